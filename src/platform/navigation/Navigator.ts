@@ -1,0 +1,186 @@
+import type { ReactNode } from "react";
+import { ChangeNotifier } from "../state/StateNotifier";
+
+export type RouteKind = "page" | "sheet" | "dialog";
+
+export interface RouteOptions {
+  kind?: RouteKind;
+  /** Route name, for named routes and popUntil checks. */
+  name?: string;
+  arg?: unknown;
+  /** Sheets and dialogs: whether a tap outside closes them (default true). */
+  dismissible?: boolean;
+}
+
+export interface RouteEntry {
+  readonly id: number;
+  readonly kind: RouteKind;
+  readonly name?: string;
+  readonly arg?: unknown;
+  readonly dismissible: boolean;
+  readonly build: () => ReactNode;
+  readonly complete: (result: unknown) => void;
+}
+
+export type RouteTable = Record<string, (arg: unknown) => ReactNode>;
+
+interface HistoryLike {
+  readonly state: unknown;
+  pushState(data: unknown, unused: string, url?: string | null): void;
+  replaceState(data: unknown, unused: string, url?: string | null): void;
+  back(): void;
+}
+
+const DEPTH_KEY = "kalmoDepth";
+
+function depthOf(state: unknown): number {
+  if (state && typeof state === "object" && DEPTH_KEY in state) {
+    const d = (state as Record<string, unknown>)[DEPTH_KEY];
+    if (typeof d === "number" && Number.isInteger(d) && d >= 0) return d;
+  }
+  return 0;
+}
+
+/**
+ * The app's one navigator: a stack of pages, sheets and dialogs. Each push adds a
+ * browser history entry so the back button pops the top route.
+ */
+export class NavigatorState extends ChangeNotifier {
+  private stack: RouteEntry[] = [];
+  private seq = 0;
+  private ignorePops = 0;
+  private history: HistoryLike | null = null;
+  private detach: (() => void) | null = null;
+
+  constructor(
+    private readonly routes: RouteTable,
+    initialRoute = "/",
+  ) {
+    super();
+    const builder = routes[initialRoute];
+    if (builder) this.stack.push(this.entry(() => builder(undefined), { name: initialRoute }, () => {}));
+  }
+
+  get entries(): readonly RouteEntry[] {
+    return this.stack;
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** Links the stack to the browser's history (back button). Returns the detach. */
+  attachHistory(win: Pick<Window, "history" | "addEventListener" | "removeEventListener"> = window): () => void {
+    this.detach?.();
+    this.history = win.history;
+    this.history.replaceState({ ...(asObject(this.history.state) ?? {}), [DEPTH_KEY]: this.stack.length - 1 }, "");
+    const onPop = (e: PopStateEvent) => this.onPopState(depthOf(e.state));
+    win.addEventListener("popstate", onPop);
+    this.detach = () => {
+      win.removeEventListener("popstate", onPop);
+      this.history = null;
+      this.detach = null;
+    };
+    return this.detach;
+  }
+
+  push<T = unknown>(build: () => ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      this.stack.push(this.entry(build, options, resolve as (v: unknown) => void));
+      this.history?.pushState({ [DEPTH_KEY]: this.stack.length - 1 }, "");
+      this.notifyListeners();
+    });
+  }
+
+  pushNamed<T = unknown>(name: string, arg?: unknown): Promise<T | undefined> {
+    const builder = this.routes[name];
+    if (!builder) return Promise.reject(new Error(`Unknown route ${name}`));
+    return this.push<T>(() => builder(arg), { name, arg });
+  }
+
+  /** Replaces the top route; the replaced route completes with `result`. */
+  pushReplacement<T = unknown>(build: () => ReactNode, options: RouteOptions = {}, result?: unknown): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const old = this.stack.pop();
+      this.stack.push(this.entry(build, options, resolve as (v: unknown) => void));
+      this.notifyListeners();
+      old?.complete(result);
+    });
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Pops the top route with an optional result; the bottom route is never popped. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    const top = this.stack.pop()!;
+    if (this.history) {
+      this.ignorePops++;
+      this.history.back();
+    }
+    this.notifyListeners();
+    top.complete(result);
+    return true;
+  }
+
+  /** Pops routes until `predicate` holds for the top one. */
+  popUntil(predicate: (e: RouteEntry) => boolean): void {
+    while (this.canPop() && !predicate(this.top!)) this.pop();
+  }
+
+  /** Pops a given route wherever it sits (a sheet closing itself, say). */
+  remove(id: number, result?: unknown): void {
+    const index = this.stack.findIndex((e) => e.id === id);
+    if (index <= 0) return;
+    if (index === this.stack.length - 1) {
+      this.pop(result);
+      return;
+    }
+    const [removed] = this.stack.splice(index, 1);
+    this.notifyListeners();
+    removed.complete(result);
+  }
+
+  private onPopState(depth: number): void {
+    if (this.ignorePops > 0) {
+      this.ignorePops--;
+      return;
+    }
+    const popped: RouteEntry[] = [];
+    while (this.stack.length - 1 > depth && this.canPop()) popped.push(this.stack.pop()!);
+    if (popped.length) {
+      this.notifyListeners();
+      for (const e of popped) e.complete(undefined);
+    } else if (depth > this.stack.length - 1 && this.history) {
+      // Forward to a route that no longer exists: step back again.
+      this.ignorePops++;
+      this.history.back();
+    }
+  }
+
+  private entry(build: () => ReactNode, o: RouteOptions, complete: (v: unknown) => void): RouteEntry {
+    let done = false;
+    return {
+      id: ++this.seq,
+      kind: o.kind ?? "page",
+      name: o.name,
+      arg: o.arg,
+      dismissible: o.dismissible ?? true,
+      build,
+      complete: (v) => {
+        if (done) return;
+        done = true;
+        complete(v);
+      },
+    };
+  }
+}
+
+function asObject(v: unknown): Record<string, unknown> | null {
+  return v && typeof v === "object" ? (v as Record<string, unknown>) : null;
+}
+
+/** Global access to the app's navigator; null until the root has built it. */
+export const navigatorKey: { current: NavigatorState | null } = { current: null };

@@ -1,0 +1,92 @@
+import { createContext, type ReactNode, useContext, useSyncExternalStore } from "react";
+import type { NavigatorState, RouteEntry } from "./Navigator";
+
+const NavigatorContext = createContext<NavigatorState | null>(null);
+const RouteContext = createContext<RouteEntry | null>(null);
+
+export function useNavigator(): NavigatorState {
+  const n = useContext(NavigatorContext);
+  if (!n) throw new Error("No navigator above this component");
+  return n;
+}
+
+/** The route this component was built in (its name and argument). */
+export function useRoute(): RouteEntry | null {
+  return useContext(RouteContext);
+}
+
+/** Renders every route on the stack; pages under the top page stay mounted but hidden. */
+export function NavigatorHost({ navigator }: { navigator: NavigatorState }) {
+  useSyncExternalStore(navigator.subscribe, navigator.getRevision, navigator.getRevision);
+  const entries = navigator.entries;
+  // The topmost page and every sheet or dialog above it are visible.
+  let lastPage = entries.length - 1;
+  while (lastPage > 0 && entries[lastPage].kind !== "page") lastPage--;
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {entries.map((entry, i) => (
+        <RouteContext.Provider key={entry.id} value={entry}>
+          {entry.kind === "page" ? (
+            <div
+              className="route-page"
+              data-route={entry.name ?? ""}
+              hidden={i < lastPage}
+              aria-hidden={i < lastPage || undefined}
+              style={{ position: "absolute", inset: 0, overflow: "hidden", display: i < lastPage ? "none" : "flex", flexDirection: "column" }}
+            >
+              {entry.build()}
+            </div>
+          ) : (
+            <ModalLayer entry={entry} navigator={navigator} visible={i >= lastPage}>
+              {entry.build()}
+            </ModalLayer>
+          )}
+        </RouteContext.Provider>
+      ))}
+    </NavigatorContext.Provider>
+  );
+}
+
+function ModalLayer({
+  entry,
+  navigator,
+  visible,
+  children,
+}: {
+  entry: RouteEntry;
+  navigator: NavigatorState;
+  visible: boolean;
+  children: ReactNode;
+}) {
+  const sheet = entry.kind === "sheet";
+  return (
+    <div
+      className={sheet ? "route-sheet" : "route-dialog"}
+      role="presentation"
+      style={{
+        position: "absolute",
+        inset: 0,
+        zIndex: 1200,
+        display: visible ? "flex" : "none",
+        alignItems: sheet ? "flex-end" : "center",
+        justifyContent: "center",
+        background: "rgba(0,0,0,0.4)",
+      }}
+      onClick={(e) => {
+        if (e.target === e.currentTarget && entry.dismissible) navigator.remove(entry.id);
+      }}
+    >
+      <div
+        role="dialog"
+        aria-modal="true"
+        style={
+          sheet
+            ? { width: "100%", maxHeight: "90%", overflow: "auto", background: "#fff", borderRadius: "16px 16px 0 0" }
+            : { maxWidth: "90%", maxHeight: "90%", overflow: "auto", background: "#fff", borderRadius: 12 }
+        }
+      >
+        {children}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,2 @@
+export * from "./Navigator";
+export * from "./NavigatorHost";

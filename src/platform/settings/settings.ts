@@ -1,0 +1,78 @@
+export type BackendMode = "embedded" | "firebase" | "emulator";
+
+export interface FirebaseOptionSet {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+}
+
+export interface AppSettings {
+  mode: BackendMode;
+  defaultProject: FirebaseOptionSet | null;
+  courseProject: FirebaseOptionSet | null;
+  /** host:port of the Firestore emulator, in emulator mode. */
+  emulatorHost: string | null;
+  authEmulatorUrl: string | null;
+  vapidKey: string | null;
+  /** Address of the maker's site that holds the terms, privacy and support pages. */
+  makerSiteUrl: string;
+  /** Public translation web page (query keys "sl", "tl", "text"). */
+  translationPageUrl: string;
+}
+
+type Env = Record<string, string | boolean | undefined>;
+
+function text(env: Env, key: string): string | null {
+  const v = env[key];
+  return typeof v === "string" && v.trim() !== "" ? v.trim() : null;
+}
+
+function optionSet(env: Env, prefix: string): FirebaseOptionSet | null {
+  const apiKey = text(env, `${prefix}_API_KEY`);
+  const appId = text(env, `${prefix}_APP_ID`);
+  const projectId = text(env, `${prefix}_PROJECT_ID`);
+  if (!apiKey || !appId || !projectId) return null;
+  return {
+    apiKey,
+    appId,
+    projectId,
+    messagingSenderId: text(env, `${prefix}_MESSAGING_SENDER_ID`) ?? "",
+    storageBucket: text(env, `${prefix}_STORAGE_BUCKET`) ?? "",
+  };
+}
+
+/** Reads the build-time settings; embedded unless both backend projects are configured. */
+export function readSettings(env: Env): AppSettings {
+  const defaultProject = optionSet(env, "VITE_FIREBASE");
+  const courseProject = optionSet(env, "VITE_COURSE_FIREBASE");
+  const emulatorHost = text(env, "VITE_FIRESTORE_EMULATOR_HOST");
+  const asked = text(env, "VITE_BACKEND_MODE");
+  let mode: BackendMode = "embedded";
+  if (asked === "emulator" || (asked === null && emulatorHost)) mode = "emulator";
+  else if (asked === "firebase" || (asked === null && defaultProject && courseProject)) mode = "firebase";
+  if (mode === "firebase" && (!defaultProject || !courseProject)) mode = "embedded";
+  return {
+    mode,
+    defaultProject,
+    courseProject,
+    emulatorHost,
+    authEmulatorUrl: text(env, "VITE_AUTH_EMULATOR_URL"),
+    vapidKey: text(env, "VITE_FIREBASE_VAPID_KEY"),
+    makerSiteUrl: text(env, "VITE_MAKER_SITE_URL") ?? "https://example.org",
+    translationPageUrl: text(env, "VITE_TRANSLATION_PAGE_URL") ?? "https://translate.google.com/",
+  };
+}
+
+let current: AppSettings | null = null;
+
+export function appSettings(): AppSettings {
+  if (!current) current = readSettings(import.meta.env as unknown as Env);
+  return current;
+}
+
+/** Tests set their own settings. */
+export function setAppSettings(s: AppSettings | null): void {
+  current = s;
+}

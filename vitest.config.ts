@@ -1,0 +1,13 @@
+import { defineConfig } from "vitest/config";
+
+export default defineConfig({
+  oxc: { jsx: { runtime: "automatic" } },
+  test: {
+    globals: true,
+    environment: "jsdom",
+    setupFiles: ["./tests/setup.ts"],
+    include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts", "tests/contract/**/*.test.ts", "tests/unit/**/*.test.{ts,tsx}", "scripts/**/*.test.ts"],
+    env: { TZ: "Asia/Ho_Chi_Minh" },
+    testTimeout: 20000,
+  },
+});
