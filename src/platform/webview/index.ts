@@ -1,0 +1,11 @@
+export { WebFrame, type WebFrameProps } from "./WebFrame";
+export {
+  defaultProbe,
+  type NavigationDelegate,
+  type ReachabilityProbe,
+  type WebLoadError,
+  type WebLoadErrorKind,
+  WebViewController,
+  type WebViewControllerOptions,
+} from "./WebViewController";
+export { isSameOrigin, isWebAddress, openInNewTab } from "./webAddress";

@@ -1,0 +1,35 @@
+/**
+ * Only http(s) addresses may load in a frame or a new tab: a `javascript:` or
+ * `data:` address would run in the app's own origin.
+ */
+export function isWebAddress(address: string): boolean {
+  if (typeof address !== "string" || address.trim() === "") return false;
+  try {
+    const u = new URL(address.trim());
+    return (u.protocol === "http:" || u.protocol === "https:") && u.hostname !== "";
+  } catch {
+    return false;
+  }
+}
+
+/** Whether an address is served by the app's own origin. */
+export function isSameOrigin(address: string, origin: string): boolean {
+  try {
+    return new URL(address).origin === origin;
+  } catch {
+    return false;
+  }
+}
+
+/** Opens a web address in a new tab, cut off from the app. Returns false when refused or blocked. */
+export function openInNewTab(address: string, win: Pick<Window, "open"> = window): boolean {
+  if (!isWebAddress(address)) return false;
+  try {
+    // With noopener, window.open returns null even on success, so there is nothing to check.
+    win.open(new URL(address.trim()).href, "_blank", "noopener,noreferrer");
+    return true;
+  } catch (e) {
+    console.warn("webview: could not open a new tab", e);
+    return false;
+  }
+}
