@@ -1,0 +1,97 @@
+import { assertValidData, assertValidPath, isPlainMap } from "./DatabaseError";
+import type { DocMap, DocValue } from "./DocumentDatabase";
+
+/** A demo pack as stored in JSON: collection name to document id to encoded fields. */
+export type DemoPack = Record<string, Record<string, unknown>>;
+
+export type DemoNamespace = "default" | "course";
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * Turns JSON into document values. `{"$timestamp": "<ISO with zone>"}` is a timestamp and
+ * `{"$daysFromNow": N}` a timestamp N days after `now`, so dated demo content stays current.
+ */
+export function decodeDemoValue(value: unknown, now: Date): DocValue {
+  if (value === null || typeof value === "string" || typeof value === "boolean") return value;
+  if (typeof value === "number") {
+    if (!Number.isFinite(value)) throw new Error(`Not a finite number: ${value}`);
+    return value;
+  }
+  if (Array.isArray(value)) return value.map((v) => decodeDemoValue(v, now));
+  if (isPlainMap(value)) {
+    const keys = Object.keys(value);
+    if (keys.length === 1 && keys[0] === "$timestamp") {
+      const text = value.$timestamp;
+      // Text without a zone would be read in whatever zone the machine is in.
+      if (typeof text !== "string" || !/(Z|[+-]\d\d:?\d\d)$/i.test(text.trim()))
+        throw new Error(`$timestamp needs ISO-8601 text with a zone, got ${JSON.stringify(text)}`);
+      const d = new Date(text);
+      if (Number.isNaN(d.getTime())) throw new Error(`$timestamp is not a date: ${text}`);
+      return d;
+    }
+    if (keys.length === 1 && keys[0] === "$daysFromNow") {
+      const days = value.$daysFromNow;
+      if (typeof days !== "number" || !Number.isFinite(days))
+        throw new Error(`$daysFromNow needs a number, got ${JSON.stringify(days)}`);
+      return new Date(now.getTime() + days * DAY_MS);
+    }
+    const out: DocMap = {};
+    for (const [k, v] of Object.entries(value)) out[k] = decodeDemoValue(v, now);
+    return out;
+  }
+  throw new Error(`Unsupported demo value: ${JSON.stringify(value)}`);
+}
+
+export interface DemoDocument {
+  readonly collection: string;
+  readonly id: string;
+  readonly data: DocMap;
+}
+
+/** Decodes a whole pack; a document that fails to decode is left out and logged. */
+export function decodeDemoPack(pack: DemoPack, now: Date = new Date()): DemoDocument[] {
+  const out: DemoDocument[] = [];
+  for (const [collection, docs] of Object.entries(pack)) {
+    if (!isPlainMap(docs)) {
+      console.warn(`demo pack: collection "${collection}" is not a map of documents; skipped`);
+      continue;
+    }
+    for (const [id, raw] of Object.entries(docs)) {
+      try {
+        assertValidPath(collection, id);
+        const data = decodeDemoValue(raw, now);
+        assertValidData(data);
+        out.push({ collection, id, data });
+      } catch (e) {
+        console.warn(`demo pack: ${collection}/${id} skipped: ${(e as Error).message}`);
+      }
+    }
+  }
+  return out;
+}
+
+function collectionOf(path: string): string {
+  return path.slice(path.lastIndexOf("/") + 1).replace(/\.json$/, "");
+}
+
+function packFiles(namespace: DemoNamespace): Record<string, () => Promise<unknown>> {
+  // Lazy globs: the pack is fetched only when a store is seeded, as chunks of its own.
+  if (namespace === "course") return import.meta.glob("/content/demo/course/*.json", { import: "default" });
+  return import.meta.glob("/content/demo/default/*.json", { import: "default" });
+}
+
+/** Loads the demo pack of one backend project ("default" or "course"). */
+export async function loadDemoPack(namespace: string): Promise<DemoPack> {
+  if (namespace !== "default" && namespace !== "course") return {};
+  const files = packFiles(namespace);
+  const entries = await Promise.all(
+    Object.entries(files).map(async ([path, load]) => [collectionOf(path), await load()] as const),
+  );
+  const pack: DemoPack = {};
+  for (const [collection, docs] of entries) {
+    if (isPlainMap(docs)) pack[collection] = docs;
+    else console.warn(`demo pack: ${collection}.json does not hold a map of documents; skipped`);
+  }
+  return pack;
+}
