@@ -1,0 +1,47 @@
+import { bareUserPracticeRecord, getUserPracticeRecord } from "./getUserPracticeRecord";
+
+const at = new Date(2025, 2, 5, 7, 4, 9);
+const now = () => at;
+
+describe("getUserPracticeRecord", () => {
+  it.each([
+    ["trims and lower-cases the answer, lower-cases the key", [["Paris"]], ["  paris\t\n"], 1, 10],
+    ["a key stored with a trailing blank never matches", [["paris "]], ["paris "], 0, 0],
+    ["an added full stop is wrong", [["paris"]], ["paris."], 0, 0],
+    ["inner blanks and accents count", [["new york", "café"]], ["new  york"], 0, 0],
+    ["any accepted answer matches", [["colour", "color"]], ["COLOR"], 1, 10],
+    ["non-breaking and other Unicode blanks are trimmed", [["rain"]], ["\u00a0rain\u2003"], 1, 10],
+    ["an unanswered question is wrong", [["a"]], [""], 0, 0],
+    ["unless the empty text is accepted", [["", "none"]], [""], 1, 10],
+    ["three out of four give 7.5", [["a"], ["b"], ["c"], ["d"]], ["a", "b", "c", "x"], 3, 7.5],
+    ["one out of three is not rounded", [["a"], ["b"], ["c"]], ["a", "", ""], 1, (1 / 3) * 10],
+  ])("%s", (_label, key, answers, numCorrect, score) => {
+    const record = getUserPracticeRecord(key, answers, "p1", "Test 1", now);
+    expect(record).toEqual({
+      id: "p1",
+      title: "Test 1",
+      numCorrect,
+      totalQuestion: key.length,
+      score,
+      takingTime: at,
+    });
+  });
+
+  it.each([
+    ["no answers", [["a"]], []],
+    ["no key", [], ["a"]],
+  ])("returns null with %s", (_label, key, answers) => {
+    expect(getUserPracticeRecord(key, answers, "p1", "t", now)).toBeNull();
+  });
+
+  it("builds the bare record with -- for a missing id or title", () => {
+    expect(bareUserPracticeRecord({ id: null, title: undefined })).toEqual({
+      id: "--",
+      title: "--",
+      numCorrect: null,
+      totalQuestion: null,
+      score: null,
+      takingTime: null,
+    });
+  });
+});
