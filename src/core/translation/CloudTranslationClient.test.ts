@@ -1,0 +1,105 @@
+import { MemoryCacheStore, REPLY_LIFETIME_MS, TranslationReplyCache } from "../../platform/sqlite_cache";
+import type { CloudTranslateReply, CloudTranslateRequest } from "../../platform/translation";
+import { CloudTranslationClient } from "./CloudTranslationClient";
+
+const ok = (text: unknown): CloudTranslateReply => ({
+  status: 200,
+  body: { data: { translations: [{ translatedText: text }] } },
+});
+
+function setup(reply: (r: CloudTranslateRequest) => CloudTranslateReply | Promise<CloudTranslateReply>) {
+  let now = Date.UTC(2025, 0, 1);
+  const sent: CloudTranslateRequest[] = [];
+  const store = new MemoryCacheStore();
+  const cache = new TranslationReplyCache(
+    async () => store,
+    () => now,
+  );
+  CloudTranslationClient.setDependencies({
+    transport: async (r) => {
+      sent.push(r);
+      return reply(r);
+    },
+    cache,
+  });
+  return { sent, store, advance: (ms: number) => (now += ms) };
+}
+
+beforeEach(() => vi.spyOn(console, "debug").mockImplementation(() => {}));
+afterEach(() => vi.restoreAllMocks());
+
+describe("CloudTranslationClient", () => {
+  it("sends q, source en, the configured target and format text", async () => {
+    const { sent } = setup(() => ok("xin chào"));
+    CloudTranslationClient.configure("vi");
+    expect(await CloudTranslationClient.translate("hello")).toBe("xin chào");
+    expect(sent).toEqual([{ q: "hello", source: "en", target: "vi", format: "text" }]);
+  });
+
+  it("configure replaces the current client; a code without an on-device model is fine", async () => {
+    const { sent } = setup((r) => ok(`${r.target}:${r.q}`));
+    CloudTranslationClient.configure("vi");
+    CloudTranslationClient.configure("la");
+    expect(await CloudTranslationClient.translate("hello")).toBe("la:hello");
+    expect(sent.map((r) => r.target)).toEqual(["la"]);
+  });
+
+  it.each<[string, CloudTranslateReply | "network"]>([
+    ["a non-200 status", { status: 403, body: { error: { message: "bad key" } } }],
+    ["a 204 without a body", { status: 204, body: null }],
+    ["an empty translations list", { status: 200, body: { data: { translations: [] } } }],
+    ["no data", { status: 200, body: {} }],
+    ["a translation of the wrong type", ok(42)],
+    ["a network failure", "network"],
+  ])("gives back the input on %s, and caches nothing", async (_, reply) => {
+    const { sent } = setup(() => {
+      if (reply === "network") throw new TypeError("Failed to fetch");
+      return reply;
+    });
+    CloudTranslationClient.configure("vi");
+    expect(await CloudTranslationClient.translate("hello")).toBe("hello");
+    expect(await CloudTranslationClient.translate("hello")).toBe("hello");
+    expect(sent).toHaveLength(2);
+  });
+
+  it("answers a repeat within seven days from the cache, and asks again after", async () => {
+    let n = 0;
+    const { sent, advance } = setup(() => ok(`bản ${++n}`));
+    CloudTranslationClient.configure("vi");
+    expect(await CloudTranslationClient.translate("hello")).toBe("bản 1");
+    advance(REPLY_LIFETIME_MS - 1);
+    expect(await CloudTranslationClient.translate("hello")).toBe("bản 1");
+    expect(sent).toHaveLength(1);
+    advance(1);
+    expect(await CloudTranslationClient.translate("hello")).toBe("bản 2");
+    expect(sent).toHaveLength(2);
+  });
+
+  it("keys the cache on the whole request: another target is another entry", async () => {
+    const { sent } = setup((r) => ok(`${r.target}:${r.q}`));
+    CloudTranslationClient.configure("vi");
+    await CloudTranslationClient.translate("hello");
+    CloudTranslationClient.configure("fr");
+    expect(await CloudTranslationClient.translate("hello")).toBe("fr:hello");
+    expect(sent).toHaveLength(2);
+  });
+
+  it("sends an empty text and returns what comes back", async () => {
+    const { sent } = setup(() => ok(""));
+    CloudTranslationClient.configure("vi");
+    expect(await CloudTranslationClient.translate("")).toBe("");
+    expect(sent[0].q).toBe("");
+  });
+
+  it("still translates when the cache store fails", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    CloudTranslationClient.setDependencies({
+      transport: async () => ok("xin chào"),
+      cache: new TranslationReplyCache(async () => {
+        throw new Error("SQLite did not start");
+      }),
+    });
+    CloudTranslationClient.configure("vi");
+    expect(await CloudTranslationClient.translate("hello")).toBe("xin chào");
+  });
+});

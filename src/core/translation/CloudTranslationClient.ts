@@ -1,0 +1,80 @@
+import { appTranslationReplyCache, type TranslationReplyCache } from "../../platform/sqlite_cache";
+import {
+  type CloudTranslateRequest,
+  type CloudTranslateTransport,
+  createFetchTransport,
+  TRANSLATE_ROUTE,
+  translatedTextOf,
+} from "../../platform/translation";
+
+const SOURCE = "en";
+
+export interface CloudTranslationDeps {
+  transport?: CloudTranslateTransport;
+  cache?: TranslationReplyCache;
+}
+
+/**
+ * Translation through the Cloud Translation service, by way of the app server
+ * (which holds the key). One client is current; `configure` replaces it.
+ * `translate` never fails: anything wrong gives back the input text.
+ */
+export class CloudTranslationClient {
+  private static current: CloudTranslationClient | null = null;
+  private static deps: CloudTranslationDeps = {};
+
+  private constructor(
+    readonly targetLanguageCode: string,
+    private readonly transport: CloudTranslateTransport,
+    private readonly cache: TranslationReplyCache,
+  ) {}
+
+  /** Makes a client for this target the current one. */
+  static configure(targetLanguageCode: string): CloudTranslationClient {
+    const d = CloudTranslationClient.deps;
+    const client = new CloudTranslationClient(
+      String(targetLanguageCode ?? ""),
+      d.transport ?? createFetchTransport(),
+      d.cache ?? appTranslationReplyCache(),
+    );
+    CloudTranslationClient.current = client;
+    return client;
+  }
+
+  /** The current client's translation; the text itself before any configure. */
+  static translate(text: string): Promise<string> {
+    const c = CloudTranslationClient.current;
+    return c ? c.translate(text) : Promise.resolve(text);
+  }
+
+  /** Tests hand in a transport and a cache. */
+  static setDependencies(deps: CloudTranslationDeps): void {
+    CloudTranslationClient.deps = deps;
+    CloudTranslationClient.current = null;
+  }
+
+  async translate(text: string): Promise<string> {
+    const input = typeof text === "string" ? text : String(text ?? "");
+    const request: CloudTranslateRequest = {
+      q: input,
+      source: SOURCE,
+      target: this.targetLanguageCode,
+      format: "text",
+    };
+    // Method, address and body identify a request; the key is not part of it.
+    const key = `POST ${TRANSLATE_ROUTE} ${JSON.stringify(request)}`;
+    const cached = await this.cache.get(key);
+    if (cached !== null) return cached;
+    try {
+      const reply = await this.transport(request);
+      const translated = translatedTextOf(reply);
+      if (translated === null) return input;
+      // Only replies that hold a translation are kept, so a failure is never replayed for a week.
+      await this.cache.put(key, translated);
+      return translated;
+    } catch (e) {
+      console.debug("translation: cloud request failed", e);
+      return input;
+    }
+  }
+}

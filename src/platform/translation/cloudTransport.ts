@@ -1,0 +1,67 @@
+/** The app server's translation route; the service key stays on the server. */
+export const TRANSLATE_ROUTE = "/api/translate";
+
+export interface CloudTranslateRequest {
+  q: string;
+  source: string;
+  target: string;
+  format: "text";
+}
+
+export interface CloudTranslateReply {
+  status: number;
+  /** Parsed JSON body, or null when the body was not JSON. */
+  body: unknown;
+}
+
+/** Sends one request; rejects only on a network failure. */
+export type CloudTranslateTransport = (request: CloudTranslateRequest) => Promise<CloudTranslateReply>;
+
+/** A header the app adds so the server can tell its own callers. */
+export type AuthHeaderSource = () => Promise<string | null>;
+
+let idTokenSource: AuthHeaderSource = async () => null;
+
+/** Sign-in hands in where the current ID token comes from (firebase mode). */
+export function setTranslationIdTokenSource(source: AuthHeaderSource): void {
+  idTokenSource = source;
+}
+
+export function createFetchTransport(
+  route: string = TRANSLATE_ROUTE,
+  fetchFn: typeof fetch = (...a) => fetch(...a),
+): CloudTranslateTransport {
+  return async (request) => {
+    const headers: Record<string, string> = { "content-type": "application/json; charset=utf-8" };
+    let token: string | null = null;
+    try {
+      token = await idTokenSource();
+    } catch (e) {
+      console.debug("translation: no ID token", e);
+    }
+    if (token) headers.authorization = `Bearer ${token}`;
+    const res = await fetchFn(route, {
+      method: "POST",
+      headers,
+      body: JSON.stringify(request),
+      credentials: "same-origin",
+    });
+    let body: unknown = null;
+    try {
+      body = await res.json();
+    } catch {
+      body = null;
+    }
+    return { status: res.status, body };
+  };
+}
+
+/** The first translation of a v2 reply, or null when the reply holds none. */
+export function translatedTextOf(reply: CloudTranslateReply): string | null {
+  if (reply.status !== 200) return null;
+  const data = (reply.body as { data?: unknown } | null)?.data;
+  const list = (data as { translations?: unknown } | null | undefined)?.translations;
+  if (!Array.isArray(list) || list.length === 0) return null;
+  const first = list[0] as { translatedText?: unknown } | null;
+  return first && typeof first.translatedText === "string" ? first.translatedText : null;
+}

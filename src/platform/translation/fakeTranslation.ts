@@ -1,0 +1,42 @@
+import {
+  type OnDeviceTranslationService,
+  type PlatformTranslator,
+  TranslationUnavailableError,
+} from "./OnDeviceTranslationService";
+
+/** Models on a hand-set list; translations are "[code] text". Records every call in order. */
+export class FakeTranslationService implements OnDeviceTranslationService {
+  readonly kind = "fake" as const;
+  readonly calls: string[] = [];
+  readonly downloaded = new Set<string>();
+  /** Codes whose download the platform refuses (the model stays missing). */
+  readonly refuse = new Set<string>();
+
+  constructor(downloaded: string[] = []) {
+    for (const c of downloaded) this.downloaded.add(c);
+  }
+
+  async isModelDownloaded(code: string): Promise<boolean> {
+    this.calls.push(`has ${code}`);
+    return this.downloaded.has(code);
+  }
+
+  async downloadModel(code: string): Promise<void> {
+    this.calls.push(`download ${code}`);
+    if (!this.refuse.has(code)) this.downloaded.add(code);
+  }
+
+  async createTranslator(source: string, target: string, id: string): Promise<PlatformTranslator> {
+    this.calls.push(`translator ${source}-${target}`);
+    const ready = () => this.downloaded.has(source) && this.downloaded.has(target);
+    return {
+      id,
+      translate: async (text) => {
+        this.calls.push(`translate ${text}`);
+        if (!ready()) throw new TranslationUnavailableError(`No ${source}-${target} model`);
+        return `[${target}] ${text}`;
+      },
+      close: () => {},
+    };
+  }
+}
