@@ -78,7 +78,8 @@ export class CloudBackedTranslationService implements OnDeviceTranslationService
     private readonly statusCheck: () => Promise<boolean> = routeConfigured,
   ) {}
 
-  isModelDownloaded(): Promise<boolean> {
+  /** One answer for every language: the service decides what it can translate. */
+  isModelDownloaded(_bcpCode?: string): Promise<boolean> {
     if (!this.configured) {
       this.configured = this.statusCheck().catch(() => false);
       // A failed check may be a passing network fault: ask again next time.
@@ -109,7 +110,7 @@ export class CloudBackedTranslationService implements OnDeviceTranslationService
 /** Neither a built-in translator nor a server route: every translation fails. */
 export class UnavailableTranslationService implements OnDeviceTranslationService {
   readonly kind = "unavailable" as const;
-  async isModelDownloaded(): Promise<boolean> {
+  async isModelDownloaded(_bcpCode?: string): Promise<boolean> {
     return false;
   }
   async downloadModel(): Promise<void> {}
