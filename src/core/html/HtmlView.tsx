@@ -1,0 +1,163 @@
+import {
+  attributesToProps,
+  type DOMNode,
+  domToReact,
+  Element,
+  type HTMLReactParserOptions,
+  htmlToDOM,
+  Text,
+} from "html-react-parser";
+import {
+  type CSSProperties,
+  createElement,
+  Fragment,
+  type ReactElement,
+  type ReactNode,
+  useMemo,
+} from "react";
+import { sanitizeHtml } from "./sanitizeHtml";
+import { splitWords, stripWordMarks, wordTapMarks } from "./words";
+
+/** Style per tag name; "body" styles the whole view. */
+export type TagStyles = Record<string, CSSProperties>;
+
+/**
+ * Draws one custom element from its node (attributes in `node.attribs`) and
+ * its already converted children. Returning `undefined` leaves the element
+ * to the default drawing (e.g. an image handler that only takes some hosts).
+ */
+export type CustomTagHandler = (node: Element, children: ReactNode) => ReactNode | undefined;
+
+export interface WordInfo {
+  word: string;
+  highlighted: boolean;
+  /** Inside u, i, b or strong. */
+  emphasized: boolean;
+}
+
+export interface HtmlViewProps {
+  html: string | null | undefined;
+  styles?: TagStyles;
+  /** Handlers by tag name; their names are also let through the sanitiser. */
+  customTags?: Record<string, CustomTagHandler>;
+  /** Makes words tappable inside `wordTapTags`; called with the word stripped of `wordTapMarks`. */
+  onWordTap?: (word: string) => void;
+  /** Pixels added to every font size of `styles` (a text size preference). */
+  textScale?: number;
+  /** Elements whose text becomes word pieces; default p, li, u, i, b, strong. */
+  wordTapTags?: readonly string[];
+  /** Marks removed from a tapped word before `onWordTap`. */
+  wordTapMarks?: readonly string[];
+  /** Word drawn with `wordStyle`'s highlighted look; compared as written. */
+  highlightedWord?: string;
+  wordStyle?: (info: WordInfo) => CSSProperties | undefined;
+  /** Links draw but do nothing unless this is given. */
+  onLinkTap?: (href: string) => void;
+  className?: string;
+}
+
+const defaultWordTapTags: readonly string[] = ["p", "li", "u", "i", "b", "strong"];
+const emphasisTags = new Set(["u", "i", "b", "strong"]);
+
+function scaled(style: CSSProperties | undefined, increment: number): CSSProperties | undefined {
+  if (!style || increment === 0 || typeof style.fontSize !== "number") return style;
+  return { ...style, fontSize: style.fontSize + increment };
+}
+
+function ancestors(node: DOMNode): Element[] {
+  const list: Element[] = [];
+  let current = node.parent;
+  while (current && current instanceof Element) {
+    list.push(current);
+    current = current.parent;
+  }
+  return list;
+}
+
+/**
+ * Outside HTML drawn as React elements: sanitised first, then each element
+ * takes the style of its tag, custom tags go to their handlers, and text in
+ * the tap tags can be split into tappable words.
+ */
+export function HtmlView(props: HtmlViewProps) {
+  const { html, styles = {}, customTags = {}, textScale = 0, className } = props;
+  const customNames = Object.keys(customTags).join(",");
+
+  const nodes = useMemo(() => {
+    const clean = sanitizeHtml(html, { customTags: customNames ? customNames.split(",") : [] });
+    return clean ? (htmlToDOM(clean) as DOMNode[]) : [];
+  }, [html, customNames]);
+
+  const tapTags = new Set(props.wordTapTags ?? defaultWordTapTags);
+  const marks = props.wordTapMarks ?? wordTapMarks;
+
+  const renderWords = (text: Text, parents: Element[]): ReactElement => {
+    const emphasized = parents.some((p) => emphasisTags.has(p.name));
+    const pieces = splitWords(text.data);
+    return (
+      <Fragment>
+        {pieces.map((piece, i) => {
+          if (piece.kind === "blank") return " ";
+          const word = piece.text;
+          const style = props.wordStyle?.({
+            word,
+            highlighted: props.highlightedWord !== undefined && word === props.highlightedWord,
+            emphasized,
+          });
+          return (
+            <span
+              // biome-ignore lint/suspicious/noArrayIndexKey: pieces are positional
+              key={i}
+              className="html-word"
+              data-word={word}
+              style={{ cursor: "pointer", ...style }}
+              onClick={() => props.onWordTap?.(stripWordMarks(word, marks))}
+            >
+              {word}
+            </span>
+          );
+        })}
+      </Fragment>
+    );
+  };
+
+  const options: HTMLReactParserOptions = {
+    replace(node) {
+      if (node instanceof Text) {
+        if (!props.onWordTap) return undefined;
+        const parents = ancestors(node);
+        if (!parents.some((p) => tapTags.has(p.name))) return undefined;
+        return renderWords(node, parents);
+      }
+      if (!(node instanceof Element)) return undefined;
+      if (node.type === "script" || node.type === "style") return <Fragment />;
+      const tag = node.name.toLowerCase();
+      const children = node.children.length ? domToReact(node.children as DOMNode[], options) : undefined;
+
+      const handler = customTags[tag];
+      if (handler) {
+        const drawn = handler(node, children);
+        if (drawn !== undefined) return <Fragment>{drawn}</Fragment>;
+      }
+
+      const own = attributesToProps(node.attribs, node.name) as Record<string, unknown>;
+      const style = { ...scaled(styles[tag], textScale), ...(own.style as CSSProperties | undefined) };
+      const elementProps: Record<string, unknown> = { ...own, style };
+      if (tag === "a") {
+        const href = node.attribs.href;
+        elementProps.rel = "noopener noreferrer";
+        elementProps.onClick = (e: { preventDefault(): void }) => {
+          e.preventDefault();
+          if (href) props.onLinkTap?.(href);
+        };
+      }
+      return createElement(tag, elementProps, children);
+    },
+  };
+
+  return (
+    <div className={className} style={scaled(styles.body, textScale)} data-html-view="">
+      {domToReact(nodes, options)}
+    </div>
+  );
+}
