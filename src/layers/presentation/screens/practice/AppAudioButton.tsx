@@ -1,0 +1,19 @@
+import IconButton from "@mui/material/IconButton";
+import type { ReactNode } from "react";
+
+/** A white 24-unit icon that calls `onTap`. */
+export function AppAudioButton({
+  icon,
+  onTap,
+  label,
+}: {
+  icon: ReactNode;
+  onTap: () => void;
+  label: string;
+}) {
+  return (
+    <IconButton aria-label={label} onClick={onTap} sx={{ color: "#fff", "& svg": { fontSize: 24 } }}>
+      {icon}
+    </IconButton>
+  );
+}

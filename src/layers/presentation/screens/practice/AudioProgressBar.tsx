@@ -1,0 +1,97 @@
+import Box from "@mui/material/Box";
+import Slider from "@mui/material/Slider";
+import Typography from "@mui/material/Typography";
+import { useState } from "react";
+import { formatAudioPosition } from "./formatAudioPosition";
+
+/**
+ * Props: `durationMs` (0 while unknown), `positionMs`, `bufferedPositionMs`, and
+ * `onChangeEnd(ms)` called with the whole-millisecond position where a drag ends.
+ */
+export interface AudioProgressBarProps {
+  durationMs: number;
+  positionMs: number;
+  bufferedPositionMs: number;
+  onChangeEnd: (positionMs: number) => void;
+}
+
+const trackHeight = 2;
+
+/** Buffered part under the played part; drag the played part to seek; elapsed time at the right. */
+export function AudioProgressBar({
+  durationMs,
+  positionMs,
+  bufferedPositionMs,
+  onChangeEnd,
+}: AudioProgressBarProps) {
+  const [dragValue, setDragValue] = useState<number | null>(null);
+  const max = Math.max(0, Math.floor(durationMs));
+  // A zero-length slider has no scale; keep both parts at the start instead.
+  const scale = max > 0 ? max : 1;
+  const clamp = (v: number) => (max > 0 ? Math.min(Math.max(0, v), max) : 0);
+  const buffered = clamp(bufferedPositionMs);
+  const played = clamp(dragValue ?? positionMs);
+
+  const onDrag = (_e: Event, value: number | number[]) =>
+    setDragValue(Array.isArray(value) ? value[0] : value);
+  const onDragEnd = (_e: unknown, value: number | number[]) => {
+    const v = Array.isArray(value) ? value[0] : value;
+    setDragValue(null);
+    onChangeEnd(Math.round(v));
+  };
+
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", flex: 1, minWidth: 0, gap: 1 }}>
+      <Box sx={{ position: "relative", flex: 1, height: 24 }}>
+        <Slider
+          aria-label="Buffered"
+          value={buffered}
+          min={0}
+          max={scale}
+          onChange={onDrag}
+          onChangeCommitted={onDragEnd}
+          sx={{
+            position: "absolute",
+            inset: 0,
+            padding: "11px 0",
+            height: trackHeight,
+            color: "rgba(255,255,255,0.4)",
+            "& .MuiSlider-thumb": {
+              width: 0,
+              height: 0,
+              boxShadow: "none",
+              "&::before": { display: "none" },
+            },
+            "& .MuiSlider-rail": { backgroundColor: "rgba(211,211,211,0.4)", opacity: 1 },
+            "& .MuiSlider-track": { border: "none", transition: "none" },
+          }}
+        />
+        <Slider
+          aria-label="Position"
+          value={played}
+          min={0}
+          max={scale}
+          onChange={onDrag}
+          onChangeCommitted={onDragEnd}
+          sx={{
+            position: "absolute",
+            inset: 0,
+            padding: "11px 0",
+            height: trackHeight,
+            color: "#fff",
+            "& .MuiSlider-rail": { opacity: 0 },
+            "& .MuiSlider-track": { border: "none", transition: "none" },
+            "& .MuiSlider-thumb": { width: 12, height: 12, transition: "none" },
+          }}
+        />
+      </Box>
+      <Typography
+        component="span"
+        data-testid="audio-elapsed"
+        sx={{ color: "#fff", fontSize: 13, fontVariantNumeric: "tabular-nums", whiteSpace: "nowrap" }}
+      >
+        {formatAudioPosition(positionMs)}
+      </Typography>
+    </Box>
+  );
+}
