@@ -1,0 +1,163 @@
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Divider from "@mui/material/Divider";
+import Typography from "@mui/material/Typography";
+import type { ReactNode } from "react";
+import { Utils } from "../../../../core/utils/Utils";
+import type { NavigatorState } from "../../../../platform/navigation";
+import { practiceTeal } from "./AppAudioPlayer";
+import type { AnswerKeyMap } from "./practiceModeKey";
+
+const columns = [1, 3, 3, 2];
+
+function Cell({ flex, children }: { flex: number; children: ReactNode }) {
+  return <Box sx={{ flex, minWidth: 0, px: 0.5, overflowWrap: "anywhere" }}>{children}</Box>;
+}
+
+export function AppPracticeResultTitleRow() {
+  return (
+    <Box
+      role="row"
+      sx={{ display: "flex", position: "sticky", top: 0, bgcolor: "#fff", py: 1, fontWeight: 700, zIndex: 1 }}
+    >
+      {["Q.", "Your answer", "Keys", "Score"].map((label, i) => (
+        <Cell key={label} flex={columns[i]}>
+          {label}
+        </Cell>
+      ))}
+    </Box>
+  );
+}
+
+export function AppPracticeResultDetailRow({
+  questionNumber,
+  answerText,
+  acceptedKeys,
+}: {
+  questionNumber: string;
+  answerText: string;
+  acceptedKeys: readonly string[];
+}) {
+  const correct = new Utils().userAnswerIsCorrect(answerText, acceptedKeys);
+  return (
+    <>
+      <Box role="row" sx={{ display: "flex", py: 1 }}>
+        <Cell flex={columns[0]}>
+          <Box component="span" sx={{ color: "grey.600", fontWeight: 700 }}>
+            {questionNumber}
+          </Box>
+        </Cell>
+        <Cell flex={columns[1]}>{answerText}</Cell>
+        <Cell flex={columns[2]}>
+          {acceptedKeys.map((k, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: keys may repeat; order is fixed
+            <div key={i}>{`${k};`}</div>
+          ))}
+        </Cell>
+        <Cell flex={columns[3]}>
+          <Box component="span" sx={{ color: correct ? practiceTeal : "red", fontWeight: 700 }}>
+            {correct ? "1.0" : "0.0"}
+          </Box>
+        </Cell>
+      </Box>
+      <Divider />
+    </>
+  );
+}
+
+/**
+ * The result of one submission. Props: `answerKey` (the mode's key, question
+ * number to accepted answers, in key order), `displayText` (the answers, same
+ * order), `record` (the scored record, or null for an attempt without
+ * questions) and `onClose`.
+ */
+export function PracticeResultSheet({
+  answerKey,
+  displayText,
+  record,
+  onClose,
+}: {
+  answerKey: AnswerKeyMap;
+  displayText: readonly string[];
+  record: { score?: number | null } | null;
+  onClose: () => void;
+}) {
+  const rows = [...answerKey.entries()];
+  return (
+    <Box
+      sx={{
+        bgcolor: "#fff",
+        borderTopLeftRadius: 16,
+        borderTopRightRadius: 16,
+        width: "100%",
+        maxHeight: "85vh",
+        display: "flex",
+        flexDirection: "column",
+        p: 2,
+      }}
+    >
+      {record === null ? (
+        <Typography sx={{ textAlign: "center", py: 4 }}>Bạn vẫn chưa hoàn thành bài thi.</Typography>
+      ) : (
+        <Box sx={{ overflowY: "auto", flex: 1 }} role="table">
+          <Typography sx={{ textAlign: "center", fontWeight: 600 }}>Điểm của bạn</Typography>
+          <Typography
+            data-testid="practice-score"
+            sx={{ textAlign: "center", fontSize: 40, fontWeight: 700, color: practiceTeal }}
+          >
+            {(record.score ?? 0).toFixed(2)}
+          </Typography>
+          <AppPracticeResultTitleRow />
+          {rows.map(([number, accepted], i) => (
+            <AppPracticeResultDetailRow
+              key={number}
+              questionNumber={String(number)}
+              answerText={displayText[i] ?? ""}
+              acceptedKeys={accepted ?? []}
+            />
+          ))}
+        </Box>
+      )}
+      <Button
+        onClick={onClose}
+        sx={{
+          mt: 2,
+          bgcolor: practiceTeal,
+          color: "#fff",
+          borderRadius: "24px",
+          textTransform: "none",
+          py: 1.25,
+          "&:hover": { bgcolor: practiceTeal },
+        }}
+      >
+        Xem lại bài làm
+      </Button>
+    </Box>
+  );
+}
+
+/** Opens the result sheet over the practice screen; resolves when it closes, however it closes. */
+export function showPracticeResultBottomSheet(
+  navigator: NavigatorState,
+  answerKey: AnswerKeyMap,
+  displayText: readonly string[],
+  record: { score?: number | null } | null,
+): Promise<unknown> {
+  let close = () => {};
+  const opened = navigator.push(
+    () => (
+      <PracticeResultSheet
+        answerKey={answerKey}
+        displayText={displayText}
+        record={record}
+        onClose={() => close()}
+      />
+    ),
+    { kind: "sheet", name: "practiceResult" },
+  );
+  const top = navigator.top;
+  close = () => {
+    if (top) navigator.remove(top.id);
+  };
+  return opened;
+}
