@@ -7,6 +7,8 @@ import { useState } from "react";
 import { Utils } from "../../../../core/utils/Utils";
 import { useNotifier } from "../../../../platform/state";
 import { practiceTeal } from "./AppAudioPlayer";
+import type { PracticeScreenNotifier } from "./PracticeScreenNotifier";
+import type { PracticeScreenState } from "./PracticeScreenState";
 import { practiceScreenProvider } from "./practiceScreenProvider";
 
 const chipBox = {
@@ -159,7 +161,7 @@ export function EditableTextWidget({
   questionIndex: number;
   questionNumber: string;
 }) {
-  const [state, notifier] = useNotifier(practiceScreenProvider);
+  const [state, notifier] = useNotifier<PracticeScreenState, PracticeScreenNotifier>(practiceScreenProvider);
   const [text, setText] = useState("");
   const i = questionIndex;
 
