@@ -17,13 +17,12 @@ const PROJECT = "demo-kalmo";
 interface Adapter {
   name: string;
   skip: string | null;
-  setup?: () => Promise<void>;
   teardown?: () => Promise<void>;
   open: () => Promise<DocumentDatabase>;
 }
 
 let app: FirebaseApp | null = null;
-let firestoreDb: DocumentDatabase | null = null;
+let apps = 0;
 
 const adapters: Adapter[] = [
   {
@@ -34,16 +33,9 @@ const adapters: Adapter[] = [
   {
     name: "firestore",
     skip: emulatorHost ? null : "FIRESTORE_EMULATOR_HOST is not set",
-    setup: async () => {
-      const [host, port] = emulatorHost!.split(":");
-      app = initializeApp({ projectId: PROJECT, apiKey: "demo-key" }, "contract");
-      const firestore = getFirestore(app);
-      // The emulator's "owner" token bypasses the access rules: this suite tests semantics, not rules.
-      connectFirestoreEmulator(firestore, host, Number(port), { mockUserToken: "owner" });
-      firestoreDb = createFirestoreDatabase(firestore);
-    },
     teardown: async () => {
       if (app) await deleteApp(app);
+      app = null;
     },
     open: async () => {
       const res = await fetch(
@@ -51,7 +43,14 @@ const adapters: Adapter[] = [
         { method: "DELETE" },
       );
       if (!res.ok) throw new Error(`clearing the emulator failed: ${res.status}`);
-      return firestoreDb!;
+      // A fresh client per case: the SDK's cache would otherwise still hold documents cleared behind its back.
+      if (app) await deleteApp(app);
+      const [host, port] = emulatorHost!.split(":");
+      app = initializeApp({ projectId: PROJECT, apiKey: "demo-key" }, `contract-${++apps}`);
+      const firestore = getFirestore(app);
+      // The emulator's "owner" token bypasses the access rules: this suite tests semantics, not rules.
+      connectFirestoreEmulator(firestore, host, Number(port), { mockUserToken: "owner" });
+      return createFirestoreDatabase(firestore);
     },
   },
 ];
@@ -71,9 +70,6 @@ const ids = (snaps: DocSnapshot[]) => snaps.map((s) => s.id);
 
 describe.each(adapters)("document database contract: $name", (adapter) => {
   let db: DocumentDatabase;
-  beforeAll(async () => {
-    if (!adapter.skip) await adapter.setup?.();
-  });
   afterAll(async () => {
     if (!adapter.skip) await adapter.teardown?.();
   });
@@ -180,6 +176,12 @@ describe.each(adapters)("document database contract: $name", (adapter) => {
       expect((await db.get("c", "d")).data).toEqual({ a: { x: 5 }, b: 1 });
     });
 
+    it("update takes a dotted key as one field name, as set does", async () => {
+      await db.set("c", "d", { a: { b: 0 } });
+      await db.update("c", "d", { "a.b": 1 });
+      expect((await db.get("c", "d")).data).toEqual({ a: { b: 0 }, "a.b": 1 });
+    });
+
     it("update of a missing document fails with not-found and creates nothing", async () => {
       await expect(db.update("c", "missing", { a: 1 })).rejects.toMatchObject({ code: "not-found" });
       expect((await db.get("c", "missing")).data).toBeNull();
@@ -219,7 +221,7 @@ describe.each(adapters)("document database contract: $name", (adapter) => {
     const fixture: Record<string, DocMap> = {
       d3: { n: "1", s: "c", t: new Date("2025-06-01T00:00:00.000Z"), tag: "x" },
       d1: { n: 1, s: "b", t: new Date("2024-01-01T00:00:00.000Z"), tag: "x" },
-      d4: { tag: "z" },
+      d4: { tag: "z", meta: { level: 2 } },
       d2: { n: 2.5, s: "a", t: "2030-01-01T00:00:00.000", tag: "y" },
       d5: { n: 1.5, s: "d", t: new Date("2026-01-01T00:00:00.000Z"), tag: null },
     };
@@ -272,6 +274,16 @@ describe.each(adapters)("document database contract: $name", (adapter) => {
       },
       { name: "limit", spec: { limit: 2 }, expected: ["d1", "d2"] },
       {
+        name: "a dotted field reaches into a map",
+        spec: { where: [{ field: "meta.level", op: "==", value: 2 }] },
+        expected: ["d4"],
+      },
+      {
+        name: "orderBy across types: numbers before text",
+        spec: { orderBy: { field: "n" } },
+        expected: ["d1", "d5", "d2", "d3"],
+      },
+      {
         name: "filter, order and limit together",
         spec: {
           where: [{ field: "t", op: ">", value: new Date("2020-01-01T00:00:00.000Z") }],
@@ -286,7 +298,7 @@ describe.each(adapters)("document database contract: $name", (adapter) => {
 
     it("returns the stored maps without the id added", async () => {
       const [snap] = await db.query({ collection: "q", where: [{ documentIdIn: ["d4"] }] });
-      expect(snap.data).toEqual({ tag: "z" });
+      expect(snap.data).toEqual({ tag: "z", meta: { level: 2 } });
     });
 
     it("an empty collection yields an empty list", async () => {
@@ -314,6 +326,24 @@ describe.each(adapters)("document database contract: $name", (adapter) => {
     ])("startAfter continues strictly after the cursor, $name", async ({ spec, after, expected }) => {
       const cursor = await db.get("q", after);
       expect(ids(await db.query({ collection: "q", ...spec, startAfter: cursor }))).toEqual(expected);
+    });
+
+    it("orders text by code point, as Firestore does", async () => {
+      const values = { a: "\u{1F600}", b: "\uFFFD", c: "z", d: "é" };
+      for (const [id, v] of Object.entries(values)) await db.set("text", id, { v });
+      expect(ids(await db.query({ collection: "text", orderBy: { field: "v" } }))).toEqual([
+        "c",
+        "d",
+        "b",
+        "a",
+      ]);
+    });
+
+    it("refuses to continue after a document lacking the ordered field", async () => {
+      const cursor = await db.get("q", "d4");
+      await expect(
+        db.query({ collection: "q", orderBy: { field: "s" }, startAfter: cursor }),
+      ).rejects.toThrow();
     });
 
     it("pages through ties in a field by document id", async () => {
@@ -378,6 +408,16 @@ describe.each(adapters)("document database contract: $name", (adapter) => {
       });
     });
 
+    it("refuses a read after a write", async () => {
+      await expect(
+        db.runTransaction(async (tx) => {
+          tx.set("c", "a", { v: 1 });
+          await tx.get("c", "b");
+        }),
+      ).rejects.toThrow();
+      expect((await db.get("c", "a")).data).toBeNull();
+    });
+
     it("a body that throws writes nothing", async () => {
       await db.set("c", "keep", { v: 1 });
       const boom = new Error("boom");
@@ -401,6 +441,7 @@ describe.each(adapters)("document database contract: $name", (adapter) => {
         run: (d) => d.set("c", "d", { a: { b: [1, undefined] } } as unknown as DocMap),
       },
       { name: "undefined in update", run: (d) => d.update("c", "d", { a: undefined } as unknown as DocMap) },
+      { name: "nested list", run: (d) => d.set("c", "d", { a: [[1]] } as unknown as DocMap) },
       { name: "empty id", run: (d) => d.set("c", "", { a: 1 }) },
       { name: "id with a slash", run: (d) => d.set("c", "d/e", { a: 1 }) },
       { name: "read of an id with a slash", run: (d) => d.get("c", "a/b") },
