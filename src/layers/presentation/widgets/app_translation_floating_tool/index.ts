@@ -1,0 +1,5 @@
+export { translationLanguageCodes } from "../../../../core/translation/translationLanguageCodes";
+export {
+  AppTranslationFloatingTool,
+  type AppTranslationFloatingToolProps,
+} from "./AppTranslationFloatingTool";

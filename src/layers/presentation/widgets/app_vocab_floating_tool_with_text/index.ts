@@ -1,0 +1,5 @@
+export {
+  AppVocabFloatingToolWithText,
+  TEXT_HINT,
+  translationPageAddress,
+} from "./AppVocabFloatingToolWithText";
