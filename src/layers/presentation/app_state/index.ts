@@ -1,0 +1,6 @@
+export { AppAuthenticationNotifier, appAuthenticationProvider } from "./AppAuthenticationNotifier";
+export { AppAuthenticationState } from "./AppAuthenticationState";
+export { AppUserDataNotifier } from "./AppUserDataNotifier";
+export { AppUserDataState } from "./AppUserDataState";
+export { appUserDataProvider } from "./appUserDataProvider";
+export { isAdmin } from "./isAdmin";
