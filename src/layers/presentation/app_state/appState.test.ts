@@ -36,7 +36,7 @@ function userDataSetup() {
       const s = streams.source(id);
       return {
         listen: (onData, onError) => {
-          (captured[id] ??= []).push(onData);
+          captured[id] = [...(captured[id] ?? []), onData];
           return s.listen(onData, onError);
         },
       };
