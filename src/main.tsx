@@ -1,13 +1,141 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { MyApp } from "./MyApp";
+import type { Analytics } from "./platform/analytics";
+import { setAppAnalytics } from "./platform/analytics";
+import { COURSE_PROJECT_NAME } from "./platform/backend";
+import type { BackendPlatform } from "./platform/backend/BackendPlatform";
+import { createBackendPlatform } from "./platform/backend/createBackendPlatform";
+import { type Messaging, type RemoteMessage, setAppMessaging } from "./platform/messaging";
+import { registerServiceWorker } from "./platform/install/registerServiceWorker";
+import { appSettings } from "./platform/settings";
+import { browserSplash, type SplashPort } from "./platform/splash";
+import { ProviderContainer } from "./platform/state";
 
-function Placeholder() {
-  document.getElementById("splash")?.remove();
-  return <div>KALMO</div>;
+export const PUSH_TOPIC = "all";
+/** How long start-up waits on each messaging step before it moves on. */
+export const MESSAGING_STEP_BOUND_MS = 10_000;
+
+export interface StartupPorts {
+  /** Makes sure the page can host the app; returns the element to render into. */
+  ensureBinding(): HTMLElement;
+  splash: SplashPort;
+  backend: BackendPlatform;
+  /** Renders the root inside the app-wide container. */
+  runApp(root: HTMLElement, container: ProviderContainer, splash: SplashPort): void;
+  /** Bound on each messaging step (permission, token, topic). */
+  messagingStepBoundMs?: number;
 }
 
-createRoot(document.getElementById("root")!).render(
-  <StrictMode>
-    <Placeholder />
-  </StrictMode>,
-);
+/** Resolves with the step's result, or with `undefined` once the bound has passed. */
+function bounded<T>(step: Promise<T>, ms: number): Promise<T | undefined> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => resolve(undefined), ms);
+    step.then(
+      (v) => {
+        clearTimeout(timer);
+        resolve(v);
+      },
+      (e) => {
+        clearTimeout(timer);
+        reject(e);
+      },
+    );
+  });
+}
+
+async function quietly<T>(what: string, step: () => Promise<T>, ms: number): Promise<T | undefined> {
+  try {
+    const out = await bounded(Promise.resolve().then(step), ms);
+    return out;
+  } catch (e) {
+    console.debug(`start-up: ${what} failed`, e);
+    return undefined;
+  }
+}
+
+/** Handler for pushes received while the app is not in the foreground. */
+export function makeBackgroundMessageHandler(backend: Pick<BackendPlatform, "initializeDefaultProject">) {
+  return async function _firebaseMessagingBackgroundHandler(_message: RemoteMessage): Promise<void> {
+    await backend.initializeDefaultProject();
+  };
+}
+
+/**
+ * Permission, token, topic and the background handler, in this order. A prompt that
+ * never answers or a failing step is logged and passed over; nothing here holds the app.
+ */
+async function setUpMessaging(messaging: Messaging, backend: BackendPlatform, ms: number): Promise<void> {
+  await quietly("notification permission", () => messaging.requestPermission(), ms);
+  await quietly("push token", () => messaging.getToken(), ms);
+  await quietly(`topic "${PUSH_TOPIC}"`, () => messaging.subscribeToTopic(PUSH_TOPIC), ms);
+  try {
+    messaging.onBackgroundMessage(makeBackgroundMessageHandler(backend));
+  } catch (e) {
+    console.debug("start-up: background handler not registered", e);
+  }
+}
+
+/**
+ * Start-up: splash, both backend projects, analytics, then the root. Messaging runs
+ * alongside the root so an unanswered permission prompt never holds the first screen.
+ */
+export async function main(ports?: StartupPorts): Promise<void> {
+  const p = ports ?? (await browserStartupPorts());
+  const root = p.ensureBinding();
+  p.splash.hold();
+  await p.backend.initializeDefaultProject();
+  await p.backend.initializeNamedProject(COURSE_PROJECT_NAME);
+
+  let analytics: Analytics | null = null;
+  try {
+    analytics = await p.backend.analytics();
+    setAppAnalytics(analytics);
+    await analytics.setAnalyticsCollectionEnabled(true);
+  } catch (e) {
+    console.debug("start-up: analytics unavailable", e);
+  }
+  analytics?.logEvent("app_open").catch((e) => console.debug("start-up: app_open not logged", e));
+
+  const ms = p.messagingStepBoundMs ?? MESSAGING_STEP_BOUND_MS;
+  p.backend
+    .messaging()
+    .then((m) => {
+      setAppMessaging(m);
+      return setUpMessaging(m, p.backend, ms);
+    })
+    .catch((e) => console.debug("start-up: messaging unavailable", e));
+
+  p.runApp(root, new ProviderContainer(), p.splash);
+}
+
+async function browserStartupPorts(): Promise<StartupPorts> {
+  return {
+    ensureBinding() {
+      const el = document.getElementById("root");
+      if (el) return el;
+      const created = document.createElement("div");
+      created.id = "root";
+      document.body.appendChild(created);
+      return created;
+    },
+    splash: browserSplash(),
+    backend: await createBackendPlatform(appSettings()),
+    runApp(root, container, splash) {
+      createRoot(root).render(
+        <StrictMode>
+          <MyApp container={container} splash={splash} />
+        </StrictMode>,
+      );
+      if (import.meta.env.PROD) registerServiceWorker();
+    },
+  };
+}
+
+if (import.meta.env.MODE !== "test") {
+  main().catch((e) => {
+    console.error("start-up failed", e);
+    const splash = document.getElementById("splash");
+    if (splash) splash.textContent = "KALMO could not start. Please reload the page.";
+  });
+}

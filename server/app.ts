@@ -1,0 +1,88 @@
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import { Hono } from "hono";
+import type { AppSettings } from "../src/platform/settings/settings";
+import * as health from "./routes/health";
+import { contentSecurityPolicy } from "./securityHeaders";
+import { fileResponse, resolveFile } from "./staticFiles";
+
+export interface ServerConfig {
+  /** The built app (vite build output). */
+  distDir: string;
+  /** Demo media, served at /demo-media/. */
+  demoMediaDir: string;
+  /** The app's backend settings; decide which outside hosts the page may talk to. */
+  settings: Pick<AppSettings, "mode" | "emulatorHost" | "authEmulatorUrl"> | null;
+  /** Server-side settings (secrets stay here, never in responses). */
+  env: Readonly<Record<string, string | undefined>>;
+}
+
+/** A route module: server/routes/<name>.ts. */
+export interface RouteModule {
+  register(app: Hono, config: ServerConfig): void;
+}
+
+// One line per route module.
+const routeModules: RouteModule[] = [health];
+
+const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+
+export function defaultServerConfig(env: Record<string, string | undefined> = process.env): ServerConfig {
+  return {
+    distDir: path.join(projectRoot, "dist"),
+    demoMediaDir: path.join(projectRoot, "content", "demo", "media"),
+    settings: null,
+    env,
+  };
+}
+
+const LONG_CACHE = "public, max-age=31536000, immutable";
+
+export function createServerApp(config: ServerConfig): Hono {
+  const app = new Hono();
+  const csp = contentSecurityPolicy(config.settings);
+
+  app.use("*", async (c, next) => {
+    await next();
+    const h = c.res.headers;
+    h.set("Content-Security-Policy", csp);
+    h.set("X-Content-Type-Options", "nosniff");
+    h.set("Referrer-Policy", "strict-origin-when-cross-origin");
+    h.set("X-Frame-Options", "DENY");
+    h.set("Cross-Origin-Opener-Policy", "same-origin-allow-popups");
+  });
+
+  for (const m of routeModules) m.register(app, config);
+
+  app.all("/api/*", (c) => c.json({ error: "not found" }, 404));
+
+  app.get("/demo-media/*", async (c) => {
+    const rel = c.req.path.slice("/demo-media/".length);
+    const file = await resolveFile(config.demoMediaDir, rel);
+    if (!file) return c.json({ error: "not found" }, 404);
+    return fileResponse(file, c.req.header("range"), { "cache-control": "public, max-age=3600" });
+  });
+
+  app.get("*", async (c) => {
+    const urlPath = c.req.path;
+    const file = urlPath === "/" ? null : await resolveFile(config.distDir, urlPath);
+    if (file && path.basename(file) !== "index.html") {
+      const cache = urlPath.startsWith("/assets/")
+        ? LONG_CACHE
+        : /\/(sw|firebase-messaging-sw)\.js$/.test(urlPath)
+          ? "no-cache"
+          : "public, max-age=3600";
+      return fileResponse(file, c.req.header("range"), { "cache-control": cache });
+    }
+    // Any page address the app knows itself (deep links, reloads) gets the app.
+    const accept = c.req.header("accept") ?? "";
+    if (accept.includes("text/html") || urlPath === "/" || urlPath.endsWith("/index.html")) {
+      const index = await resolveFile(config.distDir, "index.html");
+      if (!index) return c.text("The app is not built: run npm run build", 503);
+      return fileResponse(index, undefined, { "cache-control": "no-cache" });
+    }
+    return c.text("Not found", 404);
+  });
+
+  return app;
+}

@@ -1,0 +1,6 @@
+import type { Hono } from "hono";
+import type { ServerConfig } from "../app";
+
+export function register(app: Hono, _config: ServerConfig): void {
+  app.get("/api/health", (c) => c.json({ ok: true }));
+}

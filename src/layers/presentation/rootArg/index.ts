@@ -1,0 +1,2 @@
+export { ArticleArgument } from "./ArticleArgument";
+export { RealTestArgument } from "./RealTestArgument";

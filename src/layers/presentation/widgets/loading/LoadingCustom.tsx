@@ -1,0 +1,71 @@
+import CircularProgress from "@mui/material/CircularProgress";
+import { createContext, type ReactNode, useContext, useEffect, useState } from "react";
+import { useListen } from "../../../../platform/state";
+import { AppColors } from "../../../../theme/colors";
+import { LoadingProvider } from "./LoadingProvider";
+
+const LoadingContext = createContext<LoadingProvider | null>(null);
+
+let active: LoadingProvider | null = null;
+
+/** The overlay's flag of the mounted `LoadingCustom`, if any. */
+export function activeLoadingProvider(): LoadingProvider | null {
+  return active;
+}
+
+/** The flag of the nearest `LoadingCustom`, without listening to it. */
+export function useLoadingProvider(): LoadingProvider | null {
+  return useContext(LoadingContext);
+}
+
+/** Places `children` under the app's one loading overlay. */
+export function LoadingCustom({ children }: { children: ReactNode }) {
+  const [provider] = useState(() => new LoadingProvider());
+  // Set while rendering, so screens below can show the overlay from their first effects.
+  active = provider;
+  useEffect(() => {
+    active = provider;
+    active = provider;
+    return () => {
+      if (active === provider) active = null;
+    };
+  }, [provider]);
+  return (
+    <LoadingContext.Provider value={provider}>
+      <div style={{ position: "relative", width: "100%", height: "100%" }}>
+        {children}
+        <LoadingLayer provider={provider} />
+      </div>
+    </LoadingContext.Provider>
+  );
+}
+
+function LoadingLayer({ provider }: { provider: LoadingProvider }) {
+  useListen(provider);
+  if (!provider.loading) return null;
+  return (
+    <div
+      data-testid="loading-overlay"
+      role="progressbar"
+      aria-busy="true"
+      // Takes every touch; the browser's back button is not a touch and still works.
+      onPointerDownCapture={(e) => e.stopPropagation()}
+      onClickCapture={(e) => {
+        e.stopPropagation();
+        e.preventDefault();
+      }}
+      style={{
+        position: "absolute",
+        inset: 0,
+        zIndex: 2000,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        background: "transparent",
+        touchAction: "none",
+      }}
+    >
+      <CircularProgress thickness={4} sx={{ color: AppColors.primary }} />
+    </div>
+  );
+}

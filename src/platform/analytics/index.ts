@@ -1,0 +1,40 @@
+export type AnalyticsParams = Record<string, string | number | boolean>;
+
+/** Usage events, screen views and the signed-in user's id. */
+export interface Analytics {
+  setAnalyticsCollectionEnabled(enabled: boolean): Promise<void>;
+  logEvent(name: string, params?: AnalyticsParams): Promise<void>;
+  setUserId(id: string | null): Promise<void>;
+  logScreenView(screenName: string, params?: AnalyticsParams): Promise<void>;
+}
+
+/** Embedded and test runs: events go to the debug log only. */
+export function debugLogAnalytics(log: (...args: unknown[]) => void = console.debug): Analytics {
+  let enabled = false;
+  return {
+    async setAnalyticsCollectionEnabled(value) {
+      enabled = value;
+      log("analytics: collection", value ? "on" : "off");
+    },
+    async logEvent(name, params) {
+      if (enabled) log("analytics: event", name, params ?? {});
+    },
+    async setUserId(id) {
+      if (enabled) log("analytics: user id", id);
+    },
+    async logScreenView(screenName, params) {
+      if (enabled) log("analytics: screen view", screenName, params ?? {});
+    },
+  };
+}
+
+let current: Analytics = debugLogAnalytics();
+
+/** The app's analytics, chosen at start-up; the debug log until then. */
+export function appAnalytics(): Analytics {
+  return current;
+}
+
+export function setAppAnalytics(a: Analytics): void {
+  current = a;
+}

@@ -1,0 +1,2 @@
+export { appTheme } from "./appTheme";
+export { AppColors } from "./colors";
