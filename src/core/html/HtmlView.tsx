@@ -2,10 +2,10 @@ import {
   attributesToProps,
   type DOMNode,
   domToReact,
-  Element,
+  type Element,
   type HTMLReactParserOptions,
   htmlToDOM,
-  Text,
+  type Text,
 } from "html-react-parser";
 import {
   type CSSProperties,
@@ -67,8 +67,8 @@ function scaled(style: CSSProperties | undefined, increment: number): CSSPropert
 function ancestors(node: DOMNode): Element[] {
   const list: Element[] = [];
   let current = node.parent;
-  while (current && current instanceof Element) {
-    list.push(current);
+  while (current && current.type === "tag") {
+    list.push(current as Element);
     current = current.parent;
   }
   return list;
@@ -123,14 +123,14 @@ export function HtmlView(props: HtmlViewProps) {
 
   const options: HTMLReactParserOptions = {
     replace(node) {
-      if (node instanceof Text) {
+      if (node.type === "text") {
         if (!props.onWordTap) return undefined;
         const parents = ancestors(node);
         if (!parents.some((p) => tapTags.has(p.name))) return undefined;
-        return renderWords(node, parents);
+        return renderWords(node as Text, parents);
       }
-      if (!(node instanceof Element)) return undefined;
       if (node.type === "script" || node.type === "style") return <Fragment />;
+      if (node.type !== "tag") return undefined;
       const tag = node.name.toLowerCase();
       const children = node.children.length ? domToReact(node.children as DOMNode[], options) : undefined;
 
