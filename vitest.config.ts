@@ -6,7 +6,7 @@ export default defineConfig({
     globals: true,
     environment: "jsdom",
     setupFiles: ["./tests/setup.ts"],
-    include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts", "tests/contract/**/*.test.ts", "tests/unit/**/*.test.{ts,tsx}", "scripts/**/*.test.ts"],
+    include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts", "tests/contract/**/*.test.ts", "tests/unit/**/*.test.{ts,tsx}", "scripts/**/*.test.ts", "content/**/*.test.ts"],
     env: { TZ: "Asia/Ho_Chi_Minh" },
     testTimeout: 20000,
   },

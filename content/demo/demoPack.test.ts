@@ -1,0 +1,305 @@
+import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+
+type Doc = Record<string, unknown>;
+type Collection = Record<string, Doc>;
+
+const demoDir = dirname(fileURLToPath(import.meta.url));
+const mediaDir = join(demoDir, "media");
+
+function loadProject(project: string): Map<string, Collection> {
+  const dir = join(demoDir, project);
+  const out = new Map<string, Collection>();
+  for (const file of readdirSync(dir).filter((f) => f.endsWith(".json"))) {
+    out.set(file.replace(/\.json$/, ""), JSON.parse(readFileSync(join(dir, file), "utf8")));
+  }
+  return out;
+}
+
+const projects = { default: loadProject("default"), course: loadProject("course") };
+
+function col(project: keyof typeof projects, name: string): Collection {
+  const c = projects[project].get(name);
+  if (!c) throw new Error(`missing collection ${project}/${name}`);
+  return c;
+}
+
+const isPlainObject = (v: unknown): v is Doc => typeof v === "object" && v !== null && !Array.isArray(v);
+
+function* strings(value: unknown): Generator<string> {
+  if (typeof value === "string") yield value;
+  else if (Array.isArray(value)) for (const v of value) yield* strings(v);
+  else if (isPlainObject(value)) for (const v of Object.values(value)) yield* strings(v);
+}
+
+const timeTag = /^\[(\d\d):(\d\d)\.(\d{2,3})\]/;
+const tagsOf = (script: string) => script.split("\n").map((line) => line.match(timeTag)?.[0] ?? null);
+
+describe("demo pack layout", () => {
+  const defaultCollections = [
+    "practice",
+    "articles",
+    "listening-practice",
+    "writing-practice",
+    "writing-task-1-practice",
+    "speaking-practice",
+    "speaking-topic",
+    "writing-task-1-topic",
+    "writing-topic",
+    "real-tests",
+    "test-info",
+    "vocab-practice-topic",
+    "vocab-practice-lesson",
+    "vocab-practice-data",
+    "vocabulary",
+    "translated_script",
+  ];
+  const courseCollections = [
+    "course_data",
+    "chapter_data",
+    "unit_data",
+    "lesson_data",
+    "question_group_data",
+    "question_data",
+    "newwords_data",
+  ];
+
+  it.each(defaultCollections.map((c) => ["default", c] as const).concat(courseCollections.map((c) => ["course", c] as const)))(
+    "%s/%s exists and holds documents",
+    (project, name) => {
+      const docs = col(project, name);
+      expect(isPlainObject(docs)).toBe(true);
+      expect(Object.keys(docs).length).toBeGreaterThan(0);
+      for (const [id, doc] of Object.entries(docs)) {
+        expect(id, `${name}/${id}`).toMatch(/^[^/]+$/);
+        expect(id.trim(), `${name}/${id}`).toBe(id);
+        expect(isPlainObject(doc), `${name}/${id}`).toBe(true);
+      }
+    },
+  );
+
+  it("ships no user or deletion request documents", () => {
+    expect(projects.default.has("user")).toBe(false);
+    expect(projects.default.has("deletion_request")).toBe(false);
+  });
+
+  it("stores every document under the id it carries", () => {
+    const idField: Record<string, string> = { "vocab-practice-lesson": "lessonId", "vocab-practice-data": "newWordId" };
+    for (const [name, docs] of projects.default) {
+      if (name === "translated_script") continue;
+      const field = idField[name] ?? "id";
+      for (const [id, doc] of Object.entries(docs)) expect(doc[field], `${name}/${id}.${field}`).toBe(id);
+    }
+  });
+
+  it("keys vocabulary entries by word-wordType, as the reader rebuilds them", () => {
+    for (const [id, doc] of Object.entries(col("default", "vocabulary"))) {
+      expect(`${doc.word}-${doc.wordType}`).toBe(id);
+    }
+  });
+
+  it("encodes special values only as $timestamp or $daysFromNow", () => {
+    const visit = (value: unknown, where: string) => {
+      if (Array.isArray(value)) value.forEach((v, i) => visit(v, `${where}[${i}]`));
+      else if (isPlainObject(value)) {
+        const keys = Object.keys(value).filter((k) => k.startsWith("$"));
+        if (keys.length > 0) {
+          expect(Object.keys(value), where).toHaveLength(1);
+          if ("$timestamp" in value) {
+            expect(value.$timestamp, where).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(\.\d+)?([+-]\d\d:\d\d|Z)$/);
+            expect(Number.isNaN(new Date(String(value.$timestamp)).getTime()), where).toBe(false);
+          } else {
+            expect(typeof value.$daysFromNow, where).toBe("number");
+          }
+        } else for (const [k, v] of Object.entries(value)) visit(v, `${where}.${k}`);
+      }
+    };
+    for (const [project, cols] of Object.entries(projects))
+      for (const [name, docs] of cols) visit(docs, `${project}/${name}`);
+  });
+});
+
+describe("references", () => {
+  const vocabulary = col("default", "vocabulary");
+
+  it.each(["practice", "writing-practice", "writing-task-1-practice", "speaking-practice", "real-tests"])(
+    "%s links only vocabulary entries that exist",
+    (name) => {
+      const docs = projects.default.get(name) ?? {};
+      for (const [id, doc] of Object.entries(docs)) {
+        for (const vocabId of (doc.vocabulary as string[] | undefined) ?? []) {
+          expect(vocabulary[vocabId], `${name}/${id} → ${vocabId}`).toBeDefined();
+        }
+      }
+    },
+  );
+
+  it.each([
+    ["speaking-topic", "speaking-practice"],
+    ["writing-task-1-topic", "writing-task-1-practice"],
+    ["writing-topic", "writing-practice"],
+  ])("%s lists questions of %s", (topics, questions) => {
+    const qs = col("default", questions);
+    for (const [id, topic] of Object.entries(col("default", topics))) {
+      const list = topic.questionList as string[];
+      expect(list.length, id).toBeGreaterThan(0);
+      for (const q of list) expect(qs[q], `${topics}/${id} → ${q}`).toBeDefined();
+    }
+  });
+
+  it("vocabulary topics list lessons that exist, and lessons list words that exist", () => {
+    const lessons = col("default", "vocab-practice-lesson");
+    const words = col("default", "vocab-practice-data");
+    const parts = new Set<unknown>();
+    for (const [id, topic] of Object.entries(col("default", "vocab-practice-topic"))) {
+      parts.add(topic.part);
+      for (const l of topic.lessonList as string[]) expect(lessons[l], `${id} → ${l}`).toBeDefined();
+    }
+    for (const [id, lesson] of Object.entries(lessons)) {
+      for (const w of lesson.newWordList as string[]) expect(words[w], `${id} → ${w}`).toBeDefined();
+    }
+    expect([...parts].sort()).toEqual(["B2 Vocab Practice", "C1 Vocab Practice"]);
+  });
+
+  it("course documents point at documents that exist", () => {
+    const chapters = col("course", "chapter_data");
+    const units = col("course", "unit_data");
+    const lessons = col("course", "lesson_data");
+    const groups = col("course", "question_group_data");
+    const questions = col("course", "question_data");
+    const words = col("course", "newwords_data");
+    const missing: string[] = [];
+    const need = (c: Collection, id: string, from: string) => {
+      if (!c[id]) missing.push(`${from} → ${id}`);
+    };
+    for (const [id, course] of Object.entries(col("course", "course_data"))) {
+      for (const c of Object.keys(course.chapterList as Doc)) need(chapters, c, id);
+      for (const u of Object.keys((course.freeUnitList as Doc | undefined) ?? {})) need(units, u, id);
+    }
+    for (const [id, chapter] of Object.entries(chapters))
+      for (const u of Object.keys(chapter.unitList as Doc)) need(units, u, id);
+    for (const [id, unit] of Object.entries(units)) for (const l of Object.keys(unit.lessonList as Doc)) need(lessons, l, id);
+    for (const [id, lesson] of Object.entries(lessons)) {
+      for (const g of Object.keys(lesson.questionGroupList as Doc)) need(groups, g, id);
+      for (const w of (lesson.newWordList as string[] | undefined) ?? []) need(words, w, id);
+    }
+    for (const [id, group] of Object.entries(groups)) for (const q of group.questionIdList as string[]) need(questions, q, id);
+    for (const [id, q] of Object.entries(questions)) for (const w of q.newWordList as string[]) if (w) need(words, w, id);
+    for (const [id, w] of Object.entries(words))
+      for (const q of (w.newWordQuestionIdList as string[] | undefined) ?? []) need(questions, q, id);
+    expect(missing).toEqual([]);
+  });
+
+  it("the entry courses of the home screen exist", () => {
+    const courses = col("course", "course_data");
+    expect(courses["KALMO-CRE001001"]).toBeDefined();
+    expect(courses.CRE001003?.isVocabularyCourse).toBe(true);
+  });
+
+  it("every /demo-media/ address names a shipped file", () => {
+    const missing: string[] = [];
+    for (const [project, cols] of Object.entries(projects))
+      for (const [name, docs] of cols)
+        for (const text of strings(docs))
+          for (const m of text.matchAll(/\/demo-media\/([\w./-]+)/g)) {
+            const path = m[1];
+            if (path.includes("..") || !existsSync(join(mediaDir, path))) missing.push(`${project}/${name}: ${m[0]}`);
+          }
+    expect(missing).toEqual([]);
+  });
+
+  it("keeps the media small", () => {
+    const total = (dir: string): number =>
+      readdirSync(dir, { withFileTypes: true }).reduce(
+        (sum, e) => sum + (e.isDirectory() ? total(join(dir, e.name)) : readFileSync(join(dir, e.name)).length),
+        0,
+      );
+    expect(total(mediaDir)).toBeLessThan(2 * 1024 * 1024);
+  });
+});
+
+describe("practice content", () => {
+  const practice = col("default", "practice");
+  const drills = col("default", "listening-practice");
+  const all = [...Object.entries(practice), ...Object.entries(drills)];
+
+  it("has readings in HTML, listenings with audio and PDF content across several sections", () => {
+    const docs = Object.values(practice);
+    expect(docs.filter((p) => p.contentHtml1 && !p.audioLink).length).toBeGreaterThanOrEqual(2);
+    expect(docs.filter((p) => p.audioLink && p.script && p.scriptTextOnly).length).toBeGreaterThanOrEqual(2);
+    expect(docs.filter((p) => p.contentPdfLink1).length).toBeGreaterThanOrEqual(1);
+    expect(new Set(docs.map((p) => p.section)).size).toBeGreaterThanOrEqual(2);
+    for (const p of docs) expect(Object.keys((p.key as Doc) ?? {}).length, String(p.id)).toBeGreaterThan(0);
+  });
+
+  it.each(["A2", "B1", "B2", "C1"])("offers gap-fill drills for level %s", (level) => {
+    expect(Object.values(drills).filter((d) => d.section === level && d.scriptTextOnly).length).toBeGreaterThan(0);
+  });
+
+  it("stores answer keys as decimal question numbers to lists of texts", () => {
+    for (const [id, p] of all) {
+      for (const field of ["key", "keyToGapFill"]) {
+        const k = p[field];
+        if (k == null) continue;
+        for (const [n, accepted] of Object.entries(k as Doc)) {
+          expect(n, `${id}.${field}`).toMatch(/^\d+$/);
+          expect(Array.isArray(accepted) && accepted.every((a) => typeof a === "string"), `${id}.${field}.${n}`).toBe(true);
+        }
+      }
+    }
+  });
+
+  it("times every transcript line, in increasing order, and its text-only form matches it", () => {
+    for (const [id, p] of all) {
+      if (!p.script) continue;
+      const lines = String(p.script).split("\n");
+      let last = -1;
+      for (const line of lines) {
+        const m = line.match(timeTag);
+        expect(m, `${id}: ${line}`).not.toBeNull();
+        const ms = (Number(m?.[1]) * 60 + Number(m?.[2])) * 1000 + Number(`0.${m?.[3]}`) * 1000;
+        expect(ms, `${id}: ${line}`).toBeGreaterThan(last);
+        last = ms;
+      }
+      expect(lines.map((l) => l.replace(timeTag, "")).join("\n"), id).toBe(p.scriptTextOnly);
+    }
+  });
+
+  it("translations carry the same time tags as the transcript they translate", () => {
+    for (const [practiceId, languages] of Object.entries(col("default", "translated_script"))) {
+      const original = practice[practiceId];
+      expect(original, practiceId).toBeDefined();
+      for (const [code, entry] of Object.entries(languages)) {
+        expect(tagsOf(String((entry as Doc).script)), `${practiceId}/${code}`).toEqual(tagsOf(String(original.script)));
+      }
+    }
+  });
+
+  it("writes ISO dates without a zone where the collection stores text", () => {
+    for (const [id, p] of all)
+      for (const field of ["scriptCreatedTime", "scriptTextOnlyCreatedTime"])
+        if (p[field] != null) expect(p[field], `${id}.${field}`).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
+  });
+});
+
+describe("calendar and exam items", () => {
+  it("has open registrations for more than one page and some that have closed", () => {
+    const ends = Object.values(col("default", "test-info")).map((t) => (t.registrationEnd as { $daysFromNow: number }).$daysFromNow);
+    expect(ends.filter((d) => d > 0).length).toBeGreaterThan(10);
+    expect(ends.some((d) => d < 0)).toBe(true);
+  });
+
+  it("stores calendar and exam dates as native timestamps", () => {
+    for (const t of Object.values(col("default", "test-info")))
+      for (const f of ["registrationEnd", "testStart", "testEnd", "lastUpdate"])
+        if (t[f] != null) expect(isPlainObject(t[f]), `${t.id}.${f}`).toBe(true);
+    for (const r of Object.values(col("default", "real-tests"))) expect(isPlainObject(r.testDate), String(r.id)).toBe(true);
+  });
+
+  it("has more than two pages of exam items covering the four skills", () => {
+    const items = Object.values(col("default", "real-tests"));
+    expect(items.length).toBeGreaterThan(20);
+    expect(new Set(items.map((r) => r.skill))).toEqual(new Set(["Reading", "Listening", "Writing", "Speaking"]));
+  });
+});
