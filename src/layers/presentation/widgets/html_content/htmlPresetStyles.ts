@@ -16,7 +16,7 @@ interface TextStyle {
   lineHeight?: number;
 }
 
-interface PresetSpec {
+interface PresetLook {
   align: Align;
   p: TextStyle;
   body: TextStyle;
@@ -35,12 +35,12 @@ function style(align: Align, s: TextStyle, extra: CSSProperties = {}): CSSProper
   };
 }
 
-function presetStyles(spec: PresetSpec): TagStyles {
-  const { align } = spec;
+function presetStyles(look: PresetLook): TagStyles {
+  const { align } = look;
   return {
-    body: style(align, spec.body),
-    p: style(align, spec.p),
-    b: style(align, spec.b),
+    body: style(align, look.body),
+    p: style(align, look.p),
+    b: style(align, look.b),
     ul: style(align, { size: 16 }, { listStyleType: "circle", listStylePosition: "inside" }),
     h1: style(align, { size: 36, bold: true }),
     h2: style(align, { size: 24, bold: true }),
