@@ -116,7 +116,7 @@ describe.skipIf(skip !== null)("access rules", () => {
   it.each(cases)("$who $op $path → allowed: $allowed", async ({ who, op, path, data, allowed }) => {
     const ctx = who === "anonymous" ? env.unauthenticatedContext() : env.authenticatedContext(who);
     const db = ctx.firestore();
-    const attempt =
+    const attempt: Promise<unknown> =
       op === "get"
         ? db.doc(path).get()
         : op === "list"
