@@ -119,6 +119,18 @@ describe("BrowserAudioPlayer", () => {
     expect(fake.frames.scheduled).toBe(0);
   });
 
+  it.each([
+    [4.35, 4_350],
+    [1.3, 1_300],
+    [0.0005, 1],
+  ])("reads an element time of %d s as %d ms despite floating-point noise", async (seconds, ms) => {
+    const fake = createFakeAudioPlayer();
+    void fake.player.setUrl("a.mp3");
+    fake.media.completeLoad(10_000);
+    fake.media.currentTime = seconds;
+    expect(fake.player.position.value).toBe(ms);
+  });
+
   it("buffered position follows the element's buffered range; dispose silences it", async () => {
     const fake = createFakeAudioPlayer();
     void fake.player.setUrl("a.mp3");

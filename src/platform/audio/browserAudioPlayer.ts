@@ -39,8 +39,9 @@ export const animationFrames: FrameScheduler = {
   cancel: (id) => (typeof cancelAnimationFrame === "function" ? cancelAnimationFrame(id) : clearTimeout(id)),
 };
 
+// Rounded, not floored: 4.35 s reads as 4349.999… ms in floating point.
 function toMs(seconds: number): number {
-  return Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds * 1000) : 0;
+  return Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds * 1000) : 0;
 }
 
 /** A streaming player over one media element. */
@@ -268,7 +269,7 @@ export class BrowserAudioPlayer implements AudioPlayer {
 
   private readDuration(): void {
     const d = this.el.duration;
-    this.duration.add(Number.isFinite(d) && d > 0 ? Math.floor(d * 1000) : null);
+    this.duration.add(Number.isFinite(d) && d > 0 ? toMs(d) : null);
   }
 
   private readPosition(): void {

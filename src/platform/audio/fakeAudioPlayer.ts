@@ -13,7 +13,8 @@ export class FakeMediaElement implements MediaElementLike {
   duration = Number.NaN;
   paused = true;
   ended = false;
-  private time = 0;
+  // Kept in milliseconds so repeated advances add up exactly.
+  private timeMs = 0;
   private bufferedEnd = 0;
   private nextPlayError: Error | null = null;
   private readonly target = new EventTarget();
@@ -21,11 +22,11 @@ export class FakeMediaElement implements MediaElementLike {
   readonly playCalls: string[] = [];
 
   get currentTime(): number {
-    return this.time;
+    return this.timeMs / 1000;
   }
 
   set currentTime(seconds: number) {
-    this.time = Math.max(0, seconds);
+    this.timeMs = Math.max(0, seconds * 1000);
     this.ended = false;
     this.fire("seeking", "seeked", "timeupdate");
   }
@@ -47,7 +48,7 @@ export class FakeMediaElement implements MediaElementLike {
       return Promise.reject(e);
     }
     if (this.ended) {
-      this.time = 0;
+      this.timeMs = 0;
       this.ended = false;
       this.fire("timeupdate");
     }
@@ -65,7 +66,7 @@ export class FakeMediaElement implements MediaElementLike {
   }
 
   load(): void {
-    this.time = 0;
+    this.timeMs = 0;
     this.duration = Number.NaN;
     this.ended = false;
     this.error = null;
@@ -117,10 +118,10 @@ export class FakeMediaElement implements MediaElementLike {
   /** Moves the clock; playback stops at the end like the browser's (pause, then ended). */
   advance(ms: number): void {
     if (this.paused) return;
-    const end = Number.isFinite(this.duration) ? this.duration : Number.POSITIVE_INFINITY;
-    this.time = Math.min(end, this.time + ms / 1000);
+    const end = Number.isFinite(this.duration) ? this.duration * 1000 : Number.POSITIVE_INFINITY;
+    this.timeMs = Math.min(end, this.timeMs + ms);
     this.fire("timeupdate");
-    if (this.time >= end) {
+    if (this.timeMs >= end) {
       this.paused = true;
       this.ended = true;
       this.fire("pause", "ended");
