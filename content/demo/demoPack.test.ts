@@ -1,6 +1,21 @@
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { generateClozeTestFromText } from "../../src/core/utils/gapFill/generateClozeTestFromText";
+import { Article } from "../../src/layers/domain/entity/Article";
+import { Practice } from "../../src/layers/domain/entity/Practice";
+import { Question } from "../../src/layers/domain/entity/Question";
+import { RealTest } from "../../src/layers/domain/entity/RealTest";
+import { SpeakingQuestion } from "../../src/layers/domain/entity/SpeakingQuestion";
+import { Task1Question } from "../../src/layers/domain/entity/Task1Question";
+import { TestInfo } from "../../src/layers/domain/entity/TestInfo";
+import { Topic } from "../../src/layers/domain/entity/Topic";
+import { Vocab } from "../../src/layers/domain/entity/Vocab";
+import { VocabPracticeLesson } from "../../src/layers/domain/entity/VocabPracticeLesson";
+import { VocabPracticeTopic } from "../../src/layers/domain/entity/VocabPracticeTopic";
+import { VocabPracticeWord } from "../../src/layers/domain/entity/VocabPracticeWord";
+import type { DocMap } from "../../src/platform/database/DocumentDatabase";
+import { decodeDemoValue } from "../../src/platform/database/demoSeed";
 
 type Doc = Record<string, unknown>;
 type Collection = Record<string, Doc>;
@@ -65,7 +80,12 @@ describe("demo pack layout", () => {
     "newwords_data",
   ];
 
-  it.each(defaultCollections.map((c) => ["default", c] as const).concat(courseCollections.map((c) => ["course", c] as const)))(
+  const everyCollection: [keyof typeof projects, string][] = [
+    ...defaultCollections.map((c): [keyof typeof projects, string] => ["default", c]),
+    ...courseCollections.map((c): [keyof typeof projects, string] => ["course", c]),
+  ];
+
+  it.each(everyCollection)(
     "%s/%s exists and holds documents",
     (project, name) => {
       const docs = col(project, name);
@@ -301,5 +321,110 @@ describe("calendar and exam items", () => {
     const items = Object.values(col("default", "real-tests"));
     expect(items.length).toBeGreaterThan(20);
     expect(new Set(items.map((r) => r.skill))).toEqual(new Set(["Reading", "Listening", "Writing", "Speaking"]));
+  });
+});
+
+describe("documents read through the app's entity readers", () => {
+  const now = new Date();
+  const decoded = (name: string): [string, DocMap][] =>
+    Object.entries(col("default", name)).map(([id, raw]) => [id, decodeDemoValue(raw, now) as DocMap]);
+
+  const readers: [string, (m: DocMap) => unknown][] = [
+    ["practice", Practice.fromJsonModified],
+    ["listening-practice", Practice.fromJson],
+    ["articles", Article.fromJson],
+    ["writing-practice", Question.fromJson],
+    ["writing-task-1-practice", Task1Question.fromJson],
+    ["speaking-practice", SpeakingQuestion.fromJson],
+    ["speaking-topic", Topic.fromJson],
+    ["writing-task-1-topic", Topic.fromJson],
+    ["writing-topic", Topic.fromJson],
+    ["real-tests", RealTest.fromJsonModified],
+    ["test-info", TestInfo.fromJsonModified],
+    ["vocab-practice-topic", VocabPracticeTopic.fromJson],
+    ["vocab-practice-lesson", VocabPracticeLesson.fromJson],
+    ["vocab-practice-data", VocabPracticeWord.fromJson],
+    ["vocabulary", Vocab.fromJsonModified],
+  ];
+
+  it.each(readers)("every %s document reads", (name, read) => {
+    for (const [id, map] of decoded(name)) expect(() => read(map), `${name}/${id}`).not.toThrow();
+  });
+
+  it("vocabulary ids come out as the document ids", () => {
+    for (const [id, map] of decoded("vocabulary")) expect(Vocab.fromJsonModified(map).id).toBe(id);
+  });
+
+  it("every exam item opens as the coach's question record", () => {
+    for (const [id, map] of decoded("real-tests")) {
+      const item = RealTest.fromJsonModified(map);
+      const raw = { ...item.rawJson } as DocMap;
+      if (item.skill === "Writing" && item.part === "1") {
+        raw.part = 1;
+        expect(Task1Question.fromJson(raw).questionPurpose, id).toBeTruthy();
+      } else if (item.skill === "Writing") {
+        expect(Question.fromJson(raw).questionType, id).toBeTruthy();
+      } else {
+        expect(() => SpeakingQuestion.fromJson(raw), id).not.toThrow();
+      }
+    }
+  });
+
+  it("every listening drill yields blanks from its transcript", () => {
+    for (const [id, map] of decoded("listening-practice")) {
+      const drill = Practice.fromJson(map);
+      const cloze = generateClozeTestFromText(drill.scriptTextOnly ?? "");
+      expect(cloze.answerKey.size, id).toBeGreaterThanOrEqual(3);
+    }
+  });
+});
+
+describe("course documents carry the keys their readers require", () => {
+  const whole = (v: unknown) => typeof v === "number" && Number.isInteger(v);
+  const required: [string, string[], string[]][] = [
+    // collection, keys that must be present, keys that must be whole numbers when present
+    ["course_data", ["chapterList"], ["coursePriority"]],
+    ["chapter_data", ["unitList"], ["chapterPriority", "chapterLevel"]],
+    ["unit_data", ["lessonList", "featuredQuestionGroupList"], ["unitPrice", "unitPriority"]],
+    ["lesson_data", ["questionGroupList"], ["lessonPriority"]],
+    ["question_group_data", ["questionIdList"], ["questionGroupPriority"]],
+    ["question_data", ["newWordList"], ["questionPriority", "featuredReadingPassage"]],
+    ["newwords_data", [], ["newWordPriority"]],
+  ];
+
+  it.each(required)("%s", (name, keys, wholes) => {
+    for (const [id, doc] of Object.entries(col("course", name))) {
+      for (const k of keys) expect(doc[k], `${id}.${k}`).toBeDefined();
+      for (const k of wholes) if (doc[k] != null) expect(whole(doc[k]), `${id}.${k}`).toBe(true);
+    }
+  });
+
+  it("unit entries have a title and featured groups are titles", () => {
+    const entries = [
+      ...Object.values(col("course", "chapter_data")).flatMap((c) => Object.values(c.unitList as Doc)),
+      ...Object.values(col("course", "course_data")).flatMap((c) => Object.values((c.freeUnitList as Doc) ?? {})),
+    ];
+    for (const e of entries) expect(typeof (e as Doc).unitTitle).toBe("string");
+    for (const u of Object.values(col("course", "unit_data")))
+      for (const v of Object.values(u.featuredQuestionGroupList as Doc)) expect(typeof v).toBe("string");
+  });
+
+  it("the grammar course covers every question type of the quiz engine", () => {
+    const types = new Set(Object.values(col("course", "question_data")).map((q) => q.questionType));
+    for (const t of [
+      "NORMAL",
+      "LISTENING_NORMAL",
+      "MULTI_SELECT",
+      "MULTI_SELECT_1",
+      "LISTENING_MULTI_SELECT",
+      "LISTENING_MULTI_SELECT_1",
+      "GAP_FILLING",
+      "LISTENING_GAP_FILLING",
+      "M_NORMAL",
+      "M_LISTENING_NORMAL",
+      "M_GAP_FILLING",
+      "M_LISTENING_GAP_FILLING",
+    ])
+      expect(types.has(t), t).toBe(true);
   });
 });
