@@ -15,7 +15,7 @@ import { VocabPracticeLesson } from "../../src/layers/domain/entity/VocabPractic
 import { VocabPracticeTopic } from "../../src/layers/domain/entity/VocabPracticeTopic";
 import { VocabPracticeWord } from "../../src/layers/domain/entity/VocabPracticeWord";
 import type { DocMap } from "../../src/platform/database/DocumentDatabase";
-import { decodeDemoValue } from "../../src/platform/database/demoSeed";
+import { decodeDemoPack, decodeDemoValue } from "../../src/platform/database/demoSeed";
 
 type Doc = Record<string, unknown>;
 type Collection = Record<string, Doc>;
@@ -98,6 +98,16 @@ describe("demo pack layout", () => {
       }
     },
   );
+
+  it.each(Object.keys(projects) as (keyof typeof projects)[])("the %s pack seeds whole, no document refused", (project) => {
+    const pack = Object.fromEntries(projects[project]);
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const docs = decodeDemoPack(pack, new Date());
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+    const total = Object.values(pack).reduce((n, c) => n + Object.keys(c).length, 0);
+    expect(docs).toHaveLength(total);
+  });
 
   it("ships no user or deletion request documents", () => {
     expect(projects.default.has("user")).toBe(false);
