@@ -1,5 +1,6 @@
 import { StateNotifier } from "../../../../platform/state";
-import { getUserPracticeRecord, type PracticeRecord } from "./getUserPracticeRecord";
+import type { UserPracticeRecord } from "../../../domain/entity/UserPracticeRecord";
+import { getUserPracticeRecord } from "./getUserPracticeRecord";
 import { type PracticeKeys, practiceModeKey } from "./practiceModeKey";
 import { PracticeScreenState } from "./PracticeScreenState";
 
@@ -61,7 +62,7 @@ export class PracticeScreenNotifier extends StateNotifier<PracticeScreenState> {
   scoredRecord(
     practice: { id?: string | null; title?: string | null },
     now?: () => Date,
-  ): PracticeRecord | null {
+  ): UserPracticeRecord | null {
     const { answerKey, displayText } = this.state;
     return getUserPracticeRecord(answerKey, displayText, practice.id || "--", practice.title || "--", now);
   }

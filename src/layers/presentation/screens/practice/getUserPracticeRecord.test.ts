@@ -34,14 +34,32 @@ describe("getUserPracticeRecord", () => {
     expect(getUserPracticeRecord(key, answers, "p1", "t", now)).toBeNull();
   });
 
-  it("builds the bare record with -- for a missing id or title", () => {
-    expect(bareUserPracticeRecord({ id: null, title: undefined })).toEqual({
-      id: "--",
-      title: "--",
-      numCorrect: null,
-      totalQuestion: null,
-      score: null,
-      takingTime: null,
-    });
+  it.each([
+    [
+      "a scored record",
+      getUserPracticeRecord([["a"], ["b"]], ["a", "x"], "p1", "T", now)!,
+      {
+        id: "p1",
+        title: "T",
+        numCorrect: 1,
+        totalQuestion: 2,
+        score: 5,
+        takingTime: "2025-03-05T07:04:09.000",
+      },
+    ],
+    [
+      "the bare record, -- for a missing id or title",
+      bareUserPracticeRecord({ id: null, title: undefined }),
+      {
+        id: "--",
+        title: "--",
+        numCorrect: null,
+        totalQuestion: null,
+        score: null,
+        takingTime: null,
+      },
+    ],
+  ])("stores %s with every field, local time without a zone", (_label, record, stored) => {
+    expect(record.toJson()).toEqual(stored);
   });
 });

@@ -1,12 +1,4 @@
-/** A practice record as the attempt fills it; the absent fields of a bare record are null. */
-export interface PracticeRecord {
-  id: string;
-  title: string;
-  numCorrect: number | null;
-  totalQuestion: number | null;
-  score: number | null;
-  takingTime: Date | null;
-}
+import { UserPracticeRecord } from "../../../domain/entity/UserPracticeRecord";
 
 /** Trimmed and lower-cased answer against lower-cased (untrimmed) keys. */
 export function isScoredCorrect(answer: string, accepted: readonly string[] | undefined): boolean {
@@ -24,34 +16,27 @@ export function getUserPracticeRecord(
   id: string,
   title: string,
   now: () => Date = () => new Date(),
-): PracticeRecord | null {
+): UserPracticeRecord | null {
   if (displayText.length === 0 || answerKey.length === 0) return null;
   let numCorrect = 0;
   displayText.forEach((answer, i) => {
     if (isScoredCorrect(answer ?? "", answerKey[i])) numCorrect++;
   });
   const totalQuestion = answerKey.length;
-  return {
+  return new UserPracticeRecord({
     id,
     title,
     numCorrect,
     totalQuestion,
     score: (numCorrect / totalQuestion) * 10,
     takingTime: now(),
-  };
+  });
 }
 
 /** The record of a practice without any key: id and title only. */
 export function bareUserPracticeRecord(practice: {
   id?: string | null;
   title?: string | null;
-}): PracticeRecord {
-  return {
-    id: practice.id || "--",
-    title: practice.title || "--",
-    numCorrect: null,
-    totalQuestion: null,
-    score: null,
-    takingTime: null,
-  };
+}): UserPracticeRecord {
+  return new UserPracticeRecord({ id: practice.id || "--", title: practice.title || "--" });
 }
