@@ -1,0 +1,5 @@
+import type { Article } from "../entity/Article";
+
+export interface ArticleRepository {
+  fetchAllArticles(): Promise<Article[]>;
+}

@@ -1,0 +1,9 @@
+import type { DocMap } from "../../../platform/database/DocumentDatabase";
+import type { Practice } from "../entity/Practice";
+
+export interface PracticeRepository {
+  fetchAllPractice(): Promise<Practice[]>;
+  /** The section's listening practices prepared as gap fills; null when none has that section. */
+  queryListeningPracticeGapFill(section: string): Promise<Practice[] | null>;
+  setAndMergePractice(practiceId: string, data: DocMap): Promise<void>;
+}

@@ -1,0 +1,5 @@
+import type { VocabPracticeLesson } from "../entity/VocabPracticeLesson";
+
+export interface VocabPracticeLessonRepository {
+  fetchMultipleLessonsById(ids: readonly string[]): Promise<VocabPracticeLesson[]>;
+}

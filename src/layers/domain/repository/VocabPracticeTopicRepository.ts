@@ -1,0 +1,5 @@
+import type { VocabPracticeTopic } from "../entity/VocabPracticeTopic";
+
+export interface VocabPracticeTopicRepository {
+  fetchAllTopicsOfPart(part: string): Promise<VocabPracticeTopic[]>;
+}

@@ -1,0 +1,5 @@
+import type { VocabPracticeWord } from "../entity/VocabPracticeWord";
+
+export interface VocabPracticeWordRepository {
+  fetchMultipleWordsById(ids: readonly string[]): Promise<VocabPracticeWord[]>;
+}

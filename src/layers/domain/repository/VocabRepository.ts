@@ -1,0 +1,8 @@
+import type { DocMap } from "../../../platform/database/DocumentDatabase";
+import type { Vocab } from "../entity/Vocab";
+
+export interface VocabRepository {
+  fetchMultipleVocabById(ids: readonly string[]): Promise<Vocab[]>;
+  /** The map comes first. */
+  setAndMergeVocab(data: DocMap, id: string): Promise<void>;
+}
