@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { createFakeAudioPlayer, type FakeAudio } from "../../../../platform/audio/fakeAudioPlayer";
-import type { DocMap } from "../../../../platform/database/DocumentDatabase";
+import { defaultDatabaseProvider } from "../../../../platform/backend";
+import type { DocMap, DocumentDatabase } from "../../../../platform/database/DocumentDatabase";
 import { MemoryPreferences, preferencesProvider } from "../../../../platform/preferences";
 import { override, ProviderContainer, ProviderScope } from "../../../../platform/state";
 import { ScriptScreen } from "./ScriptScreen";
@@ -123,6 +124,22 @@ describe("ScriptScreen", () => {
     offsetTop.mockRestore();
     offsetHeight.mockRestore();
     clientHeight.mockRestore();
+  });
+
+  it("reads the translation from the default database when no loader is given", async () => {
+    const fake = createFakeAudioPlayer();
+    const db = { get: vi.fn(async (_c: string, id: string) => ({ id, data: { vi: { script: viScript } } })) };
+    const container = new ProviderContainer([
+      override(preferencesProvider, new MemoryPreferences()),
+      override(defaultDatabaseProvider, db as unknown as DocumentDatabase),
+    ]);
+    render(
+      <ProviderScope container={container}>
+        <ScriptScreen audioPlayer={fake.player} practice={{ id: "p9", script }} />
+      </ProviderScope>,
+    );
+    expect(await screen.findByText("Tạm biệt")).toBeInTheDocument();
+    expect(db.get).toHaveBeenCalledWith("translated_script", "p9");
   });
 
   it("stops following the audio when the view goes", async () => {

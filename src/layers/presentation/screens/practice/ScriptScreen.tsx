@@ -3,7 +3,9 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { AudioPlayer } from "../../../../platform/audio";
-import { useRead } from "../../../../platform/state";
+import { defaultDatabaseProvider } from "../../../../platform/backend";
+import { useContainer, useRead } from "../../../../platform/state";
+import { FireStoreDb } from "../../../data/source/FireStoreDb";
 import { practiceTeal } from "./AppAudioPlayer";
 import {
   buildTranscript,
@@ -22,8 +24,11 @@ export interface ScriptScreenProps {
   /** The practice screen's player, shared with the header. */
   audioPlayer: AudioPlayer;
   practice: { id?: string | null; script?: string | null };
-  /** Reads "translated_script/<practice id>"; a failure or null shows the transcript untranslated. */
-  loadTranslation: TranslationLoader;
+  /**
+   * Reads "translated_script/<practice id>" (default: the default project's
+   * database); a failure or null shows the transcript untranslated.
+   */
+  loadTranslation?: TranslationLoader;
 }
 
 /**
@@ -33,6 +38,7 @@ export interface ScriptScreenProps {
  */
 export function ScriptScreen({ audioPlayer, practice, loadTranslation }: ScriptScreenProps) {
   const notifier = useRead(scriptScreenProvider);
+  const container = useContainer();
   const [lines, setLines] = useState<TranscriptLine[]>([]);
   const [current, setCurrent] = useState(-1);
   const [selected, setSelected] = useState<number | null>(null);
@@ -42,8 +48,10 @@ export function ScriptScreen({ audioPlayer, practice, loadTranslation }: ScriptS
   const idleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const picking = useRef(false);
   // The loader may be a new function on every redraw of the parent; only the practice restarts the view.
-  const loadRef = useRef(loadTranslation);
-  loadRef.current = loadTranslation;
+  const loadRef = useRef<TranslationLoader>(async () => null);
+  loadRef.current =
+    loadTranslation ??
+    ((id) => new FireStoreDb(container.read(defaultDatabaseProvider)).getData("translated_script", id));
 
   // Start-up: the translation, then the transcript model.
   useEffect(() => {
