@@ -1,4 +1,5 @@
 import type { DocMap } from "../../../platform/database/DocumentDatabase";
+import { openEmbeddedDatabase } from "../../../platform/database/embedded/EmbeddedDatabase";
 import { FireStoreDb, getIdSubLists } from "./FireStoreDb";
 import { createMemoryDatabase } from "./testing/memoryDatabase";
 
@@ -181,5 +182,39 @@ describe("reads and writes", () => {
     const fs = new FireStoreDb(db);
     expect(await fs.queryEqual("S1")).toEqual([{ section: "S1" }]);
     expect(await fs.queryWhereIn("speaking-topic", ["Part 2"])).toEqual([{ part: "Part 2" }]);
+  });
+});
+
+describe("on the embedded store", () => {
+  let n = 0;
+  async function embedded(content: Record<string, Record<string, DocMap>>) {
+    const db = await openEmbeddedDatabase("fsdb-test", { seed: null, name: `fsdb-test-${n++}` });
+    for (const [collection, list] of Object.entries(content))
+      for (const [id, data] of Object.entries(list)) await db.set(collection, id, data);
+    return new FireStoreDb(db);
+  }
+
+  it("continues a page ordered by a field strictly after the named document", async () => {
+    const base = new Date(2030, 0, 1).getTime();
+    const calendar = Object.fromEntries(
+      Array.from({ length: 12 }, (_, i) => [`t${11 - i}`, { registrationEnd: new Date(base + i * 1000) }]),
+    );
+    const fs = await embedded({ "test-info": calendar });
+    const opts = { key: "registrationEnd", greaterCompareValue: new Date(base) };
+    const page1 = await fs.getPaginatedData("test-info", null, opts);
+    expect(page1).toHaveLength(10);
+    const page2 = await fs.getPaginatedData("test-info", "t1", opts);
+    expect(page2.map((m) => (m.registrationEnd as Date).getTime())).toEqual([base + 11_000]);
+  });
+
+  it("replaces one practice record and keeps the others", async () => {
+    const fs = await embedded({
+      user: { u: { name: "A", userPracticeRecord: { a: { score: 1 }, b: { score: 2 } } } },
+    });
+    await fs.updateWithTransaction({ b: { score: 9 } }, "u");
+    expect(await fs.getData("user", "u")).toEqual({
+      name: "A",
+      userPracticeRecord: { a: { score: 1 }, b: { score: 9 } },
+    });
   });
 });
