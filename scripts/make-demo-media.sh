@@ -52,13 +52,13 @@ make_audio() {
       raw="$tmp/$name-$n-raw.wav"
       wav="$tmp/$name-$n.wav"
       espeak-ng -v "$voice" -s "$speed" -w "$raw" "$spoken"
-      sox -v 0.9 "$raw" -r "$RATE" -c 1 "$wav"
+      sox -R -v 0.9 "$raw" -r "$RATE" -c 1 "$wav"
       dur="$(soxi -D "$wav")"
       printf '[%s]%s\n' "$(awk -v s="$t" 'BEGIN { m = int(s / 60); printf "%02d:%05.2f", m, s - m * 60 }')" "$text" >> "$lrc"
       t="$(awk -v a="$t" -v b="$dur" -v g="$GAP" 'BEGIN { printf "%.3f", a + b + g }')"
       parts+=("$wav" "$tmp/gap.wav")
     done < "$src"
-    sox "${parts[@]}" -C "$BITRATE" "$MEDIA/audio/$name.mp3"
+    sox -R "${parts[@]}" -C "$BITRATE" "$MEDIA/audio/$name.mp3"
     echo "audio  $name.mp3  $(soxi -D "$MEDIA/audio/$name.mp3")s  lines=$n"
   done
 }
