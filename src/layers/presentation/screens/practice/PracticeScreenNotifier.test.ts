@@ -1,4 +1,5 @@
 import { ProviderContainer } from "../../../../platform/state";
+import { Practice } from "../../../domain/entity/Practice";
 import { PracticeScreenNotifier } from "./PracticeScreenNotifier";
 import { PracticeScreenState } from "./PracticeScreenState";
 import { practiceScreenProvider } from "./practiceScreenProvider";
@@ -33,7 +34,7 @@ describe("PracticeScreenNotifier", () => {
 
   it("keeps a key whose numbers sort differently as text (1, 2, 10)", () => {
     const n = new PracticeScreenNotifier();
-    n.firstUpdateNotifier({ key }, false);
+    n.firstUpdateNotifier(new Practice({ key, keyToGapFill: null }), false);
     n.copyWithQuestionIndex(2, { displayText: "TEN " });
     expect(n.scoredRecord({ id: "p", title: "t" })?.numCorrect).toBe(1);
   });
