@@ -58,7 +58,8 @@ async function openProject(namespace: Namespace): Promise<FirebaseApp> {
   if (!set) throw new Error(`No option set for the ${namespace} project and no FIRESTORE_EMULATOR_HOST`);
   const email = env.SEED_ADMIN_EMAIL;
   const password = env.SEED_ADMIN_PASSWORD;
-  if (!email || !password) throw new Error("Seeding a real project needs SEED_ADMIN_EMAIL and SEED_ADMIN_PASSWORD");
+  if (!email || !password)
+    throw new Error("Seeding a real project needs SEED_ADMIN_EMAIL and SEED_ADMIN_PASSWORD");
   const app = initializeApp({ ...set } as FirebaseOptions, `seed-${namespace}`);
   const { getAuth, signInWithEmailAndPassword } = await import("firebase/auth");
   await signInWithEmailAndPassword(getAuth(app), email, password);
