@@ -1,0 +1,55 @@
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import type { ReactNode } from "react";
+import type { ImageLoaderDeps } from "../../../../platform/sqlite_cache/imageCache";
+import { useCachedImage } from "./useCachedImage";
+
+export const BLANK_IMAGE = "/assets/images/blank_image.png";
+
+export interface AppNetworkImageProps {
+  imageUrl: string;
+  placeholder?: ReactNode;
+  hideOnError?: boolean;
+  /** Corner radius of the picture, in pixels. */
+  radius?: number;
+  loaderDeps?: ImageLoaderDeps;
+}
+
+/** A network picture through the disk cache, stretched to fill its box. */
+export function AppNetworkImage({
+  imageUrl,
+  placeholder,
+  hideOnError = false,
+  radius = 0,
+  loaderDeps,
+}: AppNetworkImageProps) {
+  const { state, failed } = useCachedImage(imageUrl, loaderDeps);
+  const fill = { width: "100%", height: "100%", display: "block", borderRadius: `${radius}px` } as const;
+  if (state.status === "loading") {
+    return (
+      placeholder ?? (
+        <Box
+          role="progressbar"
+          aria-label="Đang tải ảnh"
+          sx={{
+            aspectRatio: "1",
+            width: "100%",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          <CircularProgress sx={{ color: "rgba(255,255,255,0.6)" }} />
+        </Box>
+      )
+    );
+  }
+  if (state.status === "error") {
+    return hideOnError ? (
+      <Box data-testid="image-hidden" sx={fill} />
+    ) : (
+      <Box component="img" src={BLANK_IMAGE} alt="" sx={{ ...fill, objectFit: "fill" }} />
+    );
+  }
+  return <Box component="img" src={state.src} alt="" onError={failed} sx={{ ...fill, objectFit: "fill" }} />;
+}

@@ -1,0 +1,1 @@
+export { AppNewsImage, isNetworkLink } from "./AppNewsImage";
