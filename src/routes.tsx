@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { BottomNavigationScreen } from "./layers/presentation/screens/bottom_navigation/BottomNavigationScreen";
 import type { RouteTable } from "./platform/navigation";
 
 /** Stand-in for a screen that has not landed yet. */
@@ -15,7 +16,7 @@ function RoutePlaceholder({ title }: { title: string }): ReactNode {
  * the others are opened by push-message taps and deep links. One line per route.
  */
 export const routes: RouteTable = {
-  "/": () => <RoutePlaceholder title="KALMO" />,
+  "/": () => <BottomNavigationScreen />,
   "/app-webview-from-notification": () => <RoutePlaceholder title="Bài viết" />,
   "/real-test-screen-from-notification": () => <RoutePlaceholder title="Đề thi" />,
   "/test-info-screen": () => <RoutePlaceholder title="Lịch thi" />,

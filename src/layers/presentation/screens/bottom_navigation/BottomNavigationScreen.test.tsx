@@ -1,0 +1,116 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { StrictMode, useEffect } from "react";
+import { FakeAuthService } from "../../../../platform/auth/fakeAuth";
+import { authServiceProvider } from "../../../../platform/auth";
+import { FakeIncomingLinks, incomingLinksProvider } from "../../../../platform/links";
+import { EmbeddedMessaging, setAppMessaging } from "../../../../platform/messaging";
+import { NavigatorHost, NavigatorState, navigatorKey } from "../../../../platform/navigation";
+import { override, ProviderContainer, ProviderScope } from "../../../../platform/state";
+import { appAuthenticationProvider } from "../../app_state/AppAuthenticationNotifier";
+import { BottomNavigationScreen } from "./BottomNavigationScreen";
+
+const mounts: string[] = [];
+vi.mock("./tabPages", () => {
+  const page = (title: string) => () => {
+    useEffect(() => {
+      mounts.push(title);
+    }, []);
+    return <h1>{title} page</h1>;
+  };
+  return {
+    HomeTabPage: page("home"),
+    PracticeTabPage: page("practice"),
+    ArticleTabPage: page("articles"),
+    TestCalendarTabPage: page("calendar"),
+    AccountTabPage: page("account"),
+  };
+});
+
+function setup(
+  opts: { initialMessage?: Record<string, string>; initialLink?: string; strict?: boolean } = {},
+) {
+  mounts.length = 0;
+  const messaging = new EmbeddedMessaging(opts.initialMessage ? { data: opts.initialMessage } : null);
+  setAppMessaging(messaging);
+  const links = new FakeIncomingLinks(opts.initialLink ?? null);
+  const auth = new FakeAuthService({ uid: "u1", email: null, displayName: null, phoneNumber: null });
+  const container = new ProviderContainer([
+    override(authServiceProvider, auth),
+    override(incomingLinksProvider, links),
+  ]);
+  const navigator = new NavigatorState({
+    "/": () => <BottomNavigationScreen />,
+    "/app-webview-from-notification": () => <p>article route</p>,
+    "/real-test-screen-from-notification": () => <p>real test route</p>,
+    "/test-info-screen": () => <p>calendar route</p>,
+  });
+  navigatorKey.current = navigator;
+  const tree = (
+    <ProviderScope container={container}>
+      <NavigatorHost navigator={navigator} />
+    </ProviderScope>
+  );
+  const view = render(opts.strict ? <StrictMode>{tree}</StrictMode> : tree);
+  const routes = () => navigator.entries.map((e) => [e.name, e.arg]);
+  return { messaging, links, container, navigator, view, routes };
+}
+
+afterEach(() => {
+  navigatorKey.current = null;
+});
+
+describe("BottomNavigationScreen", () => {
+  it("opens on the first tab and builds a page afresh each time its tab is chosen", () => {
+    setup();
+    expect(screen.getByText("home page")).toBeInTheDocument();
+    const labels = screen.getAllByRole("button").map((b) => b.textContent);
+    expect(labels).toEqual(["Đề thi", "Luyện tập", "Bài viết", "Lịch thi", "Tài khoản"]);
+    fireEvent.click(screen.getByRole("button", { name: "Tài khoản" }));
+    expect(screen.getByText("account page")).toBeInTheDocument();
+    expect(screen.queryByText("home page")).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Tài khoản" }));
+    fireEvent.click(screen.getByRole("button", { name: "Đề thi" }));
+    expect(mounts).toEqual(["home", "account", "home"]);
+  });
+
+  it("starts following the signed-in user after its first frame", async () => {
+    const { container } = setup();
+    await act(async () => {});
+    expect(container.read(appAuthenticationProvider).userId).toBe("u1");
+  });
+
+  it("routes the message that started the app once, even when effects run twice", async () => {
+    const { routes } = setup({ initialMessage: { type: "real-test", id: "q1" }, strict: true });
+    await act(async () => {});
+    expect(routes()).toEqual([
+      ["/", undefined],
+      ["/real-test-screen-from-notification", { id: "q1" }],
+    ]);
+  });
+
+  it("a useless initial message opens nothing and later taps still route", async () => {
+    const { messaging, routes } = setup({
+      initialMessage: { type: "article", link: "https://x.org/a", title: "" },
+    });
+    await act(async () => {});
+    act(() => messaging.openMessage({ data: { type: "test-info" } }));
+    act(() => messaging.openMessage({ data: { type: "article", link: "https://x.org/a", title: "A" } }));
+    expect(routes().slice(1)).toEqual([
+      ["/test-info-screen", undefined],
+      ["/app-webview-from-notification", { link: "https://x.org/a", title: "A" }],
+    ]);
+  });
+
+  it("routes the opening link and later links while it lives, and stops at unmount", async () => {
+    const { links, routes, view } = setup({ initialLink: "https://kalmo.example/app/real-test/abc" });
+    await act(async () => {});
+    act(() => links.open("/web/real-test/q1"));
+    act(() => links.open("kalmo://open/app/real-test/q2"));
+    expect(routes().slice(1)).toEqual([
+      ["/real-test-screen-from-notification", { id: "abc" }],
+      ["/real-test-screen-from-notification", { id: "q2" }],
+    ]);
+    view.unmount();
+    expect(links.listenerCount).toBe(0);
+  });
+});
