@@ -328,6 +328,12 @@ describe.each(adapters)("document database contract: $name", (adapter) => {
       expect(ids(await db.query({ collection: "q", ...spec, startAfter: cursor }))).toEqual(expected);
     });
 
+    it("startAfter also takes a snapshot rebuilt from plain values", async () => {
+      const { id, data } = await db.get("q", "d1");
+      const page = await db.query({ collection: "q", orderBy: { field: "s" }, startAfter: { id, data } });
+      expect(ids(page)).toEqual(["d3", "d5"]);
+    });
+
     it("orders text by code point, as Firestore does", async () => {
       const values = { a: "\u{1F600}", b: "\uFFFD", c: "z", d: "é" };
       for (const [id, v] of Object.entries(values)) await db.set("text", id, { v });

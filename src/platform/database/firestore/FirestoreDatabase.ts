@@ -132,7 +132,18 @@ class FirestoreDatabase implements DocumentDatabase {
       queueMicrotask(() => fail(e as Error));
       return () => {};
     }
-    return onSnapshot(ref, (s) => onNext(toSnapshot(s)), fail);
+    return onSnapshot(
+      ref,
+      (s) => {
+        // A failing listener must not end the stream for the others.
+        try {
+          onNext(toSnapshot(s));
+        } catch (e) {
+          console.warn(`watcher of ${collectionName}/${id} failed:`, e);
+        }
+      },
+      fail,
+    );
   }
 
   async query(spec: QuerySpec): Promise<DocSnapshot[]> {
