@@ -3,6 +3,7 @@ import { fileURLToPath } from "node:url";
 import { Hono } from "hono";
 import type { AppSettings } from "../src/platform/settings/settings";
 import * as health from "./routes/health";
+import * as translate from "./routes/translate";
 import { contentSecurityPolicy } from "./securityHeaders";
 import { fileResponse, resolveFile } from "./staticFiles";
 
@@ -23,7 +24,7 @@ export interface RouteModule {
 }
 
 // One line per route module.
-const routeModules: RouteModule[] = [health];
+const routeModules: RouteModule[] = [health, translate];
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 

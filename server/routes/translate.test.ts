@@ -1,7 +1,7 @@
 import { generateKeyPairSync, type KeyObject, sign } from "node:crypto";
 import { Hono } from "hono";
 import { createIdTokenVerifier } from "../firebaseIdToken";
-import { register, type TranslateRouteConfig } from "./translate";
+import { register, registerTranslateRoute, type TranslateRouteConfig } from "./translate";
 
 const KEY = "A".repeat(39);
 const PROJECT = "kalmo-test";
@@ -23,7 +23,7 @@ function appWith(config: Partial<TranslateRouteConfig> = {}) {
   const fetchMock = upstreamOk();
   let now = 1_700_000_000_000;
   const app = new Hono();
-  register(app, {
+  registerTranslateRoute(app, {
     apiKey: KEY,
     baseUrl: "https://translate.example",
     requireIdToken: false,
@@ -216,5 +216,27 @@ describe("POST /api/translate with sign-in required", () => {
     expect(second.status).toBe(200);
     const again = await post(app, { headers: { authorization: `Bearer ${token({})}` } });
     expect(again.status).toBe(429);
+  });
+});
+
+describe("register", () => {
+  it.each([
+    ["firebase mode without a project id", "firebase", {}],
+    ["firebase mode", "firebase", { VITE_FIREBASE_PROJECT_ID: PROJECT }],
+  ])("asks for a signed-in caller in %s", async (_, mode, env) => {
+    const app = new Hono();
+    register(app, {
+      distDir: "",
+      demoMediaDir: "",
+      settings: { mode: mode as "firebase", emulatorHost: null, authEmulatorUrl: null },
+      env: { TRANSLATE_API_KEY: KEY, ...env },
+    });
+    expect((await post(app)).status).toBe(401);
+  });
+
+  it("reads the key from the server settings", async () => {
+    const app = new Hono();
+    register(app, { distDir: "", demoMediaDir: "", settings: null, env: {} });
+    expect((await post(app)).status).toBe(503);
   });
 });

@@ -1,5 +1,6 @@
 import type { Context, Hono } from "hono";
 import { readSettings } from "../../src/platform/settings/settings";
+import type { ServerConfig } from "../app";
 import { createIdTokenVerifier, type IdTokenVerifier } from "../firebaseIdToken";
 
 export interface TranslateRouteConfig {
@@ -24,9 +25,9 @@ export interface TranslateRouteConfig {
 
 type Env = Record<string, string | undefined>;
 
-export function translateConfigFromEnv(env: Env = process.env): TranslateRouteConfig {
+export function translateConfigFromEnv(env: Env = process.env, mode?: string): TranslateRouteConfig {
   const settings = readSettings(env);
-  const firebase = settings.mode === "firebase";
+  const firebase = (mode ?? settings.mode) === "firebase";
   const projectId = settings.defaultProject?.projectId ?? env.FIREBASE_PROJECT_ID ?? null;
   return {
     apiKey: env.TRANSLATE_API_KEY?.trim() || null,
@@ -50,9 +51,13 @@ export function translateConfigFromEnv(env: Env = process.env): TranslateRouteCo
 const TARGET = /^[A-Za-z]{2,3}(-[A-Za-z0-9]{2,8}){0,2}$/;
 const UPSTREAM_PATH = "/language/translate/v2";
 
+export function register(app: Hono, config: ServerConfig): void {
+  registerTranslateRoute(app, translateConfigFromEnv({ ...config.env }, config.settings?.mode));
+}
+
 /** POST /api/translate: the app's callers only; the key is added here. */
-export function register(app: Hono, config: Partial<TranslateRouteConfig> = {}): void {
-  const cfg: TranslateRouteConfig = { ...translateConfigFromEnv(), ...config };
+export function registerTranslateRoute(app: Hono, config: Partial<TranslateRouteConfig> = {}): void {
+  const cfg: TranslateRouteConfig = { ...translateConfigFromEnv({}), ...config };
   const buckets = new TokenBuckets(cfg.rateBurst, cfg.ratePerSecond, cfg.now);
 
   app.get("/api/translate/status", (c) => c.json({ available: cfg.apiKey !== null }));
