@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
 import { type RunningApp, startApp } from "./harness";
 
 describe("the served app in Chromium", () => {
@@ -41,23 +42,50 @@ describe("the served app in Chromium", () => {
     const page = await app.newPage();
     await page.goto("/");
     await page.locator(".route-page").first().waitFor();
-    // Reach the app's navigator through React's fiber of the navigator host.
-    await page.evaluate(() => {
-      const el = document.querySelector(".route-page")!;
-      const key = Object.keys(el).find((k) => k.startsWith("__reactFiber$"))!;
-      let fiber = (
-        el as unknown as Record<string, { return: unknown; memoizedProps?: Record<string, unknown> }>
-      )[key];
-      while (fiber && !fiber.memoizedProps?.navigator) fiber = fiber.return as typeof fiber;
-      const nav = fiber.memoizedProps!.navigator as { pushNamed(name: string): Promise<unknown> };
-      void nav.pushNamed("/test-info-screen");
-    });
+    await withNavigator(page, (nav) => void nav.pushNamed("/test-info-screen"));
     await expect.poll(() => page.locator(".route-page").count()).toBe(2);
     await page.goBack();
     await expect.poll(() => page.locator(".route-page").count()).toBe(1);
     expect(await page.locator(".route-page").getAttribute("data-route")).toBe("/");
-    // Back at the bottom route, the app stays put.
     expect(new URL(page.url()).pathname).toBe("/");
     expect(app.consoleErrors(page)).toEqual([]);
   });
+
+  it("after popping several routes in code, one back press pops the next route", async () => {
+    const page = await app.newPage();
+    await page.goto("/");
+    await page.locator(".route-page").first().waitFor();
+    await withNavigator(page, (nav) => {
+      void nav.pushNamed("/test-info-screen");
+      void nav.pushNamed("/test-info-screen");
+      void nav.pushNamed("/test-info-screen");
+    });
+    await expect.poll(() => page.locator(".route-page").count()).toBe(4);
+    await withNavigator(page, (nav) => nav.popUntil((e) => e.name === "/"));
+    await expect
+      .poll(() => page.evaluate(() => (history.state as { kalmoDepth?: number })?.kalmoDepth))
+      .toBe(0);
+    await withNavigator(page, (nav) => void nav.pushNamed("/test-info-screen"));
+    await expect.poll(() => page.locator(".route-page").count()).toBe(2);
+    await page.goBack();
+    await expect.poll(() => page.locator(".route-page").count()).toBe(1);
+  });
 });
+
+interface PageNavigator {
+  pushNamed(name: string): Promise<unknown>;
+  popUntil(p: (e: { name?: string }) => boolean): void;
+}
+
+/** Runs `fn` in the page with the app's navigator, found through React's fiber of the navigator host. */
+async function withNavigator(page: Page, fn: (nav: PageNavigator) => void): Promise<void> {
+  await page.evaluate(() => {
+    const el = document.querySelector(".route-page")!;
+    const key = Object.keys(el).find((k) => k.startsWith("__reactFiber$"))!;
+    type Fiber = { return: Fiber | null; memoizedProps?: Record<string, unknown> };
+    let fiber: Fiber | null = (el as unknown as Record<string, Fiber>)[key];
+    while (fiber && !fiber.memoizedProps?.navigator) fiber = fiber.return;
+    (window as unknown as Record<string, unknown>).__testNavigator = fiber!.memoizedProps!.navigator;
+  });
+  await page.evaluate(`(${fn.toString()})(window.__testNavigator)`);
+}

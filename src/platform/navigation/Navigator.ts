@@ -28,7 +28,7 @@ interface HistoryLike {
   readonly state: unknown;
   pushState(data: unknown, unused: string, url?: string | null): void;
   replaceState(data: unknown, unused: string, url?: string | null): void;
-  back(): void;
+  go(delta: number): void;
 }
 
 const DEPTH_KEY = "kalmoDepth";
@@ -48,7 +48,6 @@ function depthOf(state: unknown): number {
 export class NavigatorState extends ChangeNotifier {
   private stack: RouteEntry[] = [];
   private seq = 0;
-  private ignorePops = 0;
   private history: HistoryLike | null = null;
   private detach: (() => void) | null = null;
 
@@ -58,7 +57,14 @@ export class NavigatorState extends ChangeNotifier {
   ) {
     super();
     const builder = routes[initialRoute];
-    if (builder) this.stack.push(this.entry(() => builder(undefined), { name: initialRoute }, () => {}));
+    if (builder)
+      this.stack.push(
+        this.entry(
+          () => builder(undefined),
+          { name: initialRoute },
+          () => {},
+        ),
+      );
   }
 
   get entries(): readonly RouteEntry[] {
@@ -70,10 +76,15 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   /** Links the stack to the browser's history (back button). Returns the detach. */
-  attachHistory(win: Pick<Window, "history" | "addEventListener" | "removeEventListener"> = window): () => void {
+  attachHistory(
+    win: Pick<Window, "history" | "addEventListener" | "removeEventListener"> = window,
+  ): () => void {
     this.detach?.();
     this.history = win.history;
-    this.history.replaceState({ ...(asObject(this.history.state) ?? {}), [DEPTH_KEY]: this.stack.length - 1 }, "");
+    this.history.replaceState(
+      { ...(asObject(this.history.state) ?? {}), [DEPTH_KEY]: this.stack.length - 1 },
+      "",
+    );
     const onPop = (e: PopStateEvent) => this.onPopState(depthOf(e.state));
     win.addEventListener("popstate", onPop);
     this.detach = () => {
@@ -99,7 +110,11 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   /** Replaces the top route; the replaced route completes with `result`. */
-  pushReplacement<T = unknown>(build: () => ReactNode, options: RouteOptions = {}, result?: unknown): Promise<T | undefined> {
+  pushReplacement<T = unknown>(
+    build: () => ReactNode,
+    options: RouteOptions = {},
+    result?: unknown,
+  ): Promise<T | undefined> {
     return new Promise((resolve) => {
       const old = this.stack.pop();
       this.stack.push(this.entry(build, options, resolve as (v: unknown) => void));
@@ -116,10 +131,7 @@ export class NavigatorState extends ChangeNotifier {
   pop(result?: unknown): boolean {
     if (!this.canPop()) return false;
     const top = this.stack.pop()!;
-    if (this.history) {
-      this.ignorePops++;
-      this.history.back();
-    }
+    this.history?.go(-1);
     this.notifyListeners();
     top.complete(result);
     return true;
@@ -127,7 +139,13 @@ export class NavigatorState extends ChangeNotifier {
 
   /** Pops routes until `predicate` holds for the top one. */
   popUntil(predicate: (e: RouteEntry) => boolean): void {
-    while (this.canPop() && !predicate(this.top!)) this.pop();
+    const popped: RouteEntry[] = [];
+    while (this.canPop() && !predicate(this.top!)) popped.push(this.stack.pop()!);
+    if (!popped.length) return;
+    // One history traversal for all the popped routes.
+    this.history?.go(-popped.length);
+    this.notifyListeners();
+    for (const e of popped) e.complete(undefined);
   }
 
   /** Pops a given route wherever it sits (a sheet closing itself, say). */
@@ -139,15 +157,14 @@ export class NavigatorState extends ChangeNotifier {
       return;
     }
     const [removed] = this.stack.splice(index, 1);
+    // Keep one history entry per route, so the next back press pops the new top.
+    this.history?.go(-1);
     this.notifyListeners();
     removed.complete(result);
   }
 
+  /** The browser moved to the entry of `depth`: our own pops land on the top route already. */
   private onPopState(depth: number): void {
-    if (this.ignorePops > 0) {
-      this.ignorePops--;
-      return;
-    }
     const popped: RouteEntry[] = [];
     while (this.stack.length - 1 > depth && this.canPop()) popped.push(this.stack.pop()!);
     if (popped.length) {
@@ -155,8 +172,7 @@ export class NavigatorState extends ChangeNotifier {
       for (const e of popped) e.complete(undefined);
     } else if (depth > this.stack.length - 1 && this.history) {
       // Forward to a route that no longer exists: step back again.
-      this.ignorePops++;
-      this.history.back();
+      this.history.go(this.stack.length - 1 - depth);
     }
   }
 

@@ -32,7 +32,13 @@ export function NavigatorHost({ navigator }: { navigator: NavigatorState }) {
               data-route={entry.name ?? ""}
               hidden={i < lastPage}
               aria-hidden={i < lastPage || undefined}
-              style={{ position: "absolute", inset: 0, overflow: "hidden", display: i < lastPage ? "none" : "flex", flexDirection: "column" }}
+              style={{
+                position: "absolute",
+                inset: 0,
+                overflow: "hidden",
+                display: i < lastPage ? "none" : "flex",
+                flexDirection: "column",
+              }}
             >
               {entry.build()}
             </div>
@@ -81,7 +87,13 @@ function ModalLayer({
         aria-modal="true"
         style={
           sheet
-            ? { width: "100%", maxHeight: "90%", overflow: "auto", background: "#fff", borderRadius: "16px 16px 0 0" }
+            ? {
+                width: "100%",
+                maxHeight: "90%",
+                overflow: "auto",
+                background: "#fff",
+                borderRadius: "16px 16px 0 0",
+              }
             : { maxWidth: "90%", maxHeight: "90%", overflow: "auto", background: "#fff", borderRadius: 12 }
         }
       >

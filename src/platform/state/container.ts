@@ -37,7 +37,11 @@ export function providerFamily<T, A>(
     const k = keyOf(arg);
     let p = cache.get(k);
     if (!p) {
-      p = { key: `${base}(${k})`, create: (ref) => create(ref, arg), autoDispose: options.autoDispose ?? false };
+      p = {
+        key: `${base}(${k})`,
+        create: (ref) => create(ref, arg),
+        autoDispose: options.autoDispose ?? false,
+      };
       cache.set(k, p);
     }
     return p;

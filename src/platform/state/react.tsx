@@ -4,7 +4,13 @@ import type { ChangeNotifier, StateNotifier } from "./StateNotifier";
 
 const ContainerContext = createContext<ProviderContainer | null>(null);
 
-export function ProviderScope({ container, children }: { container?: ProviderContainer; children: ReactNode }) {
+export function ProviderScope({
+  container,
+  children,
+}: {
+  container?: ProviderContainer;
+  children: ReactNode;
+}) {
   const value = useMemo(() => container ?? new ProviderContainer(), [container]);
   return <ContainerContext.Provider value={value}>{children}</ContainerContext.Provider>;
 }

@@ -32,7 +32,15 @@ export function LoadingCustom({ children }: { children: ReactNode }) {
   }, [provider]);
   return (
     <LoadingContext.Provider value={provider}>
-      <div style={{ position: "relative", width: "100%", height: "100%" }}>
+      <div
+        style={{ position: "relative", width: "100%", height: "100%" }}
+        // Also catches taps that reach the content another way (keyboard, portals).
+        onClickCapture={(e) => {
+          if (!provider.loading) return;
+          e.stopPropagation();
+          e.preventDefault();
+        }}
+      >
         {children}
         <LoadingLayer provider={provider} />
       </div>

@@ -1,0 +1,64 @@
+import { act, render, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import {
+  type CourseProvider,
+  courseProviderProvider,
+} from "./layers/presentation/brisna_module/provider/CourseProvider";
+import { MyApp } from "./MyApp";
+import { courseDatabaseProvider } from "./platform/backend";
+import type { DocumentDatabase } from "./platform/database/DocumentDatabase";
+import { navigatorKey } from "./platform/navigation";
+import { override, ProviderContainer, useRead } from "./platform/state";
+
+const courseDb = { name: "course db" } as unknown as DocumentDatabase;
+
+describe("MyApp", () => {
+  it("releases the splash on its first render and shows the initial route", () => {
+    const splash = { hold: vi.fn(), release: vi.fn() };
+    render(<MyApp splash={splash} attachHistory={false} routes={{ "/": () => <p>tabs</p> }} />);
+    expect(splash.release).toHaveBeenCalledTimes(1);
+    expect(screen.getByText("tabs")).toBeVisible();
+    expect(navigatorKey.current?.entries.map((e) => e.name)).toEqual(["/"]);
+  });
+
+  it("gives every route the same CourseProvider, created on first use over the course database", async () => {
+    const container = new ProviderContainer([override(courseDatabaseProvider, courseDb)]);
+    const seen: CourseProvider[] = [];
+    function Reader() {
+      seen.push(useRead(courseProviderProvider));
+      return null;
+    }
+    render(
+      <MyApp
+        container={container}
+        splash={{ hold() {}, release() {} }}
+        attachHistory={false}
+        routes={{ "/": () => <p>tabs</p>, "/other": () => <Reader /> }}
+      />,
+    );
+    expect(container.exists(courseProviderProvider)).toBe(false);
+    await act(async () => void navigatorKey.current!.pushNamed("/other"));
+    await act(async () => void navigatorKey.current!.pushNamed("/other"));
+    expect(seen.length).toBeGreaterThan(1);
+    expect(new Set(seen).size).toBe(1);
+    expect(seen[0].db).toBe(courseDb);
+    expect(seen[0].selectedCourseId).toBeUndefined();
+  });
+
+  it("keeps the loading overlay over a route pushed after it was shown", async () => {
+    const { showLoading, hideLoading } = await import("./core/extensions/LoadingExtension");
+    render(
+      <MyApp
+        splash={{ hold() {}, release() {} }}
+        attachHistory={false}
+        routes={{ "/": () => <p>tabs</p> }}
+      />,
+    );
+    act(() => showLoading());
+    await act(async () => void navigatorKey.current!.push(() => <p>next</p>));
+    expect(screen.getByText("next")).toBeVisible();
+    expect(screen.getByTestId("loading-overlay")).toBeInTheDocument();
+    act(() => hideLoading());
+    expect(screen.queryByTestId("loading-overlay")).toBeNull();
+  });
+});

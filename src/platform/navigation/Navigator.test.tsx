@@ -1,0 +1,206 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { NavigatorState } from "./Navigator";
+import { NavigatorHost, useNavigator, useRoute } from "./NavigatorHost";
+
+/** A history stand-in that, like a browser, fires popstate after back(). */
+function fakeWindow() {
+  const entries: unknown[] = [null];
+  let index = 0;
+  const listeners = new Set<(e: PopStateEvent) => void>();
+  const history = {
+    get state() {
+      return entries[index];
+    },
+    pushState(data: unknown) {
+      entries.splice(index + 1, entries.length, data);
+      index++;
+    },
+    replaceState(data: unknown) {
+      entries[index] = data;
+    },
+    go(delta: number) {
+      const to = Math.min(Math.max(index + delta, 0), entries.length - 1);
+      if (to === index) return;
+      index = to;
+      queueMicrotask(() => {
+        for (const l of listeners) l({ state: entries[index] } as PopStateEvent);
+      });
+    },
+  };
+  return {
+    win: {
+      history,
+      addEventListener: (_: string, l: (e: PopStateEvent) => void) => listeners.add(l),
+      removeEventListener: (_: string, l: (e: PopStateEvent) => void) => listeners.delete(l),
+    } as unknown as Window,
+    /** The user's back and forward buttons: the browser moves first, then tells the page. */
+    userBack: () => history.go(-1),
+    userForward: () => history.go(1),
+    get index() {
+      return index;
+    },
+  };
+}
+
+const tick = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+function ArgView() {
+  const route = useRoute();
+  return <p>arg:{String((route?.arg as { id?: string })?.id)}</p>;
+}
+
+const routes = {
+  "/": () => <p>home</p>,
+  "/real": () => <ArgView />,
+  "/calendar": () => <p>calendar</p>,
+};
+
+describe("NavigatorState", () => {
+  it("push resolves with the result given to pop", async () => {
+    const nav = new NavigatorState(routes);
+    const result = nav.push<string>(() => <p>page</p>);
+    expect(nav.entries).toHaveLength(2);
+    nav.pop("picked");
+    await expect(result).resolves.toBe("picked");
+    expect(nav.entries.map((e) => e.name)).toEqual(["/"]);
+  });
+
+  it("never pops the bottom route", () => {
+    const nav = new NavigatorState(routes);
+    expect(nav.pop()).toBe(false);
+    expect(nav.entries).toHaveLength(1);
+  });
+
+  it("pushNamed hands the argument to the route; an unknown name rejects", async () => {
+    const nav = new NavigatorState(routes);
+    render(<NavigatorHost navigator={nav} />);
+    await act(async () => void nav.pushNamed("/real", { id: "q1" }));
+    expect(screen.getByText("arg:q1")).toBeVisible();
+    await expect(nav.pushNamed("/nope")).rejects.toThrow("Unknown route /nope");
+  });
+
+  it("pushReplacement swaps the top route and completes the old one", async () => {
+    const nav = new NavigatorState(routes);
+    const first = nav.push(() => <p>a</p>, { name: "a" });
+    const second = nav.pushReplacement(() => <p>b</p>, { name: "b" }, "replaced");
+    await expect(first).resolves.toBe("replaced");
+    expect(nav.entries.map((e) => e.name)).toEqual(["/", "b"]);
+    nav.pop(1);
+    await expect(second).resolves.toBe(1);
+  });
+
+  it("popUntil stops at the route the predicate names", () => {
+    const nav = new NavigatorState(routes);
+    void nav.pushNamed("/calendar");
+    void nav.push(() => null, { name: "x" });
+    void nav.push(() => null, { kind: "sheet", name: "y" });
+    nav.popUntil((e) => e.name === "/calendar");
+    expect(nav.entries.map((e) => e.name)).toEqual(["/", "/calendar"]);
+    nav.popUntil(() => false);
+    expect(nav.entries.map((e) => e.name)).toEqual(["/"]);
+  });
+
+  it("shows only the top page, with sheets over it; a tap outside a sheet closes it", async () => {
+    const nav = new NavigatorState(routes);
+    render(<NavigatorHost navigator={nav} />);
+    await act(async () => void nav.pushNamed("/calendar"));
+    let sheetResult: Promise<unknown> = Promise.resolve();
+    act(() => {
+      sheetResult = nav.push(() => <p>sheet body</p>, { kind: "sheet" });
+    });
+    expect(screen.getByText("home")).not.toBeVisible();
+    expect(screen.getByText("calendar")).toBeVisible();
+    expect(screen.getByText("sheet body")).toBeVisible();
+    fireEvent.click(document.querySelector(".route-sheet")!);
+    await expect(sheetResult).resolves.toBeUndefined();
+    expect(screen.queryByText("sheet body")).toBeNull();
+  });
+
+  it("the back button pops sheets and pages, one per press, down to the bottom route", async () => {
+    const w = fakeWindow();
+    const nav = new NavigatorState(routes);
+    nav.attachHistory(w.win);
+    const page = nav.pushNamed("/calendar");
+    const sheet = nav.push(() => null, { kind: "sheet" });
+    expect(w.index).toBe(2);
+
+    w.userBack();
+    await tick();
+    await expect(sheet).resolves.toBeUndefined();
+    expect(nav.entries.map((e) => e.kind)).toEqual(["page", "page"]);
+
+    w.userBack();
+    await tick();
+    await expect(page).resolves.toBeUndefined();
+    expect(nav.entries).toHaveLength(1);
+  });
+
+  it("popUntil and remove keep one history entry per route", async () => {
+    const w = fakeWindow();
+    const nav = new NavigatorState(routes);
+    nav.attachHistory(w.win);
+    void nav.pushNamed("/calendar");
+    void nav.push(() => null, { name: "x" });
+    void nav.push(() => null, { name: "y" });
+    nav.popUntil((e) => e.name === "/calendar");
+    await tick();
+    expect(w.index).toBe(1);
+
+    const sheet = nav.push(() => null, { kind: "sheet", name: "sheet" });
+    void nav.push(() => null, { name: "z" });
+    nav.remove(nav.entries[2].id);
+    await tick();
+    await expect(sheet).resolves.toBeUndefined();
+    expect(w.index).toBe(nav.entries.length - 1);
+    // The next press pops the new top at once.
+    w.userBack();
+    await tick();
+    expect(nav.entries.map((e) => e.name)).toEqual(["/", "/calendar"]);
+  });
+
+  it("forward to a route already popped steps back again", async () => {
+    const w = fakeWindow();
+    const nav = new NavigatorState(routes);
+    nav.attachHistory(w.win);
+    void nav.pushNamed("/calendar");
+    w.userBack();
+    await tick();
+    w.userForward();
+    await tick();
+    await tick();
+    expect(nav.entries).toHaveLength(1);
+    expect(w.index).toBe(0);
+  });
+
+  it("a pop in code steps history back without popping a second route", async () => {
+    const w = fakeWindow();
+    const nav = new NavigatorState(routes);
+    nav.attachHistory(w.win);
+    void nav.pushNamed("/calendar");
+    void nav.push(() => null, { name: "top" });
+    nav.pop();
+    await tick();
+    expect(nav.entries.map((e) => e.name)).toEqual(["/", "/calendar"]);
+    expect(w.index).toBe(1);
+  });
+
+  it("screens reach the navigator and pop themselves", async () => {
+    function Closer() {
+      const nav = useNavigator();
+      return (
+        <button type="button" onClick={() => nav.pop("done")}>
+          close
+        </button>
+      );
+    }
+    const nav = new NavigatorState(routes);
+    render(<NavigatorHost navigator={nav} />);
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = nav.push(() => <Closer />);
+    });
+    fireEvent.click(screen.getByText("close"));
+    await expect(result).resolves.toBe("done");
+  });
+});
