@@ -1,0 +1,15 @@
+import { appSettings } from "../../../../platform/settings/settings";
+
+export interface MakerPage {
+  readonly path: string;
+  readonly title: string;
+}
+
+export const TERMS_PAGE: MakerPage = { path: "/terms-of-usage-of-kalmo-app/", title: "Điều khoản sử dụng" };
+export const PRIVACY_PAGE: MakerPage = { path: "/privacy-policy-of-kalmo-app/", title: "Chính sách bảo mật" };
+export const SUPPORT_PAGE: MakerPage = { path: "/kalmo-support-page/", title: "Yêu cầu hỗ trợ" };
+
+/** The page's address on the maker's site (a setting, with or without a trailing slash). */
+export function makerPageUrl(page: MakerPage, siteUrl: string = appSettings().makerSiteUrl): string {
+  return siteUrl.replace(/\/+$/, "") + page.path;
+}
