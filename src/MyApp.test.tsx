@@ -11,6 +11,12 @@ import { navigatorKey } from "./platform/navigation";
 import { override, ProviderContainer, useRead } from "./platform/state";
 
 const courseDb = { name: "course db" } as unknown as DocumentDatabase;
+const seen: CourseProvider[] = [];
+
+function Reader() {
+  seen.push(useRead(courseProviderProvider));
+  return null;
+}
 
 describe("MyApp", () => {
   it("releases the splash on its first render and shows the initial route", () => {
@@ -23,11 +29,7 @@ describe("MyApp", () => {
 
   it("gives every route the same CourseProvider, created on first use over the course database", async () => {
     const container = new ProviderContainer([override(courseDatabaseProvider, courseDb)]);
-    const seen: CourseProvider[] = [];
-    function Reader() {
-      seen.push(useRead(courseProviderProvider));
-      return null;
-    }
+    seen.length = 0;
     render(
       <MyApp
         container={container}

@@ -50,6 +50,15 @@ function ArgView() {
   return <p>arg:{String((route?.arg as { id?: string })?.id)}</p>;
 }
 
+function Closer() {
+  const nav = useNavigator();
+  return (
+    <button type="button" onClick={() => nav.pop("done")}>
+      close
+    </button>
+  );
+}
+
 const routes = {
   "/": () => <p>home</p>,
   "/real": () => <ArgView />,
@@ -186,14 +195,6 @@ describe("NavigatorState", () => {
   });
 
   it("screens reach the navigator and pop themselves", async () => {
-    function Closer() {
-      const nav = useNavigator();
-      return (
-        <button type="button" onClick={() => nav.pop("done")}>
-          close
-        </button>
-      );
-    }
     const nav = new NavigatorState(routes);
     render(<NavigatorHost navigator={nav} />);
     let result: Promise<unknown> = Promise.resolve();

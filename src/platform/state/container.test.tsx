@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { StrictMode, useState } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { createProvider, override, ProviderContainer, providerFamily } from "./container";
+import { createProvider, override, type Provider, ProviderContainer, providerFamily } from "./container";
 import { ProviderScope, useChangeNotifier, useNotifier, useRead } from "./react";
 import { ChangeNotifier, StateNotifier } from "./StateNotifier";
 
@@ -12,6 +12,43 @@ class Counter extends StateNotifier<{ n: number }> {
   inc() {
     this.state = { n: this.state.n + 1 };
   }
+}
+
+class Shared extends ChangeNotifier {
+  title = "a";
+}
+
+function CounterUser({ p }: { p: Provider<Counter> }) {
+  const [state, n] = useNotifier(p);
+  return (
+    <button type="button" onClick={() => n.inc()}>
+      n={state.n}
+    </button>
+  );
+}
+
+/** Two users of one counter; "less" unmounts one at a time. */
+function CounterUsers({ p }: { p: Provider<Counter> }) {
+  const [users, setUsers] = useState(["a", "b"]);
+  return (
+    <>
+      <button type="button" onClick={() => setUsers((u) => u.slice(1))}>
+        less
+      </button>
+      {users.map((id) => (
+        <CounterUser key={id} p={p} />
+      ))}
+    </>
+  );
+}
+
+function Reader({ p }: { p: Provider<unknown> }) {
+  useRead(p);
+  return null;
+}
+
+function SharedTitle({ p }: { p: Provider<Shared> }) {
+  return <p>{useChangeNotifier(p).title}</p>;
 }
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
@@ -69,30 +106,9 @@ describe("providers in React", () => {
       { autoDispose: true },
     );
     const c = new ProviderContainer();
-    function User() {
-      const [state, n] = useNotifier(p);
-      return (
-        <button type="button" onClick={() => n.inc()}>
-          n={state.n}
-        </button>
-      );
-    }
-    function Host() {
-      const [users, setUsers] = useState(2);
-      return (
-        <>
-          <button type="button" onClick={() => setUsers((u) => u - 1)}>
-            less
-          </button>
-          {Array.from({ length: users }, (_, i) => (
-            <User key={i} />
-          ))}
-        </>
-      );
-    }
     render(
       <ProviderScope container={c}>
-        <Host />
+        <CounterUsers p={p} />
       </ProviderScope>,
     );
     act(() => screen.getAllByText("n=0")[0].click());
@@ -106,20 +122,17 @@ describe("providers in React", () => {
     await flush();
     expect(dispose).toHaveBeenCalledTimes(1);
     expect(c.exists(p)).toBe(false);
+    expect(c.read(p).state.n).toBe(0);
   });
 
   it("keeps an auto-dispose instance through StrictMode's double mount", async () => {
     const make = vi.fn(() => new Counter());
     const p = createProvider(make, { autoDispose: true });
     const c = new ProviderContainer();
-    function User() {
-      useRead(p);
-      return null;
-    }
     render(
       <StrictMode>
         <ProviderScope container={c}>
-          <User />
+          <Reader p={p} />
         </ProviderScope>
       </StrictMode>,
     );
@@ -129,17 +142,11 @@ describe("providers in React", () => {
   });
 
   it("redraws change-notifying objects changed in place", () => {
-    class Shared extends ChangeNotifier {
-      title = "a";
-    }
     const p = createProvider(() => new Shared());
     const c = new ProviderContainer();
-    function View() {
-      return <p>{useChangeNotifier(p).title}</p>;
-    }
     render(
       <ProviderScope container={c}>
-        <View />
+        <SharedTitle p={p} />
       </ProviderScope>,
     );
     act(() => {

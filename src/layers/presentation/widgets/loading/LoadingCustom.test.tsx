@@ -46,11 +46,6 @@ describe("LoadingCustom", () => {
   });
 
   it("can be shown from a screen's first effect", () => {
-    function Screen() {
-      // Runs before the overlay's own effects.
-      useFirstEffect(() => showLoading());
-      return null;
-    }
     render(
       <LoadingCustom>
         <Screen />
@@ -61,7 +56,8 @@ describe("LoadingCustom", () => {
   });
 });
 
-function useFirstEffect(fn: () => void) {
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, on mount
-  useEffect(fn, []);
+/** Shows the overlay from its mount effect, which runs before the overlay's own effects. */
+function Screen() {
+  useEffect(() => showLoading(), []);
+  return null;
 }
