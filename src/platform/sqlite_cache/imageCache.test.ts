@@ -21,6 +21,7 @@ function deps(over: { fetch?: typeof fetch; store?: MemoryCacheStore | "broken" 
               headers: { "content-type": "image/png" },
             }),
         ) as unknown as typeof fetch),
+      fetchAllowed: async () => true,
       createObjectURL: () => "blob:test/1",
       revokeObjectURL: vi.fn(),
       now: () => 42,
@@ -54,6 +55,13 @@ describe("loadCachedImage", () => {
       fetch: (async () => Promise.reject(new TypeError("Failed to fetch"))) as typeof fetch,
     });
     expect(await loadCachedImage(URL_A, d)).toMatchObject({ kind: "direct", src: URL_A });
+  });
+
+  it("does not even try a download the page's policy forbids", async () => {
+    const { d } = deps();
+    const source = await loadCachedImage(URL_A, { ...d, fetchAllowed: async () => false });
+    expect(source).toMatchObject({ kind: "direct", src: URL_A });
+    expect(d.fetch).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { fetchAllowed } from "../webview/connectPolicy";
 import { appCacheStore, type CacheStore } from "./index";
 
 export type ImageSource =
@@ -9,6 +10,8 @@ export type ImageSource =
 export interface ImageLoaderDeps {
   store?: () => Promise<CacheStore>;
   fetch?: typeof fetch;
+  /** Whether the page's policy lets scripts fetch the address. */
+  fetchAllowed?: (url: string) => Promise<boolean>;
   now?: () => number;
   createObjectURL?: (b: Blob) => string;
   revokeObjectURL?: (u: string) => void;
@@ -43,12 +46,15 @@ export async function loadCachedImage(url: string, deps: ImageLoaderDeps = {}): 
     console.warn("image cache: read failed", e);
   }
 
+  const direct: ImageSource = { kind: "direct", src: url, release: () => {} };
+  const allowed = deps.fetchAllowed ?? fetchAllowed;
+  if (!(await allowed(url).catch(() => false))) return direct;
   let res: Response;
   try {
     res = await doFetch(url, { mode: "cors", credentials: "omit", referrerPolicy: "no-referrer" });
   } catch {
     // CORS refusal or a network fault look the same here; the <img> tells them apart.
-    return { kind: "direct", src: url, release: () => {} };
+    return direct;
   }
   if (!res.ok) throw new ImageLoadError(`image answered ${res.status}`);
   const blob = await res.blob();

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from "../state/StateNotifier";
+import { fetchAllowed } from "./connectPolicy";
 import { isSameOrigin, isWebAddress } from "./webAddress";
 
 export type WebLoadErrorKind = "refused-address" | "unreachable" | "timeout" | "blocked";
@@ -30,6 +31,8 @@ export interface WebViewControllerOptions {
 const MAX_MESSAGE = 500;
 
 export const defaultProbe: ReachabilityProbe = async (url) => {
+  // Where the page may not fetch the address, there is nothing to learn: assume it answers.
+  if (!(await fetchAllowed(url))) return true;
   try {
     // An opaque no-cors reply still proves the host answered; a network failure rejects.
     await fetch(url, {

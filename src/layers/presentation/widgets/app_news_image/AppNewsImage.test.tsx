@@ -8,6 +8,7 @@ function loader(reply: () => Promise<Response>) {
   return {
     store: async () => store,
     fetch: reply as unknown as typeof fetch,
+    fetchAllowed: async () => true,
     createObjectURL: () => "blob:thumb",
     revokeObjectURL: () => {},
   };
