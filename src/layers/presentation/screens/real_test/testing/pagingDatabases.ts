@@ -1,0 +1,85 @@
+import { IDBFactory } from "fake-indexeddb";
+import type { FirebaseApp } from "firebase/app";
+import type { DocMap, DocumentDatabase, QuerySpec } from "../../../../../platform/database/DocumentDatabase";
+import { openEmbeddedDatabase } from "../../../../../platform/database/embedded/EmbeddedDatabase";
+
+export interface CountingDatabase extends DocumentDatabase {
+  readonly queries: QuerySpec[];
+}
+
+/** Counts the queries made, so a test can tell a stopped load from a repeated one. */
+function counting(db: DocumentDatabase): CountingDatabase {
+  const queries: QuerySpec[] = [];
+  return {
+    queries,
+    get: (c, id) => db.get(c, id),
+    set: (c, id, data, options) => db.set(c, id, data, options),
+    update: (c, id, data) => db.update(c, id, data),
+    watch: (c, id, onNext, onError) => db.watch(c, id, onNext, onError),
+    query(spec) {
+      queries.push(spec);
+      return db.query(spec);
+    },
+    runTransaction: (body) => db.runTransaction(body),
+  };
+}
+
+export interface PagingAdapter {
+  readonly name: string;
+  readonly skip: string | null;
+  open(docs: Record<string, Record<string, DocMap>>): Promise<CountingDatabase>;
+  close(): Promise<void>;
+}
+
+const emulatorHost = process.env.FIRESTORE_EMULATOR_HOST;
+let app: FirebaseApp | null = null;
+let opened = 0;
+
+async function seed(db: DocumentDatabase, docs: Record<string, Record<string, DocMap>>) {
+  for (const [collection, byId] of Object.entries(docs))
+    for (const [id, data] of Object.entries(byId)) await db.set(collection, id, data);
+}
+
+/** The embedded store always; the Firestore emulator when FIRESTORE_EMULATOR_HOST is set. */
+export const pagingAdapters: PagingAdapter[] = [
+  {
+    name: "embedded",
+    skip: null,
+    async open(docs) {
+      const db = await openEmbeddedDatabase("paging", { seed: null, idb: new IDBFactory() });
+      await seed(db, docs);
+      return counting(db);
+    },
+    async close() {},
+  },
+  {
+    name: "firestore emulator",
+    skip: emulatorHost ? null : "FIRESTORE_EMULATOR_HOST is not set",
+    async open(docs) {
+      const { deleteApp, initializeApp } = await import("firebase/app");
+      const { connectFirestoreEmulator, getFirestore } = await import("firebase/firestore");
+      const { createFirestoreDatabase } = await import(
+        "../../../../../platform/database/firestore/FirestoreDatabase"
+      );
+      // A fresh project per case: test files run side by side on one emulator.
+      const project = `demo-paging-${Math.random().toString(36).slice(2, 10)}`;
+      if (app) await deleteApp(app);
+      const [host, port] = emulatorHost!.split(":");
+      app = initializeApp({ projectId: project, apiKey: "demo-key" }, `paging-${++opened}`);
+      const firestore = getFirestore(app);
+      // The owner token passes the access rules: these cases test paging, not rules.
+      connectFirestoreEmulator(firestore, host, Number(port), { mockUserToken: "owner" });
+      const db = createFirestoreDatabase(firestore);
+      await seed(db, docs);
+      return counting(db);
+    },
+    async close() {
+      if (!app) return;
+      const { deleteApp } = await import("firebase/app");
+      await deleteApp(app);
+      app = null;
+    },
+  },
+];
+
+for (const a of pagingAdapters) if (a.skip) console.info(`paging cases on ${a.name} skipped: ${a.skip}`);

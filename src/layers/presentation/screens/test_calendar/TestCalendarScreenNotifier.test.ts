@@ -1,0 +1,126 @@
+// @vitest-environment node
+import type { DocMap } from "../../../../platform/database/DocumentDatabase";
+import { TestInfoRepositoryImpl } from "../../../data/repository/TestInfoRepositoryImpl";
+import { FireStoreDb } from "../../../data/source/FireStoreDb";
+import { TestInfo } from "../../../domain/entity/TestInfo";
+import { type CountingDatabase, pagingAdapters } from "../real_test/testing/pagingDatabases";
+import { shownEntries, sortByTestStart, TestCalendarScreenNotifier } from "./TestCalendarScreenNotifier";
+
+const NOW = new Date("2030-01-01T00:00:00+07:00");
+const day = 86_400_000;
+const after = (days: number) => new Date(NOW.getTime() + days * day);
+
+/**
+ * 24 entries, four sharing each deadline, their starts running against the
+ * deadline order, so pages sorted by start differ from the query's order; plus
+ * two whose registration has closed.
+ */
+function calendar(): Record<string, DocMap> {
+  const out: Record<string, DocMap> = {};
+  for (let i = 0; i < 24; i++) {
+    const id = `ti-${String(i).padStart(2, "0")}`;
+    out[id] = {
+      id,
+      organizerLocationCity: i < 10 ? (i % 2 ? "Hà Nội" : "Đà Nẵng") : "Cần Thơ",
+      registrationEnd: after(1 + Math.floor(i / 4)),
+      testStart: after(100 - i),
+    };
+  }
+  out["ti-closed-1"] = { id: "ti-closed-1", registrationEnd: after(-1), testStart: after(3) };
+  out["ti-closed-2"] = { id: "ti-closed-2", registrationEnd: NOW, testStart: after(3) };
+  return out;
+}
+
+describe.each(pagingAdapters)("TestCalendarScreenNotifier on $name", (adapter) => {
+  let db: CountingDatabase;
+
+  async function open(docs: Record<string, DocMap>) {
+    db = await adapter.open({ "test-info": docs });
+    return new TestCalendarScreenNotifier(
+      new TestInfoRepositoryImpl(new FireStoreDb(db), () => NOW),
+      () => NOW,
+    );
+  }
+
+  beforeEach((ctx) => {
+    if (adapter.skip) ctx.skip();
+  });
+  afterAll(() => adapter.close());
+
+  it("pages through every open entry once, earliest deadline first, each page by start", async () => {
+    const n = await open(calendar());
+    await n.get10FirstItems();
+    const firstPage = n.state.testInfoList!.map((e) => e.id);
+    // The ten earliest deadlines, shown latest id first because starts run backwards.
+    expect(firstPage).toEqual(Array.from({ length: 10 }, (_, i) => `ti-${String(9 - i).padStart(2, "0")}`));
+
+    await n.loadMore();
+    await n.loadMore();
+    const ids = n.state.testInfoList!.map((e) => e.id!);
+    expect(ids).toHaveLength(24);
+    expect(new Set(ids).size).toBe(24);
+    expect(ids).not.toContain("ti-closed-1");
+    expect(ids).not.toContain("ti-closed-2");
+    for (const page of [ids.slice(0, 10), ids.slice(10, 20), ids.slice(20)]) {
+      expect(page).toEqual([...page].sort().reverse());
+    }
+
+    const queries = db.queries.length;
+    await n.loadMore();
+    expect(db.queries.length).toBe(queries + 1);
+    expect(n.state.testInfoList).toHaveLength(24);
+  });
+
+  it("offers the cities of every loaded page and selects them all again after each load", async () => {
+    const docs = calendar();
+    delete docs["ti-00"].organizerLocationCity;
+    const n = await open(docs);
+    await n.get10FirstItems();
+    expect(n.allLocations).toEqual(["Hà Nội", "Đà Nẵng", "Không có thông tin"]);
+
+    n.toggleLocationSelection("Không có thông tin");
+    expect(shownEntries(n.state).map((e) => e.id)).not.toContain("ti-00");
+    n.deselectAllLocations();
+    expect(shownEntries(n.state)).toEqual([]);
+
+    await n.loadMore();
+    expect(n.allLocations).toEqual(["Hà Nội", "Đà Nẵng", "Không có thông tin", "Cần Thơ"]);
+    expect(n.state.selectedLocations).toEqual(n.allLocations);
+    expect(shownEntries(n.state)).toHaveLength(20);
+  });
+
+  it("loads nothing more after an empty first page", async () => {
+    const n = await open({});
+    await n.get10FirstItems();
+    expect(n.state.testInfoList).toEqual([]);
+    const queries = db.queries.length;
+    await n.loadMore();
+    expect(db.queries.length).toBe(queries);
+  });
+});
+
+describe("sortByTestStart", () => {
+  it("puts an entry without a start where the current time falls", () => {
+    const page = [
+      new TestInfo({ id: "later", testStart: after(2) }),
+      new TestInfo({ id: "none" }),
+      new TestInfo({ id: "earlier", testStart: after(-2) }),
+    ];
+    expect(sortByTestStart(page, NOW).map((e) => e.id)).toEqual(["earlier", "none", "later"]);
+  });
+});
+
+it("a failed load-more leaves the state as it was", async () => {
+  const repo = {
+    getPaginatedTestCalendar: vi
+      .fn()
+      .mockResolvedValueOnce([new TestInfo({ id: "a" })])
+      .mockRejectedValueOnce(new Error("offline")),
+  };
+  const n = new TestCalendarScreenNotifier(repo, () => NOW);
+  await n.get10FirstItems();
+  const before = n.state;
+  await expect(n.loadMore()).rejects.toThrow("offline");
+  expect(n.state).toBe(before);
+  expect(repo.getPaginatedTestCalendar).toHaveBeenLastCalledWith(10, { startAfterDocumentId: "a" });
+});
