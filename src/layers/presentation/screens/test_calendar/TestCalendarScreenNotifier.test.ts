@@ -8,7 +8,7 @@ import { shownEntries, sortByTestStart, TestCalendarScreenNotifier } from "./Tes
 
 const NOW = new Date("2030-01-01T00:00:00+07:00");
 const day = 86_400_000;
-const after = (days: number) => new Date(NOW.getTime() + days * day);
+const inDays = (days: number) => new Date(NOW.getTime() + days * day);
 
 /**
  * 24 entries, four sharing each deadline, their starts running against the
@@ -22,12 +22,12 @@ function calendar(): Record<string, DocMap> {
     out[id] = {
       id,
       organizerLocationCity: i < 10 ? (i % 2 ? "Hà Nội" : "Đà Nẵng") : "Cần Thơ",
-      registrationEnd: after(1 + Math.floor(i / 4)),
-      testStart: after(100 - i),
+      registrationEnd: inDays(1 + Math.floor(i / 4)),
+      testStart: inDays(100 - i),
     };
   }
-  out["ti-closed-1"] = { id: "ti-closed-1", registrationEnd: after(-1), testStart: after(3) };
-  out["ti-closed-2"] = { id: "ti-closed-2", registrationEnd: NOW, testStart: after(3) };
+  out["ti-closed-1"] = { id: "ti-closed-1", registrationEnd: inDays(-1), testStart: inDays(3) };
+  out["ti-closed-2"] = { id: "ti-closed-2", registrationEnd: NOW, testStart: inDays(3) };
   return out;
 }
 
@@ -102,9 +102,9 @@ describe.each(pagingAdapters)("TestCalendarScreenNotifier on $name", (adapter) =
 describe("sortByTestStart", () => {
   it("puts an entry without a start where the current time falls", () => {
     const page = [
-      new TestInfo({ id: "later", testStart: after(2) }),
+      new TestInfo({ id: "later", testStart: inDays(2) }),
       new TestInfo({ id: "none" }),
-      new TestInfo({ id: "earlier", testStart: after(-2) }),
+      new TestInfo({ id: "earlier", testStart: inDays(-2) }),
     ];
     expect(sortByTestStart(page, NOW).map((e) => e.id)).toEqual(["earlier", "none", "later"]);
   });
