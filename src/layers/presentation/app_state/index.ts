@@ -4,3 +4,4 @@ export { AppUserDataNotifier } from "./AppUserDataNotifier";
 export { AppUserDataState } from "./AppUserDataState";
 export { appUserDataProvider } from "./appUserDataProvider";
 export { isAdmin } from "./isAdmin";
+export { useAppAuthentication, useAppUserData, useIsAdmin } from "./useAppState";

@@ -1,4 +1,5 @@
 import type { ComponentType } from "react";
+import { AccountScreen } from "../account/AccountScreen";
 import { EmptyTabPage } from "./EmptyTabPage";
 
 // One line per tab page, in bar order. A page may be React.lazy: the tab screen suspends for it.
@@ -6,4 +7,4 @@ export const HomeTabPage: ComponentType = () => <EmptyTabPage title="Đề thi" 
 export const PracticeTabPage: ComponentType = () => <EmptyTabPage title="Luyện tập" />;
 export const ArticleTabPage: ComponentType = () => <EmptyTabPage title="Bài viết" />;
 export const TestCalendarTabPage: ComponentType = () => <EmptyTabPage title="Lịch thi" />;
-export const AccountTabPage: ComponentType = () => <EmptyTabPage title="Tài khoản" />;
+export const AccountTabPage: ComponentType = AccountScreen;

@@ -1,0 +1,93 @@
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import Typography from "@mui/material/Typography";
+import { Utils } from "../../../../core/utils/Utils";
+import { clipboardProvider } from "../../../../platform/clipboard";
+import { useNavigator } from "../../../../platform/navigation";
+import { useContainer, useRead } from "../../../../platform/state/react";
+import { useAppAuthentication } from "../../app_state/useAppState";
+import { CustomAppBar } from "../login/CustomAppBarStandIn";
+import { openLoginScreen } from "../login/loginGate";
+import { openMakerPage } from "../login/LoginScreen";
+import { PRIVACY_PAGE, SUPPORT_PAGE, TERMS_PAGE } from "../login/makerPages";
+import { signOutFromAccount } from "./accountActions";
+import { AppAccountSettingsDrawer } from "./AppAccountSettingsDrawer";
+import { AppRoundedButton } from "./AppRoundedButtonStandIn";
+import { AppTermsConditionsDrawer } from "./AppTermsConditionsDrawer";
+import { DeletionRequestDialog } from "./DeletionRequestDialog";
+
+/** The account tab: who is signed in, sign in or out, the maker's pages, account deletion. */
+export function AccountScreen() {
+  const container = useContainer();
+  const navigator = useNavigator();
+  const clipboard = useRead(clipboardProvider);
+  const { authInfo } = useAppAuthentication();
+  const userIdText = authInfo?.id ?? "--";
+
+  const copyUserId = () => {
+    new Utils().showToast("Sao chép mã người dùng", "info");
+    void clipboard.copyText(userIdText);
+  };
+
+  const requestDeletion = () => {
+    if (!authInfo) {
+      new Utils().showToast("Bạn cần đăng nhập để gửi yêu cầu", "warning");
+      return;
+    }
+    void navigator.push(() => <DeletionRequestDialog authInfo={authInfo} />, {
+      kind: "dialog",
+      name: "deletion-request",
+    });
+  };
+
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: "background.default" }}>
+      <CustomAppBar title="Tài khoản" />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: 2, pb: 2 }}>
+        <Typography sx={{ fontWeight: 700, fontSize: 20, color: "primary.main", mt: 1 }}>
+          {authInfo?.displayName || "Bạn mới"}
+        </Typography>
+        <Typography sx={{ mt: 0.5 }}>{authInfo?.email || "Không có email"}</Typography>
+        <ButtonBase
+          onClick={copyUserId}
+          aria-label="Sao chép mã người dùng"
+          sx={{
+            mt: 0.5,
+            color: "grey.600",
+            fontSize: 14,
+            justifyContent: "flex-start",
+            wordBreak: "break-all",
+          }}
+        >
+          {userIdText}
+        </ButtonBase>
+        <AppAccountSettingsDrawer
+          onSupport={() => openMakerPage(navigator, SUPPORT_PAGE)}
+          onDeletionRequest={requestDeletion}
+        />
+        <AppTermsConditionsDrawer
+          onTerms={() => openMakerPage(navigator, TERMS_PAGE)}
+          onPrivacy={() => openMakerPage(navigator, PRIVACY_PAGE)}
+        />
+      </Box>
+      <Box sx={{ flexShrink: 0, pt: 1, textAlign: "center" }}>
+        <Typography sx={{ color: "grey.600", fontSize: 13 }}>Phiên bản 1.0.46 - 12/2024</Typography>
+        {authInfo ? (
+          <AppRoundedButton
+            label="Đăng xuất"
+            onTap={() => void signOutFromAccount(container)}
+            backgroundColor="#114C5D"
+            textColor="#FFFFFF"
+          />
+        ) : (
+          <AppRoundedButton
+            label="Đăng nhập"
+            onTap={() => void openLoginScreen(navigator)}
+            backgroundColor="#114C5D"
+            textColor="#FFFFFF"
+          />
+        )}
+      </Box>
+    </Box>
+  );
+}

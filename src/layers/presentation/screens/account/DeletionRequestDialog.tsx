@@ -1,0 +1,48 @@
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
+import { useState } from "react";
+import { Utils } from "../../../../core/utils/Utils";
+import { defaultDatabaseProvider } from "../../../../platform/backend";
+import { useNavigator, useRoute } from "../../../../platform/navigation";
+import { useRead } from "../../../../platform/state/react";
+import type { AuthInfo } from "../../../domain/entity/AuthInfo";
+import { sendDeletionRequest } from "./accountActions";
+import { AppRoundedButton } from "./AppRoundedButtonStandIn";
+
+export function DeletionRequestDialog({ authInfo }: { authInfo: AuthInfo }) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const db = useRead(defaultDatabaseProvider);
+  const [sending, setSending] = useState(false);
+
+  const confirm = async () => {
+    setSending(true);
+    const utils = new Utils();
+    try {
+      await sendDeletionRequest(db, authInfo);
+      utils.showToast("Yêu cầu đã được gửi tới quản trị viên.", "success");
+    } catch (e) {
+      console.warn("account: deletion request failed", e);
+      utils.showToast("Không thể gửi yêu cầu, vui lòng thử lại.", "error");
+    }
+    if (route) navigator.remove(route.id);
+  };
+
+  return (
+    <Box sx={{ p: 2.5, width: 320, maxWidth: "100%", boxSizing: "border-box" }}>
+      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, mb: 1.5, textAlign: "center" }}>
+        Thông báo
+      </Typography>
+      <Typography sx={{ mb: 1 }}>
+        Bạn đang yêu cầu xóa vĩnh viễn tài khoản tại ứng dụng KALMO. Hành động này không thể hoàn tác.
+      </Typography>
+      <AppRoundedButton
+        label="Xác nhận"
+        onTap={() => void confirm()}
+        backgroundColor="#114C5D"
+        textColor="#FFFFFF"
+        disabled={sending}
+      />
+    </Box>
+  );
+}
