@@ -10,6 +10,11 @@ export function useNavigator(): NavigatorState {
   return n;
 }
 
+/** The navigator, or null outside one (components shown on their own in tests). */
+export function useMaybeNavigator(): NavigatorState | null {
+  return useContext(NavigatorContext);
+}
+
 /** The route this component was built in (its name and argument). */
 export function useRoute(): RouteEntry | null {
   return useContext(RouteContext);

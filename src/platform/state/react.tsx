@@ -28,7 +28,11 @@ export function useRead<T>(provider: Provider<T>): T {
   return container.read(provider);
 }
 
+type StateOf<N> = N extends StateNotifier<infer S> ? S : never;
+
 /** The notifier and its current state; redraws on every state change. */
+export function useNotifier<N extends StateNotifier<unknown>>(provider: Provider<N>): [StateOf<N>, N];
+export function useNotifier<S, N extends StateNotifier<S>>(provider: Provider<N>): [S, N];
 export function useNotifier<S, N extends StateNotifier<S>>(provider: Provider<N>): [S, N] {
   const notifier = useRead(provider);
   const state = useSyncExternalStore(notifier.subscribe, notifier.getSnapshot, notifier.getSnapshot);

@@ -1,0 +1,1 @@
+export { AnimatedSlideWidget, type AnimatedSlideWidgetProps, SlideDirection } from "./AnimatedSlideWidget";

@@ -1,0 +1,1 @@
+export { AppCircleInkwellButton } from "./AppCircleInkwellButton";

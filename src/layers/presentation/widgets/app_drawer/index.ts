@@ -1,0 +1,1 @@
+export { AppDrawer, type AppDrawerProps } from "./AppDrawer";

@@ -1,0 +1,4 @@
+export {
+  AppLinearProgressIndicator,
+  type AppLinearProgressIndicatorProps,
+} from "./AppLinearProgressIndicator";

@@ -1,0 +1,1 @@
+export { AppRoundedButton, type AppRoundedButtonProps, AppRoundedButtonStyle } from "./AppRoundedButton";

@@ -1,0 +1,1 @@
+export { AppStoryProgressBar, type AppStoryProgressBarProps, segmentStates } from "./AppStoryProgressBar";

@@ -1,0 +1,1 @@
+export { CUSTOM_APP_BAR_HEIGHT, CustomAppBar, type CustomAppBarProps } from "./CustomAppBar";

@@ -1,0 +1,1 @@
+export { DottedLinePainter } from "./DottedLinePainter";
