@@ -1,5 +1,5 @@
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
-import { type ReactNode, useEffect, useId, useRef, useState } from "react";
+import { type ReactNode, useId, useRef, useState } from "react";
 
 export interface AppDrawerProps {
   header: ReactNode;
@@ -9,14 +9,8 @@ export interface AppDrawerProps {
 /** An expandable white card; starts collapsed, shows `body` when opened. */
 export function AppDrawer({ header, body }: AppDrawerProps) {
   const [open, setOpen] = useState(false);
-  const toggled = useRef(false);
   const card = useRef<HTMLDivElement>(null);
   const bodyId = useId();
-
-  useEffect(() => {
-    if (!toggled.current) return;
-    card.current?.scrollIntoView?.({ block: "nearest", behavior: "smooth" });
-  }, [open]);
 
   return (
     <div
@@ -35,8 +29,9 @@ export function AppDrawer({ header, body }: AppDrawerProps) {
         aria-expanded={open}
         aria-controls={bodyId}
         onClick={() => {
-          toggled.current = true;
           setOpen((o) => !o);
+          // Once the card has its new size, keep it in view.
+          requestAnimationFrame(() => card.current?.scrollIntoView?.({ block: "nearest", behavior: "smooth" }));
         }}
         style={{
           display: "flex",
