@@ -31,7 +31,9 @@ export function AppDrawer({ header, body }: AppDrawerProps) {
         onClick={() => {
           setOpen((o) => !o);
           // Once the card has its new size, keep it in view.
-          requestAnimationFrame(() => card.current?.scrollIntoView?.({ block: "nearest", behavior: "smooth" }));
+          requestAnimationFrame(() =>
+            card.current?.scrollIntoView?.({ block: "nearest", behavior: "smooth" }),
+          );
         }}
         style={{
           display: "flex",
