@@ -1,6 +1,12 @@
-import type { ReactNode } from "react";
+import { lazy, type ReactNode, Suspense } from "react";
 import { BottomNavigationScreen } from "./layers/presentation/screens/bottom_navigation/BottomNavigationScreen";
 import type { RouteTable } from "./platform/navigation";
+
+const AppWebViewFromNotification = lazy(() =>
+  import("./layers/presentation/screens/app_webview/AppWebViewFromNotification").then((m) => ({
+    default: m.AppWebViewFromNotification,
+  })),
+);
 
 /** Stand-in for a screen that has not landed yet. */
 function RoutePlaceholder({ title }: { title: string }): ReactNode {
@@ -17,7 +23,11 @@ function RoutePlaceholder({ title }: { title: string }): ReactNode {
  */
 export const routes: RouteTable = {
   "/": () => <BottomNavigationScreen />,
-  "/app-webview-from-notification": () => <RoutePlaceholder title="Bài viết" />,
+  "/app-webview-from-notification": () => (
+    <Suspense fallback={null}>
+      <AppWebViewFromNotification />
+    </Suspense>
+  ),
   "/real-test-screen-from-notification": () => <RoutePlaceholder title="Đề thi" />,
   "/test-info-screen": () => <RoutePlaceholder title="Lịch thi" />,
 };
