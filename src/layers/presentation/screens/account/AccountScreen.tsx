@@ -6,13 +6,13 @@ import { clipboardProvider } from "../../../../platform/clipboard";
 import { useNavigator } from "../../../../platform/navigation";
 import { useContainer, useRead } from "../../../../platform/state/react";
 import { useAppAuthentication } from "../../app_state/useAppState";
-import { CustomAppBar } from "../login/CustomAppBarStandIn";
+import { AppRoundedButton, AppRoundedButtonStyle } from "../../widgets/app_rounded_button";
+import { CustomAppBar } from "../../widgets/custom_app_bar";
 import { openLoginScreen } from "../login/loginGate";
 import { openMakerPage } from "../login/LoginScreen";
 import { PRIVACY_PAGE, SUPPORT_PAGE, TERMS_PAGE } from "../login/makerPages";
 import { signOutFromAccount } from "./accountActions";
 import { AppAccountSettingsDrawer } from "./AppAccountSettingsDrawer";
-import { AppRoundedButton } from "./AppRoundedButtonStandIn";
 import { AppTermsConditionsDrawer } from "./AppTermsConditionsDrawer";
 import { DeletionRequestDialog } from "./DeletionRequestDialog";
 
@@ -76,15 +76,13 @@ export function AccountScreen() {
           <AppRoundedButton
             label="Đăng xuất"
             onTap={() => void signOutFromAccount(container)}
-            backgroundColor="#114C5D"
-            textColor="#FFFFFF"
+            {...AppRoundedButtonStyle.primary}
           />
         ) : (
           <AppRoundedButton
             label="Đăng nhập"
             onTap={() => void openLoginScreen(navigator)}
-            backgroundColor="#114C5D"
-            textColor="#FFFFFF"
+            {...AppRoundedButtonStyle.primary}
           />
         )}
       </Box>

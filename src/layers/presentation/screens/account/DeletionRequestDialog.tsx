@@ -1,22 +1,24 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { useState } from "react";
+import { useRef } from "react";
 import { Utils } from "../../../../core/utils/Utils";
 import { defaultDatabaseProvider } from "../../../../platform/backend";
 import { useNavigator, useRoute } from "../../../../platform/navigation";
 import { useRead } from "../../../../platform/state/react";
 import type { AuthInfo } from "../../../domain/entity/AuthInfo";
+import { AppRoundedButton, AppRoundedButtonStyle } from "../../widgets/app_rounded_button";
 import { sendDeletionRequest } from "./accountActions";
-import { AppRoundedButton } from "./AppRoundedButtonStandIn";
 
 export function DeletionRequestDialog({ authInfo }: { authInfo: AuthInfo }) {
   const navigator = useNavigator();
   const route = useRoute();
   const db = useRead(defaultDatabaseProvider);
-  const [sending, setSending] = useState(false);
+  // One request per dialog: taps while it is written are ignored.
+  const sending = useRef(false);
 
   const confirm = async () => {
-    setSending(true);
+    if (sending.current) return;
+    sending.current = true;
     const utils = new Utils();
     try {
       await sendDeletionRequest(db, authInfo);
@@ -36,13 +38,7 @@ export function DeletionRequestDialog({ authInfo }: { authInfo: AuthInfo }) {
       <Typography sx={{ mb: 1 }}>
         Bạn đang yêu cầu xóa vĩnh viễn tài khoản tại ứng dụng KALMO. Hành động này không thể hoàn tác.
       </Typography>
-      <AppRoundedButton
-        label="Xác nhận"
-        onTap={() => void confirm()}
-        backgroundColor="#114C5D"
-        textColor="#FFFFFF"
-        disabled={sending}
-      />
+      <AppRoundedButton label="Xác nhận" onTap={() => void confirm()} {...AppRoundedButtonStyle.primary} />
     </Box>
   );
 }

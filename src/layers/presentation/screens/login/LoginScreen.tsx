@@ -14,8 +14,8 @@ import { useContainer, useRead } from "../../../../platform/state/react";
 import { domainAuthProvider } from "../../../domain/provider/domainAuthProvider";
 import { appAuthenticationProvider } from "../../app_state/AppAuthenticationNotifier";
 import { appUserDataProvider } from "../../app_state/appUserDataProvider";
+import { CustomAppBar } from "../../widgets/custom_app_bar";
 import { AppWebView } from "../app_webview/AppWebView";
-import { CustomAppBar } from "./CustomAppBarStandIn";
 import { AppLoginButton } from "./AppLoginButton";
 import { type MakerPage, makerPageUrl, PRIVACY_PAGE, TERMS_PAGE } from "./makerPages";
 
