@@ -1,0 +1,9 @@
+export {
+  LOGIN_FOR_CONTENT,
+  LOGIN_FOR_TOOLS,
+  openLoginScreen,
+  requireSignIn,
+  signedInUserId,
+  useLoginGate,
+} from "./loginGate";
+export { LoginScreen, type LoginScreenProps, type NextScreen } from "./LoginScreen";
