@@ -62,12 +62,14 @@ const LAUNCH_ARGS = [
   "--disable-sync",
 ];
 
-/** Serves dist/ on a free loopback port and launches headless Chromium against it. */
+/** Serves the built app (dist/, or E2E_DIST_DIR) on a free loopback port and launches headless Chromium against it. */
 export async function startApp(opts: StartAppOptions = {}): Promise<RunningApp> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error("No Chromium: set CHROMIUM_PATH or put chromium on PATH");
 
   const config: ServerConfig = { ...defaultServerConfig({ ...process.env, ...opts.env }), ...opts.server };
+  // tests/e2e/run.mjs builds into a folder of its own and names it here.
+  if (!opts.server?.distDir && process.env.E2E_DIST_DIR) config.distDir = process.env.E2E_DIST_DIR;
   const app = createServerApp(config);
   const { server, port } = await new Promise<{ server: ReturnType<typeof serve>; port: number }>(
     (resolve, reject) => {

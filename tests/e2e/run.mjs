@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Builds the app, then runs the browser journeys; skips (exit 0) only when no Chromium exists.
 import { spawnSync } from "node:child_process";
-import { accessSync, constants } from "node:fs";
+import { accessSync, constants, mkdirSync, rmSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 
@@ -32,16 +32,31 @@ if (!findChromium()) {
   process.exit(0);
 }
 
-function run(cmd, args) {
-  const r = spawnSync(cmd, args, { cwd: root, stdio: "inherit" });
+function run(cmd, args, env = process.env) {
+  const r = spawnSync(cmd, args, { cwd: root, stdio: "inherit", env });
   if (r.error) throw r.error;
   return r.status ?? 1;
 }
 
 const bin = (name) => path.join(root, "node_modules", ".bin", name);
 
-if (!process.env.E2E_SKIP_BUILD) {
-  const built = run(bin("vite"), ["build", "--logLevel", "warn"]);
+// A build of this run's own, so runs side by side never serve each other's half-written files.
+let distDir = process.env.E2E_DIST_DIR;
+let ownBuild = false;
+if (!distDir) {
+  mkdirSync(path.join(root, ".tmp"), { recursive: true });
+  distDir = path.join(root, ".tmp", `e2e-dist-${process.pid}`);
+  ownBuild = true;
+  const built = run(bin("vite"), ["build", "--logLevel", "warn", "--outDir", distDir, "--emptyOutDir"]);
   if (built !== 0) process.exit(built);
 }
-process.exit(run(bin("vitest"), ["run", "-c", "vitest.e2e.config.ts", ...process.argv.slice(2)]));
+let status = 1;
+try {
+  status = run(bin("vitest"), ["run", "-c", "vitest.e2e.config.ts", ...process.argv.slice(2)], {
+    ...process.env,
+    E2E_DIST_DIR: distDir,
+  });
+} finally {
+  if (ownBuild) rmSync(distDir, { recursive: true, force: true });
+}
+process.exit(status);
