@@ -36,14 +36,16 @@ describe("BrowserTranslatorService", () => {
   });
 
   it("a download refused for want of a gesture completes quietly; translating then fails", async () => {
-    const s = new BrowserTranslatorService(fakeApi({ vi: "downloadable" }).api);
+    const { api, created } = fakeApi({ vi: "downloadable" });
+    const s = new BrowserTranslatorService(api, () => false);
     await expect(s.downloadModel("vi")).resolves.toBeUndefined();
+    expect(created).toEqual([]);
     await expect(s.createTranslator("en", "vi", "1")).rejects.toThrow(/No en-vi model/);
   });
 
   it("downloads with a gesture, then translates", async () => {
     const { api, created } = fakeApi({ vi: "downloadable" }, { gesture: true });
-    const s = new BrowserTranslatorService(api);
+    const s = new BrowserTranslatorService(api, () => true);
     await s.downloadModel("vi");
     const t = await s.createTranslator("en", "vi", "7");
     expect(await t.translate("cat")).toBe("vi(cat)");

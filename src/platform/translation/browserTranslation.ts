@@ -26,7 +26,12 @@ const SOURCE = "en";
 export class BrowserTranslatorService implements OnDeviceTranslationService {
   readonly kind = "browser" as const;
 
-  constructor(private readonly api: TranslatorGlobal) {}
+  constructor(
+    private readonly api: TranslatorGlobal,
+    /** Whether the page has a live user gesture (downloads need one). */
+    private readonly hasGesture: () => boolean = () =>
+      globalThis.navigator?.userActivation?.isActive ?? false,
+  ) {}
 
   async isModelDownloaded(bcpCode: string): Promise<boolean> {
     if (bcpCode === SOURCE) return true;
@@ -45,6 +50,8 @@ export class BrowserTranslatorService implements OnDeviceTranslationService {
     try {
       const state = await this.api.availability({ sourceLanguage: SOURCE, targetLanguage: bcpCode });
       if (state === "unavailable" || state === "available") return;
+      // Without a gesture the browser refuses anyway (headless Chromium even crashes the page).
+      if (!this.hasGesture()) return;
       const t = await this.api.create({ sourceLanguage: SOURCE, targetLanguage: bcpCode });
       t.destroy?.();
     } catch (e) {
