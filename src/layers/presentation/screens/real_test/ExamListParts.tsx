@@ -1,6 +1,8 @@
+import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import FilterAltIcon from "@mui/icons-material/FilterAlt";
 import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
+import { useMaybeNavigator, useRoute } from "../../../../platform/navigation";
 import { AppColors } from "../../../../theme/colors";
 
 export const LOADING_TEXT = "Dữ liệu kỳ thi đang được cập nhật.";
@@ -8,6 +10,9 @@ export const EMPTY_TEXT = "Chưa có dữ liệu kỳ thi nào.";
 
 /** The app bar of the exam lists: a centred title, the trial badge, and the filter button. */
 export function ExamListAppBar({ title, onFilter }: { title: string; onFilter?: () => void }) {
+  const route = useRoute();
+  const navigator = useMaybeNavigator();
+  const canGoBack = navigator !== null && route !== null && navigator.entries.indexOf(route) > 0;
   return (
     <header
       style={{
@@ -19,7 +24,13 @@ export function ExamListAppBar({ title, onFilter }: { title: string; onFilter?: 
         background: AppColors.background,
       }}
     >
-      <div style={{ width: 48 }} />
+      <div style={{ width: 48, display: "flex", justifyContent: "center" }}>
+        {canGoBack ? (
+          <IconButton aria-label="Quay lại" onClick={() => navigator.remove(route.id)}>
+            <ArrowBackIcon sx={{ color: "#000" }} />
+          </IconButton>
+        ) : null}
+      </div>
       <h1
         style={{
           flex: 1,

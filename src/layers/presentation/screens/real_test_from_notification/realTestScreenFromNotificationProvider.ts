@@ -1,0 +1,8 @@
+import { createProvider } from "../../../../platform/state";
+import { realTestProvider } from "../../../domain/provider/realTestProvider";
+import { RealTestScreenFromNotificationNotifier } from "./RealTestScreenFromNotificationNotifier";
+
+export const realTestScreenFromNotificationProvider = createProvider(
+  (ref) => new RealTestScreenFromNotificationNotifier(ref.read(realTestProvider)),
+  { name: "realTestScreenFromNotification" },
+);
