@@ -1,5 +1,4 @@
-import type { ComponentType } from "react";
-import { AccountScreen } from "../account/AccountScreen";
+import { type ComponentType, lazy } from "react";
 import { EmptyTabPage } from "./EmptyTabPage";
 
 // One line per tab page, in bar order. A page may be React.lazy: the tab screen suspends for it.
@@ -7,4 +6,6 @@ export const HomeTabPage: ComponentType = () => <EmptyTabPage title="Đề thi" 
 export const PracticeTabPage: ComponentType = () => <EmptyTabPage title="Luyện tập" />;
 export const ArticleTabPage: ComponentType = () => <EmptyTabPage title="Bài viết" />;
 export const TestCalendarTabPage: ComponentType = () => <EmptyTabPage title="Lịch thi" />;
-export const AccountTabPage: ComponentType = AccountScreen;
+export const AccountTabPage: ComponentType = lazy(() =>
+  import("../account/AccountScreen").then((m) => ({ default: m.AccountScreen })),
+);

@@ -49,9 +49,11 @@ function textOf(node: unknown): string {
   return typeof children === "string" ? children : String(children);
 }
 
-function tapGoogle() {
+async function tapGoogle() {
+  // The sign-in screen loads on demand.
+  const button = await screen.findByText("Đăng nhập với Google");
   act(() => {
-    fireEvent.click(screen.getByText("Đăng nhập với Google"));
+    fireEvent.click(button);
   });
 }
 
@@ -90,10 +92,10 @@ describe("login gate", () => {
         }),
     );
     expect(t.names()).toEqual(["/", "login"]);
-    expect(screen.getByTestId("login-message")).toHaveTextContent(LOGIN_FOR_CONTENT);
+    expect(await screen.findByTestId("login-message")).toHaveTextContent(LOGIN_FOR_CONTENT);
 
     t.auth.next = success;
-    tapGoogle();
+    await tapGoogle();
     await signInFinished();
     expect(t.names()).toEqual(["/", "lesson"]);
     expect(screen.getByText("lesson")).toBeVisible();
@@ -109,9 +111,10 @@ describe("login gate", () => {
   it("without a next screen, a sign-in returns to the screen below", async () => {
     const t = await setup();
     act(() => void openLoginScreen(t.navigator));
+    await screen.findByText("Đăng nhập với Google");
     expect(screen.queryByTestId("login-message")).toBeNull();
     t.auth.next = success;
-    tapGoogle();
+    await tapGoogle();
     await signInFinished();
     expect(t.names()).toEqual(["/"]);
   });
@@ -120,7 +123,7 @@ describe("login gate", () => {
     const t = await setup();
     act(() => void openLoginScreen(t.navigator));
     t.auth.next = "cancel";
-    tapGoogle();
+    await tapGoogle();
     await signInFinished();
     expect(t.names()).toEqual(["/", "login"]);
     expect(loading.hideLoading).toHaveBeenCalledTimes(1);
@@ -139,7 +142,7 @@ describe("login gate", () => {
       });
     act(() => void t.navigator.push(() => <p>practice</p>, { name: "practice" }));
     act(() => void requireSignIn(t.container, t.navigator, LOGIN_FOR_CONTENT, () => <p>lesson</p>));
-    tapGoogle();
+    await tapGoogle();
     act(() => void t.navigator.pop());
     await act(async () => finish(success));
     await signInFinished();

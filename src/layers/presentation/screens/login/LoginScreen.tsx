@@ -15,9 +15,8 @@ import { domainAuthProvider } from "../../../domain/provider/domainAuthProvider"
 import { appAuthenticationProvider } from "../../app_state/AppAuthenticationNotifier";
 import { appUserDataProvider } from "../../app_state/appUserDataProvider";
 import { CustomAppBar } from "../../widgets/custom_app_bar";
-import { AppWebView } from "../app_webview/AppWebView";
 import { AppLoginButton } from "./AppLoginButton";
-import { type MakerPage, makerPageUrl, PRIVACY_PAGE, TERMS_PAGE } from "./makerPages";
+import { type MakerPage, openMakerPage, PRIVACY_PAGE, TERMS_PAGE } from "./makerPages";
 
 /** The screen a gate meant to open, shown in place of the sign-in screen after a sign-in. */
 export interface NextScreen {
@@ -29,12 +28,6 @@ export interface LoginScreenProps {
   /** Why sign-in is needed, above the button. */
   message?: string | null;
   nextScreen?: NextScreen | null;
-}
-
-export function openMakerPage(navigator: NavigatorState, page: MakerPage): void {
-  void navigator.push(() => <AppWebView url={makerPageUrl(page)} title={page.title} />, {
-    name: "maker-page",
-  });
 }
 
 /**

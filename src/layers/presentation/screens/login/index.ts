@@ -6,4 +6,4 @@ export {
   signedInUserId,
   useLoginGate,
 } from "./loginGate";
-export { LoginScreen, type LoginScreenProps, type NextScreen } from "./LoginScreen";
+export type { LoginScreenProps, NextScreen } from "./LoginScreen";

@@ -13,12 +13,12 @@
  * The returned promise settles when the wanted screen (or the sign-in screen,
  * when the user gives up) closes.
  */
-import { useCallback } from "react";
+import { lazy, Suspense, useCallback } from "react";
 import { type NavigatorState, type RouteOptions, useNavigator } from "../../../../platform/navigation";
 import type { ProviderContainer } from "../../../../platform/state/container";
 import { useContainer } from "../../../../platform/state/react";
 import { appAuthenticationProvider } from "../../app_state/AppAuthenticationNotifier";
-import { LoginScreen, type NextScreen } from "./LoginScreen";
+import type { LoginScreenProps, NextScreen } from "./LoginScreen";
 
 /** For tools and practice modes. */
 export const LOGIN_FOR_TOOLS = "Bạn cần đăng nhập để sử dụng chức năng này.";
@@ -27,6 +27,17 @@ export const LOGIN_FOR_CONTENT = "Vui lòng đăng nhập để xem nội dung."
 
 export const LOGIN_ROUTE_NAME = "login";
 
+// Loaded on demand: callers of the gate should not carry the sign-in screen in their bundle.
+const LoginScreen = lazy(() => import("./LoginScreen").then((m) => ({ default: m.LoginScreen })));
+
+function LazyLoginScreen(props: LoginScreenProps) {
+  return (
+    <Suspense fallback={null}>
+      <LoginScreen {...props} />
+    </Suspense>
+  );
+}
+
 /** The signed-in user's id, or null. */
 export function signedInUserId(container: ProviderContainer): string | null {
   return container.read(appAuthenticationProvider).state.authInfo?.id ?? null;
@@ -34,7 +45,7 @@ export function signedInUserId(container: ProviderContainer): string | null {
 
 /** Pushes the sign-in screen on its own (the account and home tabs' "sign in"). */
 export function openLoginScreen(navigator: NavigatorState, message?: string, nextScreen?: NextScreen) {
-  return navigator.push(() => <LoginScreen message={message} nextScreen={nextScreen} />, {
+  return navigator.push(() => <LazyLoginScreen message={message} nextScreen={nextScreen} />, {
     name: LOGIN_ROUTE_NAME,
   });
 }

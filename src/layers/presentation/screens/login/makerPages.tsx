@@ -1,4 +1,6 @@
+import type { NavigatorState } from "../../../../platform/navigation";
 import { appSettings } from "../../../../platform/settings/settings";
+import { AppWebView } from "../app_webview/AppWebView";
 
 export interface MakerPage {
   readonly path: string;
@@ -12,4 +14,10 @@ export const SUPPORT_PAGE: MakerPage = { path: "/kalmo-support-page/", title: "Y
 /** The page's address on the maker's site (a setting, with or without a trailing slash). */
 export function makerPageUrl(page: MakerPage, siteUrl: string = appSettings().makerSiteUrl): string {
   return siteUrl.replace(/\/+$/, "") + page.path;
+}
+
+export function openMakerPage(navigator: NavigatorState, page: MakerPage): void {
+  void navigator.push(() => <AppWebView url={makerPageUrl(page)} title={page.title} />, {
+    name: "maker-page",
+  });
 }
