@@ -102,6 +102,13 @@ describe("AppVocabFloatingToolWithText", () => {
     return nav;
   }
 
+  /** Lets the page's load start settle inside act. */
+  async function settle() {
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+  }
+
   function pageAddress(): URL {
     const f = document.querySelector("iframe");
     if (!f) throw new Error("no page");
@@ -115,6 +122,7 @@ describe("AppVocabFloatingToolWithText", () => {
   ])("with %s the page opens for target %j", async (_, stored, tl) => {
     mount(stored);
     fireEvent.click(screen.getByRole("button", { name: "Dịch" }));
+    await settle();
     const u = pageAddress();
     expect([u.searchParams.get("sl"), u.searchParams.get("tl"), u.searchParams.get("text")]).toEqual([
       "en",
@@ -128,6 +136,7 @@ describe("AppVocabFloatingToolWithText", () => {
     const field = screen.getByRole("textbox", { name: "Từ hoặc câu cần dịch ra tiếng Việt" });
     fireEvent.change(field, { target: { value: "rock & roll #1?" } });
     fireEvent.click(screen.getByRole("button", { name: "Dịch" }));
+    await settle();
     expect(pageAddress().searchParams.get("text")).toBe("rock & roll #1?");
     expect(nav.top?.kind).toBe("sheet");
     act(() => void nav.pop());
