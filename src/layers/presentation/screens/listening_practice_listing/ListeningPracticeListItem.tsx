@@ -1,0 +1,39 @@
+import ChevronRightIcon from "@mui/icons-material/ChevronRight";
+import GraphicEqIcon from "@mui/icons-material/GraphicEq";
+import ButtonBase from "@mui/material/ButtonBase";
+import Divider from "@mui/material/Divider";
+
+export const UNTITLED = "Chưa có tiêu đề";
+
+/** One drill row: icon, title and arrow; the whole row taps. */
+export function ListeningPracticeListItem({
+  title,
+  onTap,
+  hasDivider,
+}: {
+  title: string | null | undefined;
+  onTap: () => void;
+  hasDivider: boolean;
+}) {
+  return (
+    <li style={{ listStyle: "none" }}>
+      <ButtonBase
+        onClick={onTap}
+        sx={{
+          width: "100%",
+          display: "flex",
+          alignItems: "center",
+          gap: 1.5,
+          px: 2,
+          py: 1.75,
+          textAlign: "left",
+        }}
+      >
+        <GraphicEqIcon sx={{ color: "#114C5D" }} />
+        <span style={{ flex: 1, fontSize: 16, fontWeight: 500, color: "#000" }}>{title ?? UNTITLED}</span>
+        <ChevronRightIcon sx={{ color: "#636363" }} />
+      </ButtonBase>
+      {hasDivider && <Divider data-testid="row-divider" sx={{ mx: 2 }} />}
+    </li>
+  );
+}

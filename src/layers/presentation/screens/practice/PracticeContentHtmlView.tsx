@@ -1,0 +1,53 @@
+import Box from "@mui/material/Box";
+import { useEffect, useState } from "react";
+import { useNavigator } from "../../../../platform/navigation";
+import { appSettings } from "../../../../platform/settings";
+import { useNotifier } from "../../../../platform/state";
+import { dictionaryAddress, openDictionary } from "./openDictionary";
+import type { PracticeHtmlNotifier } from "./PracticeHtmlNotifier";
+import type { PracticeHtmlState } from "./PracticeHtmlState";
+import { practiceHtmlProvider } from "./practiceHtmlProvider";
+import { ReadingHtmlContent } from "./ReadingHtmlContent";
+
+/** The HTML view of a practice tab; its highlight lasts as long as the tab is shown. */
+function PracticeHtmlView({ html, inset }: { html: string; inset: boolean }) {
+  const [state, notifier] = useNotifier<PracticeHtmlState, PracticeHtmlNotifier>(practiceHtmlProvider);
+  const navigator = useNavigator();
+  const [highlightedWord, setHighlightedWord] = useState("");
+
+  useEffect(() => notifier.firstUpdateNotifier(), [notifier]);
+
+  const onWordTap = (word: string) => {
+    if (word === highlightedWord) {
+      setHighlightedWord("");
+      return;
+    }
+    setHighlightedWord(word);
+    const address = dictionaryAddress(appSettings().translationPageUrl, state.currentLanguageCode, word);
+    openDictionary(navigator, address);
+  };
+
+  return (
+    <Box
+      data-testid="practice-html"
+      sx={{ height: "100%", overflowY: "auto", px: inset ? "9px" : 0, py: inset ? "18px" : 0 }}
+    >
+      <ReadingHtmlContent
+        textSizePlus={state.textSizePlus}
+        html={html}
+        highlightedWord={highlightedWord}
+        onWordTap={onWordTap}
+      />
+    </Box>
+  );
+}
+
+/** The "Questions" tab's HTML, inset from the edges. */
+export function PracticeContentHtmlView({ html }: { html: string }) {
+  return <PracticeHtmlView html={html} inset />;
+}
+
+/** The "Key & Script" tab's HTML, edge to edge. */
+export function PracticeQuestionHtmlView({ html }: { html: string }) {
+  return <PracticeHtmlView html={html} inset={false} />;
+}

@@ -1,0 +1,160 @@
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import { useEffect, useRef, useState } from "react";
+import { practiceTeal } from "./AppAudioPlayer";
+import { loadPdfDocument, type PdfDocumentLike, type PdfLoader } from "./pdfDocumentLoader";
+
+type Status = "loading" | "ready" | "failed";
+
+function PdfPageCanvas({
+  doc,
+  pageNumber,
+  width,
+  onDone,
+}: {
+  doc: PdfDocumentLike;
+  pageNumber: number;
+  width: number;
+  onDone: (pageNumber: number) => void;
+}) {
+  const done = useRef(onDone);
+  done.current = onDone;
+  const canvas = useRef<HTMLCanvasElement>(null);
+  useEffect(() => {
+    let cancelled = false;
+    let cancelRender = () => {};
+    void (async () => {
+      try {
+        const page = await doc.getPage(pageNumber);
+        const el = canvas.current;
+        const ctx = el?.getContext("2d");
+        if (cancelled || !el || !ctx) return;
+        const ratio = window.devicePixelRatio || 1;
+        const base = page.getViewport({ scale: 1 });
+        const scale = (width / base.width) * ratio;
+        const viewport = page.getViewport({ scale });
+        el.width = Math.floor(viewport.width);
+        el.height = Math.floor(viewport.height);
+        el.style.width = `${width}px`;
+        el.style.height = `${Math.floor(viewport.height / ratio)}px`;
+        const task = page.render({ canvas: el, canvasContext: ctx, viewport });
+        cancelRender = () => task.cancel();
+        await task.promise;
+        if (!cancelled) el.dataset.rendered = "true";
+      } catch (error) {
+        if (!cancelled) console.warn(`PDF page ${pageNumber} not drawn`, error);
+      }
+      // A page that failed still lets the next one draw.
+      if (!cancelled) done.current(pageNumber);
+    })();
+    return () => {
+      cancelled = true;
+      cancelRender();
+    };
+  }, [doc, pageNumber, width]);
+  return (
+    <canvas
+      ref={canvas}
+      data-testid="pdf-page"
+      data-page={pageNumber}
+      style={{ display: "block", margin: "0 auto 8px", background: "#fff" }}
+    />
+  );
+}
+
+/** A PDF drawn page by page into canvases, as wide as the view. */
+export function PdfDocumentView({
+  pdfUrl,
+  loader = loadPdfDocument,
+}: {
+  pdfUrl: string;
+  loader?: PdfLoader;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const [doc, setDoc] = useState<PdfDocumentLike | null>(null);
+  const [status, setStatus] = useState<Status>("loading");
+  const [width, setWidth] = useState(0);
+  // Pages are drawn one after another, so the first shows as soon as it can.
+  const [drawn, setDrawn] = useState(0);
+
+  useEffect(() => {
+    let alive = true;
+    let loaded: PdfDocumentLike | null = null;
+    setStatus("loading");
+    setDoc(null);
+    setDrawn(0);
+    if (!pdfUrl) {
+      setStatus("failed");
+      return;
+    }
+    loader(pdfUrl).then(
+      (d) => {
+        loaded = d;
+        if (!alive) {
+          void d.destroy();
+          return;
+        }
+        setDoc(d);
+        setStatus("ready");
+      },
+      (error) => {
+        console.warn("PDF not loaded", pdfUrl, error);
+        if (alive) setStatus("failed");
+      },
+    );
+    return () => {
+      alive = false;
+      if (loaded) void loaded.destroy();
+    };
+  }, [pdfUrl, loader]);
+
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const measure = () => setWidth(Math.max(0, el.clientWidth - 16) || 320);
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  return (
+    <Box
+      ref={box}
+      data-testid="practice-pdf"
+      sx={{ height: "100%", overflowY: "auto", p: 1, bgcolor: "#eee" }}
+    >
+      {status === "loading" && (
+        <Box sx={{ display: "grid", placeItems: "center", py: 6 }}>
+          <CircularProgress sx={{ color: practiceTeal }} aria-label="Đang tải tài liệu" />
+        </Box>
+      )}
+      {status === "failed" && (
+        <Box sx={{ textAlign: "center", py: 6, color: "#636363" }}>Không tải được tài liệu.</Box>
+      )}
+      {doc &&
+        width > 0 &&
+        Array.from({ length: Math.min(doc.numPages, drawn + 1) }, (_, i) => (
+          <PdfPageCanvas
+            // biome-ignore lint/suspicious/noArrayIndexKey: the page number is the identity
+            key={i + 1}
+            doc={doc}
+            pageNumber={i + 1}
+            width={width}
+            onDone={(n) => setDrawn((d) => Math.max(d, n))}
+          />
+        ))}
+    </Box>
+  );
+}
+
+/** The "Questions" tab's PDF. */
+export function PracticeContentPdfView({ pdfUrl }: { pdfUrl: string }) {
+  return <PdfDocumentView pdfUrl={pdfUrl} />;
+}
+
+/** The "Key & Script" tab's PDF. */
+export function PracticeQuestionPdfView({ pdfUrl }: { pdfUrl: string }) {
+  return <PdfDocumentView pdfUrl={pdfUrl} />;
+}

@@ -1,0 +1,259 @@
+import DoneAllIcon from "@mui/icons-material/DoneAll";
+import TranslateIcon from "@mui/icons-material/Translate";
+import Box from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
+import Slide from "@mui/material/Slide";
+import Tab from "@mui/material/Tab";
+import Tabs from "@mui/material/Tabs";
+import { type MouseEvent, useEffect, useMemo, useState } from "react";
+import { type Analytics, appAnalytics } from "../../../../platform/analytics";
+import { type AudioPlayer, createAudioPlayer } from "../../../../platform/audio";
+import { useNavigator, useRoute } from "../../../../platform/navigation";
+import { useContainer, useNotifier } from "../../../../platform/state";
+import type { Practice } from "../../../domain/entity/Practice";
+import { userProvider } from "../../../domain/provider/userProvider";
+import { AppRoundedButton } from "../../widgets/app_rounded_button/AppRoundedButton";
+import { AppVocabFloatingToolWithText } from "../../widgets/app_vocab_floating_tool_with_text/AppVocabFloatingToolWithText";
+import { CustomAppBar } from "../../widgets/custom_app_bar/CustomAppBar";
+import { signedInUserId } from "../login/loginGate";
+import { AppAudioPlayer, practiceTeal } from "./AppAudioPlayer";
+import { AppCountDownTimer } from "./AppCountDownTimer";
+import { EditableTextWidget } from "./EditableTextWidget";
+import { PracticeContentHtmlView, PracticeQuestionHtmlView } from "./PracticeContentHtmlView";
+import { PracticeContentPdfView, PracticeQuestionPdfView } from "./PracticeContentPdfView";
+import { showPracticeResultBottomSheet } from "./PracticeResultSheet";
+import type { PracticeScreenNotifier } from "./PracticeScreenNotifier";
+import type { PracticeScreenState } from "./PracticeScreenState";
+import { practiceModeKey } from "./practiceModeKey";
+import { practiceScreenProvider } from "./practiceScreenProvider";
+import { type PracticeTab, practiceTabs } from "./practiceTabs";
+import { ScriptScreen } from "./ScriptScreen";
+import { submitPractice } from "./submitPractice";
+import { useKeyboardVisible } from "./useKeyboardVisible";
+import { openVocabReview } from "./vocabReviewTarget";
+
+export const PRACTICE_SCREEN_CLASS = "Practice Screen";
+
+export interface PracticeMainScreenProps {
+  practice: Practice;
+  /** True runs the listening gap-fill drill: scored, never stored as a scored record. */
+  isListeningGapFill?: boolean | null;
+  /** Seams for tests; the app uses the browser player and its analytics. */
+  createPlayer?: () => AudioPlayer;
+  analytics?: () => Analytics;
+}
+
+function TabPage({ tab, player, practice }: { tab: PracticeTab; player: AudioPlayer; practice: Practice }) {
+  const page = tab.page;
+  if (page.kind === "transcript") return <ScriptScreen audioPlayer={player} practice={practice} />;
+  if (page.kind === "html") {
+    return page.role === "content" ? (
+      <PracticeContentHtmlView html={page.html} />
+    ) : (
+      <PracticeQuestionHtmlView html={page.html} />
+    );
+  }
+  return page.role === "content" ? (
+    <PracticeContentPdfView pdfUrl={page.pdfUrl} />
+  ) : (
+    <PracticeQuestionPdfView pdfUrl={page.pdfUrl} />
+  );
+}
+
+const isControl = (target: EventTarget | null) =>
+  target instanceof Element &&
+  target.closest("button, a, input, textarea, select, [role=tab], canvas") !== null;
+
+/** One attempt at one practice: content, audio or timer, answers, score and record. */
+export function PracticeMainScreen({
+  practice,
+  isListeningGapFill,
+  createPlayer = createAudioPlayer,
+  analytics = appAnalytics,
+}: PracticeMainScreenProps) {
+  const container = useContainer();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const [state, notifier] = useNotifier<PracticeScreenState, PracticeScreenNotifier>(practiceScreenProvider);
+  const [player, setPlayer] = useState<AudioPlayer | null>(null);
+  const [showVocabTool, setShowVocabTool] = useState(false);
+  const tabs = useMemo(() => practiceTabs(practice, isListeningGapFill), [practice, isListeningGapFill]);
+  const [tabIndex, setTabIndex] = useState(0);
+  // PDF pages stay mounted once shown, so coming back does not load the document again.
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const keyboardVisible = useKeyboardVisible();
+  const modeKey = practiceModeKey(practice, isListeningGapFill);
+
+  // The player belongs to this screen: stopped and released when it leaves.
+  useEffect(() => {
+    const p = createPlayer();
+    setPlayer(p);
+    return () => {
+      if (p.playing) p.stop();
+      p.dispose();
+    };
+  }, [createPlayer]);
+
+  // Start-up: audio (bounded), then the answer slots, then the screen view.
+  useEffect(() => {
+    if (!player) return;
+    let alive = true;
+    void (async () => {
+      if (practice.audioLink) {
+        try {
+          await player.setUrl(practice.audioLink);
+        } catch (error) {
+          // The header keeps its bar; the answers must not wait on the audio.
+          console.warn("practice audio not loaded", practice.audioLink, error);
+        }
+      }
+      if (!alive) return;
+      notifier.firstUpdateNotifier(practice, isListeningGapFill);
+      try {
+        await analytics().logEvent("screen_view", {
+          firebase_screen_class: PRACTICE_SCREEN_CLASS,
+          ...(practice.id ? { firebase_screen: practice.id } : {}),
+        });
+      } catch (error) {
+        console.debug("screen view not logged", error);
+      }
+    })();
+    return () => {
+      alive = false;
+    };
+  }, [player, practice, isListeningGapFill, notifier, analytics]);
+
+  const stopAudio = () => {
+    if (player?.playing) player.stop();
+  };
+
+  const close = () => {
+    if (route) navigator.remove(route.id);
+    else navigator.pop();
+  };
+
+  const onSubmit = () =>
+    submitPractice({
+      practice,
+      isListeningGapFill,
+      notifier,
+      userId: signedInUserId(container),
+      users: container.read(userProvider),
+      stopAudio,
+      close,
+      showResult: (key, displayText, record) =>
+        void showPracticeResultBottomSheet(navigator, key, displayText, record),
+    });
+
+  const onVocabulary = () => {
+    stopAudio();
+    openVocabReview?.(navigator, practice.vocabulary ?? []);
+  };
+
+  const onBackgroundTap = (e: MouseEvent) => {
+    if (isControl(e.target)) return;
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && active !== document.body) active.blur();
+  };
+
+  const answerNumbers = [...modeKey.keys()];
+  const hasVocabulary = (practice.vocabulary?.length ?? 0) > 0;
+
+  return (
+    <Box
+      data-testid="practice-screen"
+      onClick={onBackgroundTap}
+      sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: "#FCFCFF", minHeight: 0 }}
+    >
+      <CustomAppBar
+        title={practice.title || "--"}
+        actions={[
+          <IconButton
+            key="translate"
+            aria-label="Dịch"
+            aria-pressed={showVocabTool}
+            onClick={() => setShowVocabTool((v) => !v)}
+          >
+            <TranslateIcon sx={{ color: showVocabTool ? "#AEB3BE" : practiceTeal }} />
+          </IconButton>,
+          <IconButton key="submit" aria-label="Nộp bài" onClick={onSubmit}>
+            <DoneAllIcon sx={{ color: practiceTeal }} />
+          </IconButton>,
+        ]}
+      />
+      {player &&
+        (practice.audioLink ? (
+          <AppAudioPlayer audioPlayer={player} />
+        ) : (
+          <AppCountDownTimer minutes={practice.timeLimit} />
+        ))}
+      <Tabs
+        value={tabIndex}
+        onChange={(_, i: number) => {
+          setTabIndex(i);
+          setVisited((v) => new Set(v).add(i));
+        }}
+        variant="fullWidth"
+        textColor="inherit"
+        sx={{
+          minHeight: 44,
+          color: practiceTeal,
+          "& .MuiTab-root": { textTransform: "none", fontWeight: 600, minHeight: 44 },
+          "& .MuiTabs-indicator": { bgcolor: practiceTeal },
+        }}
+      >
+        {tabs.map((t) => (
+          <Tab key={t.label} label={t.label} />
+        ))}
+      </Tabs>
+      <Box sx={{ position: "relative", flex: 1, minHeight: 0, overflow: "hidden" }}>
+        {player &&
+          tabs.map((tab, i) => {
+            const keepAlive = tab.page.kind === "pdf" && visited.has(i);
+            if (i !== tabIndex && !keepAlive) return null;
+            return (
+              <Box
+                key={tab.label}
+                role="tabpanel"
+                aria-label={tab.label}
+                hidden={i !== tabIndex}
+                sx={{
+                  position: "absolute",
+                  inset: 0,
+                  display: i === tabIndex ? "flex" : "none",
+                  flexDirection: "column",
+                }}
+              >
+                <TabPage tab={tab} player={player} practice={practice} />
+              </Box>
+            );
+          })}
+        <Slide direction="right" in={showVocabTool} mountOnEnter unmountOnExit>
+          <Box sx={{ position: "absolute", top: 8, left: 8, right: 8, zIndex: 2 }}>
+            <AppVocabFloatingToolWithText />
+          </Box>
+        </Slide>
+      </Box>
+      {state.answerKey.length > 0 && (
+        <Box data-testid="answer-bar" sx={{ borderTop: "1px solid #AEB3BE", bgcolor: "#F2F4F7", py: 1 }}>
+          <Box sx={{ display: "flex", gap: 1, overflowX: "auto", px: 1, pb: 0.5, alignItems: "center" }}>
+            {answerNumbers.map((number, i) => (
+              <EditableTextWidget key={number} questionIndex={i} questionNumber={String(number)} />
+            ))}
+          </Box>
+          {hasVocabulary && !keyboardVisible && (
+            <AppRoundedButton
+              label="Học từ vựng"
+              onTap={onVocabulary}
+              backgroundColor="#fff"
+              textColor="#000"
+              borderColor="#fff"
+              hasShadow={false}
+              noPadding={false}
+            />
+          )}
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,30 @@
+import type { NavigatorState } from "../../../../platform/navigation";
+import { openInNewTab } from "../../../../platform/webview";
+import { AppWebView } from "../app_webview";
+
+/** The public translation page for one English word, into the user's language. */
+export function dictionaryAddress(pageUrl: string, languageCode: string, word: string): string {
+  return `${pageUrl}?sl=en&tl=${encodeURIComponent(languageCode)}&text=${encodeURIComponent(word)}`;
+}
+
+// These pages send frame-refusing headers; a frame would only show the browser's error page.
+const refusesFraming = (address: string): boolean => {
+  try {
+    return /(^|\.)translate\.google\.[a-z.]+$/i.test(new URL(address).hostname);
+  } catch {
+    return false;
+  }
+};
+
+/**
+ * Opens the dictionary page in the app's web view, or in a new tab where the
+ * page refuses to be framed. Must run inside the tap handler so the tab is not blocked.
+ */
+export function openDictionary(
+  navigator: NavigatorState,
+  address: string,
+  newTab: (address: string) => boolean = openInNewTab,
+): void {
+  if (refusesFraming(address) && newTab(address)) return;
+  void navigator.push(() => <AppWebView url={address} title="Dictionary" />, { name: "dictionary" });
+}

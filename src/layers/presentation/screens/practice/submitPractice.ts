@@ -1,0 +1,49 @@
+import type { Practice } from "../../../domain/entity/Practice";
+import type { UserPracticeRecord } from "../../../domain/entity/UserPracticeRecord";
+import type { UserRepository } from "../../../domain/repository/UserRepository";
+import { bareUserPracticeRecord } from "./getUserPracticeRecord";
+import type { PracticeScreenNotifier } from "./PracticeScreenNotifier";
+import { type AnswerKeyMap, practiceHasAnyKey, practiceModeKey } from "./practiceModeKey";
+
+export interface SubmitPracticeDeps {
+  practice: Practice;
+  isListeningGapFill?: boolean | null;
+  notifier: PracticeScreenNotifier;
+  /** The signed-in user's id; null stores nothing. */
+  userId: string | null;
+  users: Pick<UserRepository, "updateUserPracticeRecord">;
+  stopAudio: () => void;
+  close: () => void;
+  showResult: (key: AnswerKeyMap, displayText: readonly string[], record: UserPracticeRecord | null) => void;
+  now?: () => Date;
+}
+
+// Not awaited: the outcome of the write is never shown, and a failed write changes nothing.
+function store(deps: SubmitPracticeDeps, record: UserPracticeRecord): void {
+  if (!deps.userId) return;
+  const practiceId = deps.practice.id || "--";
+  deps.users.updateUserPracticeRecord(deps.userId, practiceId, record).catch((error) => {
+    console.warn(`practice record ${practiceId} not stored`, error);
+  });
+}
+
+/**
+ * The submit button. A practice without any key stores its bare record and
+ * closes; otherwise the answers are scored, the keys revealed and, outside
+ * gap-fill drills, the scored record stored.
+ */
+export function submitPractice(deps: SubmitPracticeDeps): "closed" | "scored" {
+  const { practice, notifier } = deps;
+  if (!practiceHasAnyKey(practice)) {
+    store(deps, bareUserPracticeRecord(practice));
+    deps.stopAudio();
+    deps.close();
+    return "closed";
+  }
+  const record = notifier.scoredRecord(practice, deps.now);
+  deps.showResult(practiceModeKey(practice, deps.isListeningGapFill), notifier.state.displayText, record);
+  notifier.revealKeys();
+  if (deps.isListeningGapFill !== true && record) store(deps, record);
+  deps.stopAudio();
+  return "scored";
+}
