@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { MESSAGING_STEP_BOUND_MS, main, makeBackgroundMessageHandler, type StartupPorts } from "./main";
 import type { Analytics } from "./platform/analytics";
 import type { BackendPlatform } from "./platform/backend/BackendPlatform";
-import type { Messaging } from "./platform/messaging";
+import { appMessaging, EmbeddedMessaging, type Messaging } from "./platform/messaging";
 
 /** Fake ports that write every call, in order, into `calls`. */
 function fakePorts(
@@ -124,6 +124,33 @@ describe("start-up", () => {
     await expect(main(ports)).rejects.toThrow("bad options");
     expect(calls).not.toContain("runApp");
     expect(calls).not.toContain("splash.release");
+  });
+
+  it("hands screens a messaging service at once, which delivers tapped messages once the real one has loaded", async () => {
+    const { ports } = fakePorts();
+    const real = new EmbeddedMessaging({ data: { type: "test-info" } });
+    let load: (m: Messaging) => void = () => {};
+    ports.backend.messaging = () => new Promise((r) => (load = r));
+    await main(ports);
+
+    const heard = vi.fn();
+    appMessaging().onMessageOpenedApp(heard);
+    const initial = appMessaging().getInitialMessage();
+    load(real);
+    await expect(initial).resolves.toEqual({ data: { type: "test-info" } });
+    real.openMessage({ data: { type: "real-test", id: "q1" } });
+    expect(heard).toHaveBeenCalledWith({ data: { type: "real-test", id: "q1" } });
+  });
+
+  it("goes on without push messages when messaging fails to load", async () => {
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
+    const { calls, ports } = fakePorts();
+    ports.backend.messaging = () => Promise.reject(new Error("no SDK"));
+    await main(ports);
+    await expect(appMessaging().getInitialMessage()).resolves.toBeNull();
+    await expect(appMessaging().getToken()).resolves.toBeNull();
+    expect(calls).toContain("runApp");
+    debug.mockRestore();
   });
 
   it("background handler only initialises the default project", async () => {

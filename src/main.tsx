@@ -6,7 +6,7 @@ import { setAppAnalytics } from "./platform/analytics";
 import { COURSE_PROJECT_NAME } from "./platform/backend";
 import type { BackendPlatform } from "./platform/backend/BackendPlatform";
 import { createBackendPlatform } from "./platform/backend/createBackendPlatform";
-import { type Messaging, type RemoteMessage, setAppMessaging } from "./platform/messaging";
+import { DeferredMessaging, type Messaging, type RemoteMessage, setAppMessaging } from "./platform/messaging";
 import { registerServiceWorker } from "./platform/install/registerServiceWorker";
 import { appSettings } from "./platform/settings";
 import { browserSplash, type SplashPort } from "./platform/splash";
@@ -97,14 +97,11 @@ export async function main(ports?: StartupPorts): Promise<void> {
   }
   analytics?.logEvent("app_open").catch((e) => console.debug("start-up: app_open not logged", e));
 
+  // Screens may subscribe to tapped messages from their first frame, before the service has loaded.
+  const messaging = new DeferredMessaging(Promise.resolve().then(() => p.backend.messaging()));
+  setAppMessaging(messaging);
   const ms = p.messagingStepBoundMs ?? MESSAGING_STEP_BOUND_MS;
-  p.backend
-    .messaging()
-    .then((m) => {
-      setAppMessaging(m);
-      return setUpMessaging(m, p.backend, ms);
-    })
-    .catch((e) => console.debug("start-up: messaging unavailable", e));
+  void messaging.ready.then((m) => (m ? setUpMessaging(m, p.backend, ms) : undefined));
 
   p.runApp(root, new ProviderContainer(), p.splash);
 }

@@ -31,6 +31,7 @@ export function toRemoteMessage(raw: unknown): RemoteMessage | null {
   return { data, ...(typeof r.messageId === "string" ? { messageId: r.messageId } : {}) };
 }
 
+export { DeferredMessaging } from "./DeferredMessaging";
 export { EmbeddedMessaging } from "./embeddedMessaging";
 
 import { EmbeddedMessaging } from "./embeddedMessaging";
