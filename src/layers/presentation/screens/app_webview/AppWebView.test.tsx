@@ -134,6 +134,15 @@ describe("AppWebView", () => {
     expect(nav.entries.map((e) => e.kind)).toEqual(["page", "page"]);
     expect(screen.getByText("Writing screen")).toBeVisible();
   });
+
+  it("offers the page in a new tab, cut off from the app", async () => {
+    const open = vi.spyOn(window, "open").mockImplementation(() => null);
+    const nav = mount();
+    act(() => void nav.push(() => <AppWebView url="https://refuses-framing.example/p" title="T" />));
+    fireEvent.click(screen.getByRole("button", { name: "Mở trong trình duyệt" }));
+    expect(open).toHaveBeenCalledWith("https://refuses-framing.example/p", "_blank", "noopener,noreferrer");
+    await flush();
+  });
 });
 
 describe("AppWebViewFromNotification", () => {

@@ -1,9 +1,10 @@
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import OpenInNewIcon from "@mui/icons-material/OpenInNew";
 import AppBar from "@mui/material/AppBar";
 import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import type { WebViewController } from "../../../../platform/webview";
+import { openInNewTab, type WebViewController } from "../../../../platform/webview";
 import { NavigationControls } from "./NavigationControls";
 
 export function WebViewAppBar({
@@ -36,6 +37,14 @@ export function WebViewAppBar({
           {title}
         </Typography>
         <NavigationControls controller={controller} />
+        {/* Many sites refuse to be framed, and a frame cannot tell the app so: offer the tab. */}
+        <IconButton
+          aria-label="Mở trong trình duyệt"
+          sx={{ color: "#FFFFFF" }}
+          onClick={() => openInNewTab(controller.url)}
+        >
+          <OpenInNewIcon />
+        </IconButton>
       </Toolbar>
     </AppBar>
   );
