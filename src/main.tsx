@@ -133,6 +133,6 @@ if (import.meta.env.MODE !== "test") {
   main().catch((e) => {
     console.error("start-up failed", e);
     const splash = document.getElementById("splash");
-    if (splash) splash.textContent = "KALMO could not start. Please reload the page.";
+    if (splash) splash.textContent = "Không thể khởi động ứng dụng. Vui lòng tải lại trang.";
   });
 }
