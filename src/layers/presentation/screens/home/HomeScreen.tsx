@@ -1,0 +1,254 @@
+import AirplanemodeActive from "@mui/icons-material/AirplanemodeActive";
+import Login from "@mui/icons-material/Login";
+import Logout from "@mui/icons-material/Logout";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Typography from "@mui/material/Typography";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { hideLoading, showLoading } from "../../../../core/extensions/LoadingExtension";
+import { Utils } from "../../../../core/utils/Utils";
+import { useNavigator } from "../../../../platform/navigation";
+import { useContainer, useNotifier, useRead } from "../../../../platform/state/react";
+import { formatIsoDateTime } from "../../../domain/entity/isoDateTime";
+import type { Practice } from "../../../domain/entity/Practice";
+import type { User } from "../../../domain/entity/User";
+import { domainAuthProvider } from "../../../domain/provider/domainAuthProvider";
+import { userProvider } from "../../../domain/provider/userProvider";
+import { appAuthenticationProvider } from "../../app_state/AppAuthenticationNotifier";
+import { appUserDataProvider } from "../../app_state/appUserDataProvider";
+import { courseProviderProvider } from "../../brisna_module/provider/CourseProvider";
+import { AppTopicDrawer } from "../../widgets/app_topic_drawer/AppTopicDrawer";
+import { openLoginScreen } from "../login/loginGate";
+import { VOCAB_TILE_COURSE, writeCourseSelection } from "./courseSelection";
+import { type EntryContext, openGrammarCourse, openRealTest, TILE_ICONS } from "./homeEntries";
+import { HomeToolButton } from "./HomeToolButton";
+import {
+  showListeningPracticeBottomSheet,
+  showSpeakingPracticeBottomSheet,
+  showVocabularyBottomSheet,
+  showWritingPracticeBottomSheet,
+} from "./HomeToolSheets";
+import { homeScreenProvider } from "./homeScreenProvider";
+
+const BRAND = "#114C5D";
+const BAR_HEIGHT = 56;
+/** Past this scroll offset the collapsed header shows its title. */
+export const TITLE_SCROLL_OFFSET = 144;
+
+/** The ids of the user's practice records; none without a document or a record map. */
+export function doneIdsOf(user: User | null, signedIn: boolean): string[] {
+  if (!signedIn || !user?.userPracticeRecord) return [];
+  return [...user.userPracticeRecord.keys()];
+}
+
+export function buildQuestionTypeDrawer(
+  practiceList: ReadonlyMap<string, readonly Practice[]>,
+  doneIds: readonly string[],
+): ReactNode[] {
+  return [...practiceList].map(([title, practices]) => (
+    <AppTopicDrawer key={title} title={title} doneIds={doneIds} practices={practices} />
+  ));
+}
+
+/** The first tab: greeting, sign-in, the exam tools and the practice library. */
+export function HomeScreen() {
+  const container = useContainer();
+  const navigator = useNavigator();
+  const course = useRead(courseProviderProvider);
+  const [homeState, home] = useNotifier(homeScreenProvider);
+  const [auth] = useNotifier(appAuthenticationProvider);
+  const [userData, userDataHolder] = useNotifier(appUserDataProvider);
+  const [titleShown, setTitleShown] = useState(false);
+  const lastAskedUserId = useRef<string | null>(null);
+
+  const authInfo = auth.authInfo;
+  const userId = authInfo?.id ?? null;
+  const doneIds = doneIdsOf(userData.user, userId !== null);
+
+  // After the first frame: follow the user, load the library, then note the time of use.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per start of the screen
+  useEffect(() => {
+    let shown = true;
+    showLoading();
+    const signedInId = container.read(appAuthenticationProvider).userId;
+    if (signedInId) {
+      container.read(appUserDataProvider).startListeningToUserData(signedInId);
+      lastAskedUserId.current = signedInId;
+    }
+    void home.fetchUpdateData().then(() => {
+      hideLoading();
+      if (signedInId && shown) {
+        container
+          .read(userProvider)
+          .setAndMergeUserInfo(signedInId, { lastUsed: formatIsoDateTime(new Date()) })
+          .catch((e) => console.debug("home: lastUsed not written", e));
+      }
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  // A user who shows up later (cold start, sign-in) is followed once.
+  useEffect(() => {
+    if (userId && userId !== lastAskedUserId.current) {
+      userDataHolder.startListeningToUserData(userId);
+      lastAskedUserId.current = userId;
+    }
+  }, [userId, userDataHolder]);
+
+  const onSignButton = () => {
+    if (!userId) {
+      void openLoginScreen(navigator);
+      return;
+    }
+    showLoading();
+    userDataHolder.cancelUserDataStream();
+    container
+      .read(domainAuthProvider)
+      .signOut()
+      .catch((e) => console.warn("home: sign-out failed", e))
+      .finally(hideLoading);
+    new Utils().showToast("Đã đăng xuất", "success");
+  };
+
+  const ctx: EntryContext = { navigator, course };
+  const signedIn = userId !== null;
+
+  return (
+    <Box
+      className="home-screen"
+      onScroll={(e) => setTitleShown(e.currentTarget.scrollTop > TITLE_SCROLL_OFFSET)}
+      sx={{ height: "100%", overflowY: "auto", background: "#FCFCFF", fontFamily: "Inter, sans-serif" }}
+    >
+      <Box
+        component="header"
+        data-collapsed={titleShown}
+        sx={{
+          position: "sticky",
+          top: 0,
+          zIndex: 2,
+          height: BAR_HEIGHT,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          background: titleShown ? BRAND : "transparent",
+          transition: "background 150ms",
+        }}
+      >
+        {titleShown && (
+          <Typography component="h1" sx={{ color: "#fff", fontWeight: 700, fontSize: 18 }}>
+            ÔN THI KALMO
+          </Typography>
+        )}
+      </Box>
+      <Box
+        sx={{
+          mt: `-${BAR_HEIGHT}px`,
+          height: 200,
+          px: 2,
+          pb: 2,
+          display: "flex",
+          alignItems: "flex-end",
+          gap: 1,
+          color: "#fff",
+          backgroundImage: "url(/assets/images/cover-2.jpg)",
+          backgroundSize: "cover",
+          backgroundPosition: "center",
+        }}
+      >
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontSize: 16 }}>Xin chào</Typography>
+          <Typography
+            className="home-user-name"
+            sx={{
+              fontSize: 20,
+              fontWeight: 700,
+              whiteSpace: "nowrap",
+              overflow: "hidden",
+              textOverflow: "ellipsis",
+            }}
+          >
+            {authInfo?.displayName || "Bạn mới"}
+          </Typography>
+        </Box>
+        <Button
+          onClick={onSignButton}
+          startIcon={signedIn ? <Logout /> : <Login />}
+          sx={{ color: "#fff", borderColor: "#fff", textTransform: "none", flexShrink: 0 }}
+          variant="outlined"
+        >
+          {signedIn ? "Đăng xuất" : "Đăng nhập"}
+        </Button>
+      </Box>
+
+      <Box sx={{ px: 2, pt: 2 }}>
+        <Box sx={{ display: "flex", gap: 1, alignItems: "center" }}>
+          <Box sx={{ flex: 2, minWidth: 0 }}>
+            <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17, color: BRAND }}>
+              Bộ công cụ ôn thi KALMO
+            </Typography>
+            <Box
+              component="span"
+              sx={{
+                display: "inline-block",
+                mt: 0.5,
+                px: 1,
+                borderRadius: 1,
+                background: "#FFD54F",
+                fontSize: 12,
+                fontWeight: 700,
+              }}
+            >
+              Ứng dụng AI
+            </Box>
+          </Box>
+          <HomeToolButton
+            isHot
+            label="Đề mới thi"
+            icon={TILE_ICONS.realTest}
+            onTap={() => openRealTest(ctx)}
+          />
+          <HomeToolButton
+            label="Vocab"
+            icon={TILE_ICONS.vocab}
+            onTap={() => {
+              writeCourseSelection(course, VOCAB_TILE_COURSE);
+              void showVocabularyBottomSheet(navigator);
+            }}
+          />
+        </Box>
+        <Box sx={{ display: "flex", gap: 1, mt: 1 }}>
+          <HomeToolButton
+            label="Writing"
+            icon={TILE_ICONS.writing}
+            onTap={() => void showWritingPracticeBottomSheet(navigator)}
+          />
+          <HomeToolButton
+            label="Listening"
+            icon={TILE_ICONS.listening}
+            onTap={() => void showListeningPracticeBottomSheet(navigator)}
+          />
+          <HomeToolButton label="Grammar" icon={TILE_ICONS.grammar} onTap={() => openGrammarCourse(ctx)} />
+          <HomeToolButton
+            label="Speaking"
+            icon={TILE_ICONS.speaking}
+            onTap={() => void showSpeakingPracticeBottomSheet(navigator)}
+          />
+        </Box>
+
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17, color: BRAND, mt: 3 }}>
+          Thư viện đề thi
+        </Typography>
+        <Typography sx={{ fontSize: 13, color: "#636363", mt: 0.5 }}>
+          Trường hợp kết nối chậm, không thể tải nội dung, không thể đăng nhập, bạn vui lòng bật và tắt chế độ
+          máy bay <AirplanemodeActive sx={{ fontSize: 14, verticalAlign: "middle" }} /> để reset đường truyền
+          Internet.
+        </Typography>
+      </Box>
+      <Box className="practice-library" sx={{ px: 0.5, pb: 3 }}>
+        {buildQuestionTypeDrawer(homeState.practiceList, doneIds)}
+      </Box>
+    </Box>
+  );
+}

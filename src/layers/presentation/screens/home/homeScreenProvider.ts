@@ -1,0 +1,11 @@
+import { createProvider } from "../../../../platform/state/container";
+import { practiceProvider } from "../../../domain/provider/practiceProvider";
+import { HomeScreenNotifier } from "./HomeScreenNotifier";
+
+/** Never disposed: the library outlives tab switches. */
+export const homeScreenProvider = createProvider(
+  (ref) => new HomeScreenNotifier(ref.read(practiceProvider)),
+  {
+    name: "homeScreen",
+  },
+);

@@ -1,0 +1,20 @@
+import type { ReactNode } from "react";
+import type { Practice } from "../../../domain/entity/Practice";
+import type { Question } from "../../../domain/entity/Question";
+import type { Task1Question } from "../../../domain/entity/Task1Question";
+
+/**
+ * What a drawer row opens. A null target has not landed yet: a signed-in tap
+ * does nothing until the one line here is filled.
+ */
+export interface DrawerTargets {
+  practiceMain: ((practice: Practice) => ReactNode) | null;
+  sentenceBuilder: ((question: Question) => ReactNode) | null;
+  task1SentenceBuilder: ((question: Task1Question) => ReactNode) | null;
+}
+
+export const drawerTargets: DrawerTargets = {
+  practiceMain: null, // (practice) => createElement(PracticeMainScreen, { practice })
+  sentenceBuilder: null, // (question) => createElement(SentenceBuilderScreen, { question })
+  task1SentenceBuilder: null, // (question) => createElement(Task1SentenceBuilderScreen, { question })
+};
