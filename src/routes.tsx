@@ -1,4 +1,4 @@
-import { lazy, type ReactNode, Suspense } from "react";
+import { lazy, Suspense } from "react";
 import { BottomNavigationScreen } from "./layers/presentation/screens/bottom_navigation/BottomNavigationScreen";
 import type { RouteTable } from "./platform/navigation";
 
@@ -8,14 +8,17 @@ const AppWebViewFromNotification = lazy(() =>
   })),
 );
 
-/** Stand-in for a screen that has not landed yet. */
-function RoutePlaceholder({ title }: { title: string }): ReactNode {
-  return (
-    <main data-testid="route-placeholder" style={{ padding: 24, fontFamily: "Inter, system-ui, sans-serif" }}>
-      <h1 style={{ fontSize: 20, color: "#114C5D", margin: 0 }}>{title}</h1>
-    </main>
-  );
-}
+const RealTestScreenFromNotification = lazy(() =>
+  import("./layers/presentation/screens/real_test_from_notification/RealTestScreenFromNotification").then(
+    (m) => ({ default: m.RealTestScreenFromNotification }),
+  ),
+);
+
+const TestCalendarScreen = lazy(() =>
+  import("./layers/presentation/screens/test_calendar/TestCalendarScreen").then((m) => ({
+    default: m.TestCalendarScreen,
+  })),
+);
 
 /**
  * The root's named routes. "/" is the initial route and stays at the bottom of the stack;
@@ -28,6 +31,14 @@ export const routes: RouteTable = {
       <AppWebViewFromNotification />
     </Suspense>
   ),
-  "/real-test-screen-from-notification": () => <RoutePlaceholder title="Đề thi" />,
-  "/test-info-screen": () => <RoutePlaceholder title="Lịch thi" />,
+  "/real-test-screen-from-notification": () => (
+    <Suspense fallback={null}>
+      <RealTestScreenFromNotification />
+    </Suspense>
+  ),
+  "/test-info-screen": () => (
+    <Suspense fallback={null}>
+      <TestCalendarScreen />
+    </Suspense>
+  ),
 };

@@ -1,6 +1,5 @@
 import { type ComponentType, lazy } from "react";
 import { HomeScreen } from "../home/HomeScreen";
-import { EmptyTabPage } from "./EmptyTabPage";
 
 // One line per tab page, in bar order. A page may be React.lazy: the tab screen suspends for it.
 export const HomeTabPage: ComponentType = HomeScreen;
@@ -10,7 +9,9 @@ export const PracticeTabPage: ComponentType = lazy(() =>
 export const ArticleTabPage: ComponentType = lazy(() =>
   import("../article/ArticleScreen").then((m) => ({ default: m.ArticleScreen })),
 );
-export const TestCalendarTabPage: ComponentType = () => <EmptyTabPage title="Lịch thi" />;
+export const TestCalendarTabPage: ComponentType = lazy(() =>
+  import("../test_calendar/TestCalendarScreen").then((m) => ({ default: m.TestCalendarScreen })),
+);
 export const AccountTabPage: ComponentType = lazy(() =>
   import("../account/AccountScreen").then((m) => ({ default: m.AccountScreen })),
 );
