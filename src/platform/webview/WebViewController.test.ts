@@ -1,5 +1,5 @@
 import { WebViewController } from "./WebViewController";
-import { isWebAddress, openInNewTab } from "./webAddress";
+import { isWebAddress, openInNewTab, resolveAppPath } from "./webAddress";
 
 function frameIn(doc: Document): HTMLIFrameElement {
   const f = doc.createElement("iframe");
@@ -41,6 +41,14 @@ describe("web addresses", () => {
     ["", false],
   ])("%j loads: %s", (address, ok) => {
     expect(isWebAddress(address)).toBe(ok);
+  });
+
+  it.each([
+    ["/demo-media/articles/a.html", "https://app.example/demo-media/articles/a.html"],
+    ["//evil.example/x", "//evil.example/x"],
+    ["javascript:alert(1)", "javascript:alert(1)"],
+  ])("an app path %j resolves on the app's origin", (address, resolved) => {
+    expect(resolveAppPath(address, "https://app.example")).toBe(resolved);
   });
 
   it("opens only web addresses in a new tab, cut off from the app", () => {

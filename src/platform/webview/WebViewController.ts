@@ -1,6 +1,6 @@
 import { ChangeNotifier } from "../state/StateNotifier";
 import { fetchAllowed } from "./connectPolicy";
-import { isSameOrigin, isWebAddress } from "./webAddress";
+import { isSameOrigin, isWebAddress, resolveAppPath } from "./webAddress";
 
 export type WebLoadErrorKind = "refused-address" | "unreachable" | "timeout" | "blocked";
 
@@ -121,7 +121,7 @@ export class WebViewController extends ChangeNotifier {
 
   loadRequest(url: string): void {
     this.active = true;
-    this._url = typeof url === "string" ? url.trim() : "";
+    this._url = resolveAppPath(typeof url === "string" ? url.trim() : "", this.win.location.origin);
     this.backSteps = 0;
     this.forwardSteps = 0;
     this.startLoad();

@@ -12,6 +12,16 @@ export function isWebAddress(address: string): boolean {
   }
 }
 
+/** A path of the app's own server ("/demo-media/…") becomes a full address on its origin. */
+export function resolveAppPath(address: string, origin: string): string {
+  if (!address.startsWith("/") || address.startsWith("//")) return address;
+  try {
+    return new URL(address, origin).href;
+  } catch {
+    return address;
+  }
+}
+
 /** Whether an address is served by the app's own origin. */
 export function isSameOrigin(address: string, origin: string): boolean {
   try {
