@@ -1,0 +1,44 @@
+import { act, render } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { authServiceProvider } from "../../../../../platform/auth";
+import type { AuthUser } from "../../../../../platform/auth/AuthService";
+import { FakeAuthService } from "../../../../../platform/auth/fakeAuth";
+import { courseDatabaseProvider, defaultDatabaseProvider } from "../../../../../platform/backend";
+import type { DocMap } from "../../../../../platform/database/DocumentDatabase";
+import { NavigatorHost, NavigatorState } from "../../../../../platform/navigation";
+import { type Override, override, ProviderContainer, ProviderScope } from "../../../../../platform/state";
+import { createMemoryDatabase } from "../../../../data/source/testing/memoryDatabase";
+import { appAuthenticationProvider } from "../../../app_state/AppAuthenticationNotifier";
+import { courseProviderProvider } from "../../../brisna_module/provider/CourseProvider";
+
+export const ANN: AuthUser = { uid: "u1", email: "ann@example.org", displayName: "Ann", phoneNumber: null };
+
+/** One screen on the in-memory store, with a scriptable sign-in and the real navigator. */
+export async function renderScreen(
+  build: () => ReactNode,
+  opts: {
+    user?: AuthUser | null;
+    seed?: Record<string, Record<string, DocMap>>;
+    overrides?: Override[];
+  } = {},
+) {
+  const auth = new FakeAuthService(opts.user ?? null);
+  const db = createMemoryDatabase(opts.seed ?? {});
+  const container = new ProviderContainer([
+    override(authServiceProvider, auth),
+    override(defaultDatabaseProvider, db),
+    override(courseDatabaseProvider, createMemoryDatabase()),
+    ...(opts.overrides ?? []),
+  ]);
+  container.read(appAuthenticationProvider).startListenToAuthStream();
+  const navigator = new NavigatorState({ "/": build });
+  const view = render(
+    <ProviderScope container={container}>
+      <NavigatorHost navigator={navigator} />
+    </ProviderScope>,
+  );
+  await act(async () => {});
+  const course = container.read(courseProviderProvider);
+  const names = () => navigator.entries.map((e) => e.name ?? "?");
+  return { auth, db, container, navigator, view, course, names };
+}
