@@ -23,30 +23,31 @@ function PdfPageCanvas({
   useEffect(() => {
     let cancelled = false;
     let cancelRender = () => {};
-    void (async () => {
-      try {
-        const page = await doc.getPage(pageNumber);
-        const el = canvas.current;
-        const ctx = el?.getContext("2d");
-        if (cancelled || !el || !ctx) return;
-        const ratio = window.devicePixelRatio || 1;
-        const base = page.getViewport({ scale: 1 });
-        const scale = (width / base.width) * ratio;
-        const viewport = page.getViewport({ scale });
-        el.width = Math.floor(viewport.width);
-        el.height = Math.floor(viewport.height);
-        el.style.width = `${width}px`;
-        el.style.height = `${Math.floor(viewport.height / ratio)}px`;
-        const task = page.render({ canvas: el, canvasContext: ctx, viewport });
-        cancelRender = () => task.cancel();
-        await task.promise;
-        if (!cancelled) el.dataset.rendered = "true";
-      } catch (error) {
+    const draw = async () => {
+      const page = await doc.getPage(pageNumber);
+      const el = canvas.current;
+      const ctx = el?.getContext("2d");
+      if (cancelled || !el || !ctx) return;
+      const ratio = window.devicePixelRatio || 1;
+      const base = page.getViewport({ scale: 1 });
+      const viewport = page.getViewport({ scale: (width / base.width) * ratio });
+      el.width = Math.floor(viewport.width);
+      el.height = Math.floor(viewport.height);
+      el.style.width = `${width}px`;
+      el.style.height = `${Math.floor(viewport.height / ratio)}px`;
+      const task = page.render({ canvas: el, canvasContext: ctx, viewport });
+      cancelRender = () => task.cancel();
+      await task.promise;
+      if (!cancelled) el.dataset.rendered = "true";
+    };
+    draw()
+      .catch((error) => {
         if (!cancelled) console.warn(`PDF page ${pageNumber} not drawn`, error);
-      }
+      })
       // A page that failed still lets the next one draw.
-      if (!cancelled) done.current(pageNumber);
-    })();
+      .finally(() => {
+        if (!cancelled) done.current(pageNumber);
+      });
     return () => {
       cancelled = true;
       cancelRender();

@@ -5,7 +5,7 @@ import IconButton from "@mui/material/IconButton";
 import Slide from "@mui/material/Slide";
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
-import { type MouseEvent, useEffect, useMemo, useState } from "react";
+import { type MouseEvent, useEffect, useMemo, useRef, useState } from "react";
 import { type Analytics, appAnalytics } from "../../../../platform/analytics";
 import { type AudioPlayer, createAudioPlayer } from "../../../../platform/audio";
 import { useNavigator, useRoute } from "../../../../platform/navigation";
@@ -65,12 +65,10 @@ const isControl = (target: EventTarget | null) =>
   target.closest("button, a, input, textarea, select, [role=tab], canvas") !== null;
 
 /** One attempt at one practice: content, audio or timer, answers, score and record. */
-export function PracticeMainScreen({
-  practice,
-  isListeningGapFill,
-  createPlayer = createAudioPlayer,
-  analytics = appAnalytics,
-}: PracticeMainScreenProps) {
+export function PracticeMainScreen(props: PracticeMainScreenProps) {
+  const { createPlayer = createAudioPlayer, analytics = appAnalytics } = props;
+  // Fixed at creation: a rebuilt route must not restart the attempt.
+  const [{ practice, isListeningGapFill }] = useState(() => props);
   const container = useContainer();
   const navigator = useNavigator();
   const route = useRoute();
@@ -84,15 +82,18 @@ export function PracticeMainScreen({
   const keyboardVisible = useKeyboardVisible();
   const modeKey = practiceModeKey(practice, isListeningGapFill);
 
+  // The route rebuilds its screen with new callbacks on every stack change; only the first ones count.
+  const seams = useRef({ createPlayer, analytics });
+
   // The player belongs to this screen: stopped and released when it leaves.
   useEffect(() => {
-    const p = createPlayer();
+    const p = seams.current.createPlayer();
     setPlayer(p);
     return () => {
       if (p.playing) p.stop();
       p.dispose();
     };
-  }, [createPlayer]);
+  }, []);
 
   // Start-up: audio (bounded), then the answer slots, then the screen view.
   useEffect(() => {
@@ -110,7 +111,7 @@ export function PracticeMainScreen({
       if (!alive) return;
       notifier.firstUpdateNotifier(practice, isListeningGapFill);
       try {
-        await analytics().logEvent("screen_view", {
+        await seams.current.analytics().logEvent("screen_view", {
           firebase_screen_class: PRACTICE_SCREEN_CLASS,
           ...(practice.id ? { firebase_screen: practice.id } : {}),
         });
@@ -121,7 +122,7 @@ export function PracticeMainScreen({
     return () => {
       alive = false;
     };
-  }, [player, practice, isListeningGapFill, notifier, analytics]);
+  }, [player, practice, isListeningGapFill, notifier]);
 
   const stopAudio = () => {
     if (player?.playing) player.stop();
