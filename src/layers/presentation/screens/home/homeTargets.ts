@@ -23,11 +23,16 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): (p
 }
 
 const RealTestScreen = lazyScreen(async () => (await import("../real_test/RealTestScreen")).RealTestScreen);
+const ListeningPracticeListingScreen = lazyScreen(
+  async () =>
+    (await import("../listening_practice_listing/ListeningPracticeListingScreen"))
+      .ListeningPracticeListingScreen,
+);
 
 export const homeTargets: HomeTargets = {
   realTest: () => RealTestScreen({}),
   courseLanding: null, // CourseLandingWrapper
   vocabPracticeTopicListing: null, // (part) => createElement(VocabPracticeTopicListingScreen, { part })
   topicListing: null, // (part, topicType) => createElement(TopicListingScreen, { part, topicType })
-  listeningPracticeListing: null, // (level) => createElement(ListeningPracticeListingScreen, { level })
+  listeningPracticeListing: (level) => ListeningPracticeListingScreen({ level }),
 };

@@ -31,6 +31,8 @@ export async function renderScreen(
     ...(opts.overrides ?? []),
   ]);
   container.read(appAuthenticationProvider).startListenToAuthStream();
+  // The sign-in state is known before the first frame, as after a warm start.
+  await new Promise((done) => setTimeout(done, 0));
   const navigator = new NavigatorState({ "/": build });
   const view = render(
     <ProviderScope container={container}>
