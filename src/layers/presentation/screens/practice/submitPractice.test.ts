@@ -14,7 +14,7 @@ const at = new Date(2026, 10, 2, 9, 30);
 function run(opts: { practice: Practice; gapFill?: boolean; userId?: string | null; answers?: string[] }) {
   const notifier = new PracticeScreenNotifier();
   notifier.firstUpdateNotifier(opts.practice, opts.gapFill);
-  (opts.answers ?? []).forEach((a, i) => notifier.copyWithQuestionIndex(i, { displayText: a }));
+  for (const [i, a] of (opts.answers ?? []).entries()) notifier.copyWithQuestionIndex(i, { displayText: a });
   const stored: [string, string, UserPracticeRecord][] = [];
   const shown: (UserPracticeRecord | null)[] = [];
   const calls: string[] = [];

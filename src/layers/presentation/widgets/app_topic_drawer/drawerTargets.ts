@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { createElement, lazy, type ReactNode, Suspense } from "react";
 import type { Practice } from "../../../domain/entity/Practice";
 import type { Question } from "../../../domain/entity/Question";
 import type { Task1Question } from "../../../domain/entity/Task1Question";
@@ -13,8 +13,14 @@ export interface DrawerTargets {
   task1SentenceBuilder: ((question: Task1Question) => ReactNode) | null;
 }
 
+// Loaded on first use: the attempt screen (and pdf.js behind it) stays out of the tabs' bundle.
+const PracticeMainScreen = lazy(async () => ({
+  default: (await import("../../screens/practice/PracticeMainScreen")).PracticeMainScreen,
+}));
+
 export const drawerTargets: DrawerTargets = {
-  practiceMain: null, // (practice) => createElement(PracticeMainScreen, { practice })
+  practiceMain: (practice) =>
+    createElement(Suspense, { fallback: null }, createElement(PracticeMainScreen, { practice })),
   sentenceBuilder: null, // (question) => createElement(SentenceBuilderScreen, { question })
   task1SentenceBuilder: null, // (question) => createElement(Task1SentenceBuilderScreen, { question })
 };
