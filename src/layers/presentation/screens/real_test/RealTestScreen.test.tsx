@@ -134,9 +134,11 @@ describe("RealTestScreen list", () => {
   it("shows the empty text when the first load fails", async () => {
     const repo = { getPaginatedRealTests: vi.fn(async () => Promise.reject(new Error("offline"))) };
     await renderScreen(() => <RealTestScreen coaches={fakeCoaches().coaches} />, {
+      docs: { "real-tests": { a: item("a") } },
       overrides: [override(realTestProvider, repo as unknown as RealTestRepository)],
     });
     expect(await screen.findByText("Chưa có dữ liệu kỳ thi nào.")).toBeInTheDocument();
+    expect(repo.getPaginatedRealTests).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole("status")).toBeNull();
   });
 });

@@ -52,6 +52,7 @@ export async function renderScreen(screen: () => ReactNode, options: ScreenSetup
   const container = new ProviderContainer([
     override(authServiceProvider, auth),
     override(defaultDatabaseProvider, db),
+    ...(options.overrides ?? []),
   ]);
   container.read(appAuthenticationProvider).startListenToAuthStream();
   if (options.admin) {

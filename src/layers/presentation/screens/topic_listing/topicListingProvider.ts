@@ -1,0 +1,11 @@
+import { createProvider } from "../../../../platform/state";
+import { topicProvider } from "../../../domain/provider/topicProvider";
+import { TopicListingNotifier } from "./TopicListingNotifier";
+
+/** Kept for the app's life: an opening shows the topics held for its part at once. */
+export const topicListingProvider = createProvider(
+  (ref) => new TopicListingNotifier(ref.read(topicProvider)),
+  {
+    name: "topicListing",
+  },
+);

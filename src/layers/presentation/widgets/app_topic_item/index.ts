@@ -1,0 +1,2 @@
+export { AppTopicItem, type AppTopicItemProps } from "./AppTopicItem";
+export { AppTopicItemImage } from "./AppTopicItemImage";
