@@ -1,0 +1,59 @@
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import type { HomeTargets } from "../home/homeTargets";
+import { ANN, renderScreen } from "../home/testing/homeTestbed";
+import { HomePracticeScreen } from "./HomePracticeScreen";
+
+const targets: HomeTargets = {
+  realTest: () => <p>real test</p>,
+  courseLanding: () => <p>course</p>,
+  vocabPracticeTopicListing: (part) => <p>vocab {part}</p>,
+  topicListing: (part, type) => <p>topics {`${part} ${type}`}</p>,
+  listeningPracticeListing: (level) => <p>listening {level}</p>,
+};
+
+const selection = (c: Awaited<ReturnType<typeof renderScreen>>["course"]) => [
+  c.selectedSubjectId,
+  c.selectedCourseId,
+  c.selectedCourseTitle,
+  c.selectedSubjectTitle,
+  c.selectedCourseSubjectCode,
+];
+
+beforeEach(() => {
+  vi.spyOn(console, "debug").mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe("HomePracticeScreen", () => {
+  it.each([null, ANN])("shows all six parts whatever the sign-in state (%s)", async (user) => {
+    await renderScreen(() => <HomePracticeScreen targets={targets} />, { user });
+    expect(screen.getByRole("heading", { level: 1 }).textContent).toBe("Luyện tập");
+    expect(screen.getByText("Đề mới thi")).toBeInTheDocument();
+    expect(screen.getByText("Ngữ pháp")).toBeInTheDocument();
+    const boxes = screen.getAllByRole("region").map((r) => within(r).getByRole("heading").textContent);
+    expect(boxes).toEqual(["Từ vựng KALMO", "Luyện viết với AI", "Luyện nói với AI", "Luyện nghe"]);
+    const writing = screen.getByRole("region", { name: "Luyện viết với AI" });
+    expect(within(writing).getByText("Task 1 - Letter/Email writing")).toBeInTheDocument();
+    expect(within(writing).getByText("Task 2 - Essay writing")).toBeInTheDocument();
+  });
+
+  it("Ngữ pháp after Từ vựng Bậc 3 replaces the vocabulary course by the grammar course", async () => {
+    const t = await renderScreen(() => <HomePracticeScreen targets={targets} />);
+    act(() => fireEvent.click(screen.getByText("Từ vựng Bậc 3 - KALMO")));
+    expect(selection(t.course)).toEqual(["SJT001", "CRE001003", "Từ vựng B1", "Tiếng Anh", 1]);
+    act(() => t.navigator.pop());
+    act(() => fireEvent.click(screen.getByText("Ngữ pháp")));
+    expect(selection(t.course)).toEqual(["SJT001", "KALMO-CRE001001", "Ngữ pháp Tiếng Anh", "Tiếng Anh", 1]);
+    expect(t.names()).toEqual(["/", "course-landing"]);
+  });
+
+  it("Từ vựng Bậc 5 leaves the course selection as it was and opens the C1 topics, without a sign-in", async () => {
+    const t = await renderScreen(() => <HomePracticeScreen targets={targets} />);
+    act(() => fireEvent.click(screen.getByText("Từ vựng Bậc 5 - KALMO")));
+    expect(selection(t.course)).toEqual([undefined, undefined, undefined, undefined, undefined]);
+    expect(screen.getByText("vocab C1 Vocab Practice")).toBeInTheDocument();
+    act(() => t.navigator.pop());
+    act(() => fireEvent.click(screen.getByText("Part 2 - Solution Discussion")));
+    expect(screen.getByText("topics Part 4 speaking")).toBeInTheDocument();
+  });
+});
