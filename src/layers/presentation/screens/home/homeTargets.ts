@@ -23,6 +23,9 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): (p
 }
 
 const RealTestScreen = lazyScreen(async () => (await import("../real_test/RealTestScreen")).RealTestScreen);
+const TopicListingScreen = lazyScreen(
+  async () => (await import("../topic_listing/TopicListingScreen")).TopicListingScreen,
+);
 const ListeningPracticeListingScreen = lazyScreen(
   async () =>
     (await import("../listening_practice_listing/ListeningPracticeListingScreen"))
@@ -33,6 +36,6 @@ export const homeTargets: HomeTargets = {
   realTest: () => RealTestScreen({}),
   courseLanding: null, // CourseLandingWrapper
   vocabPracticeTopicListing: null, // (part) => createElement(VocabPracticeTopicListingScreen, { part })
-  topicListing: null, // (part, topicType) => createElement(TopicListingScreen, { part, topicType })
+  topicListing: (part, topicType) => TopicListingScreen({ part, topicType }),
   listeningPracticeListing: (level) => ListeningPracticeListingScreen({ level }),
 };
