@@ -94,6 +94,15 @@ describe("server", () => {
   });
 
   it.each([
+    ["/api/nothing", "DENY", "frame-ancestors 'none'"],
+    ["/demo-media/articles/x.html", "SAMEORIGIN", "frame-ancestors 'self'"],
+  ])("%s may be framed only as %s", async (url, xfo, ancestors) => {
+    const res = await createServerApp(config).request(url);
+    expect(res.headers.get("x-frame-options")).toBe(xfo);
+    expect(res.headers.get("content-security-policy")).toContain(ancestors);
+  });
+
+  it.each([
     [null, false],
     [{ mode: "embedded", emulatorHost: null, authEmulatorUrl: null }, false],
     [{ mode: "firebase", emulatorHost: null, authEmulatorUrl: null }, true],

@@ -42,14 +42,17 @@ const LONG_CACHE = "public, max-age=31536000, immutable";
 export function createServerApp(config: ServerConfig): Hono {
   const app = new Hono();
   const csp = contentSecurityPolicy(config.settings);
+  // The demo pack's own pages (articles) open inside the app's web view.
+  const mediaCsp = csp.replace("frame-ancestors 'none'", "frame-ancestors 'self'");
 
   app.use("*", async (c, next) => {
     await next();
     const h = c.res.headers;
-    h.set("Content-Security-Policy", csp);
+    const media = c.req.path.startsWith("/demo-media/");
+    h.set("Content-Security-Policy", media ? mediaCsp : csp);
     h.set("X-Content-Type-Options", "nosniff");
     h.set("Referrer-Policy", "strict-origin-when-cross-origin");
-    h.set("X-Frame-Options", "DENY");
+    h.set("X-Frame-Options", media ? "SAMEORIGIN" : "DENY");
     h.set("Cross-Origin-Opener-Policy", "same-origin-allow-popups");
   });
 

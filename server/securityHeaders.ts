@@ -32,8 +32,11 @@ export function contentSecurityPolicy(
   settings: Pick<AppSettings, "mode" | "emulatorHost" | "authEmulatorUrl"> | null,
 ): string {
   const firebase = settings !== null && settings.mode !== "embedded";
+  // https: lets the image cache and the web view's reachability check fetch outside hosts;
+  // scripts stay limited to 'self', so no injected code can use it.
   const connect = [
     "'self'",
+    "https:",
     ...(firebase ? FIREBASE_CONNECT : []),
     ...(settings?.mode === "emulator" ? emulatorOrigins(settings) : []),
   ];
