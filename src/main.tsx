@@ -10,7 +10,9 @@ import { DeferredMessaging, type Messaging, type RemoteMessage, setAppMessaging 
 import { registerServiceWorker } from "./platform/install/registerServiceWorker";
 import { appSettings } from "./platform/settings";
 import { browserSplash, type SplashPort } from "./platform/splash";
+import { authServiceProvider } from "./platform/auth";
 import { ProviderContainer } from "./platform/state";
+import { setTranslationIdTokenSource } from "./platform/translation/cloudTransport";
 
 export const PUSH_TOPIC = "all";
 /** How long start-up waits on each messaging step before it moves on. */
@@ -119,6 +121,8 @@ async function browserStartupPorts(): Promise<StartupPorts> {
     splash: browserSplash(),
     backend: await createBackendPlatform(appSettings()),
     runApp(root, container, splash) {
+      // The server's translation route checks the signed-in caller's ID token.
+      setTranslationIdTokenSource(() => container.read(authServiceProvider).getIdToken());
       createRoot(root).render(
         <StrictMode>
           <MyApp container={container} splash={splash} />
