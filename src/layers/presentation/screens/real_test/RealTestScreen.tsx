@@ -16,7 +16,8 @@ export function RealTestScreen({ coaches = coachEntries }: { coaches?: CoachEntr
   const [state, notifier] = useNotifier(realTestScreenProvider);
   const container = useContainer();
   const navigator = useNavigator();
-  const [loading, setLoading] = useState(false);
+  // Starts as loading when nothing is held, so the first frame does not flash the empty text.
+  const [loading, setLoading] = useState(() => (notifier.state.realTestList?.length ?? 0) === 0);
 
   useEffect(() => {
     const held = notifier.state.realTestList;

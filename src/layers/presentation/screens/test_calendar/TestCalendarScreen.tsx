@@ -13,7 +13,8 @@ import { testCalendarScreenProvider } from "./testCalendarScreenProvider";
 export function TestCalendarScreen() {
   const [state, notifier] = useNotifier(testCalendarScreenProvider);
   const navigator = useNavigator();
-  const [loading, setLoading] = useState(false);
+  // Starts as loading when nothing is held, so the first frame does not flash the empty text.
+  const [loading, setLoading] = useState(() => (notifier.state.testInfoList?.length ?? 0) === 0);
   const mounted = useRef(true);
 
   useEffect(() => {
