@@ -4,7 +4,7 @@ import { RealTestRepositoryImpl } from "../../../data/repository/RealTestReposit
 import { RealTest } from "../../../domain/entity/RealTest";
 import { FireStoreDb } from "../../../data/source/FireStoreDb";
 import { RealTestScreenNotifier, shownItems } from "./RealTestScreenNotifier";
-import { type CountingDatabase, pagingAdapters } from "./testing/pagingDatabases";
+import { type CountingDatabase, pagingAdapters } from "../../../../platform/database/testing/pagingDatabases";
 
 const at = new Date("2026-03-14T08:00:00+07:00");
 

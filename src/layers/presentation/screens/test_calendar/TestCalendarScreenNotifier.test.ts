@@ -3,7 +3,7 @@ import type { DocMap } from "../../../../platform/database/DocumentDatabase";
 import { TestInfoRepositoryImpl } from "../../../data/repository/TestInfoRepositoryImpl";
 import { FireStoreDb } from "../../../data/source/FireStoreDb";
 import { TestInfo } from "../../../domain/entity/TestInfo";
-import { type CountingDatabase, pagingAdapters } from "../real_test/testing/pagingDatabases";
+import { type CountingDatabase, pagingAdapters } from "../../../../platform/database/testing/pagingDatabases";
 import { shownEntries, sortByTestStart, TestCalendarScreenNotifier } from "./TestCalendarScreenNotifier";
 
 const NOW = new Date("2030-01-01T00:00:00+07:00");

@@ -1,7 +1,7 @@
 import { IDBFactory } from "fake-indexeddb";
 import type { FirebaseApp } from "firebase/app";
-import type { DocMap, DocumentDatabase, QuerySpec } from "../../../../../platform/database/DocumentDatabase";
-import { openEmbeddedDatabase } from "../../../../../platform/database/embedded/EmbeddedDatabase";
+import type { DocMap, DocumentDatabase, QuerySpec } from "../DocumentDatabase";
+import { openEmbeddedDatabase } from "../embedded/EmbeddedDatabase";
 
 export interface CountingDatabase extends DocumentDatabase {
   readonly queries: QuerySpec[];
@@ -59,7 +59,7 @@ export const pagingAdapters: PagingAdapter[] = [
       const { deleteApp, initializeApp } = await import("firebase/app");
       const { connectFirestoreEmulator, getFirestore } = await import("firebase/firestore");
       const { createFirestoreDatabase } = await import(
-        "../../../../../platform/database/firestore/FirestoreDatabase"
+        "../firestore/FirestoreDatabase"
       );
       // A fresh project per case: test files run side by side on one emulator.
       const project = `demo-paging-${Math.random().toString(36).slice(2, 10)}`;
