@@ -1,0 +1,177 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type RunningApp, startApp } from "./harness";
+
+const READING = "Reading 1 – Community gardens";
+const LISTENING = "Listening 1 – Booking a study room";
+const PDF = "Reading 3 – The rise of tiny houses (PDF)";
+
+async function signIn(page: Page) {
+  await page.goto("/");
+  await page.getByRole("button", { name: "Đăng nhập", exact: true }).click();
+  await page.getByText("Đăng nhập với Google").click();
+  const chooser = page.getByRole("dialog", { name: "Chọn tài khoản" });
+  // With no account yet the chooser opens on the new-account form.
+  await chooser
+    .getByLabel("Tên")
+    .or(chooser.getByRole("button", { name: "Thêm tài khoản" }))
+    .first()
+    .waitFor();
+  if (await chooser.getByRole("button", { name: "Thêm tài khoản" }).isVisible()) {
+    await chooser.getByRole("button", { name: "Thêm tài khoản" }).click();
+  }
+  await chooser.getByLabel("Tên").fill("Ann");
+  await chooser.getByLabel("Email").fill("ann@example.org");
+  await chooser.getByRole("button", { name: "Tạo tài khoản" }).click();
+  await page.getByRole("button", { name: "Đăng xuất" }).waitFor();
+}
+
+/** The library row of a practice, its drawer opened first when needed. */
+async function libraryRow(page: Page, title: string) {
+  const row = page.locator(".app-topic-drawer-row", { hasText: title });
+  await page.locator(".practice-library").waitFor();
+  if (!(await row.isVisible())) {
+    const drawers = page.locator(".practice-library .done-count");
+    for (let i = 0; i < (await drawers.count()) && !(await row.isVisible()); i++) {
+      await drawers.nth(i).click();
+      await page.waitForTimeout(300);
+    }
+  }
+  return row;
+}
+
+async function openPractice(page: Page, title: string) {
+  await (await libraryRow(page, title)).click();
+  await page.getByTestId("practice-screen").waitFor();
+}
+
+async function answer(page: Page, number: string, text: string) {
+  const bar = page.getByTestId("answer-bar");
+  await bar.getByRole("button", { name: number, exact: true }).click();
+  await bar.getByLabel("Your answer").fill(text);
+  await bar.getByRole("button", { name: "OK" }).click();
+}
+
+/** The user documents of the embedded store, read straight from IndexedDB. */
+function userDocuments(page: Page): Promise<Record<string, unknown>[]> {
+  return page.evaluate(async () => {
+    const out: Record<string, unknown>[] = [];
+    for (const info of await indexedDB.databases()) {
+      if (!info.name) continue;
+      const db = await new Promise<IDBDatabase>((ok, fail) => {
+        const req = indexedDB.open(info.name as string);
+        req.onsuccess = () => ok(req.result);
+        req.onerror = () => fail(req.error);
+      });
+      if (!db.objectStoreNames.contains("docs")) {
+        db.close();
+        continue;
+      }
+      const docs = await new Promise<unknown[]>((ok, fail) => {
+        const req = db
+          .transaction("docs")
+          .objectStore("docs")
+          .getAll(IDBKeyRange.bound(["user"], ["user", []]));
+        req.onsuccess = () => ok(req.result);
+        req.onerror = () => fail(req.error);
+      });
+      db.close();
+      out.push(...(docs as Record<string, unknown>[]));
+    }
+    return out;
+  });
+}
+
+describe("practice attempts in the browser", () => {
+  let app: RunningApp;
+  beforeAll(async () => {
+    app = await startApp({ args: ["--autoplay-policy=no-user-gesture-required"] });
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it("a reading practice: HTML, count-down, answers, score, and the done mark after a reload", async () => {
+    const page = await app.newPage();
+    await signIn(page);
+    const row = await libraryRow(page, READING);
+    expect(await row.getByLabel("Chưa làm").count()).toBe(1);
+    await openPractice(page, READING);
+
+    await expect.poll(() => page.getByRole("timer").textContent()).toBe("00:15:00.00");
+    await expect.poll(() => page.locator(".html-word").count()).toBeGreaterThan(10);
+    await page.getByText("Start", { exact: true }).click();
+    await expect.poll(() => page.getByRole("timer").textContent()).not.toBe("00:15:00.00");
+
+    await answer(page, "1", "true");
+    await answer(page, "2", "T");
+    await answer(page, "3", "true");
+    await page.getByRole("button", { name: "Nộp bài" }).click();
+    await expect.poll(() => page.getByTestId("practice-score").textContent()).toBe("4.00");
+    await page.getByText("Xem lại bài làm").click();
+
+    await page.reload();
+    await page.getByRole("button", { name: "Đăng xuất" }).waitFor();
+    const again = await libraryRow(page, READING);
+    await expect.poll(() => again.getByLabel("Đã làm").count()).toBe(1);
+    expect(app.consoleErrors(page)).toEqual([]);
+  });
+
+  it("a listening practice: the audio plays, the transcript follows, a picked line seeks", async () => {
+    const page = await app.newPage();
+    await signIn(page);
+    await openPractice(page, LISTENING);
+    await page.getByRole("tab", { name: "Lyrics" }).click();
+    await page.getByTestId("transcript").waitFor();
+    await page.getByRole("button", { name: "Play" }).click();
+
+    const current = () =>
+      page.locator("[data-testid=transcript] [aria-current=true]").getAttribute("data-index");
+    await expect.poll(current, { timeout: 10_000 }).toBe("1");
+
+    // Drag the transcript so a later line sits in the middle, then play from it.
+    const box = page.getByTestId("transcript");
+    await box.hover();
+    await page.mouse.wheel(0, 400);
+    const play = page.getByRole("button", { name: "Play from this line" });
+    await play.waitFor();
+    await play.click();
+    await expect.poll(async () => Number(await current()), { timeout: 5_000 }).toBeGreaterThan(2);
+    expect(app.consoleErrors(page)).toEqual([]);
+  });
+
+  it("a PDF practice draws its first page", async () => {
+    const page = await app.newPage();
+    await signIn(page);
+    await openPractice(page, PDF);
+    await page
+      .locator("[data-testid=pdf-page][data-page='1'][data-rendered=true]")
+      .waitFor({ timeout: 15_000 });
+    const size = await page.locator("[data-testid=pdf-page]").first().boundingBox();
+    expect(size?.width ?? 0).toBeGreaterThan(200);
+    expect(app.consoleErrors(page)).toEqual([]);
+  });
+
+  it("a gap-fill drill from the listening sheet is scored but stores no scored record", async () => {
+    const page = await app.newPage();
+    await signIn(page);
+    await page.getByText("Listening", { exact: true }).click();
+    await page.getByText("Bậc 2 - KALMO").click();
+    await page.getByText("Luyện nghe & điền từ").waitFor();
+    await page.getByText("At the bakery").click();
+    await page.getByTestId("practice-screen").waitFor();
+    expect(await page.getByRole("tab").allTextContents()).toEqual(["Questions", "Lyrics"]);
+    await expect.poll(() => page.getByTestId("practice-html").textContent()).toContain("[1] ________");
+
+    await answer(page, "1", "nothing");
+    await page.getByRole("button", { name: "Nộp bài" }).click();
+    await expect.poll(() => page.getByTestId("practice-score").textContent()).toBe("0.00");
+    await page.waitForTimeout(500);
+    const users = await userDocuments(page);
+    // The signed-in user's document exists, so an absent record is a real absence.
+    expect(users.length).toBeGreaterThan(0);
+    const records = users.map((u) => (u.userPracticeRecord ?? {}) as Record<string, unknown>);
+    expect(records.some((r) => "listening-a2-bakery" in r)).toBe(false);
+    expect(app.consoleErrors(page)).toEqual([]);
+  });
+});
