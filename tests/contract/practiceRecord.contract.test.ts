@@ -8,7 +8,7 @@ import { UserPracticeRecord } from "../../src/layers/domain/entity/UserPracticeR
 import { getUserPracticeRecord } from "../../src/layers/presentation/screens/practice/getUserPracticeRecord";
 
 const emulatorHost = process.env.FIRESTORE_EMULATOR_HOST;
-const PROJECT = "demo-kalmo";
+const PROJECT = "demo-kalmo-practice-record";
 if (!emulatorHost) console.info("practice record on Firestore skipped: FIRESTORE_EMULATOR_HOST is not set");
 
 describe.skipIf(!emulatorHost)("a submitted practice's record on Firestore", () => {
