@@ -2,16 +2,16 @@ import DoneAllIcon from "@mui/icons-material/DoneAll";
 import TranslateIcon from "@mui/icons-material/Translate";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
-import Slide from "@mui/material/Slide";
-import Tab from "@mui/material/Tab";
-import Tabs from "@mui/material/Tabs";
 import { type MouseEvent, useEffect, useMemo, useRef, useState } from "react";
 import { type Analytics, appAnalytics } from "../../../../platform/analytics";
 import { type AudioPlayer, createAudioPlayer } from "../../../../platform/audio";
 import { useNavigator, useRoute } from "../../../../platform/navigation";
-import { useContainer, useNotifier } from "../../../../platform/state";
+import { useContainer, useListen, useNotifier } from "../../../../platform/state";
 import type { Practice } from "../../../domain/entity/Practice";
 import { userProvider } from "../../../domain/provider/userProvider";
+import { AnimatedSlideWidget, SlideDirection } from "../../widgets/animated_slide_widget/AnimatedSlideWidget";
+import { AppTabBar } from "../../widgets/app_tab_bar/AppTabBar";
+import { TabController } from "../../widgets/app_tab_bar/TabController";
 import { AppRoundedButton } from "../../widgets/app_rounded_button/AppRoundedButton";
 import { AppVocabFloatingToolWithText } from "../../widgets/app_vocab_floating_tool_with_text/AppVocabFloatingToolWithText";
 import { CustomAppBar } from "../../widgets/custom_app_bar/CustomAppBar";
@@ -76,9 +76,18 @@ export function PracticeMainScreen(props: PracticeMainScreenProps) {
   const [player, setPlayer] = useState<AudioPlayer | null>(null);
   const [showVocabTool, setShowVocabTool] = useState(false);
   const tabs = useMemo(() => practiceTabs(practice, isListeningGapFill), [practice, isListeningGapFill]);
-  const [tabIndex, setTabIndex] = useState(0);
+  // Pages change through the tab bar only, never by swiping.
+  const [tabController] = useState(() => new TabController(tabs.length));
+  useListen(tabController);
+  const tabIndex = tabController.index;
   // PDF pages stay mounted once shown, so coming back does not load the document again.
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  useEffect(() => {
+    const onChange = () =>
+      setVisited((v) => (v.has(tabController.index) ? v : new Set(v).add(tabController.index)));
+    tabController.addListener(onChange);
+    return () => tabController.removeListener(onChange);
+  }, [tabController]);
   const keyboardVisible = useKeyboardVisible();
   const modeKey = practiceModeKey(practice, isListeningGapFill);
 
@@ -188,25 +197,7 @@ export function PracticeMainScreen(props: PracticeMainScreenProps) {
         ) : (
           <AppCountDownTimer minutes={practice.timeLimit} />
         ))}
-      <Tabs
-        value={tabIndex}
-        onChange={(_, i: number) => {
-          setTabIndex(i);
-          setVisited((v) => new Set(v).add(i));
-        }}
-        variant="fullWidth"
-        textColor="inherit"
-        sx={{
-          minHeight: 44,
-          color: practiceTeal,
-          "& .MuiTab-root": { textTransform: "none", fontWeight: 600, minHeight: 44 },
-          "& .MuiTabs-indicator": { bgcolor: practiceTeal },
-        }}
-      >
-        {tabs.map((t) => (
-          <Tab key={t.label} label={t.label} />
-        ))}
-      </Tabs>
+      <AppTabBar controller={tabController} tabs={tabs.map((t) => t.label)} />
       <Box sx={{ position: "relative", flex: 1, minHeight: 0, overflow: "hidden" }}>
         {player &&
           tabs.map((tab, i) => {
@@ -229,11 +220,13 @@ export function PracticeMainScreen(props: PracticeMainScreenProps) {
               </Box>
             );
           })}
-        <Slide direction="right" in={showVocabTool} mountOnEnter unmountOnExit>
+        {showVocabTool && (
           <Box sx={{ position: "absolute", top: 8, left: 8, right: 8, zIndex: 2 }}>
-            <AppVocabFloatingToolWithText />
+            <AnimatedSlideWidget slideDirection={SlideDirection.leftToRight}>
+              <AppVocabFloatingToolWithText />
+            </AnimatedSlideWidget>
           </Box>
-        </Slide>
+        )}
       </Box>
       {state.answerKey.length > 0 && (
         <Box data-testid="answer-bar" sx={{ borderTop: "1px solid #AEB3BE", bgcolor: "#F2F4F7", py: 1 }}>
