@@ -1,20 +1,6 @@
 import type { Question } from "../../../domain/entity/Question";
-import { AppTopicDrawerRow, DoneMark } from "./AppTopicDrawerRow";
+import { QuestionDrawerItem, type QuestionDrawerItemProps } from "./QuestionDrawer";
 
-export interface AppTopicDrawerItem2Props {
-  isLast: boolean;
-  question: Question;
-  isDone: boolean;
-  onTap: () => void;
-}
+export type AppTopicDrawerItem2Props = QuestionDrawerItemProps<Question>;
 
-export function AppTopicDrawerItem2({ isLast, question, isDone, onTap }: AppTopicDrawerItem2Props) {
-  return (
-    <AppTopicDrawerRow
-      isLast={isLast}
-      lead={<DoneMark isDone={isDone} />}
-      text={question.content ?? ""}
-      onTap={onTap}
-    />
-  );
-}
+export const AppTopicDrawerItem2 = QuestionDrawerItem<Question>;

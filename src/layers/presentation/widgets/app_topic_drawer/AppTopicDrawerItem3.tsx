@@ -1,20 +1,6 @@
 import type { Task1Question } from "../../../domain/entity/Task1Question";
-import { AppTopicDrawerRow, DoneMark } from "./AppTopicDrawerRow";
+import { QuestionDrawerItem, type QuestionDrawerItemProps } from "./QuestionDrawer";
 
-export interface AppTopicDrawerItem3Props {
-  isLast: boolean;
-  question: Task1Question;
-  isDone: boolean;
-  onTap: () => void;
-}
+export type AppTopicDrawerItem3Props = QuestionDrawerItemProps<Task1Question>;
 
-export function AppTopicDrawerItem3({ isLast, question, isDone, onTap }: AppTopicDrawerItem3Props) {
-  return (
-    <AppTopicDrawerRow
-      isLast={isLast}
-      lead={<DoneMark isDone={isDone} />}
-      text={question.content ?? ""}
-      onTap={onTap}
-    />
-  );
-}
+export const AppTopicDrawerItem3 = QuestionDrawerItem<Task1Question>;
