@@ -106,6 +106,8 @@ describe("single instances", () => {
     expect(AppTtsEngine.instance).toBe(AppTtsEngine.instance);
     expect(CourseTtsEngine.instance).toBe(CourseTtsEngine.instance);
     expect(AppTtsEngine.instance).not.toBe(CourseTtsEngine.instance);
+    expect(AppTtsEngine.instance).toBeInstanceOf(AppTtsEngine);
+    expect(CourseTtsEngine.instance).toBeInstanceOf(CourseTtsEngine);
   });
 
   it("the course copy's state is its own", async () => {

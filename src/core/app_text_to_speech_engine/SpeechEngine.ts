@@ -1,7 +1,8 @@
 import { ChangeNotifier } from "../../platform/state";
 import { createTtsService, type TtsService } from "../../platform/tts";
 
-export type SpeechState = "playing" | "stopped";
+export const TtsState = { playing: "playing", stopped: "stopped" } as const;
+export type TtsState = (typeof TtsState)[keyof typeof TtsState];
 
 /**
  * British English at half speed over the device's speech service. Both
@@ -13,7 +14,7 @@ export class SpeechEngine extends ChangeNotifier {
   readonly volume = 1.0;
   readonly pitch = 1.0;
   readonly rate = 0.5;
-  private _ttsState: SpeechState = "stopped";
+  private _ttsState: TtsState = "stopped";
   protected readonly service: TtsService;
 
   protected constructor(service: TtsService = createTtsService()) {
@@ -35,7 +36,7 @@ export class SpeechEngine extends ChangeNotifier {
   }
 
   /** Read by screens before they act on a tap; only the engine changes it. */
-  get ttsState(): SpeechState {
+  get ttsState(): TtsState {
     return this._ttsState;
   }
 
@@ -66,7 +67,7 @@ export class SpeechEngine extends ChangeNotifier {
     this.service.stop().catch((err) => console.warn("speech stop failed", err));
   }
 
-  private setState(next: SpeechState): void {
+  private setState(next: TtsState): void {
     if (next === this._ttsState) return;
     this._ttsState = next;
     this.notifyListeners();
@@ -83,4 +84,32 @@ export class SpeechEngine extends ChangeNotifier {
   private async _getDefaultEngine(): Promise<void> {
     await this.service.getDefaultEngine().catch(() => null);
   }
+}
+
+/**
+ * A speech engine class with one lazily made instance of its own. Each call makes
+ * a new class, so engines from separate calls never share an instance or state.
+ */
+export function singleSpeechEngine() {
+  let instance: SingleSpeechEngine | null = null;
+
+  class SingleSpeechEngine extends SpeechEngine {
+    static get instance(): SingleSpeechEngine {
+      // `this` is the subclass the caller named, so the instance is of that class.
+      instance ??= new this();
+      return instance;
+    }
+
+    /** For tests: a separate engine over the given service. */
+    static createForTests(service: TtsService): SingleSpeechEngine {
+      return new this(service);
+    }
+
+    /** For tests: forget the instance so the next access makes a new one. */
+    static resetForTests(): void {
+      instance = null;
+    }
+  }
+
+  return SingleSpeechEngine;
 }
