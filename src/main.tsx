@@ -1,5 +1,6 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { withBound } from "./core/utils/withBound";
 import { MyApp } from "./MyApp";
 import type { Analytics } from "./platform/analytics";
 import { setAppAnalytics } from "./platform/analytics";
@@ -29,27 +30,9 @@ export interface StartupPorts {
   messagingStepBoundMs?: number;
 }
 
-/** Resolves with the step's result, or with `undefined` once the bound has passed. */
-function bounded<T>(step: Promise<T>, ms: number): Promise<T | undefined> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => resolve(undefined), ms);
-    step.then(
-      (v) => {
-        clearTimeout(timer);
-        resolve(v);
-      },
-      (e) => {
-        clearTimeout(timer);
-        reject(e);
-      },
-    );
-  });
-}
-
 async function quietly<T>(what: string, step: () => Promise<T>, ms: number): Promise<T | undefined> {
   try {
-    const out = await bounded(Promise.resolve().then(step), ms);
-    return out;
+    return await withBound(Promise.resolve().then(step), ms, undefined);
   } catch (e) {
     console.debug(`start-up: ${what} failed`, e);
     return undefined;

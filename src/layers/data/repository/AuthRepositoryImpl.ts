@@ -1,3 +1,4 @@
+import { withBound } from "../../../core/utils/withBound";
 import { type Analytics, appAnalytics } from "../../../platform/analytics";
 import type { AuthService, AuthUser, SignInResult } from "../../../platform/auth/AuthService";
 import { SignInCancelledError } from "../../../platform/auth/AuthService";
@@ -24,22 +25,6 @@ const USER = "user";
 
 function textOrDashes(v: string | null | undefined): string {
   return v ? v : "--";
-}
-
-function withBound<T>(p: Promise<T>, ms: number, fallback: T): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => resolve(fallback), ms);
-    p.then(
-      (v) => {
-        clearTimeout(timer);
-        resolve(v);
-      },
-      (e) => {
-        clearTimeout(timer);
-        reject(e);
-      },
-    );
-  });
 }
 
 export class AuthRepositoryImpl implements AuthRepository {
