@@ -15,7 +15,14 @@ export interface AudioProgressBarProps {
   onChangeEnd: (positionMs: number) => void;
 }
 
-const trackHeight = 2;
+// The two sliders lie on one box, buffered under played.
+const layerSx = {
+  position: "absolute",
+  inset: 0,
+  padding: "11px 0",
+  height: 2,
+  "& .MuiSlider-track": { border: "none", transition: "none" },
+} as const;
 
 /** Buffered part under the played part; drag the played part to seek; elapsed time at the right. */
 export function AudioProgressBar({
@@ -40,21 +47,18 @@ export function AudioProgressBar({
     onChangeEnd(Math.round(v));
   };
 
+  // Both layers share the scale and seek alike.
+  const layer = { min: 0, max: scale, onChange: onDrag, onChangeCommitted: onDragEnd };
+
   return (
     <Box sx={{ display: "flex", alignItems: "center", flex: 1, minWidth: 0, gap: 1 }}>
       <Box sx={{ position: "relative", flex: 1, height: 24 }}>
         <Slider
           aria-label="Buffered"
           value={buffered}
-          min={0}
-          max={scale}
-          onChange={onDrag}
-          onChangeCommitted={onDragEnd}
+          {...layer}
           sx={{
-            position: "absolute",
-            inset: 0,
-            padding: "11px 0",
-            height: trackHeight,
+            ...layerSx,
             color: "rgba(255,255,255,0.4)",
             "& .MuiSlider-thumb": {
               width: 0,
@@ -63,24 +67,16 @@ export function AudioProgressBar({
               "&::before": { display: "none" },
             },
             "& .MuiSlider-rail": { backgroundColor: "rgba(211,211,211,0.4)", opacity: 1 },
-            "& .MuiSlider-track": { border: "none", transition: "none" },
           }}
         />
         <Slider
           aria-label="Position"
           value={played}
-          min={0}
-          max={scale}
-          onChange={onDrag}
-          onChangeCommitted={onDragEnd}
+          {...layer}
           sx={{
-            position: "absolute",
-            inset: 0,
-            padding: "11px 0",
-            height: trackHeight,
+            ...layerSx,
             color: "#fff",
             "& .MuiSlider-rail": { opacity: 0 },
-            "& .MuiSlider-track": { border: "none", transition: "none" },
             "& .MuiSlider-thumb": { width: 12, height: 12, transition: "none" },
           }}
         />
