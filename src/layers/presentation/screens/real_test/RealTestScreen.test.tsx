@@ -99,6 +99,8 @@ describe("RealTestScreen list", () => {
 
   it("filters by skill through the dialog, down to the empty text", async () => {
     await open([item("a", { skill: "Speaking" }), item("b"), item("c", { skill: "Writing" })]);
+    // A filtered list wears the trial badge in its heading.
+    expect(within(screen.getByRole("heading")).getByText("Thử nghiệm")).toBeInTheDocument();
     fireEvent.click(screen.getByLabelText("Lọc"));
     const dialog = await screen.findByRole("dialog");
     fireEvent.click(within(dialog).getByLabelText("Không có thông tin"));

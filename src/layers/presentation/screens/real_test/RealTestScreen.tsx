@@ -1,20 +1,17 @@
 import { useEffect, useState } from "react";
 import { useNavigator } from "../../../../platform/navigation";
-import { useContainer, useNotifier } from "../../../../platform/state";
-import { AppColors } from "../../../../theme/colors";
+import { useNotifier } from "../../../../platform/state";
 import { type CoachEntries, coachEntries } from "./coachEntries";
-import { ExamListAppBar, ExamListEmpty, ExamListLoading } from "./ExamListParts";
+import { ExamListPage } from "./ExamListParts";
 import { LabelFilterDialog } from "./LabelFilterDialog";
 import { LoadMoreList } from "./LoadMoreList";
-import { openRealTest } from "./openRealTest";
-import { RealTestBox } from "./RealTestBox";
+import { RealTestCards } from "./RealTestCards";
 import { shownItems } from "./RealTestScreenNotifier";
 import { realTestScreenProvider } from "./realTestScreenProvider";
 
 /** New exam questions, ten at a time, filtered by skill. */
 export function RealTestScreen({ coaches = coachEntries }: { coaches?: CoachEntries }) {
   const [state, notifier] = useNotifier(realTestScreenProvider);
-  const container = useContainer();
   const navigator = useNavigator();
   // Starts as loading when nothing is held, so the first frame does not flash the empty text.
   const [loading, setLoading] = useState(() => (notifier.state.realTestList?.length ?? 0) === 0);
@@ -55,29 +52,10 @@ export function RealTestScreen({ coaches = coachEntries }: { coaches?: CoachEntr
 
   const shown = shownItems(state);
   return (
-    <div
-      style={{ display: "flex", flexDirection: "column", height: "100%", background: AppColors.background }}
-    >
-      <ExamListAppBar title="Đề mới thi" onFilter={openFilter} />
-      {loading ? (
-        <ExamListLoading />
-      ) : shown.length === 0 ? (
-        <ExamListEmpty />
-      ) : (
-        <LoadMoreList itemCount={state.realTestList?.length ?? 0} onLoadMore={() => notifier.loadMore()}>
-          {shown.map((item, i) => (
-            <RealTestBox
-              key={item.id ?? `item-${i}`}
-              skill={item.skill}
-              displayPart={item.displayPart}
-              content={item.content}
-              testDate={item.testDate}
-              testLocation={item.testLocation}
-              onTap={() => openRealTest(item, container, navigator, coaches)}
-            />
-          ))}
-        </LoadMoreList>
-      )}
-    </div>
+    <ExamListPage title="Đề mới thi" onFilter={openFilter} loading={loading} empty={shown.length === 0}>
+      <LoadMoreList itemCount={state.realTestList?.length ?? 0} onLoadMore={() => notifier.loadMore()}>
+        <RealTestCards items={shown} coaches={coaches} />
+      </LoadMoreList>
+    </ExamListPage>
   );
 }

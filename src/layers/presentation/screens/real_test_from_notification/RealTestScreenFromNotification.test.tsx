@@ -27,6 +27,9 @@ describe("RealTestScreenFromNotification", () => {
   it("shows the named item and opens its coach", async () => {
     await setup().then((t) => t.openWith(RealTestArgument("a")));
     expect(await screen.findByText("Question a")).toBeInTheDocument();
+    // One named item: nothing to filter, so neither the filter nor the trial badge.
+    expect(screen.getByRole("heading")).toHaveTextContent(/^Đề mới thi$/);
+    expect(screen.queryByLabelText("Lọc")).toBeNull();
     fireEvent.click(screen.getByText("Thử sức ngay"));
     expect(await screen.findByText("coach task2 a")).toBeInTheDocument();
   });

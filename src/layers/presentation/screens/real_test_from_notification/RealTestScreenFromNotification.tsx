@@ -1,11 +1,9 @@
 import { useEffect, useState } from "react";
-import { useNavigator, useRoute } from "../../../../platform/navigation";
-import { useContainer, useNotifier } from "../../../../platform/state";
-import { AppColors } from "../../../../theme/colors";
+import { useRoute } from "../../../../platform/navigation";
+import { useNotifier } from "../../../../platform/state";
 import { type CoachEntries, coachEntries } from "../real_test/coachEntries";
-import { ExamListAppBar, ExamListEmpty, ExamListLoading } from "../real_test/ExamListParts";
-import { openRealTest } from "../real_test/openRealTest";
-import { RealTestBox } from "../real_test/RealTestBox";
+import { ExamListPage } from "../real_test/ExamListParts";
+import { RealTestCards } from "../real_test/RealTestCards";
 import { realTestScreenFromNotificationProvider } from "./realTestScreenFromNotificationProvider";
 
 function idOf(arg: unknown): string {
@@ -20,8 +18,6 @@ function idOf(arg: unknown): string {
 export function RealTestScreenFromNotification({ coaches = coachEntries }: { coaches?: CoachEntries }) {
   const [state, notifier] = useNotifier(realTestScreenFromNotificationProvider);
   const route = useRoute();
-  const container = useContainer();
-  const navigator = useNavigator();
   const id = idOf(route?.arg);
   const [loading, setLoading] = useState(id !== "");
 
@@ -46,29 +42,10 @@ export function RealTestScreenFromNotification({ coaches = coachEntries }: { coa
 
   const list = state.realTestList ?? [];
   return (
-    <div
-      style={{ display: "flex", flexDirection: "column", height: "100%", background: AppColors.background }}
-    >
-      <ExamListAppBar title="Đề mới thi" />
-      {loading ? (
-        <ExamListLoading />
-      ) : list.length === 0 ? (
-        <ExamListEmpty />
-      ) : (
-        <div style={{ flex: 1, overflowY: "auto", overscrollBehaviorY: "contain" }}>
-          {list.map((item, i) => (
-            <RealTestBox
-              key={item.id ?? `item-${i}`}
-              skill={item.skill}
-              displayPart={item.displayPart}
-              content={item.content}
-              testDate={item.testDate}
-              testLocation={item.testLocation}
-              onTap={() => openRealTest(item, container, navigator, coaches)}
-            />
-          ))}
-        </div>
-      )}
-    </div>
+    <ExamListPage title="Đề mới thi" loading={loading} empty={list.length === 0}>
+      <div style={{ flex: 1, overflowY: "auto", overscrollBehaviorY: "contain" }}>
+        <RealTestCards items={list} coaches={coaches} />
+      </div>
+    </ExamListPage>
   );
 }

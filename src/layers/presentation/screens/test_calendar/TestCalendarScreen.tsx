@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { useNavigator } from "../../../../platform/navigation";
 import { useNotifier } from "../../../../platform/state";
-import { AppColors } from "../../../../theme/colors";
-import { ExamListAppBar, ExamListEmpty, ExamListLoading } from "../real_test/ExamListParts";
+import { ExamListPage } from "../real_test/ExamListParts";
 import { LabelFilterDialog } from "../real_test/LabelFilterDialog";
 import { LoadMoreList } from "../real_test/LoadMoreList";
 import { shownEntries } from "./TestCalendarScreenNotifier";
@@ -54,21 +53,12 @@ export function TestCalendarScreen() {
 
   const shown = shownEntries(state);
   return (
-    <div
-      style={{ display: "flex", flexDirection: "column", height: "100%", background: AppColors.background }}
-    >
-      <ExamListAppBar title="Lịch thi KALMO" onFilter={openFilter} />
-      {loading ? (
-        <ExamListLoading />
-      ) : shown.length === 0 ? (
-        <ExamListEmpty />
-      ) : (
-        <LoadMoreList itemCount={state.testInfoList?.length ?? 0} onLoadMore={() => notifier.loadMore()}>
-          {shown.map((entry, i) => (
-            <TestInfoBox key={entry.id ?? `entry-${i}`} entry={entry} isMounted={() => mounted.current} />
-          ))}
-        </LoadMoreList>
-      )}
-    </div>
+    <ExamListPage title="Lịch thi KALMO" onFilter={openFilter} loading={loading} empty={shown.length === 0}>
+      <LoadMoreList itemCount={state.testInfoList?.length ?? 0} onLoadMore={() => notifier.loadMore()}>
+        {shown.map((entry, i) => (
+          <TestInfoBox key={entry.id ?? `entry-${i}`} entry={entry} isMounted={() => mounted.current} />
+        ))}
+      </LoadMoreList>
+    </ExamListPage>
   );
 }

@@ -6,13 +6,15 @@ import { AppColors } from "../../../../theme/colors";
 
 export interface CustomAppBarProps {
   title: string;
+  /** Shown right after the title, inside the heading. */
+  badge?: ReactNode;
   actions?: ReactNode[];
 }
 
 export const CUSTOM_APP_BAR_HEIGHT = 56;
 
 /** The app bar of the app's pages: a centred title, optional actions, and a back arrow above the first route. */
-export function CustomAppBar({ title, actions }: CustomAppBarProps) {
+export function CustomAppBar({ title, badge, actions }: CustomAppBarProps) {
   const route = useRoute();
   const navigator = useMaybeNavigator();
   const canGoBack = navigator !== null && route !== null && navigator.entries.indexOf(route) > 0;
@@ -52,6 +54,9 @@ export function CustomAppBar({ title, actions }: CustomAppBarProps) {
         }}
       >
         {title}
+        {badge ? (
+          <span style={{ display: "inline-block", marginLeft: 8, verticalAlign: "middle" }}>{badge}</span>
+        ) : null}
       </h1>
       <div style={{ minWidth: 48, display: "flex", justifyContent: "flex-end", alignItems: "center" }}>
         {actions?.map((a, i) => (

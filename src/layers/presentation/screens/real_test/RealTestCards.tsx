@@ -1,0 +1,23 @@
+import { useNavigator } from "../../../../platform/navigation";
+import { useContainer } from "../../../../platform/state";
+import type { RealTest } from "../../../domain/entity/RealTest";
+import type { CoachEntries } from "./coachEntries";
+import { openRealTest } from "./openRealTest";
+import { RealTestBox } from "./RealTestBox";
+
+/** Exam items as cards; a card's button opens the item's coach. */
+export function RealTestCards({ items, coaches }: { items: readonly RealTest[]; coaches: CoachEntries }) {
+  const container = useContainer();
+  const navigator = useNavigator();
+  return items.map((item, i) => (
+    <RealTestBox
+      key={item.id ?? `item-${i}`}
+      skill={item.skill}
+      displayPart={item.displayPart}
+      content={item.content}
+      testDate={item.testDate}
+      testLocation={item.testLocation}
+      onTap={() => openRealTest(item, container, navigator, coaches)}
+    />
+  ));
+}
