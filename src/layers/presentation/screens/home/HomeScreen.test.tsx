@@ -70,19 +70,22 @@ describe("HomeScreen", () => {
     expect(screen.getByRole("button", { name: "Đăng xuất" })).toBeInTheDocument();
   });
 
-  it("signing out: success toast at once, overlay until sign-out ends, even when it fails", async () => {
+  it("signing out: the success toast only once sign-out has ended, an error toast when it fails, the overlay hidden either way", async () => {
     const t = await renderScreen(() => <HomeScreen />, { seed, user: ANN });
     await waitFor(() => expect(loading.hideLoading).toHaveBeenCalledTimes(1));
     t.auth.signOutError = new Error("network");
     act(() => fireEvent.click(screen.getByRole("button", { name: "Đăng xuất" })));
     expect(loading.showLoading).toHaveBeenCalledTimes(2);
-    expect(toasts.showToast).toHaveBeenCalledWith(expect.anything(), "success");
-    expect(t.container.read(appUserDataProvider).listeningUserId).toBeNull();
     await waitFor(() => expect(loading.hideLoading).toHaveBeenCalledTimes(2));
+    expect(toasts.showToast).toHaveBeenCalledWith(expect.anything(), "error");
+    expect(toasts.showToast).not.toHaveBeenCalledWith(expect.anything(), "success");
+    expect(screen.getByRole("button", { name: "Đăng xuất" })).toBeInTheDocument();
 
     t.auth.signOutError = null;
     act(() => fireEvent.click(screen.getByRole("button", { name: "Đăng xuất" })));
     expect(await screen.findByRole("button", { name: "Đăng nhập" })).toBeInTheDocument();
+    expect(toasts.showToast).toHaveBeenCalledWith(expect.anything(), "success");
+    expect(t.container.read(appUserDataProvider).listeningUserId).toBeNull();
     await waitFor(() => expect(drawerHeaders()[1]).toBe("Test 2(0/2)"));
   });
 

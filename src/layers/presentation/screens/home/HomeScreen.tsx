@@ -6,18 +6,17 @@ import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { hideLoading, showLoading } from "../../../../core/extensions/LoadingExtension";
-import { Utils } from "../../../../core/utils/Utils";
 import { useNavigator } from "../../../../platform/navigation";
 import { useContainer, useNotifier, useRead } from "../../../../platform/state/react";
 import { formatIsoDateTime } from "../../../domain/entity/isoDateTime";
 import type { Practice } from "../../../domain/entity/Practice";
 import type { User } from "../../../domain/entity/User";
-import { domainAuthProvider } from "../../../domain/provider/domainAuthProvider";
 import { userProvider } from "../../../domain/provider/userProvider";
 import { appAuthenticationProvider } from "../../app_state/AppAuthenticationNotifier";
 import { appUserDataProvider } from "../../app_state/appUserDataProvider";
 import { courseProviderProvider } from "../../brisna_module/provider/CourseProvider";
 import { AppTopicDrawer } from "../../widgets/app_topic_drawer/AppTopicDrawer";
+import { signOutFromAccount } from "../account/accountActions";
 import { openLoginScreen } from "../login/loginGate";
 import { VOCAB_TILE_COURSE, writeCourseSelection } from "./courseSelection";
 import { type EntryContext, openGrammarCourse, openRealTest, TILE_ICONS } from "./homeEntries";
@@ -102,14 +101,7 @@ export function HomeScreen() {
       void openLoginScreen(navigator);
       return;
     }
-    showLoading();
-    userDataHolder.cancelUserDataStream();
-    container
-      .read(domainAuthProvider)
-      .signOut()
-      .catch((e) => console.warn("home: sign-out failed", e))
-      .finally(hideLoading);
-    new Utils().showToast("Đã đăng xuất", "success");
+    void signOutFromAccount(container);
   };
 
   const ctx: EntryContext = { navigator, course };
