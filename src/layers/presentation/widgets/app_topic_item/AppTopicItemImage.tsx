@@ -11,36 +11,26 @@ const frame = {
   display: "block",
 } as const;
 
+// Loading and failed pictures keep the frame, with their mark in the middle.
+const placeholder = {
+  ...frame,
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  background: "#EEEFF2",
+} as const;
+
 function NetworkPicture({ path }: { path: string }) {
   const { state, failed } = useCachedImage(path);
   if (state.status === "loading")
     return (
-      <div
-        role="progressbar"
-        aria-label="Đang tải ảnh"
-        style={{
-          ...frame,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          background: "#EEEFF2",
-        }}
-      >
+      <div role="progressbar" aria-label="Đang tải ảnh" style={placeholder}>
         <CircularProgress size={20} sx={{ color: AppColors.primary }} />
       </div>
     );
   if (state.status === "error")
     return (
-      <div
-        data-testid="topic-image-error"
-        style={{
-          ...frame,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          background: "#EEEFF2",
-        }}
-      >
+      <div data-testid="topic-image-error" style={placeholder}>
         <BrokenImageIcon sx={{ color: AppColors.muted }} />
       </div>
     );
