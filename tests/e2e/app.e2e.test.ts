@@ -51,6 +51,45 @@ describe("the served app in Chromium", () => {
     expect(app.consoleErrors(page)).toEqual([]);
   });
 
+  it("pushes with an argument and hands back a result, replaces the top route, and opens named routes with their argument", async () => {
+    const page = await app.newPage();
+    await page.goto("/");
+    await page.locator(".route-page").first().waitFor();
+    const pageText = () => page.locator(".route-page:not([hidden])").last().innerText();
+
+    await withNavigator(page, (nav) => {
+      const w = window as unknown as Record<string, unknown>;
+      w.__result = "pending";
+      void nav
+        .push(() => `Screen for ${"item-7"}`, { name: "a", arg: { id: "item-7" } })
+        .then((r) => {
+          w.__result = r;
+        });
+    });
+    await expect.poll(pageText).toBe("Screen for item-7");
+    await withNavigator(page, (nav) => void nav.pushReplacement(() => "Screen B", { name: "b" }, "replaced"));
+    await expect.poll(pageText).toBe("Screen B");
+    expect(await page.locator(".route-page").count()).toBe(2);
+    // The replaced route completes with the replacement's result.
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as Record<string, unknown>).__result))
+      .toBe("replaced");
+    await page.goBack();
+    await expect.poll(() => page.locator(".route-page").count()).toBe(1);
+
+    await withNavigator(
+      page,
+      (nav) => void nav.pushNamed("/real-test-screen-from-notification", { id: "RT-2026-001" }),
+    );
+    await page.getByText("Let's talk about your neighbourhood.", { exact: false }).first().waitFor();
+    expect(await page.locator(".route-page").last().getAttribute("data-route")).toBe(
+      "/real-test-screen-from-notification",
+    );
+    await page.goBack();
+    await expect.poll(() => page.locator(".route-page").count()).toBe(1);
+    expect(app.consoleErrors(page)).toEqual([]);
+  });
+
   it("after popping several routes in code, one back press pops the next route", async () => {
     const page = await app.newPage();
     await page.goto("/");
@@ -73,7 +112,9 @@ describe("the served app in Chromium", () => {
 });
 
 interface PageNavigator {
-  pushNamed(name: string): Promise<unknown>;
+  push(build: () => string, options?: { name?: string; arg?: unknown }): Promise<unknown>;
+  pushReplacement(build: () => string, options?: { name?: string }, result?: unknown): Promise<unknown>;
+  pushNamed(name: string, arg?: unknown): Promise<unknown>;
   popUntil(p: (e: { name?: string }) => boolean): void;
 }
 
