@@ -8,6 +8,15 @@ import { CustomAppBar } from "../../widgets/custom_app_bar";
 export const LOADING_TEXT = "Dữ liệu kỳ thi đang được cập nhật.";
 export const EMPTY_TEXT = "Chưa có dữ liệu kỳ thi nào.";
 
+/** The card look of an exam list's item. */
+export const examCardStyle = {
+  background: "#FFFFFF",
+  borderRadius: 16,
+  boxShadow: "0 2px 10px rgba(0,0,0,0.08)",
+  padding: 16,
+  margin: "8px 16px",
+} as const;
+
 export interface ExamListPageProps {
   title: string;
   /** Opens the list's filter; a filtered list also wears the trial badge. */

@@ -2,6 +2,7 @@ import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
 import { Utils } from "../../../../core/utils/Utils";
 import { AppColors } from "../../../../theme/colors";
 import { AppRoundedButton, AppRoundedButtonStyle } from "../../widgets/app_rounded_button";
+import { examCardStyle } from "./ExamListParts";
 
 const ORANGE = "#FF824D";
 const PENDING = "Đang cập nhật";
@@ -26,16 +27,7 @@ export function RealTestBox({
 }: RealTestBoxProps) {
   const skillColor = skill === "Speaking" ? AppColors.primary : ORANGE;
   return (
-    <article
-      className="real-test-box"
-      style={{
-        background: "#FFFFFF",
-        borderRadius: 16,
-        boxShadow: "0 2px 10px rgba(0,0,0,0.08)",
-        padding: 16,
-        margin: "8px 16px",
-      }}
-    >
+    <article className="real-test-box" style={examCardStyle}>
       <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
         <span style={{ fontWeight: 700, color: skillColor }}>{skill ? skill.toUpperCase() : "--"}</span>
         <span aria-hidden style={{ width: 6, height: 6, borderRadius: 3, background: skillColor }} />

@@ -7,6 +7,7 @@ import { Utils } from "../../../../core/utils/Utils";
 import { appUrlLauncher, mailtoUri, telUri, webUri } from "../../../../platform/launcher";
 import { AppColors } from "../../../../theme/colors";
 import type { TestInfo } from "../../../domain/entity/TestInfo";
+import { examCardStyle } from "../real_test/ExamListParts";
 import { TestCalendarButton } from "./TestCalendarButton";
 
 const PENDING = "Đang cập nhật";
@@ -63,17 +64,7 @@ export function TestInfoBox({ entry, isMounted = () => true }: TestInfoBoxProps)
     e.id !== null;
   const label = (text: string) => <span style={{ color: AppColors.secondaryText }}>{text}</span>;
   return (
-    <article
-      className="test-info-box"
-      style={{
-        background: "#FFFFFF",
-        borderRadius: 16,
-        boxShadow: "0 2px 10px rgba(0,0,0,0.08)",
-        padding: 16,
-        margin: "8px 16px",
-        fontSize: 14,
-      }}
-    >
+    <article className="test-info-box" style={{ ...examCardStyle, fontSize: 14 }}>
       <div style={{ display: "flex", justifyContent: "space-between", gap: 12 }}>
         <div style={{ minWidth: 0 }}>
           <div style={{ fontWeight: 700, fontSize: 16 }}>{e.organizerLocationName ?? PENDING}</div>
