@@ -13,15 +13,17 @@ function openPicker() {
   return within(screen.getByRole("listbox"));
 }
 
+/** The picker's text; an empty picker holds only a zero-width space. */
+const shownLanguage = () =>
+  screen
+    .getByRole("combobox")
+    .textContent?.replace(/\u200b/g, "")
+    .trim();
+
 describe("AppVocabFloatingTool", () => {
   it.each([[""], [null], ["xx"]])("shows no language for %j", (code) => {
     render(<AppVocabFloatingTool languageCode={code} onChanged={() => {}} onClear={() => {}} />);
-    expect(
-      screen
-        .getByRole("combobox")
-        .textContent?.replace(/\u200b/g, "")
-        .trim(),
-    ).toBe("");
+    expect(shownLanguage()).toBe("");
   });
 
   it("reports each pick once, also a pick of the language already shown", () => {
@@ -53,12 +55,7 @@ describe("AppTranslationFloatingTool", () => {
     const { rerender } = render(<AppTranslationFloatingTool languageName="" onChanged={() => {}} />);
     expect(screen.getByRole("combobox")).toHaveTextContent("Vietnamese");
     rerender(<AppTranslationFloatingTool languageName="Klingon" onChanged={() => {}} />);
-    expect(
-      screen
-        .getByRole("combobox")
-        .textContent?.replace(/\u200b/g, "")
-        .trim(),
-    ).toBe("");
+    expect(shownLanguage()).toBe("");
   });
 
   it("picking Latin lets the owner store Latin and la", () => {
