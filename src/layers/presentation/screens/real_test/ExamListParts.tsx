@@ -5,8 +5,8 @@ import type { ReactNode } from "react";
 import { AppColors } from "../../../../theme/colors";
 import { CustomAppBar } from "../../widgets/custom_app_bar";
 
-export const LOADING_TEXT = "Dữ liệu kỳ thi đang được cập nhật.";
-export const EMPTY_TEXT = "Chưa có dữ liệu kỳ thi nào.";
+const LOADING_TEXT = "Dữ liệu kỳ thi đang được cập nhật.";
+const EMPTY_TEXT = "Chưa có dữ liệu kỳ thi nào.";
 
 /** The card look of an exam list's item. */
 export const examCardStyle = {
