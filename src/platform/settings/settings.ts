@@ -52,7 +52,11 @@ export function readSettings(env: Env): AppSettings {
   let mode: BackendMode = "embedded";
   if (asked === "emulator" || (asked === null && emulatorHost)) mode = "emulator";
   else if (asked === "firebase" || (asked === null && defaultProject && courseProject)) mode = "firebase";
-  if (mode === "firebase" && (!defaultProject || !courseProject)) mode = "embedded";
+  if (mode === "firebase" && (!defaultProject || !courseProject)) {
+    if (asked === "firebase")
+      console.warn("settings: firebase mode needs both projects' option sets; using the embedded backend");
+    mode = "embedded";
+  }
   return {
     mode,
     defaultProject,
