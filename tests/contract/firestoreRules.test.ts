@@ -71,7 +71,13 @@ const cases: Case[] = [
   { who: "alice", op: "get", path: "deletion_request/alice", allowed: false },
   { who: "alice", op: "create", path: "deletion_request/bob", data: { id: "bob" }, allowed: false },
   { who: "anonymous", op: "create", path: "deletion_request/NoId", data: { id: "--" }, allowed: false },
-  { who: "carol", op: "create", path: "deletion_request/carol", data: { id: "carol", isAdmin: true }, allowed: false },
+  {
+    who: "carol",
+    op: "create",
+    path: "deletion_request/carol",
+    data: { id: "carol", isAdmin: true },
+    allowed: false,
+  },
   { who: "carol", op: "create", path: "deletion_request/carol", data: { id: "alice" }, allowed: false },
   // translation cache: any signed-in user writes
   {

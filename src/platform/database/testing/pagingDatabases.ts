@@ -58,9 +58,7 @@ export const pagingAdapters: PagingAdapter[] = [
     async open(docs) {
       const { deleteApp, initializeApp } = await import("firebase/app");
       const { connectFirestoreEmulator, getFirestore } = await import("firebase/firestore");
-      const { createFirestoreDatabase } = await import(
-        "../firestore/FirestoreDatabase"
-      );
+      const { createFirestoreDatabase } = await import("../firestore/FirestoreDatabase");
       // A fresh project per case: test files run side by side on one emulator.
       const project = `demo-paging-${Math.random().toString(36).slice(2, 10)}`;
       if (app) await deleteApp(app);
