@@ -1,24 +1,34 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createServerApp, type ServerConfig } from "./app";
 
 let dir: string;
 let config: ServerConfig;
+// Large enough to be worth compressing.
+const bigScript = Array.from({ length: 300 }, (_, i) => `export const v${i} = ${(i * 7919) % 1000};`).join(
+  "\n",
+);
+const bigPage = `<!doctype html><div id=root></div><!-- ${"padding ".repeat(200)} -->`;
 
 beforeAll(() => {
   dir = mkdtempSync(path.join(tmpdir(), "kalmo-server-"));
   const dist = path.join(dir, "dist");
   mkdirSync(path.join(dist, "assets"), { recursive: true });
-  writeFileSync(path.join(dist, "index.html"), "<!doctype html><div id=root></div>");
+  writeFileSync(path.join(dist, "index.html"), bigPage);
   writeFileSync(path.join(dist, "assets", "index-abc123.js"), "console.log(1)");
   writeFileSync(path.join(dist, "manifest.webmanifest"), "{}");
+  writeFileSync(path.join(dist, "assets", "big-abc123.js"), bigScript);
+  writeFileSync(path.join(dist, "assets", "cover.jpg"), Buffer.alloc(4096, 7));
   writeFileSync(path.join(dir, "secret.txt"), "secret");
   const media = path.join(dir, "media");
   mkdirSync(path.join(media, "audio"), { recursive: true });
   writeFileSync(path.join(media, "audio", "a.mp3"), Buffer.from("0123456789"));
+  writeFileSync(path.join(media, "audio", "long.mp3"), Buffer.alloc(4096, 1));
+  writeFileSync(path.join(media, "page.html"), bigPage);
   config = { distDir: dist, demoMediaDir: media, settings: null, env: {} };
 });
 
@@ -116,5 +126,83 @@ describe("server", () => {
     const settings = { mode: "emulator", emulatorHost: "127.0.0.1:8085", authEmulatorUrl: null } as const;
     const res = await createServerApp({ ...config, settings }).request("/", { headers: html });
     expect(res.headers.get("content-security-policy")).toContain("http://127.0.0.1:8085");
+  });
+
+  describe("compression", () => {
+    const decode = (encoding: string | null, body: Buffer) =>
+      encoding === "br"
+        ? brotliDecompressSync(body).toString()
+        : encoding === "gzip"
+          ? gunzipSync(body).toString()
+          : body.toString();
+
+    it.each([
+      ["gzip, deflate, br, zstd", "br"],
+      ["gzip", "gzip"],
+      ["br;q=0, gzip", "gzip"],
+      ["gzip;q=0.8, br;q=0.3", "gzip"],
+      ["*", "br"],
+      ["identity", null],
+      ["gzip;q=0, br;q=0", null],
+      ["", null],
+    ])("Accept-Encoding %j → %s, and the body decodes to the file", async (accept, encoding) => {
+      const res = await createServerApp(config).request("/assets/big-abc123.js", {
+        headers: { "accept-encoding": accept },
+      });
+      expect(res.status).toBe(200);
+      expect(res.headers.get("content-encoding")).toBe(encoding);
+      expect(res.headers.get("vary")).toBe("Accept-Encoding");
+      const body = Buffer.from(await res.arrayBuffer());
+      expect(res.headers.get("content-length")).toBe(String(body.length));
+      if (encoding) expect(body.length).toBeLessThan(bigScript.length);
+      expect(decode(encoding, body)).toBe(bigScript);
+    });
+
+    it.each([
+      ["/", html],
+      ["/deep/link", html],
+      ["/demo-media/page.html", {}],
+    ])("compresses pages too: %s", async (url, headers) => {
+      const res = await createServerApp(config).request(url, {
+        headers: { ...headers, "accept-encoding": "gzip" },
+      });
+      expect(res.headers.get("content-encoding")).toBe("gzip");
+      expect(gunzipSync(Buffer.from(await res.arrayBuffer())).toString()).toBe(bigPage);
+    });
+
+    it.each([
+      ["/assets/big-abc123.js", "bytes=10-19", bigScript.slice(10, 20)],
+      ["/demo-media/audio/long.mp3", "bytes=0-3", "\x01".repeat(4)],
+    ])("sends byte ranges of %s uncompressed", async (url, range, expected) => {
+      const res = await createServerApp(config).request(url, {
+        headers: { range, "accept-encoding": "gzip, br" },
+      });
+      expect(res.status).toBe(206);
+      expect(res.headers.get("content-encoding")).toBeNull();
+      expect(await res.text()).toBe(expected);
+    });
+
+    it.each(["/demo-media/audio/long.mp3", "/assets/cover.jpg"])("never compresses %s", async (url) => {
+      const res = await createServerApp(config).request(url, { headers: { "accept-encoding": "gzip, br" } });
+      expect(res.headers.get("content-encoding")).toBeNull();
+      expect(res.headers.get("vary")).toBeNull();
+      expect((await res.arrayBuffer()).byteLength).toBe(4096);
+    });
+
+    it("serves the new file once it changes, not the compressed old one", async () => {
+      const file = path.join(config.distDir, "assets", "changing.js");
+      const get = async () => {
+        const res = await createServerApp(config).request("/assets/changing.js", {
+          headers: { "accept-encoding": "br" },
+        });
+        return brotliDecompressSync(Buffer.from(await res.arrayBuffer())).toString();
+      };
+      writeFileSync(file, bigScript);
+      utimesSync(file, 1_000, 1_000);
+      expect(await get()).toBe(bigScript);
+      writeFileSync(file, `${bigScript}\n// next`);
+      utimesSync(file, 2_000, 2_000);
+      expect(await get()).toBe(`${bigScript}\n// next`);
+    });
   });
 });

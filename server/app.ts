@@ -64,7 +64,11 @@ export function createServerApp(config: ServerConfig): Hono {
     const rel = c.req.path.slice("/demo-media/".length);
     const file = await resolveFile(config.demoMediaDir, rel);
     if (!file) return c.json({ error: "not found" }, 404);
-    return fileResponse(file, c.req.header("range"), { "cache-control": "public, max-age=3600" });
+    return fileResponse(file, {
+      range: c.req.header("range"),
+      acceptEncoding: c.req.header("accept-encoding"),
+      headers: { "cache-control": "public, max-age=3600" },
+    });
   });
 
   app.get("*", async (c) => {
@@ -76,14 +80,21 @@ export function createServerApp(config: ServerConfig): Hono {
         : /\/(sw|firebase-messaging-sw)\.js$/.test(urlPath)
           ? "no-cache"
           : "public, max-age=3600";
-      return fileResponse(file, c.req.header("range"), { "cache-control": cache });
+      return fileResponse(file, {
+        range: c.req.header("range"),
+        acceptEncoding: c.req.header("accept-encoding"),
+        headers: { "cache-control": cache },
+      });
     }
     // Any page address the app knows itself (deep links, reloads) gets the app.
     const accept = c.req.header("accept") ?? "";
     if (accept.includes("text/html") || urlPath === "/" || urlPath.endsWith("/index.html")) {
       const index = await resolveFile(config.distDir, "index.html");
       if (!index) return c.text("The app is not built: run npm run build", 503);
-      return fileResponse(index, undefined, { "cache-control": "no-cache" });
+      return fileResponse(index, {
+        acceptEncoding: c.req.header("accept-encoding"),
+        headers: { "cache-control": "no-cache" },
+      });
     }
     return c.text("Not found", 404);
   });

@@ -1,6 +1,7 @@
 import { serve } from "@hono/node-server";
 import { readSettings } from "../src/platform/settings/settings";
 import { createServerApp, defaultServerConfig } from "./app";
+import { precompress } from "./staticFiles";
 
 export interface RunningServer {
   url: string;
@@ -15,6 +16,8 @@ export function startServer(
   const config = { ...defaultServerConfig(env), settings: readSettings(env) };
   if (options.distDir) config.distDir = options.distDir;
   const app = createServerApp(config);
+  // In the background: requests that come first compress on demand, sharing the same work.
+  void precompress(config.distDir);
   const hostname = options.host ?? env.HOST ?? "127.0.0.1";
   const port = options.port ?? (env.PORT ? Number(env.PORT) : 8080);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Bad PORT "${env.PORT}"`);

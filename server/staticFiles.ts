@@ -1,5 +1,8 @@
-import { readFile, stat } from "node:fs/promises";
+import type { Dirent } from "node:fs";
+import { readdir, readFile, stat } from "node:fs/promises";
 import path from "node:path";
+import { promisify } from "node:util";
+import { brotliCompress, gzip, constants as zlibConstants } from "node:zlib";
 
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -59,14 +62,122 @@ export async function resolveFile(root: string, urlPath: string): Promise<string
   }
 }
 
-/** A file response, with single byte ranges (audio seeking needs them). */
-export async function fileResponse(
+export type ContentEncoding = "br" | "gzip";
+
+// Already-compressed formats (audio, images, PDF, fonts) gain nothing and cost CPU.
+const COMPRESSIBLE = /^(text\/|application\/(javascript|json|manifest\+json|wasm|xml)|image\/svg\+xml)/;
+/** Below this a compressed body saves less than the header costs. */
+const MIN_COMPRESS_BYTES = 1024;
+/** Larger files are sent as they are rather than held compressed in memory. */
+const MAX_CACHED_BYTES = 16 * 1024 * 1024;
+
+export function isCompressible(contentType: string): boolean {
+  return COMPRESSIBLE.test(contentType);
+}
+
+/** The encoding to answer an Accept-Encoding header with: brotli before gzip, honouring q=0. */
+export function negotiateEncoding(acceptEncoding: string | undefined): ContentEncoding | null {
+  if (!acceptEncoding) return null;
+  const q = new Map<string, number>();
+  for (const part of acceptEncoding.split(",")) {
+    const [name, ...params] = part.trim().toLowerCase().split(";");
+    if (!name) continue;
+    const qParam = params.map((p) => p.trim()).find((p) => p.startsWith("q="));
+    const value = qParam ? Number(qParam.slice(2)) : 1;
+    q.set(name.trim(), Number.isFinite(value) ? value : 0);
+  }
+  const weight = (name: ContentEncoding) => q.get(name) ?? q.get("*") ?? 0;
+  const br = weight("br");
+  const gzip = weight("gzip");
+  if (br <= 0 && gzip <= 0) return null;
+  return br >= gzip ? "br" : "gzip";
+}
+
+const brotli = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+
+function compress(body: Buffer, encoding: ContentEncoding, contentType: string): Promise<Buffer> {
+  if (encoding === "gzip") return gzipAsync(body, { level: 9 });
+  return brotli(body, {
+    params: {
+      [zlibConstants.BROTLI_PARAM_QUALITY]: zlibConstants.BROTLI_MAX_QUALITY,
+      [zlibConstants.BROTLI_PARAM_MODE]: contentType.startsWith("text/")
+        ? zlibConstants.BROTLI_MODE_TEXT
+        : zlibConstants.BROTLI_MODE_GENERIC,
+      [zlibConstants.BROTLI_PARAM_SIZE_HINT]: body.length,
+    },
+  });
+}
+
+// Each file is compressed once per version (size and mtime) and encoding, then served from memory.
+const compressed = new Map<string, { version: string; body: Promise<Buffer> }>();
+
+async function compressedBody(
   file: string,
-  rangeHeader: string | undefined,
-  headers: Record<string, string>,
-) {
-  const body = await readFile(file);
-  const base = { "content-type": contentTypeOf(file), "accept-ranges": "bytes", ...headers };
+  version: string,
+  body: Buffer,
+  encoding: ContentEncoding,
+): Promise<Buffer> {
+  const key = `${encoding}:${file}`;
+  const hit = compressed.get(key);
+  if (hit && hit.version === version) return hit.body;
+  const entry = { version, body: compress(body, encoding, contentTypeOf(file)) };
+  compressed.set(key, entry);
+  entry.body.catch(() => {
+    if (compressed.get(key) === entry) compressed.delete(key);
+  });
+  return entry.body;
+}
+
+/**
+ * Compresses the compressible files under `dir` ahead of their first request, so
+ * the first visitor does not wait on brotli's highest quality.
+ */
+export async function precompress(dir: string): Promise<number> {
+  let count = 0;
+  let entries: Dirent[];
+  try {
+    entries = await readdir(dir, { withFileTypes: true, recursive: true });
+  } catch {
+    return 0;
+  }
+  for (const e of entries) {
+    if (!e.isFile()) continue;
+    const file = path.join(e.parentPath, e.name);
+    if (!isCompressible(contentTypeOf(file))) continue;
+    try {
+      const st = await stat(file);
+      if (st.size < MIN_COMPRESS_BYTES || st.size > MAX_CACHED_BYTES) continue;
+      const body = await readFile(file);
+      const version = `${st.size}:${st.mtimeMs}`;
+      await Promise.all((["br", "gzip"] as const).map((enc) => compressedBody(file, version, body, enc)));
+      count++;
+    } catch {
+      // A file that vanished or cannot be read is compressed on request, if ever.
+    }
+  }
+  return count;
+}
+
+export interface FileResponseOptions {
+  /** The request's Range header. */
+  range?: string;
+  /** The request's Accept-Encoding header. */
+  acceptEncoding?: string;
+  headers?: Record<string, string>;
+}
+
+/**
+ * A file response, with single byte ranges (audio seeking needs them) and, for text
+ * formats, brotli or gzip as the client accepts. Ranges are always of the plain bytes.
+ */
+export async function fileResponse(file: string, options: FileResponseOptions = {}) {
+  const { range: rangeHeader, acceptEncoding, headers = {} } = options;
+  const [body, st] = await Promise.all([readFile(file), stat(file)]);
+  const type = contentTypeOf(file);
+  const compressible = isCompressible(type);
+  const base: Record<string, string> = { "content-type": type, "accept-ranges": "bytes", ...headers };
+  if (compressible) base.vary = "Accept-Encoding";
   const m = rangeHeader ? /^bytes=(\d*)-(\d*)$/.exec(rangeHeader.trim()) : null;
   if (m && (m[1] !== "" || m[2] !== "")) {
     const size = body.length;
@@ -89,6 +200,14 @@ export async function fileResponse(
         "content-range": `bytes ${start}-${end}/${size}`,
         "content-length": String(end - start + 1),
       },
+    });
+  }
+  const encoding = compressible && !rangeHeader ? negotiateEncoding(acceptEncoding) : null;
+  if (encoding && body.length >= MIN_COMPRESS_BYTES && body.length <= MAX_CACHED_BYTES) {
+    const encoded = await compressedBody(file, `${st.size}:${st.mtimeMs}`, body, encoding);
+    return new Response(new Uint8Array(encoded), {
+      status: 200,
+      headers: { ...base, "content-encoding": encoding, "content-length": String(encoded.length) },
     });
   }
   return new Response(new Uint8Array(body), {
