@@ -76,7 +76,7 @@ describe("TopicListingScreen", () => {
     expect(screen.queryByText("Topic s1")).toBeNull();
     fireEvent.click(screen.getByText("Topic w1"));
     expect(await screen.findByText("detail Topic w1 Part 2 [q1]")).toBeInTheDocument();
-    expect(views).toEqual([["Writing task 2", { screen_class: "Topic Screen" }]]);
+    expect(views).toEqual([["Writing task 2", { firebase_screen_class: "Topic Screen" }]]);
   });
 
   it("opens an untitled topic without questions as '--' with no ids; its card has no picture", async () => {

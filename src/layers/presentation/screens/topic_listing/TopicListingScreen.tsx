@@ -41,7 +41,7 @@ export function TopicListingScreen({
       hideLoading();
       appAnalytics()
         .logScreenView(screenNames[topicType] ?? screenNames[TopicType.writingTask2], {
-          screen_class: "Topic Screen",
+          firebase_screen_class: "Topic Screen",
         })
         .catch((e) => console.debug("screen view not logged", e));
     });
