@@ -177,6 +177,8 @@ export class AuthRepositoryImpl implements AuthRepository {
   }
 
   private async logEvent(name: "sign_up" | "login", method: string): Promise<void> {
+    // The user is signed in by now; a blocked or failed analytics call must not
+    // make the sign-in look failed.
     try {
       await this.analytics().logEvent(name, { method });
     } catch (e) {
