@@ -1,7 +1,34 @@
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
+
+/**
+ * The entry's stylesheet (only the font faces, a few KB) goes inline into the page,
+ * so no request holds the first paint.
+ */
+function inlineEntryCss(): Plugin {
+  return {
+    name: "inline-entry-css",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return html;
+        return html.replace(
+          /<link rel="stylesheet"[^>]*\bhref="\/(assets\/[^"]+\.css)"[^>]*>/g,
+          (tag, file) => {
+            const asset = bundle[file];
+            if (asset?.type !== "asset") return tag;
+            return `<style>${String(asset.source).replaceAll("</", "<\\/")}</style>`;
+          },
+        );
+      },
+    },
+  };
+}
 
 export default defineConfig({
   oxc: { jsx: { runtime: "automatic" } },
+  plugins: [inlineEntryCss()],
   build: {
     outDir: "dist",
     target: "es2022",
