@@ -1,4 +1,4 @@
-import { StrictMode } from "react";
+import { StrictMode, startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import { withBound } from "./core/utils/withBound";
 import { MyApp } from "./MyApp";
@@ -106,10 +106,14 @@ async function browserStartupPorts(): Promise<StartupPorts> {
     runApp(root, container, splash) {
       // The server's translation route checks the signed-in caller's ID token.
       setTranslationIdTokenSource(() => container.read(authServiceProvider).getIdToken());
-      createRoot(root).render(
-        <StrictMode>
-          <MyApp container={container} splash={splash} />
-        </StrictMode>,
+      // A transition renders in slices, so the first render never holds the main thread long.
+      const reactRoot = createRoot(root);
+      startTransition(() =>
+        reactRoot.render(
+          <StrictMode>
+            <MyApp container={container} splash={splash} />
+          </StrictMode>,
+        ),
       );
       if (import.meta.env.PROD) registerServiceWorker();
     },
