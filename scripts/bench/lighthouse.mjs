@@ -8,7 +8,7 @@ import lighthouse from "lighthouse";
 import { tsImport } from "tsx/esm/api";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
-const RUNS = 3;
+const RUNS = Number(process.env.LIGHTHOUSE_RUNS) || 3;
 
 const CHROME_FLAGS = [
   "--headless",
@@ -40,12 +40,15 @@ async function once(url, chromePath) {
 }
 
 function lcpElement(lhr) {
-  const items = lhr.audits["largest-contentful-paint-element"]?.details?.items ?? [];
-  for (const item of items) {
-    const node = item.items?.[0]?.node ?? item.node;
-    if (node) return node.snippet ?? node.nodeLabel ?? "?";
-  }
-  return "?";
+  const items = lhr.audits["lcp-breakdown-insight"]?.details?.items ?? [];
+  const node = items.find((i) => i.type === "node");
+  const phases = items
+    .find((i) => i.type === "table")
+    ?.items?.map((p) => `${p.label.toLowerCase()} ${ms(p.duration)}`)
+    .join(", ");
+  return node
+    ? `${node.selector} "${node.nodeLabel.replace(/\s+/g, " ")}"${phases ? ` (${phases})` : ""}`
+    : "?";
 }
 
 export async function run(ctx = {}) {
@@ -75,8 +78,8 @@ export async function run(ctx = {}) {
     );
     console.log(`  LCP element: ${lcpElement(lhr)}`);
     const opportunities = Object.values(lhr.audits)
-      .filter((a) => a.score !== null && a.score < 0.9 && a.details?.type === "opportunity")
-      .map((a) => `${a.id}${a.numericValue ? ` (~${ms(a.numericValue)})` : ""}`);
+      .filter((a) => a.score !== null && a.score < 0.9 && a.scoreDisplayMode === "metricSavings")
+      .map((a) => `${a.id}${a.displayValue ? ` (${a.displayValue})` : ""}`);
     if (opportunities.length) console.log(`  to look at: ${opportunities.join(", ")}`);
     return [
       { name: "lighthouse mobile performance", value: lhr.categories.performance.score * 100, unit: "score" },
