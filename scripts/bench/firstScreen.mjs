@@ -30,7 +30,10 @@ export async function run(ctx = {}) {
   const jsBytes = js.reduce((sum, u) => sum + gz(local(u)), 0);
   const cssBytes = css.reduce((sum, u) => sum + gz(local(u)), 0);
   console.log(`initial JavaScript (gzip, ${js.length} files): ${kb(jsBytes)} (goal: at most 170 KB)`);
-  console.log(`initial CSS (gzip): ${kb(cssBytes)}`);
+  // The build inlines the entry's stylesheet into the page.
+  const inline = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join("");
+  const inlineBytes = inline ? gzipSync(inline, { level: 9 }).length : 0;
+  console.log(`initial CSS (gzip): ${kb(cssBytes)} in files, ${kb(inlineBytes)} inline in the page`);
 
   const { findChromium, startApp } = await tsImport(path.join(root, "tests/e2e/harness.ts"), import.meta.url);
   if (!findChromium()) {
