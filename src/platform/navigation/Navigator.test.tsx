@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { NavigatorState } from "./Navigator";
 import { NavigatorHost, useNavigator, useRoute } from "./NavigatorHost";
 
@@ -203,5 +203,38 @@ describe("NavigatorState", () => {
     });
     fireEvent.click(screen.getByText("close"));
     await expect(result).resolves.toBe("done");
+  });
+});
+
+describe("NavigatorHost routes", () => {
+  it("builds each route once, however often the stack changes", async () => {
+    const nav = new NavigatorState(routes);
+    render(<NavigatorHost navigator={nav} />);
+    let builds = 0;
+    act(() => {
+      void nav.push(() => {
+        builds++;
+        return <p>counted</p>;
+      });
+    });
+    await act(async () => void nav.pushNamed("/calendar"));
+    act(() => void nav.pop());
+    expect(screen.getByText("counted")).toBeVisible();
+    expect(builds).toBe(1);
+  });
+
+  it("a route that fails to draw shows a message with a way back; the others keep working", async () => {
+    const Broken = () => {
+      throw new Error("bad document");
+    };
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const nav = new NavigatorState(routes);
+    render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.push(() => <Broken />, { name: "broken" }));
+    expect(screen.getByRole("alert")).toHaveTextContent("Không thể hiển thị nội dung này.");
+    fireEvent.click(screen.getByRole("button", { name: "Quay lại" }));
+    expect(nav.entries.map((e) => e.name)).toEqual(["/"]);
+    expect(screen.getByText("home")).toBeVisible();
+    vi.restoreAllMocks();
   });
 });

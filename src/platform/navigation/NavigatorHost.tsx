@@ -1,4 +1,12 @@
-import { createContext, type ReactNode, useContext, useSyncExternalStore } from "react";
+import {
+  Component,
+  createContext,
+  memo,
+  type ReactNode,
+  useContext,
+  useMemo,
+  useSyncExternalStore,
+} from "react";
 import type { NavigatorState, RouteEntry } from "./Navigator";
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
@@ -45,11 +53,11 @@ export function NavigatorHost({ navigator }: { navigator: NavigatorState }) {
                 flexDirection: "column",
               }}
             >
-              {entry.build()}
+              <RouteBody entry={entry} navigator={navigator} />
             </div>
           ) : (
             <ModalLayer entry={entry} navigator={navigator} visible={i >= lastPage}>
-              {entry.build()}
+              <RouteBody entry={entry} navigator={navigator} />
             </ModalLayer>
           )}
         </RouteContext.Provider>
@@ -106,4 +114,62 @@ function ModalLayer({
       </div>
     </div>
   );
+}
+
+/**
+ * A route's content, built once: rebuilding every route on each stack change would
+ * re-render screens below the top for nothing.
+ */
+const RouteBody = memo(function RouteBody({
+  entry,
+  navigator,
+}: {
+  entry: RouteEntry;
+  navigator: NavigatorState;
+}) {
+  const content = useMemo(() => entry.build(), [entry]);
+  return (
+    <RouteErrorBoundary entry={entry} navigator={navigator}>
+      {content}
+    </RouteErrorBoundary>
+  );
+});
+
+interface BoundaryProps {
+  entry: RouteEntry;
+  navigator: NavigatorState;
+  children: ReactNode;
+}
+
+/** A screen that fails to draw (bad data, a chunk that won't load) shows a message, not a blank app. */
+class RouteErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    console.error(`route ${this.props.entry.name ?? this.props.entry.id} failed to draw`, error);
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    const { entry, navigator } = this.props;
+    const canLeave = navigator.entries[0]?.id !== entry.id;
+    return (
+      <div role="alert" className="route-error" style={{ margin: "auto", padding: 24, textAlign: "center" }}>
+        <p style={{ fontFamily: "Inter, sans-serif", fontSize: 16 }}>Không thể hiển thị nội dung này.</p>
+        {canLeave ? (
+          <button type="button" onClick={() => navigator.remove(entry.id)}>
+            Quay lại
+          </button>
+        ) : (
+          <button type="button" onClick={() => window.location.reload()}>
+            Tải lại
+          </button>
+        )}
+      </div>
+    );
+  }
 }
