@@ -10,7 +10,7 @@
 // project has isAdmin true), because only administrators may write content.
 import { readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
-import { fileURLToPath } from "node:url";
+import { fileURLToPath, pathToFileURL } from "node:url";
 import { deleteApp, type FirebaseApp, type FirebaseOptions, initializeApp } from "firebase/app";
 import { connectFirestoreEmulator, getFirestore } from "firebase/firestore";
 import { type DemoPack, decodeDemoPack } from "../src/platform/database/demoSeed";
@@ -19,7 +19,8 @@ import { readSettings } from "../src/platform/settings/settings";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const NAMESPACES = ["default", "course"] as const;
-type Namespace = (typeof NAMESPACES)[number];
+export type Namespace = (typeof NAMESPACES)[number];
+type Env = Record<string, string | undefined>;
 
 function readPack(namespace: Namespace): DemoPack {
   const dir = path.join(root, "content", "demo", namespace);
@@ -42,8 +43,7 @@ function hostAndPort(hostPort: string): [string, number] {
   return [hostPort.slice(0, i), port];
 }
 
-async function openProject(namespace: Namespace): Promise<FirebaseApp> {
-  const env = process.env;
+async function openProject(namespace: Namespace, env: Env): Promise<FirebaseApp> {
   const settings = readSettings(env);
   const emulator = env.FIRESTORE_EMULATOR_HOST || env.VITE_FIRESTORE_EMULATOR_HOST;
   const set = namespace === "default" ? settings.defaultProject : settings.courseProject;
@@ -67,9 +67,10 @@ async function openProject(namespace: Namespace): Promise<FirebaseApp> {
   return app;
 }
 
-async function seed(namespace: Namespace): Promise<number> {
+/** Writes one project's demo pack; `env` holds the same settings as the command's environment. */
+export async function seed(namespace: Namespace, env: Env = process.env): Promise<number> {
   const docs = decodeDemoPack(readPack(namespace));
-  const app = await openProject(namespace);
+  const app = await openProject(namespace, env);
   try {
     const db = createFirestoreDatabase(getFirestore(app));
     for (const d of docs) await db.set(d.collection, d.id, d.data);
@@ -87,10 +88,14 @@ async function main(): Promise<void> {
   for (const ns of asked.length > 0 ? (asked as Namespace[]) : NAMESPACES) await seed(ns);
 }
 
-main().then(
-  () => process.exit(0),
-  (e) => {
-    console.error(`seeding failed: ${(e as Error).message}`);
-    process.exit(1);
-  },
-);
+// Run as a command; imported (by the browser journeys) it only lends its functions.
+const isMain = process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href;
+if (isMain) {
+  main().then(
+    () => process.exit(0),
+    (e) => {
+      console.error(`seeding failed: ${(e as Error).message}`);
+      process.exit(1);
+    },
+  );
+}
