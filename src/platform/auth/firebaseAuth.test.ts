@@ -4,6 +4,7 @@ import { SignInCancelledError } from "./AuthService";
 
 function fakeSdk(popup: () => Promise<unknown>) {
   const signInWithPopup = vi.fn(popup);
+  // biome-ignore lint/complexity/noStaticOnlyClass: mirrors the SDK's provider class, which has a static helper
   class GoogleAuthProvider {
     static credentialFromResult = (r: { cred?: unknown }) => r.cred ?? null;
   }

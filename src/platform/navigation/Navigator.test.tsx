@@ -206,6 +206,10 @@ describe("NavigatorState", () => {
   });
 });
 
+function Broken(): never {
+  throw new Error("bad document");
+}
+
 describe("NavigatorHost routes", () => {
   it("builds each route once, however often the stack changes", async () => {
     const nav = new NavigatorState(routes);
@@ -224,9 +228,6 @@ describe("NavigatorHost routes", () => {
   });
 
   it("a route that fails to draw shows a message with a way back; the others keep working", async () => {
-    const Broken = () => {
-      throw new Error("bad document");
-    };
     vi.spyOn(console, "error").mockImplementation(() => {});
     const nav = new NavigatorState(routes);
     render(<NavigatorHost navigator={nav} />);
