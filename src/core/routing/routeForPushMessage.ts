@@ -1,5 +1,7 @@
 import { ArticleArgument } from "../../layers/presentation/rootArg/ArticleArgument";
 import { RealTestArgument } from "../../layers/presentation/rootArg/RealTestArgument";
+// Only web pages: a push message is outside input and a script address would run in the app.
+import { isWebAddress } from "../../platform/webview/webAddress";
 import {
   ARTICLE_FROM_NOTIFICATION_ROUTE,
   REAL_TEST_FROM_NOTIFICATION_ROUTE,
@@ -12,16 +14,6 @@ export type PushData = Readonly<Record<string, unknown>>;
 function text(data: PushData, key: string): string | undefined {
   const v = data[key];
   return typeof v === "string" ? v : undefined;
-}
-
-/** Only web pages: a push message is outside input and a script address would run in the app. */
-function isWebAddress(link: string): boolean {
-  try {
-    const { protocol } = new URL(link);
-    return protocol === "http:" || protocol === "https:";
-  } catch {
-    return false;
-  }
 }
 
 /** Where a tapped push message leads, from its data keys; null opens nothing. */

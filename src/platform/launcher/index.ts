@@ -1,3 +1,4 @@
+import { isWebAddress } from "../webview/webAddress";
 /**
  * Opening outside addresses: web pages in a new tab, mail and telephone
  * addresses through the system's handlers. Only http(s), mailto: and tel:
@@ -30,9 +31,7 @@ export function isLaunchable(uri: string): boolean {
 /** A web address as stored; null when it is no http(s) address. */
 export function webUri(address: string): string | null {
   const text = address.trim();
-  const url = parsed(text);
-  if (!url || (url.protocol !== "http:" && url.protocol !== "https:") || url.hostname === "") return null;
-  return url.href;
+  return isWebAddress(text) ? new URL(text).href : null;
 }
 
 /** mailto: with the address encoded, so "?", "&" or "#" in it add no header or body. */
