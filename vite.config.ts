@@ -1,3 +1,4 @@
+import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin } from "vite";
 
 /**
@@ -29,6 +30,7 @@ function inlineEntryCss(): Plugin {
 export default defineConfig({
   oxc: { jsx: { runtime: "automatic" } },
   plugins: [inlineEntryCss()],
+  resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   build: {
     outDir: "dist",
     target: "es2022",

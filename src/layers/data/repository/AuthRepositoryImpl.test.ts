@@ -1,8 +1,8 @@
-import type { Analytics } from "../../../platform/analytics";
-import { FakeAuthService } from "../../../platform/auth/fakeAuth";
-import type { DocumentDatabase } from "../../../platform/database/DocumentDatabase";
-import { openEmbeddedDatabase } from "../../../platform/database/embedded/EmbeddedDatabase";
-import type { Messaging } from "../../../platform/messaging";
+import type { Analytics } from "@/platform/analytics";
+import { FakeAuthService } from "@/platform/auth/fakeAuth";
+import type { DocumentDatabase } from "@/platform/database/DocumentDatabase";
+import { openEmbeddedDatabase } from "@/platform/database/embedded/EmbeddedDatabase";
+import type { Messaging } from "@/platform/messaging";
 import type { AuthInfo } from "../../domain/entity/AuthInfo";
 import { AuthRepositoryImpl } from "./AuthRepositoryImpl";
 

@@ -1,9 +1,9 @@
-import { withBound } from "../../../core/utils/withBound";
-import { type Analytics, appAnalytics } from "../../../platform/analytics";
-import type { AuthService, AuthUser, SignInResult } from "../../../platform/auth/AuthService";
-import { SignInCancelledError } from "../../../platform/auth/AuthService";
-import type { DocumentDatabase } from "../../../platform/database/DocumentDatabase";
-import { appMessaging, type Messaging } from "../../../platform/messaging";
+import { withBound } from "@/core/utils/withBound";
+import { type Analytics, appAnalytics } from "@/platform/analytics";
+import type { AuthService, AuthUser, SignInResult } from "@/platform/auth/AuthService";
+import { SignInCancelledError } from "@/platform/auth/AuthService";
+import type { DocumentDatabase } from "@/platform/database/DocumentDatabase";
+import { appMessaging, type Messaging } from "@/platform/messaging";
 import { AuthInfo } from "../../domain/entity/AuthInfo";
 import { formatIsoDateTime } from "../../domain/entity/isoDateTime";
 import type { AuthRepository } from "../../domain/repository/AuthRepository";

@@ -1,5 +1,5 @@
-import type { DocMap } from "../../../platform/database/DocumentDatabase";
-import { openEmbeddedDatabase } from "../../../platform/database/embedded/EmbeddedDatabase";
+import type { DocMap } from "@/platform/database/DocumentDatabase";
+import { openEmbeddedDatabase } from "@/platform/database/embedded/EmbeddedDatabase";
 import { FireStoreDb, getIdSubLists } from "./FireStoreDb";
 import { createMemoryDatabase } from "./testing/memoryDatabase";
 

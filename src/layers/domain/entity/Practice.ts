@@ -1,5 +1,5 @@
-import type { DocMap } from "../../../platform/database/DocumentDatabase";
-import { sortMapByKey } from "../../../core/utils/gapFill/sortMapByKey";
+import type { DocMap } from "@/platform/database/DocumentDatabase";
+import { sortMapByKey } from "@/core/utils/gapFill/sortMapByKey";
 import {
   readIsoDate,
   readMap,

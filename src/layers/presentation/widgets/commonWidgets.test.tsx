@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { NavigatorHost, NavigatorState } from "../../../platform/navigation";
+import { NavigatorHost, NavigatorState } from "@/platform/navigation";
 import { AppDrawer } from "./app_drawer";
 import { AppLinearProgressIndicator } from "./app_linear_progress_indicator";
 import { AppRoundedButton, AppRoundedButtonStyle } from "./app_rounded_button";

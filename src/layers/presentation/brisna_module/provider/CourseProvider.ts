@@ -1,6 +1,6 @@
-import { courseDatabaseProvider } from "../../../../platform/backend";
-import type { DocumentDatabase } from "../../../../platform/database/DocumentDatabase";
-import { ChangeNotifier, createProvider } from "../../../../platform/state";
+import { courseDatabaseProvider } from "@/platform/backend";
+import type { DocumentDatabase } from "@/platform/database/DocumentDatabase";
+import { ChangeNotifier, createProvider } from "@/platform/state";
 
 /** The course module's one shared state object. Screens write the selection by plain assignment. */
 export class CourseProvider extends ChangeNotifier {

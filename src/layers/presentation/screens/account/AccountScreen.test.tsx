@@ -1,24 +1,24 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { authServiceProvider } from "../../../../platform/auth";
-import type { AuthUser } from "../../../../platform/auth/AuthService";
-import { FakeAuthService } from "../../../../platform/auth/fakeAuth";
-import { defaultDatabaseProvider } from "../../../../platform/backend";
-import { clipboardProvider, FakeClipboard } from "../../../../platform/clipboard";
-import type { DocumentDatabase } from "../../../../platform/database/DocumentDatabase";
-import { openEmbeddedDatabase } from "../../../../platform/database/embedded/EmbeddedDatabase";
-import { NavigatorHost, NavigatorState } from "../../../../platform/navigation";
-import { override, ProviderContainer, ProviderScope } from "../../../../platform/state";
-import { AuthInfo } from "../../../domain/entity/AuthInfo";
-import { User } from "../../../domain/entity/User";
+import { authServiceProvider } from "@/platform/auth";
+import type { AuthUser } from "@/platform/auth/AuthService";
+import { FakeAuthService } from "@/platform/auth/fakeAuth";
+import { defaultDatabaseProvider } from "@/platform/backend";
+import { clipboardProvider, FakeClipboard } from "@/platform/clipboard";
+import type { DocumentDatabase } from "@/platform/database/DocumentDatabase";
+import { openEmbeddedDatabase } from "@/platform/database/embedded/EmbeddedDatabase";
+import { NavigatorHost, NavigatorState } from "@/platform/navigation";
+import { override, ProviderContainer, ProviderScope } from "@/platform/state";
+import { AuthInfo } from "@/layers/domain/entity/AuthInfo";
+import { User } from "@/layers/domain/entity/User";
 import { appAuthenticationProvider } from "../../app_state/AppAuthenticationNotifier";
 import { appUserDataProvider } from "../../app_state/appUserDataProvider";
 import { sendDeletionRequest } from "./accountActions";
 import { AccountScreen } from "./AccountScreen";
 
 const loading = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn() }));
-vi.mock("../../../../core/extensions/LoadingExtension", () => loading);
+vi.mock("@/core/extensions/LoadingExtension", () => loading);
 const log = vi.hoisted(() => [] as string[]);
-vi.mock("../../../../core/utils/toast", () => ({
+vi.mock("@/core/utils/toast", () => ({
   showToast: (m: { props?: { children?: unknown } } | string, kind: string) =>
     log.push(`toast ${kind}: ${typeof m === "string" ? m : m.props?.children}`),
 }));

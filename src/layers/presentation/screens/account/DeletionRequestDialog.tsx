@@ -1,11 +1,11 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useRef } from "react";
-import { Utils } from "../../../../core/utils/Utils";
-import { defaultDatabaseProvider } from "../../../../platform/backend";
-import { useNavigator, useRoute } from "../../../../platform/navigation";
-import { useRead } from "../../../../platform/state/react";
-import type { AuthInfo } from "../../../domain/entity/AuthInfo";
+import { Utils } from "@/core/utils/Utils";
+import { defaultDatabaseProvider } from "@/platform/backend";
+import { useNavigator, useRoute } from "@/platform/navigation";
+import { useRead } from "@/platform/state/react";
+import type { AuthInfo } from "@/layers/domain/entity/AuthInfo";
 import { AppRoundedButton, AppRoundedButtonStyle } from "../../widgets/app_rounded_button";
 import { sendDeletionRequest } from "./accountActions";
 

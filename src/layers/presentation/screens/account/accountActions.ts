@@ -1,10 +1,10 @@
-import { hideLoading, showLoading } from "../../../../core/extensions/LoadingExtension";
-import { Utils } from "../../../../core/utils/Utils";
-import type { DocumentDatabase } from "../../../../platform/database/DocumentDatabase";
-import type { ProviderContainer } from "../../../../platform/state/container";
-import { FireStoreDb } from "../../../data/source/FireStoreDb";
-import type { AuthInfo } from "../../../domain/entity/AuthInfo";
-import { domainAuthProvider } from "../../../domain/provider/domainAuthProvider";
+import { hideLoading, showLoading } from "@/core/extensions/LoadingExtension";
+import { Utils } from "@/core/utils/Utils";
+import type { DocumentDatabase } from "@/platform/database/DocumentDatabase";
+import type { ProviderContainer } from "@/platform/state/container";
+import { FireStoreDb } from "@/layers/data/source/FireStoreDb";
+import type { AuthInfo } from "@/layers/domain/entity/AuthInfo";
+import { domainAuthProvider } from "@/layers/domain/provider/domainAuthProvider";
 import { appAuthenticationProvider } from "../../app_state/AppAuthenticationNotifier";
 import { appUserDataProvider } from "../../app_state/appUserDataProvider";
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { useRoute } from "../../../../platform/navigation";
+import { useRoute } from "@/platform/navigation";
 import { WebViewPage } from "./AppWebView";
 import { WebViewSnackBarScope } from "./WebViewSnackBar";
 

@@ -4,7 +4,7 @@ import AppBar from "@mui/material/AppBar";
 import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import { openInNewTab, type WebViewController } from "../../../../platform/webview";
+import { openInNewTab, type WebViewController } from "@/platform/webview";
 import { NavigationControls } from "./NavigationControls";
 
 export function WebViewAppBar({

@@ -1,6 +1,6 @@
-import { type RandomSource, shuffleInPlace } from "../../../../core/utils/shuffle";
-import { StateNotifier } from "../../../../platform/state/StateNotifier";
-import type { ArticleRepository } from "../../../domain/repository/ArticleRepository";
+import { type RandomSource, shuffleInPlace } from "@/core/utils/shuffle";
+import { StateNotifier } from "@/platform/state/StateNotifier";
+import type { ArticleRepository } from "@/layers/domain/repository/ArticleRepository";
 import { NOTHING_FOUND } from "../home/HomeScreenNotifier";
 import { ArticleState } from "./ArticleState";
 

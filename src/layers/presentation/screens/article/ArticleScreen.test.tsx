@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { seededRandom } from "../../../../core/utils/shuffle";
-import { NavigatorHost, NavigatorState } from "../../../../platform/navigation";
-import { override, ProviderScope } from "../../../../platform/state";
-import { Article } from "../../../domain/entity/Article";
-import type { ArticleRepository } from "../../../domain/repository/ArticleRepository";
+import { seededRandom } from "@/core/utils/shuffle";
+import { NavigatorHost, NavigatorState } from "@/platform/navigation";
+import { override, ProviderScope } from "@/platform/state";
+import { Article } from "@/layers/domain/entity/Article";
+import type { ArticleRepository } from "@/layers/domain/repository/ArticleRepository";
 import { renderScreen } from "../home/testing/homeTestbed";
 import { ArticleNotifier } from "./ArticleNotifier";
 import { ArticleScreen } from "./ArticleScreen";

@@ -1,4 +1,4 @@
-import type { Article } from "../../../domain/entity/Article";
+import type { Article } from "@/layers/domain/entity/Article";
 
 export class ArticleState {
   constructor(

@@ -1,5 +1,5 @@
-import { createProvider } from "../../../../platform/state/container";
-import { articleProvider } from "../../../domain/provider/articleProvider";
+import { createProvider } from "@/platform/state/container";
+import { articleProvider } from "@/layers/domain/provider/articleProvider";
 import { ArticleNotifier } from "./ArticleNotifier";
 
 /** Kept for the run: the shuffled order stays while the tab is rebuilt. */

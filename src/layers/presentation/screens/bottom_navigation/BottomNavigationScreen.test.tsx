@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { StrictMode, useEffect } from "react";
-import { FakeAuthService } from "../../../../platform/auth/fakeAuth";
-import { authServiceProvider } from "../../../../platform/auth";
-import { FakeIncomingLinks, incomingLinksProvider } from "../../../../platform/links";
-import { EmbeddedMessaging, setAppMessaging } from "../../../../platform/messaging";
-import { NavigatorHost, NavigatorState, navigatorKey } from "../../../../platform/navigation";
-import { override, ProviderContainer, ProviderScope } from "../../../../platform/state";
+import { FakeAuthService } from "@/platform/auth/fakeAuth";
+import { authServiceProvider } from "@/platform/auth";
+import { FakeIncomingLinks, incomingLinksProvider } from "@/platform/links";
+import { EmbeddedMessaging, setAppMessaging } from "@/platform/messaging";
+import { NavigatorHost, NavigatorState, navigatorKey } from "@/platform/navigation";
+import { override, ProviderContainer, ProviderScope } from "@/platform/state";
 import { appAuthenticationProvider } from "../../app_state/AppAuthenticationNotifier";
 import { BottomNavigationScreen } from "./BottomNavigationScreen";
 

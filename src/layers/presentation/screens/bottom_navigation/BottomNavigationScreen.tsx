@@ -9,9 +9,9 @@ import BottomNavigation from "@mui/material/BottomNavigation";
 import BottomNavigationAction from "@mui/material/BottomNavigationAction";
 import Box from "@mui/material/Box";
 import { type ComponentType, type ReactNode, Suspense, useEffect, useState } from "react";
-import { incomingLinksProvider } from "../../../../platform/links";
-import { appMessaging } from "../../../../platform/messaging";
-import { useContainer } from "../../../../platform/state/react";
+import { incomingLinksProvider } from "@/platform/links";
+import { appMessaging } from "@/platform/messaging";
+import { useContainer } from "@/platform/state/react";
 import { appAuthenticationProvider } from "../../app_state/AppAuthenticationNotifier";
 import { followIncomingLinks, setupInteractedMessage } from "./entryPoints";
 import {

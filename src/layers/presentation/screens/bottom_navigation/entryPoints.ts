@@ -1,8 +1,8 @@
-import { openRoute } from "../../../../core/routing/RouteIntent";
-import { routeForDeepLink } from "../../../../core/routing/routeForDeepLink";
-import { routeForPushMessage } from "../../../../core/routing/routeForPushMessage";
-import type { IncomingLinks } from "../../../../platform/links";
-import type { Messaging, RemoteMessage } from "../../../../platform/messaging";
+import { openRoute } from "@/core/routing/RouteIntent";
+import { routeForDeepLink } from "@/core/routing/routeForDeepLink";
+import { routeForPushMessage } from "@/core/routing/routeForPushMessage";
+import type { IncomingLinks } from "@/platform/links";
+import type { Messaging, RemoteMessage } from "@/platform/messaging";
 
 export function handleMessage(message: RemoteMessage | null | undefined): void {
   try {

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { NavigatorHost, NavigatorState } from "../../../../platform/navigation";
-import { ProviderScope } from "../../../../platform/state";
+import { NavigatorHost, NavigatorState } from "@/platform/navigation";
+import { ProviderScope } from "@/platform/state";
 import { appAuthenticationProvider } from "../../app_state/AppAuthenticationNotifier";
 import { appUserDataProvider } from "../../app_state/appUserDataProvider";
 import { HomeScreen } from "./HomeScreen";
 import { ANN, renderScreen } from "./testing/homeTestbed";
 
 const loading = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn() }));
-vi.mock("../../../../core/extensions/LoadingExtension", () => loading);
+vi.mock("@/core/extensions/LoadingExtension", () => loading);
 const toasts = vi.hoisted(() => ({ showToast: vi.fn() }));
-vi.mock("../../../../core/utils/toast", () => toasts);
+vi.mock("@/core/utils/toast", () => toasts);
 
 const seed = {
   practice: {

@@ -1,5 +1,5 @@
-import { Practice } from "../../../domain/entity/Practice";
-import type { PracticeRepository } from "../../../domain/repository/PracticeRepository";
+import { Practice } from "@/layers/domain/entity/Practice";
+import type { PracticeRepository } from "@/layers/domain/repository/PracticeRepository";
 import { HomeScreenNotifier, NOTHING_FOUND } from "./HomeScreenNotifier";
 import { HomeScreenState } from "./HomeScreenState";
 

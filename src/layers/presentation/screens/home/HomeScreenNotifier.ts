@@ -1,6 +1,6 @@
-import { Utils } from "../../../../core/utils/Utils";
-import { StateNotifier } from "../../../../platform/state/StateNotifier";
-import type { PracticeRepository } from "../../../domain/repository/PracticeRepository";
+import { Utils } from "@/core/utils/Utils";
+import { StateNotifier } from "@/platform/state/StateNotifier";
+import type { PracticeRepository } from "@/layers/domain/repository/PracticeRepository";
 import { HomeScreenState } from "./HomeScreenState";
 import { orderSections } from "./sectionNumber";
 

@@ -1,4 +1,4 @@
-import type { Practice } from "../../../domain/entity/Practice";
+import type { Practice } from "@/layers/domain/entity/Practice";
 
 /** Section title to its practices; the map's order is the order of the drawers. */
 export type PracticeSections = ReadonlyMap<string, readonly Practice[]>;

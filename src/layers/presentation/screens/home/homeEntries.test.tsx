@@ -1,6 +1,6 @@
-import { NavigatorState } from "../../../../platform/navigation";
-import { createMemoryDatabase } from "../../../data/source/testing/memoryDatabase";
-import { TopicType } from "../../../domain/entity/TopicType";
+import { NavigatorState } from "@/platform/navigation";
+import { createMemoryDatabase } from "@/layers/data/source/testing/memoryDatabase";
+import { TopicType } from "@/layers/domain/entity/TopicType";
 import { CourseProvider } from "../../brisna_module/provider/CourseProvider";
 import { type CourseSelection, VOCAB_TILE_COURSE, writeCourseSelection } from "./courseSelection";
 import {

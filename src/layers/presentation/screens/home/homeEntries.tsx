@@ -16,8 +16,8 @@ import SpatialAudio from "@mui/icons-material/SpatialAudio";
 import Spellcheck from "@mui/icons-material/Spellcheck";
 import Translate from "@mui/icons-material/Translate";
 import type { ReactNode } from "react";
-import type { NavigatorState } from "../../../../platform/navigation";
-import { TopicType } from "../../../domain/entity/TopicType";
+import type { NavigatorState } from "@/platform/navigation";
+import { TopicType } from "@/layers/domain/entity/TopicType";
 import type { CourseProvider } from "../../brisna_module/provider/CourseProvider";
 import {
   type CourseSelection,

@@ -1,5 +1,5 @@
-import { createProvider } from "../../../../platform/state/container";
-import { practiceProvider } from "../../../domain/provider/practiceProvider";
+import { createProvider } from "@/platform/state/container";
+import { practiceProvider } from "@/layers/domain/provider/practiceProvider";
 import { HomeScreenNotifier } from "./HomeScreenNotifier";
 
 /** Never disposed: the library outlives tab switches. */

@@ -1,5 +1,5 @@
 import { type ComponentType, createElement, lazy, type ReactNode, Suspense } from "react";
-import type { TopicType } from "../../../domain/entity/TopicType";
+import type { TopicType } from "@/layers/domain/entity/TopicType";
 
 type Build = () => ReactNode;
 

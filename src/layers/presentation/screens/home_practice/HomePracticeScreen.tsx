@@ -4,8 +4,8 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { useNavigator } from "../../../../platform/navigation";
-import { useRead } from "../../../../platform/state/react";
+import { useNavigator } from "@/platform/navigation";
+import { useRead } from "@/platform/state/react";
 import { courseProviderProvider } from "../../brisna_module/provider/CourseProvider";
 import {
   type EntryContext,

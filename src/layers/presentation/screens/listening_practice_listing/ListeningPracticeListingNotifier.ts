@@ -1,5 +1,5 @@
-import { StateNotifier } from "../../../../platform/state";
-import type { PracticeRepository } from "../../../domain/repository/PracticeRepository";
+import { StateNotifier } from "@/platform/state";
+import type { PracticeRepository } from "@/layers/domain/repository/PracticeRepository";
 import { ListeningPracticeListingState } from "./ListeningPracticeListingState";
 
 /** Loads one level's listening gap-fill drills. */

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { authServiceProvider } from "../../../../platform/auth";
-import { FakeAuthService } from "../../../../platform/auth/fakeAuth";
-import { NavigatorHost, NavigatorState } from "../../../../platform/navigation";
-import { override, ProviderContainer, ProviderScope } from "../../../../platform/state";
-import { Practice } from "../../../domain/entity/Practice";
-import { practiceProvider } from "../../../domain/provider/practiceProvider";
-import type { PracticeRepository } from "../../../domain/repository/PracticeRepository";
+import { authServiceProvider } from "@/platform/auth";
+import { FakeAuthService } from "@/platform/auth/fakeAuth";
+import { NavigatorHost, NavigatorState } from "@/platform/navigation";
+import { override, ProviderContainer, ProviderScope } from "@/platform/state";
+import { Practice } from "@/layers/domain/entity/Practice";
+import { practiceProvider } from "@/layers/domain/provider/practiceProvider";
+import type { PracticeRepository } from "@/layers/domain/repository/PracticeRepository";
 import { appAuthenticationProvider } from "../../app_state/AppAuthenticationNotifier";
 import { ListeningPracticeListingScreen, NO_PRACTICE } from "./ListeningPracticeListingScreen";
 

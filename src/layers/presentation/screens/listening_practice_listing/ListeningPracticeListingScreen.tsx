@@ -1,12 +1,12 @@
 import Box from "@mui/material/Box";
 import { keyframes } from "@mui/material/styles";
 import { useEffect, useState, useSyncExternalStore } from "react";
-import { useContainer } from "../../../../platform/state";
-import type { Practice } from "../../../domain/entity/Practice";
+import { useContainer } from "@/platform/state";
+import type { Practice } from "@/layers/domain/entity/Practice";
 import { CustomAppBar } from "../../widgets/custom_app_bar/CustomAppBar";
 import { LOGIN_FOR_CONTENT, requireSignIn } from "../login/loginGate";
 import { PracticeMainScreen } from "../practice/PracticeMainScreen";
-import { useNavigator } from "../../../../platform/navigation";
+import { useNavigator } from "@/platform/navigation";
 import { ListeningPracticeListItem } from "./ListeningPracticeListItem";
 import { listeningPracticeListingProvider } from "./listeningPracticeListingProvider";
 

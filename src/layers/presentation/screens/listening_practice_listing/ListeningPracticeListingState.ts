@@ -1,4 +1,4 @@
-import type { Practice } from "../../../domain/entity/Practice";
+import type { Practice } from "@/layers/domain/entity/Practice";
 
 /**
  * The gap-fill drills, held per level: a level's list never shows under

@@ -1,5 +1,5 @@
-import { createProvider } from "../../../../platform/state";
-import { practiceProvider } from "../../../domain/provider/practiceProvider";
+import { createProvider } from "@/platform/state";
+import { practiceProvider } from "@/layers/domain/provider/practiceProvider";
 import { ListeningPracticeListingNotifier } from "./ListeningPracticeListingNotifier";
 
 /** Kept for the whole run: a level opened again shows its last list while it reloads. */

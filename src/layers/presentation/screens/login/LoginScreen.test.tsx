@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { authServiceProvider } from "../../../../platform/auth";
-import type { SignInResult } from "../../../../platform/auth/AuthService";
-import { FakeAuthService } from "../../../../platform/auth/fakeAuth";
-import { defaultDatabaseProvider } from "../../../../platform/backend";
-import { openEmbeddedDatabase } from "../../../../platform/database/embedded/EmbeddedDatabase";
-import { NavigatorHost, NavigatorState } from "../../../../platform/navigation";
-import { override, ProviderContainer, ProviderScope } from "../../../../platform/state";
+import { authServiceProvider } from "@/platform/auth";
+import type { SignInResult } from "@/platform/auth/AuthService";
+import { FakeAuthService } from "@/platform/auth/fakeAuth";
+import { defaultDatabaseProvider } from "@/platform/backend";
+import { openEmbeddedDatabase } from "@/platform/database/embedded/EmbeddedDatabase";
+import { NavigatorHost, NavigatorState } from "@/platform/navigation";
+import { override, ProviderContainer, ProviderScope } from "@/platform/state";
 import { appAuthenticationProvider } from "../../app_state/AppAuthenticationNotifier";
 import { appUserDataProvider } from "../../app_state/appUserDataProvider";
 import { LOGIN_FOR_CONTENT, openLoginScreen, requireSignIn } from "./loginGate";
 
 const loading = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn() }));
-vi.mock("../../../../core/extensions/LoadingExtension", () => loading);
+vi.mock("@/core/extensions/LoadingExtension", () => loading);
 const toasts = vi.hoisted(() => ({ showToast: vi.fn() }));
-vi.mock("../../../../core/utils/toast", () => toasts);
+vi.mock("@/core/utils/toast", () => toasts);
 
 const user = { uid: "u1", email: "ann@example.org", displayName: "Ann", phoneNumber: null };
 const success: SignInResult = {

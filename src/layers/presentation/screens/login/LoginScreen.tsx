@@ -1,17 +1,12 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { hideLoading, showLoading } from "../../../../core/extensions/LoadingExtension";
-import { Utils } from "../../../../core/utils/Utils";
-import {
-  type NavigatorState,
-  type RouteOptions,
-  useNavigator,
-  useRoute,
-} from "../../../../platform/navigation";
-import type { ProviderContainer } from "../../../../platform/state/container";
-import { useContainer, useRead } from "../../../../platform/state/react";
-import { domainAuthProvider } from "../../../domain/provider/domainAuthProvider";
+import { hideLoading, showLoading } from "@/core/extensions/LoadingExtension";
+import { Utils } from "@/core/utils/Utils";
+import { type NavigatorState, type RouteOptions, useNavigator, useRoute } from "@/platform/navigation";
+import type { ProviderContainer } from "@/platform/state/container";
+import { useContainer, useRead } from "@/platform/state/react";
+import { domainAuthProvider } from "@/layers/domain/provider/domainAuthProvider";
 import { appAuthenticationProvider } from "../../app_state/AppAuthenticationNotifier";
 import { appUserDataProvider } from "../../app_state/appUserDataProvider";
 import { CustomAppBar } from "../../widgets/custom_app_bar";

@@ -14,9 +14,9 @@
  * when the user gives up) closes.
  */
 import { lazy, Suspense, useCallback } from "react";
-import { type NavigatorState, type RouteOptions, useNavigator } from "../../../../platform/navigation";
-import type { ProviderContainer } from "../../../../platform/state/container";
-import { useContainer } from "../../../../platform/state/react";
+import { type NavigatorState, type RouteOptions, useNavigator } from "@/platform/navigation";
+import type { ProviderContainer } from "@/platform/state/container";
+import { useContainer } from "@/platform/state/react";
 import { appAuthenticationProvider } from "../../app_state/AppAuthenticationNotifier";
 import type { LoginScreenProps, NextScreen } from "./LoginScreen";
 

@@ -1,5 +1,5 @@
-import type { NavigatorState } from "../../../../platform/navigation";
-import { appSettings } from "../../../../platform/settings/settings";
+import type { NavigatorState } from "@/platform/navigation";
+import { appSettings } from "@/platform/settings/settings";
 import { AppWebView } from "../app_webview/AppWebView";
 
 export interface MakerPage {

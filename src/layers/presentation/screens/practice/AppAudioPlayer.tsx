@@ -4,7 +4,7 @@ import StopIcon from "@mui/icons-material/Stop";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { type ReactNode, useEffect, useState } from "react";
-import type { AudioPlayer } from "../../../../platform/audio";
+import type { AudioPlayer } from "@/platform/audio";
 import { AppAudioButton } from "./AppAudioButton";
 import { AudioProgressBar } from "./AudioProgressBar";
 import { listenPositionData, type PositionData, zeroPositionData } from "./PositionData";

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { useEffect, useState } from "react";
-import { Utils } from "../../../../core/utils/Utils";
+import { Utils } from "@/core/utils/Utils";
 import { practiceTeal } from "./AppAudioPlayer";
 import {
   CountDownStopwatch,

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { ProviderContainer, ProviderScope } from "../../../../platform/state";
+import { ProviderContainer, ProviderScope } from "@/platform/state";
 import { EditableTextWidget } from "./EditableTextWidget";
 import { practiceScreenProvider } from "./practiceScreenProvider";
 

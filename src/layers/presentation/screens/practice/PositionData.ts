@@ -1,4 +1,4 @@
-import type { AudioPlayer } from "../../../../platform/audio";
+import type { AudioPlayer } from "@/platform/audio";
 
 export interface PositionData {
   readonly positionMs: number;

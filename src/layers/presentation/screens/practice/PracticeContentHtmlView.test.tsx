@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { NavigatorHost, NavigatorState } from "../../../../platform/navigation";
-import { MemoryPreferences, preferencesProvider } from "../../../../platform/preferences";
-import { appSettings, setAppSettings } from "../../../../platform/settings";
-import { override, ProviderContainer, ProviderScope } from "../../../../platform/state";
+import { NavigatorHost, NavigatorState } from "@/platform/navigation";
+import { MemoryPreferences, preferencesProvider } from "@/platform/preferences";
+import { appSettings, setAppSettings } from "@/platform/settings";
+import { override, ProviderContainer, ProviderScope } from "@/platform/state";
 import { PracticeContentHtmlView } from "./PracticeContentHtmlView";
 import { ReadingHtmlContent } from "./ReadingHtmlContent";
 

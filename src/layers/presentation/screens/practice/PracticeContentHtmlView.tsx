@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
 import { useEffect, useState } from "react";
-import { useNavigator } from "../../../../platform/navigation";
-import { appSettings } from "../../../../platform/settings";
-import { useNotifier } from "../../../../platform/state";
+import { useNavigator } from "@/platform/navigation";
+import { appSettings } from "@/platform/settings";
+import { useNotifier } from "@/platform/state";
 import { dictionaryAddress, openDictionary } from "./openDictionary";
 import type { PracticeHtmlNotifier } from "./PracticeHtmlNotifier";
 import type { PracticeHtmlState } from "./PracticeHtmlState";

@@ -1,6 +1,6 @@
-import { CURRENT_LANGUAGE, CURRENT_LANGUAGE_CODE } from "../../../../core/translation/languagePreferences";
-import { getInt, type Preferences } from "../../../../platform/preferences";
-import { StateNotifier } from "../../../../platform/state";
+import { CURRENT_LANGUAGE, CURRENT_LANGUAGE_CODE } from "@/core/translation/languagePreferences";
+import { getInt, type Preferences } from "@/platform/preferences";
+import { StateNotifier } from "@/platform/state";
 import { PracticeHtmlState } from "./PracticeHtmlState";
 
 export const TEXT_SIZE_PLUS = "textSizePlus";

@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import type { Analytics } from "../../../../platform/analytics";
-import { createFakeAudioPlayer, type FakeAudio } from "../../../../platform/audio/fakeAudioPlayer";
-import { authServiceProvider } from "../../../../platform/auth";
-import { FakeAuthService } from "../../../../platform/auth/fakeAuth";
-import { defaultDatabaseProvider } from "../../../../platform/backend";
-import { NavigatorHost, NavigatorState } from "../../../../platform/navigation";
-import { MemoryPreferences, preferencesProvider } from "../../../../platform/preferences";
-import { override, ProviderContainer, ProviderScope } from "../../../../platform/state";
-import { createMemoryDatabase } from "../../../data/source/testing/memoryDatabase";
-import { Practice } from "../../../domain/entity/Practice";
+import type { Analytics } from "@/platform/analytics";
+import { createFakeAudioPlayer, type FakeAudio } from "@/platform/audio/fakeAudioPlayer";
+import { authServiceProvider } from "@/platform/auth";
+import { FakeAuthService } from "@/platform/auth/fakeAuth";
+import { defaultDatabaseProvider } from "@/platform/backend";
+import { NavigatorHost, NavigatorState } from "@/platform/navigation";
+import { MemoryPreferences, preferencesProvider } from "@/platform/preferences";
+import { override, ProviderContainer, ProviderScope } from "@/platform/state";
+import { createMemoryDatabase } from "@/layers/data/source/testing/memoryDatabase";
+import { Practice } from "@/layers/domain/entity/Practice";
 import { appAuthenticationProvider } from "../../app_state/AppAuthenticationNotifier";
 import { PracticeMainScreen } from "./PracticeMainScreen";
 
 const toasts = vi.hoisted(() => ({ showToast: vi.fn() }));
-vi.mock("../../../../core/utils/toast", () => toasts);
+vi.mock("@/core/utils/toast", () => toasts);
 
 const reading = new Practice({
   id: "r1",

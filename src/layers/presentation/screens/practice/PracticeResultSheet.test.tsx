@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { NavigatorHost, NavigatorState } from "../../../../platform/navigation";
+import { NavigatorHost, NavigatorState } from "@/platform/navigation";
 import { getUserPracticeRecord } from "./getUserPracticeRecord";
 import { showPracticeResultBottomSheet } from "./PracticeResultSheet";
 

@@ -3,8 +3,8 @@ import Button from "@mui/material/Button";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { Utils } from "../../../../core/utils/Utils";
-import type { NavigatorState } from "../../../../platform/navigation";
+import { Utils } from "@/core/utils/Utils";
+import type { NavigatorState } from "@/platform/navigation";
 import { practiceTeal } from "./AppAudioPlayer";
 import type { AnswerKeyMap } from "./practiceModeKey";
 

@@ -1,5 +1,5 @@
-import { ProviderContainer } from "../../../../platform/state";
-import { Practice } from "../../../domain/entity/Practice";
+import { ProviderContainer } from "@/platform/state";
+import { Practice } from "@/layers/domain/entity/Practice";
 import { PracticeScreenNotifier } from "./PracticeScreenNotifier";
 import { PracticeScreenState } from "./PracticeScreenState";
 import { practiceScreenProvider } from "./practiceScreenProvider";

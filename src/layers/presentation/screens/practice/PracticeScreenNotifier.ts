@@ -1,5 +1,5 @@
-import { StateNotifier } from "../../../../platform/state";
-import type { UserPracticeRecord } from "../../../domain/entity/UserPracticeRecord";
+import { StateNotifier } from "@/platform/state";
+import type { UserPracticeRecord } from "@/layers/domain/entity/UserPracticeRecord";
 import { getUserPracticeRecord } from "./getUserPracticeRecord";
 import { type PracticeKeys, practiceModeKey } from "./practiceModeKey";
 import { PracticeScreenState } from "./PracticeScreenState";

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { type CustomTagHandler, HtmlView, type TagStyles } from "../../../../core/html";
+import { type CustomTagHandler, HtmlView, type TagStyles } from "@/core/html";
 import { practiceTeal } from "./AppAudioPlayer";
 
 const font = "Inter, sans-serif";

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { createFakeAudioPlayer, type FakeAudio } from "../../../../platform/audio/fakeAudioPlayer";
-import { defaultDatabaseProvider } from "../../../../platform/backend";
-import type { DocMap, DocumentDatabase } from "../../../../platform/database/DocumentDatabase";
-import { MemoryPreferences, preferencesProvider } from "../../../../platform/preferences";
-import { override, ProviderContainer, ProviderScope } from "../../../../platform/state";
+import { createFakeAudioPlayer, type FakeAudio } from "@/platform/audio/fakeAudioPlayer";
+import { defaultDatabaseProvider } from "@/platform/backend";
+import type { DocMap, DocumentDatabase } from "@/platform/database/DocumentDatabase";
+import { MemoryPreferences, preferencesProvider } from "@/platform/preferences";
+import { override, ProviderContainer, ProviderScope } from "@/platform/state";
 import { ScriptScreen } from "./ScriptScreen";
 import type { TranslationLoader } from "./ScriptScreenNotifier";
 

@@ -2,10 +2,10 @@ import PlayArrowIcon from "@mui/icons-material/PlayArrow";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
-import type { AudioPlayer } from "../../../../platform/audio";
-import { defaultDatabaseProvider } from "../../../../platform/backend";
-import { useContainer, useRead } from "../../../../platform/state";
-import { FireStoreDb } from "../../../data/source/FireStoreDb";
+import type { AudioPlayer } from "@/platform/audio";
+import { defaultDatabaseProvider } from "@/platform/backend";
+import { useContainer, useRead } from "@/platform/state";
+import { FireStoreDb } from "@/layers/data/source/FireStoreDb";
 import { practiceTeal } from "./AppAudioPlayer";
 import {
   buildTranscript,

@@ -1,7 +1,7 @@
-import { readTranslationLanguage } from "../../../../core/translation/languagePreferences";
-import type { DocMap } from "../../../../platform/database/DocumentDatabase";
-import type { Preferences } from "../../../../platform/preferences";
-import { StateNotifier } from "../../../../platform/state";
+import { readTranslationLanguage } from "@/core/translation/languagePreferences";
+import type { DocMap } from "@/platform/database/DocumentDatabase";
+import type { Preferences } from "@/platform/preferences";
+import { StateNotifier } from "@/platform/state";
 import { ScriptState } from "./ScriptState";
 
 /** Reads a practice's "translated_script" document; null when there is none. */

@@ -1,4 +1,4 @@
-import { UserPracticeRecord } from "../../../domain/entity/UserPracticeRecord";
+import { UserPracticeRecord } from "@/layers/domain/entity/UserPracticeRecord";
 
 /** Trimmed and lower-cased answer against lower-cased (untrimmed) keys. */
 export function isScoredCorrect(answer: string, accepted: readonly string[] | undefined): boolean {

@@ -1,5 +1,5 @@
-import type { NavigatorState } from "../../../../platform/navigation";
-import { openInNewTab } from "../../../../platform/webview";
+import type { NavigatorState } from "@/platform/navigation";
+import { openInNewTab } from "@/platform/webview";
 import { AppWebView } from "../app_webview";
 
 /** The public translation page for one English word, into the user's language. */

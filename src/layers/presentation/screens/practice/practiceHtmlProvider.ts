@@ -1,5 +1,5 @@
-import { preferencesProvider } from "../../../../platform/preferences";
-import { createProvider } from "../../../../platform/state";
+import { preferencesProvider } from "@/platform/preferences";
+import { createProvider } from "@/platform/state";
 import { PracticeHtmlNotifier } from "./PracticeHtmlNotifier";
 
 /** App-wide: not disposed with the practice screen. */

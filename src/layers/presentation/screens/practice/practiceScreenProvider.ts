@@ -1,4 +1,4 @@
-import { createProvider } from "../../../../platform/state";
+import { createProvider } from "@/platform/state";
 import { PracticeScreenNotifier } from "./PracticeScreenNotifier";
 
 /** The answers of the practice screen on show; gone with the screen and its chips. */

@@ -1,5 +1,5 @@
-import { Practice } from "../../../domain/entity/Practice";
-import type { UserPracticeRecord } from "../../../domain/entity/UserPracticeRecord";
+import { Practice } from "@/layers/domain/entity/Practice";
+import type { UserPracticeRecord } from "@/layers/domain/entity/UserPracticeRecord";
 import { PracticeScreenNotifier } from "./PracticeScreenNotifier";
 import { type PracticeTabFields, practiceTabs } from "./practiceTabs";
 import { submitPractice } from "./submitPractice";

@@ -1,6 +1,6 @@
-import type { Practice } from "../../../domain/entity/Practice";
-import type { UserPracticeRecord } from "../../../domain/entity/UserPracticeRecord";
-import type { UserRepository } from "../../../domain/repository/UserRepository";
+import type { Practice } from "@/layers/domain/entity/Practice";
+import type { UserPracticeRecord } from "@/layers/domain/entity/UserPracticeRecord";
+import type { UserRepository } from "@/layers/domain/repository/UserRepository";
 import { bareUserPracticeRecord } from "./getUserPracticeRecord";
 import type { PracticeScreenNotifier } from "./PracticeScreenNotifier";
 import { type AnswerKeyMap, practiceHasAnyKey, practiceModeKey } from "./practiceModeKey";

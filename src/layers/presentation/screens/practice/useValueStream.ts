@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from "react";
-import type { ValueStream } from "../../../../platform/audio";
+import type { ValueStream } from "@/platform/audio";
 
 /** The latest value of a player stream; redraws on each new one. */
 export function useValueStream<T>(stream: ValueStream<T>): T | undefined {

@@ -1,4 +1,4 @@
-import type { NavigatorState } from "../../../../platform/navigation";
+import type { NavigatorState } from "@/platform/navigation";
 
 /**
  * Opens the vocabulary review of a practice's words. The review screen has not

@@ -2,7 +2,7 @@ import FilterAltIcon from "@mui/icons-material/FilterAlt";
 import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import type { ReactNode } from "react";
-import { AppColors } from "../../../../theme/colors";
+import { AppColors } from "@/theme/colors";
 import { CustomAppBar } from "../../widgets/custom_app_bar";
 
 const LOADING_TEXT = "Dữ liệu kỳ thi đang được cập nhật.";

@@ -1,8 +1,8 @@
 import Checkbox from "@mui/material/Checkbox";
 import FormControlLabel from "@mui/material/FormControlLabel";
 import { useSyncExternalStore } from "react";
-import type { StateNotifier } from "../../../../platform/state";
-import { AppColors } from "../../../../theme/colors";
+import type { StateNotifier } from "@/platform/state";
+import { AppColors } from "@/theme/colors";
 
 export interface LabelFilter<S> {
   readonly notifier: StateNotifier<S>;

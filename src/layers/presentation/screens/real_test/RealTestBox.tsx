@@ -1,6 +1,6 @@
 import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
-import { Utils } from "../../../../core/utils/Utils";
-import { AppColors } from "../../../../theme/colors";
+import { Utils } from "@/core/utils/Utils";
+import { AppColors } from "@/theme/colors";
 import { AppRoundedButton, AppRoundedButtonStyle } from "../../widgets/app_rounded_button";
 import { examCardStyle } from "./ExamListParts";
 

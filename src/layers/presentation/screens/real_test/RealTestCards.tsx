@@ -1,6 +1,6 @@
-import { useNavigator } from "../../../../platform/navigation";
-import { useContainer } from "../../../../platform/state";
-import type { RealTest } from "../../../domain/entity/RealTest";
+import { useNavigator } from "@/platform/navigation";
+import { useContainer } from "@/platform/state";
+import type { RealTest } from "@/layers/domain/entity/RealTest";
 import type { CoachEntries } from "./coachEntries";
 import { openRealTest } from "./openRealTest";
 import { RealTestBox } from "./RealTestBox";

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import type { DocMap } from "../../../../platform/database/DocumentDatabase";
-import { override } from "../../../../platform/state";
-import { realTestProvider } from "../../../domain/provider/realTestProvider";
-import type { RealTestRepository } from "../../../domain/repository/RealTestRepository";
+import type { DocMap } from "@/platform/database/DocumentDatabase";
+import { override } from "@/platform/state";
+import { realTestProvider } from "@/layers/domain/provider/realTestProvider";
+import type { RealTestRepository } from "@/layers/domain/repository/RealTestRepository";
 import { RealTestScreen } from "./RealTestScreen";
 import { fakeCoaches, installFakeIntersectionObserver, renderScreen } from "./testing/screenFixture";
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
-import { useNavigator } from "../../../../platform/navigation";
-import { useNotifier } from "../../../../platform/state";
+import { useNavigator } from "@/platform/navigation";
+import { useNotifier } from "@/platform/state";
 import { type CoachEntries, coachEntries } from "./coachEntries";
 import { ExamListPage } from "./ExamListParts";
 import { LabelFilterDialog } from "./LabelFilterDialog";

@@ -1,10 +1,10 @@
 // @vitest-environment node
-import type { DocMap } from "../../../../platform/database/DocumentDatabase";
-import { RealTestRepositoryImpl } from "../../../data/repository/RealTestRepositoryImpl";
-import { RealTest } from "../../../domain/entity/RealTest";
-import { FireStoreDb } from "../../../data/source/FireStoreDb";
+import type { DocMap } from "@/platform/database/DocumentDatabase";
+import { RealTestRepositoryImpl } from "@/layers/data/repository/RealTestRepositoryImpl";
+import { RealTest } from "@/layers/domain/entity/RealTest";
+import { FireStoreDb } from "@/layers/data/source/FireStoreDb";
 import { RealTestScreenNotifier, shownItems } from "./RealTestScreenNotifier";
-import { type CountingDatabase, pagingAdapters } from "../../../../platform/database/testing/pagingDatabases";
+import { type CountingDatabase, pagingAdapters } from "@/platform/database/testing/pagingDatabases";
 
 const at = new Date("2026-03-14T08:00:00+07:00");
 

@@ -1,6 +1,6 @@
-import { StateNotifier } from "../../../../platform/state";
-import type { RealTest } from "../../../domain/entity/RealTest";
-import type { RealTestRepository } from "../../../domain/repository/RealTestRepository";
+import { StateNotifier } from "@/platform/state";
+import type { RealTest } from "@/layers/domain/entity/RealTest";
+import type { RealTestRepository } from "@/layers/domain/repository/RealTestRepository";
 import { distinctLabels, NO_INFO_LABEL, toggledLabel } from "./labelFilter";
 import { RealTestScreenState } from "./RealTestScreenState";
 

@@ -1,4 +1,4 @@
-import type { RealTest } from "../../../domain/entity/RealTest";
+import type { RealTest } from "@/layers/domain/entity/RealTest";
 
 function sameList<T>(a: readonly T[] | null, b: readonly T[] | null): boolean {
   if (a === b) return true;

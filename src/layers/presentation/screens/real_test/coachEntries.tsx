@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import type { ProviderContainer } from "../../../../platform/state";
-import type { Question } from "../../../domain/entity/Question";
-import type { SpeakingQuestion } from "../../../domain/entity/SpeakingQuestion";
-import type { Task1Question } from "../../../domain/entity/Task1Question";
+import type { ProviderContainer } from "@/platform/state";
+import type { Question } from "@/layers/domain/entity/Question";
+import type { SpeakingQuestion } from "@/layers/domain/entity/SpeakingQuestion";
+import type { Task1Question } from "@/layers/domain/entity/Task1Question";
 
 type Build = () => ReactNode;
 

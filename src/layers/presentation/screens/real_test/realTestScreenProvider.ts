@@ -1,5 +1,5 @@
-import { createProvider } from "../../../../platform/state";
-import { realTestProvider } from "../../../domain/provider/realTestProvider";
+import { createProvider } from "@/platform/state";
+import { realTestProvider } from "@/layers/domain/provider/realTestProvider";
 import { RealTestScreenNotifier } from "./RealTestScreenNotifier";
 
 /** Kept for the app's life: the loaded pages and the filter outlive the screen. */

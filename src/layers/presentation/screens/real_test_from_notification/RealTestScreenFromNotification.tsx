@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
-import { useRoute } from "../../../../platform/navigation";
-import { useNotifier } from "../../../../platform/state";
+import { useRoute } from "@/platform/navigation";
+import { useNotifier } from "@/platform/state";
 import { type CoachEntries, coachEntries } from "../real_test/coachEntries";
 import { ExamListPage } from "../real_test/ExamListParts";
 import { RealTestCards } from "../real_test/RealTestCards";

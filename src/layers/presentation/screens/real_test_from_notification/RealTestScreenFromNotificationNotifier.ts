@@ -1,5 +1,5 @@
-import { StateNotifier } from "../../../../platform/state";
-import type { RealTestRepository } from "../../../domain/repository/RealTestRepository";
+import { StateNotifier } from "@/platform/state";
+import type { RealTestRepository } from "@/layers/domain/repository/RealTestRepository";
 import { RealTestScreenFromNotificationState } from "./RealTestScreenFromNotificationState";
 
 /** Loads the one exam item a push message or link names. */

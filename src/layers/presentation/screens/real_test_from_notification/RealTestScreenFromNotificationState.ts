@@ -1,4 +1,4 @@
-import type { RealTest } from "../../../domain/entity/RealTest";
+import type { RealTest } from "@/layers/domain/entity/RealTest";
 
 /** The one exam item a notification named, as a list. */
 export class RealTestScreenFromNotificationState {

@@ -1,5 +1,5 @@
-import { createProvider } from "../../../../platform/state";
-import { realTestProvider } from "../../../domain/provider/realTestProvider";
+import { createProvider } from "@/platform/state";
+import { realTestProvider } from "@/layers/domain/provider/realTestProvider";
 import { RealTestScreenFromNotificationNotifier } from "./RealTestScreenFromNotificationNotifier";
 
 export const realTestScreenFromNotificationProvider = createProvider(

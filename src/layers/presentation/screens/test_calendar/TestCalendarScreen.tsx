@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
-import { useNavigator } from "../../../../platform/navigation";
-import { useNotifier } from "../../../../platform/state";
+import { useNavigator } from "@/platform/navigation";
+import { useNotifier } from "@/platform/state";
 import { ExamListPage } from "../real_test/ExamListParts";
 import { LabelFilterDialog } from "../real_test/LabelFilterDialog";
 import { LoadMoreList } from "../real_test/LoadMoreList";

@@ -1,9 +1,9 @@
 // @vitest-environment node
-import type { DocMap } from "../../../../platform/database/DocumentDatabase";
-import { TestInfoRepositoryImpl } from "../../../data/repository/TestInfoRepositoryImpl";
-import { FireStoreDb } from "../../../data/source/FireStoreDb";
-import { TestInfo } from "../../../domain/entity/TestInfo";
-import { type CountingDatabase, pagingAdapters } from "../../../../platform/database/testing/pagingDatabases";
+import type { DocMap } from "@/platform/database/DocumentDatabase";
+import { TestInfoRepositoryImpl } from "@/layers/data/repository/TestInfoRepositoryImpl";
+import { FireStoreDb } from "@/layers/data/source/FireStoreDb";
+import { TestInfo } from "@/layers/domain/entity/TestInfo";
+import { type CountingDatabase, pagingAdapters } from "@/platform/database/testing/pagingDatabases";
 import { shownEntries, sortByTestStart, TestCalendarScreenNotifier } from "./TestCalendarScreenNotifier";
 
 const NOW = new Date("2030-01-01T00:00:00+07:00");

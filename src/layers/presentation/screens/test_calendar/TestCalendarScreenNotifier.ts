@@ -1,6 +1,6 @@
-import { StateNotifier } from "../../../../platform/state";
-import type { TestInfo } from "../../../domain/entity/TestInfo";
-import type { TestInfoRepository } from "../../../domain/repository/TestInfoRepository";
+import { StateNotifier } from "@/platform/state";
+import type { TestInfo } from "@/layers/domain/entity/TestInfo";
+import type { TestInfoRepository } from "@/layers/domain/repository/TestInfoRepository";
 import { distinctLabels, NO_INFO_LABEL, toggledLabel } from "../real_test/labelFilter";
 import { TestCalendarScreenState } from "./TestCalendarScreenState";
 

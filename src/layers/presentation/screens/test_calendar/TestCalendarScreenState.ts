@@ -1,4 +1,4 @@
-import type { TestInfo } from "../../../domain/entity/TestInfo";
+import type { TestInfo } from "@/layers/domain/entity/TestInfo";
 
 function sameList<T>(a: readonly T[] | null, b: readonly T[] | null): boolean {
   if (a === b) return true;

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { setAppUrlLauncher, type UrlLauncher } from "../../../../platform/launcher";
-import { TestInfo } from "../../../domain/entity/TestInfo";
+import { setAppUrlLauncher, type UrlLauncher } from "@/platform/launcher";
+import { TestInfo } from "@/layers/domain/entity/TestInfo";
 import { RegistrationColors, TestInfoBox } from "./TestInfoBox";
 
 const toasts = vi.hoisted(() => ({ showToast: vi.fn() }));
-vi.mock("../../../../core/utils/toast", () => toasts);
+vi.mock("@/core/utils/toast", () => toasts);
 
 const d = (iso: string) => new Date(iso);
 

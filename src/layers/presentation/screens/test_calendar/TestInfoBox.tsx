@@ -3,10 +3,10 @@ import EmailIcon from "@mui/icons-material/Email";
 import LocationOnIcon from "@mui/icons-material/LocationOn";
 import NewspaperIcon from "@mui/icons-material/Newspaper";
 import PhoneIcon from "@mui/icons-material/Phone";
-import { Utils } from "../../../../core/utils/Utils";
-import { appUrlLauncher, mailtoUri, telUri, webUri } from "../../../../platform/launcher";
-import { AppColors } from "../../../../theme/colors";
-import type { TestInfo } from "../../../domain/entity/TestInfo";
+import { Utils } from "@/core/utils/Utils";
+import { appUrlLauncher, mailtoUri, telUri, webUri } from "@/platform/launcher";
+import { AppColors } from "@/theme/colors";
+import type { TestInfo } from "@/layers/domain/entity/TestInfo";
 import { examCardStyle } from "../real_test/ExamListParts";
 import { TestCalendarButton } from "./TestCalendarButton";
 

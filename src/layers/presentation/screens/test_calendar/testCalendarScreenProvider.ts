@@ -1,5 +1,5 @@
-import { createProvider } from "../../../../platform/state";
-import { testInfoProvider } from "../../../domain/provider/testInfoProvider";
+import { createProvider } from "@/platform/state";
+import { testInfoProvider } from "@/layers/domain/provider/testInfoProvider";
 import { TestCalendarScreenNotifier } from "./TestCalendarScreenNotifier";
 
 /** Kept for the app's life: switching back to the tab shows what is loaded. */

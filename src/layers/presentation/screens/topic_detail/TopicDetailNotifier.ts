@@ -1,5 +1,5 @@
-import { StateNotifier } from "../../../../platform/state";
-import type { QuestionRepository } from "../../../domain/repository/QuestionRepository";
+import { StateNotifier } from "@/platform/state";
+import type { QuestionRepository } from "@/layers/domain/repository/QuestionRepository";
 import { NOTHING_FOUND } from "../topic_listing/TopicListingNotifier";
 import { TopicDetailState } from "./TopicDetailState";
 

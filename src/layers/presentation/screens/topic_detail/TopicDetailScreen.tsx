@@ -1,8 +1,8 @@
 import { useEffect } from "react";
-import { hideLoading, showLoading } from "../../../../core/extensions/LoadingExtension";
-import { useNotifier } from "../../../../platform/state";
-import { AppColors } from "../../../../theme/colors";
-import type { Question } from "../../../domain/entity/Question";
+import { hideLoading, showLoading } from "@/core/extensions/LoadingExtension";
+import { useNotifier } from "@/platform/state";
+import { AppColors } from "@/theme/colors";
+import type { Question } from "@/layers/domain/entity/Question";
 import { AppTopicDrawer2 } from "../../widgets/app_topic_drawer/AppTopicDrawer2";
 import { CustomAppBar } from "../../widgets/custom_app_bar";
 import { sortQuestionByType } from "./sortQuestionByType";

@@ -1,4 +1,4 @@
-import type { Question } from "../../../domain/entity/Question";
+import type { Question } from "@/layers/domain/entity/Question";
 
 /** The questions of the topics opened, per topic key. */
 export class TopicDetailState {

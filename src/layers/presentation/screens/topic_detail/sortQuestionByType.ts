@@ -1,4 +1,4 @@
-import type { Question } from "../../../domain/entity/Question";
+import type { Question } from "@/layers/domain/entity/Question";
 
 /** Questions grouped by type, types in order of first appearance; those without a type are left out. */
 export function sortQuestionByType(questions: readonly Question[]): Map<string, Question[]> {

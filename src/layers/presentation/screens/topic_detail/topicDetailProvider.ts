@@ -1,5 +1,5 @@
-import { createProvider } from "../../../../platform/state";
-import { questionProvider } from "../../../domain/provider/questionProvider";
+import { createProvider } from "@/platform/state";
+import { questionProvider } from "@/layers/domain/provider/questionProvider";
 import { TopicDetailNotifier } from "./TopicDetailNotifier";
 
 /** Gone with the last screen that uses it, so every opening starts empty. */

@@ -1,6 +1,6 @@
-import { StateNotifier } from "../../../../platform/state";
-import type { TopicType } from "../../../domain/entity/TopicType";
-import type { TopicRepository } from "../../../domain/repository/TopicRepository";
+import { StateNotifier } from "@/platform/state";
+import type { TopicType } from "@/layers/domain/entity/TopicType";
+import type { TopicRepository } from "@/layers/domain/repository/TopicRepository";
 import { TopicListingState, topicListKey } from "./TopicListingState";
 
 export const NOTHING_FOUND = "Nothing found.";

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { type Analytics, appAnalytics, setAppAnalytics } from "../../../../platform/analytics";
-import type { DocMap } from "../../../../platform/database/DocumentDatabase";
-import { override } from "../../../../platform/state";
-import { TopicRepositoryImpl } from "../../../data/repository/TopicRepositoryImpl";
-import { TopicType } from "../../../domain/entity/TopicType";
-import { topicProvider } from "../../../domain/provider/topicProvider";
-import type { TopicRepository } from "../../../domain/repository/TopicRepository";
+import { type Analytics, appAnalytics, setAppAnalytics } from "@/platform/analytics";
+import type { DocMap } from "@/platform/database/DocumentDatabase";
+import { override } from "@/platform/state";
+import { TopicRepositoryImpl } from "@/layers/data/repository/TopicRepositoryImpl";
+import { TopicType } from "@/layers/domain/entity/TopicType";
+import { topicProvider } from "@/layers/domain/provider/topicProvider";
+import type { TopicRepository } from "@/layers/domain/repository/TopicRepository";
 import { renderScreen } from "../real_test/testing/screenFixture";
 import { TopicListingScreen } from "./TopicListingScreen";
 

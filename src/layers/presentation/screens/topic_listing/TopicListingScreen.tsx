@@ -1,11 +1,11 @@
 import { useEffect } from "react";
-import { hideLoading, showLoading } from "../../../../core/extensions/LoadingExtension";
-import { appAnalytics } from "../../../../platform/analytics";
-import { useNavigator } from "../../../../platform/navigation";
-import { useNotifier } from "../../../../platform/state";
-import { AppColors } from "../../../../theme/colors";
-import type { Topic } from "../../../domain/entity/Topic";
-import { TopicType } from "../../../domain/entity/TopicType";
+import { hideLoading, showLoading } from "@/core/extensions/LoadingExtension";
+import { appAnalytics } from "@/platform/analytics";
+import { useNavigator } from "@/platform/navigation";
+import { useNotifier } from "@/platform/state";
+import { AppColors } from "@/theme/colors";
+import type { Topic } from "@/layers/domain/entity/Topic";
+import { TopicType } from "@/layers/domain/entity/TopicType";
 import { AppTopicItem } from "../../widgets/app_topic_item";
 import { CustomAppBar } from "../../widgets/custom_app_bar";
 import { type TopicDetailTargets, topicDetailTargets } from "./topicDetailTargets";

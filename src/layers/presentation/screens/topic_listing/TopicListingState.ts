@@ -1,5 +1,5 @@
-import type { Topic } from "../../../domain/entity/Topic";
-import type { TopicType } from "../../../domain/entity/TopicType";
+import type { Topic } from "@/layers/domain/entity/Topic";
+import type { TopicType } from "@/layers/domain/entity/TopicType";
 
 /** Speaking and writing topics share part labels, so the type is part of the key. */
 export function topicListKey(part: string, topicType: TopicType): string {

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { TopicType } from "../../../domain/entity/TopicType";
+import { TopicType } from "@/layers/domain/entity/TopicType";
 import { TopicDetailScreen } from "../topic_detail/TopicDetailScreen";
 
 /** What a topic card opens: title, the listing's part, and the topic's question ids. */

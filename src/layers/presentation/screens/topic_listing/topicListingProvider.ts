@@ -1,5 +1,5 @@
-import { createProvider } from "../../../../platform/state";
-import { topicProvider } from "../../../domain/provider/topicProvider";
+import { createProvider } from "@/platform/state";
+import { topicProvider } from "@/layers/domain/provider/topicProvider";
 import { TopicListingNotifier } from "./TopicListingNotifier";
 
 /** Kept for the app's life: an opening shows the topics held for its part at once. */

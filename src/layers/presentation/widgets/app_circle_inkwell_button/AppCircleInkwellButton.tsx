@@ -1,6 +1,6 @@
 import VolumeUpIcon from "@mui/icons-material/VolumeUp";
 import IconButton from "@mui/material/IconButton";
-import { AppColors } from "../../../../theme/colors";
+import { AppColors } from "@/theme/colors";
 
 /** The round speaker button that reads a text aloud. */
 export function AppCircleInkwellButton({ onPressed }: { onPressed: () => void }) {

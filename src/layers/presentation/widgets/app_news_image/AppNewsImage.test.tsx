@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { MemoryCacheStore } from "../../../../platform/sqlite_cache";
+import { MemoryCacheStore } from "@/platform/sqlite_cache";
 import { AppNetworkImage } from "../app_network_image/AppNetworkImage";
 import { AppNewsImage } from "./AppNewsImage";
 

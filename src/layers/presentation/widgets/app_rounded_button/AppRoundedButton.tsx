@@ -1,6 +1,6 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import type { ReactNode } from "react";
-import { AppColors } from "../../../../theme/colors";
+import { AppColors } from "@/theme/colors";
 
 export interface AppRoundedButtonProps {
   label: string;

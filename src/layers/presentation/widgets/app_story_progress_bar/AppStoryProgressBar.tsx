@@ -1,6 +1,6 @@
 import { keyframes } from "@emotion/react";
 import styled from "@emotion/styled";
-import { AppColors } from "../../../../theme/colors";
+import { AppColors } from "@/theme/colors";
 
 const fill = keyframes`
   from { transform: scaleX(0); }

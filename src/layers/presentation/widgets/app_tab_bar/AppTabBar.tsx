@@ -1,8 +1,8 @@
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
 import type { ReactNode } from "react";
-import { useListen } from "../../../../platform/state";
-import { AppColors } from "../../../../theme/colors";
+import { useListen } from "@/platform/state";
+import { AppColors } from "@/theme/colors";
 import type { TabController } from "./TabController";
 
 export interface AppTabBarProps {

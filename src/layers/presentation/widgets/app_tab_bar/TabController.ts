@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../../../../platform/state";
+import { ChangeNotifier } from "@/platform/state";
 
 /** The selected tab, shared by a tab bar and its pages. */
 export class TabController extends ChangeNotifier {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { Practice } from "../../../domain/entity/Practice";
-import { Question } from "../../../domain/entity/Question";
-import { Task1Question } from "../../../domain/entity/Task1Question";
+import { Practice } from "@/layers/domain/entity/Practice";
+import { Question } from "@/layers/domain/entity/Question";
+import { Task1Question } from "@/layers/domain/entity/Task1Question";
 import { ANN, renderScreen } from "../../screens/home/testing/homeTestbed";
 import { LOGIN_FOR_CONTENT, LOGIN_FOR_TOOLS } from "../../screens/login/loginGate";
 import { AppTopicDrawer } from "./AppTopicDrawer";

@@ -1,4 +1,4 @@
-import type { Practice } from "../../../domain/entity/Practice";
+import type { Practice } from "@/layers/domain/entity/Practice";
 import { LOGIN_FOR_CONTENT } from "../../screens/login/loginGate";
 import { AppTopicDrawerItem } from "./AppTopicDrawerItem";
 import { type DrawerTargets, drawerTargets } from "./drawerTargets";

@@ -1,4 +1,4 @@
-import type { Question } from "../../../domain/entity/Question";
+import type { Question } from "@/layers/domain/entity/Question";
 import { drawerTargets } from "./drawerTargets";
 import { QuestionDrawer, type QuestionDrawerProps } from "./QuestionDrawer";
 

@@ -1,4 +1,4 @@
-import type { Task1Question } from "../../../domain/entity/Task1Question";
+import type { Task1Question } from "@/layers/domain/entity/Task1Question";
 import { drawerTargets } from "./drawerTargets";
 import { QuestionDrawer, type QuestionDrawerProps } from "./QuestionDrawer";
 

@@ -1,4 +1,4 @@
-import type { Practice } from "../../../domain/entity/Practice";
+import type { Practice } from "@/layers/domain/entity/Practice";
 import { AppTopicDrawerRow, DoneMark } from "./AppTopicDrawerRow";
 
 export interface AppTopicDrawerItemProps {

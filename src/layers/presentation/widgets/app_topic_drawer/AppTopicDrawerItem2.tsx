@@ -1,4 +1,4 @@
-import type { Question } from "../../../domain/entity/Question";
+import type { Question } from "@/layers/domain/entity/Question";
 import { QuestionDrawerItem, type QuestionDrawerItemProps } from "./QuestionDrawer";
 
 export type AppTopicDrawerItem2Props = QuestionDrawerItemProps<Question>;

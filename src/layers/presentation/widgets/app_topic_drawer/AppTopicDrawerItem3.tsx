@@ -1,4 +1,4 @@
-import type { Task1Question } from "../../../domain/entity/Task1Question";
+import type { Task1Question } from "@/layers/domain/entity/Task1Question";
 import { QuestionDrawerItem, type QuestionDrawerItemProps } from "./QuestionDrawer";
 
 export type AppTopicDrawerItem3Props = QuestionDrawerItemProps<Task1Question>;

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
-import { useNavigator } from "../../../../platform/navigation";
-import { useNotifier } from "../../../../platform/state/react";
+import { useNavigator } from "@/platform/navigation";
+import { useNotifier } from "@/platform/state/react";
 import { appAuthenticationProvider } from "../../app_state/AppAuthenticationNotifier";
 import { openLoginScreen } from "../../screens/login/loginGate";
 import { AppDrawer } from "../app_drawer/AppDrawer";

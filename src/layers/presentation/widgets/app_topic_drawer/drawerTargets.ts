@@ -1,7 +1,7 @@
 import { createElement, lazy, type ReactNode, Suspense } from "react";
-import type { Practice } from "../../../domain/entity/Practice";
-import type { Question } from "../../../domain/entity/Question";
-import type { Task1Question } from "../../../domain/entity/Task1Question";
+import type { Practice } from "@/layers/domain/entity/Practice";
+import type { Question } from "@/layers/domain/entity/Question";
+import type { Task1Question } from "@/layers/domain/entity/Task1Question";
 
 /**
  * What a drawer row opens. A null target has not landed yet: a signed-in tap

@@ -1,6 +1,6 @@
 import BrokenImageIcon from "@mui/icons-material/BrokenImage";
 import CircularProgress from "@mui/material/CircularProgress";
-import { AppColors } from "../../../../theme/colors";
+import { AppColors } from "@/theme/colors";
 import { useCachedImage } from "../app_network_image/useCachedImage";
 
 const frame = {

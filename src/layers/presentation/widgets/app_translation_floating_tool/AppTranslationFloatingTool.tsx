@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { translationLanguageCodes } from "../../../../core/translation/translationLanguageCodes";
+import { translationLanguageCodes } from "@/core/translation/translationLanguageCodes";
 import { floatingCardSx, LanguagePicker } from "../app_vocab_floating_tool/LanguagePicker";
 
 const options = [...translationLanguageCodes.keys()].map((name) => ({ value: name, label: name }));

@@ -1,4 +1,4 @@
-export { translationLanguageCodes } from "../../../../core/translation/translationLanguageCodes";
+export { translationLanguageCodes } from "@/core/translation/translationLanguageCodes";
 export {
   AppTranslationFloatingTool,
   type AppTranslationFloatingToolProps,

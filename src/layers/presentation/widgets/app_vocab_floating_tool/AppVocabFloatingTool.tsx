@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { onDeviceLanguages } from "../../../../core/translation/OnDeviceLanguage";
+import { onDeviceLanguages } from "@/core/translation/OnDeviceLanguage";
 import { floatingCardSx, LanguagePicker } from "./LanguagePicker";
 
 export const CLEAR_LANGUAGE = "Xóa ngôn ngữ";

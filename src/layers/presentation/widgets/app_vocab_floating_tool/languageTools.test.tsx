@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { saveTranslationLanguage } from "../../../../core/translation/languagePreferences";
-import { NavigatorHost, NavigatorState } from "../../../../platform/navigation";
-import { MemoryPreferences, preferencesProvider } from "../../../../platform/preferences";
-import { readSettings, setAppSettings } from "../../../../platform/settings";
-import { override, ProviderContainer, ProviderScope } from "../../../../platform/state";
+import { saveTranslationLanguage } from "@/core/translation/languagePreferences";
+import { NavigatorHost, NavigatorState } from "@/platform/navigation";
+import { MemoryPreferences, preferencesProvider } from "@/platform/preferences";
+import { readSettings, setAppSettings } from "@/platform/settings";
+import { override, ProviderContainer, ProviderScope } from "@/platform/state";
 import { AppTranslationFloatingTool } from "../app_translation_floating_tool/AppTranslationFloatingTool";
 import { AppVocabFloatingToolWithText } from "../app_vocab_floating_tool_with_text/AppVocabFloatingToolWithText";
 import { AppVocabFloatingTool } from "./AppVocabFloatingTool";

@@ -4,11 +4,11 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import InputBase from "@mui/material/InputBase";
 import { useEffect, useState } from "react";
-import { readVocabTargetCode } from "../../../../core/translation/languagePreferences";
-import { useNavigator } from "../../../../platform/navigation";
-import { preferencesProvider } from "../../../../platform/preferences";
-import { appSettings } from "../../../../platform/settings";
-import { useRead } from "../../../../platform/state";
+import { readVocabTargetCode } from "@/core/translation/languagePreferences";
+import { useNavigator } from "@/platform/navigation";
+import { preferencesProvider } from "@/platform/preferences";
+import { appSettings } from "@/platform/settings";
+import { useRead } from "@/platform/state";
 import { AppSimpleWebView } from "../../screens/app_webview/AppSimpleWebView";
 import { floatingCardSx } from "../app_vocab_floating_tool/LanguagePicker";
 

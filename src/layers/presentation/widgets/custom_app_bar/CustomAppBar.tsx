@@ -1,8 +1,8 @@
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import IconButton from "@mui/material/IconButton";
 import type { ReactNode } from "react";
-import { useMaybeNavigator, useRoute } from "../../../../platform/navigation";
-import { AppColors } from "../../../../theme/colors";
+import { useMaybeNavigator, useRoute } from "@/platform/navigation";
+import { AppColors } from "@/theme/colors";
 
 export interface CustomAppBarProps {
   title: string;

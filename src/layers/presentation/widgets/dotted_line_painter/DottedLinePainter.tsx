@@ -1,4 +1,4 @@
-import { AppColors } from "../../../../theme/colors";
+import { AppColors } from "@/theme/colors";
 
 /** A vertical dashed line down the left edge of its area: 5-px dashes every 10 px, 2 px wide. */
 export function DottedLinePainter() {

@@ -1,4 +1,4 @@
-import { HtmlView } from "../../../../core/html";
+import { HtmlView } from "@/core/html";
 import { speakingStyles } from "./htmlPresetStyles";
 
 /** HTML text in the look of a speaking step text, centred. */

@@ -1,4 +1,4 @@
-import { HtmlView } from "../../../../core/html";
+import { HtmlView } from "@/core/html";
 import { speakingQuestionStyles } from "./htmlPresetStyles";
 
 /** HTML text in the look of the speaking question, centred. */

@@ -1,4 +1,4 @@
-import { HtmlView } from "../../../../core/html";
+import { HtmlView } from "@/core/html";
 import { speakingTranslationStyles } from "./htmlPresetStyles";
 
 /** HTML text in the look of a translated speaking step, centred and grey. */

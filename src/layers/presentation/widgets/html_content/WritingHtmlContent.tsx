@@ -1,4 +1,4 @@
-import { HtmlView } from "../../../../core/html";
+import { HtmlView } from "@/core/html";
 import { writingStyles } from "./htmlPresetStyles";
 
 /** HTML text in the look of the writing evaluations' revised answers. */

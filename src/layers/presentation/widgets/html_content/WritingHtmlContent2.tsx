@@ -1,4 +1,4 @@
-import { HtmlView } from "../../../../core/html";
+import { HtmlView } from "@/core/html";
 import { writingStyles2 } from "./htmlPresetStyles";
 
 /** HTML text in the look of the task 1 sample answer. */

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import type { TagStyles } from "../../../../core/html";
+import type { TagStyles } from "@/core/html";
 
 export const presetColors = {
   black: "#000000",

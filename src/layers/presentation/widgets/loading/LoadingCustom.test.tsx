@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useEffect } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { hideLoading, showLoading } from "../../../../core/extensions/LoadingExtension";
+import { hideLoading, showLoading } from "@/core/extensions/LoadingExtension";
 import { LoadingCustom } from "./LoadingCustom";
 
 function renderWithButton(onTap = vi.fn()) {

@@ -1,7 +1,7 @@
 import CircularProgress from "@mui/material/CircularProgress";
 import { createContext, type ReactNode, useContext, useEffect, useState } from "react";
-import { useListen } from "../../../../platform/state";
-import { AppColors } from "../../../../theme/colors";
+import { useListen } from "@/platform/state";
+import { AppColors } from "@/theme/colors";
 import { LoadingProvider } from "./LoadingProvider";
 
 const LoadingContext = createContext<LoadingProvider | null>(null);

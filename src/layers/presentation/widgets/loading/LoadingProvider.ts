@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../../../../platform/state";
+import { ChangeNotifier } from "@/platform/state";
 
 /** The loading overlay's one shared flag; no nesting, the last call wins. */
 export class LoadingProvider extends ChangeNotifier {

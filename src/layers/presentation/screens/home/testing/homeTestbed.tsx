@@ -1,15 +1,15 @@
 import { act, render } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { authServiceProvider } from "../../../../../platform/auth";
-import type { AuthUser } from "../../../../../platform/auth/AuthService";
-import { FakeAuthService } from "../../../../../platform/auth/fakeAuth";
-import { courseDatabaseProvider, defaultDatabaseProvider } from "../../../../../platform/backend";
-import type { DocMap } from "../../../../../platform/database/DocumentDatabase";
-import { NavigatorHost, NavigatorState } from "../../../../../platform/navigation";
-import { type Override, override, ProviderContainer, ProviderScope } from "../../../../../platform/state";
-import { createMemoryDatabase } from "../../../../data/source/testing/memoryDatabase";
-import { appAuthenticationProvider } from "../../../app_state/AppAuthenticationNotifier";
-import { courseProviderProvider } from "../../../brisna_module/provider/CourseProvider";
+import { authServiceProvider } from "@/platform/auth";
+import type { AuthUser } from "@/platform/auth/AuthService";
+import { FakeAuthService } from "@/platform/auth/fakeAuth";
+import { courseDatabaseProvider, defaultDatabaseProvider } from "@/platform/backend";
+import type { DocMap } from "@/platform/database/DocumentDatabase";
+import { NavigatorHost, NavigatorState } from "@/platform/navigation";
+import { type Override, override, ProviderContainer, ProviderScope } from "@/platform/state";
+import { createMemoryDatabase } from "@/layers/data/source/testing/memoryDatabase";
+import { appAuthenticationProvider } from "@/layers/presentation/app_state/AppAuthenticationNotifier";
+import { courseProviderProvider } from "@/layers/presentation/brisna_module/provider/CourseProvider";
 
 export const ANN: AuthUser = { uid: "u1", email: "ann@example.org", displayName: "Ann", phoneNumber: null };
 

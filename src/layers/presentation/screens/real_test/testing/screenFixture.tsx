@@ -1,15 +1,15 @@
 import { act, render } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { authServiceProvider } from "../../../../../platform/auth";
-import { FakeAuthService } from "../../../../../platform/auth/fakeAuth";
-import { defaultDatabaseProvider } from "../../../../../platform/backend";
-import type { DocMap } from "../../../../../platform/database/DocumentDatabase";
-import { openEmbeddedDatabase } from "../../../../../platform/database/embedded/EmbeddedDatabase";
-import { NavigatorHost, NavigatorState, type RouteTable } from "../../../../../platform/navigation";
-import { type Override, override, ProviderContainer, ProviderScope } from "../../../../../platform/state";
-import { User } from "../../../../domain/entity/User";
-import { appAuthenticationProvider } from "../../../app_state/AppAuthenticationNotifier";
-import { appUserDataProvider } from "../../../app_state/appUserDataProvider";
+import { authServiceProvider } from "@/platform/auth";
+import { FakeAuthService } from "@/platform/auth/fakeAuth";
+import { defaultDatabaseProvider } from "@/platform/backend";
+import type { DocMap } from "@/platform/database/DocumentDatabase";
+import { openEmbeddedDatabase } from "@/platform/database/embedded/EmbeddedDatabase";
+import { NavigatorHost, NavigatorState, type RouteTable } from "@/platform/navigation";
+import { type Override, override, ProviderContainer, ProviderScope } from "@/platform/state";
+import { User } from "@/layers/domain/entity/User";
+import { appAuthenticationProvider } from "@/layers/presentation/app_state/AppAuthenticationNotifier";
+import { appUserDataProvider } from "@/layers/presentation/app_state/appUserDataProvider";
 import type { CoachEntries } from "../coachEntries";
 
 let seq = 0;
