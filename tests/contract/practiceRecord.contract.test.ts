@@ -5,7 +5,7 @@ import { createFirestoreDatabase } from "../../src/platform/database/firestore/F
 import { UserRepositoryImpl } from "../../src/layers/data/repository/UserRepositoryImpl";
 import { FireStoreDb } from "../../src/layers/data/source/FireStoreDb";
 import { UserPracticeRecord } from "../../src/layers/domain/entity/UserPracticeRecord";
-import { getUserPracticeRecord } from "../../src/layers/presentation/screens/practice/getUserPracticeRecord";
+import { getUserPracticeRecord } from "@/layers/domain/scoring/practiceAnswers";
 
 const emulatorHost = process.env.FIRESTORE_EMULATOR_HOST;
 const PROJECT = "demo-kalmo-practice-record";

@@ -16,21 +16,6 @@ function scripted(...values: number[]) {
   };
 }
 
-describe("userAnswerIsCorrect", () => {
-  it.each([
-    ["Paris", ["paris"], true],
-    ["paris", ["London", "PARIS"], true],
-    ["Paris ", ["Paris"], false],
-    [" paris", ["paris"], false],
-    ["", [""], true],
-    ["", ["a"], false],
-    ["a", [], false],
-    [null, ["a"], false],
-  ])("%j against %j is %s", (answer, accepted, expected) => {
-    expect(utils.userAnswerIsCorrect(answer, accepted)).toBe(expected);
-  });
-});
-
 describe("extractParagraphs", () => {
   it.each([
     ["<p>one</p><p>two</p>", ["one", "two"]],

@@ -38,16 +38,6 @@ export class Utils {
     showKindToast(createElement("span", { style: toastMessageStyle }, message), kind);
   }
 
-  /** Case-insensitive exact match; blanks are significant. */
-  userAnswerIsCorrect(
-    answer: string | null | undefined,
-    accepted: readonly (string | null | undefined)[],
-  ): boolean {
-    if (answer == null) return false;
-    const given = answer.toLowerCase();
-    return accepted.some((a) => a != null && a.toLowerCase() === given);
-  }
-
   /** Inner texts of single-line <p>…</p> pairs, in order. */
   extractParagraphs(html: string): string[] {
     return Array.from(html.matchAll(paragraphPattern), (m) => m[1]);

@@ -4,7 +4,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import InputBase from "@mui/material/InputBase";
 import { useState } from "react";
-import { Utils } from "@/core/utils/Utils";
+import { userAnswerIsCorrect } from "@/layers/domain/scoring/practiceAnswers";
 import { useNotifier } from "@/platform/state";
 import { practiceTeal } from "./AppAudioPlayer";
 import type { PracticeScreenNotifier } from "./PracticeScreenNotifier";
@@ -122,7 +122,7 @@ export function AppShowKeyQuestionButton({
   questionNumber: string;
 }) {
   // As typed: blanks around the answer show as wrong here even where the score forgives them.
-  const correct = new Utils().userAnswerIsCorrect(answerText, acceptedKeys);
+  const correct = userAnswerIsCorrect(answerText, acceptedKeys);
   return (
     <Box sx={{ ...chipBox, gap: 0.5 }} data-testid={`key-chip-${questionNumber}`}>
       {answerText === "" ? (

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { NavigatorHost, NavigatorState } from "@/platform/navigation";
-import { getUserPracticeRecord } from "./getUserPracticeRecord";
+import { getUserPracticeRecord } from "@/layers/domain/scoring/practiceAnswers";
 import { showPracticeResultBottomSheet } from "./PracticeResultSheet";
 
 const key = new Map<number, string[]>([

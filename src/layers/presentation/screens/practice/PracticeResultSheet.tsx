@@ -3,7 +3,7 @@ import Button from "@mui/material/Button";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { Utils } from "@/core/utils/Utils";
+import { userAnswerIsCorrect } from "@/layers/domain/scoring/practiceAnswers";
 import type { NavigatorState } from "@/platform/navigation";
 import { practiceTeal } from "./AppAudioPlayer";
 import type { AnswerKeyMap } from "./practiceModeKey";
@@ -38,7 +38,7 @@ export function AppPracticeResultDetailRow({
   answerText: string;
   acceptedKeys: readonly string[];
 }) {
-  const correct = new Utils().userAnswerIsCorrect(answerText, acceptedKeys);
+  const correct = userAnswerIsCorrect(answerText, acceptedKeys);
   return (
     <>
       <Box role="row" sx={{ display: "flex", py: 1 }}>

@@ -1,6 +1,11 @@
 import { StateNotifier } from "@/platform/state";
 import type { UserPracticeRecord } from "@/layers/domain/entity/UserPracticeRecord";
-import { getUserPracticeRecord } from "./getUserPracticeRecord";
+import {
+  getUserPracticeRecord,
+  type PracticeLabels,
+  recordIdOf,
+  recordTitleOf,
+} from "@/layers/domain/scoring/practiceAnswers";
 import { type PracticeKeys, practiceModeKey } from "./practiceModeKey";
 import { PracticeScreenState } from "./PracticeScreenState";
 
@@ -59,11 +64,8 @@ export class PracticeScreenNotifier extends StateNotifier<PracticeScreenState> {
   }
 
   /** The scored record of the current answers, or null when there is nothing to score. */
-  scoredRecord(
-    practice: { id?: string | null; title?: string | null },
-    now?: () => Date,
-  ): UserPracticeRecord | null {
+  scoredRecord(practice: PracticeLabels, now?: () => Date): UserPracticeRecord | null {
     const { answerKey, displayText } = this.state;
-    return getUserPracticeRecord(answerKey, displayText, practice.id || "--", practice.title || "--", now);
+    return getUserPracticeRecord(answerKey, displayText, recordIdOf(practice), recordTitleOf(practice), now);
   }
 }

@@ -1,7 +1,7 @@
 import type { Practice } from "@/layers/domain/entity/Practice";
 import type { UserPracticeRecord } from "@/layers/domain/entity/UserPracticeRecord";
 import type { UserRepository } from "@/layers/domain/repository/UserRepository";
-import { bareUserPracticeRecord } from "./getUserPracticeRecord";
+import { bareUserPracticeRecord, recordIdOf } from "@/layers/domain/scoring/practiceAnswers";
 import type { PracticeScreenNotifier } from "./PracticeScreenNotifier";
 import { type AnswerKeyMap, practiceHasAnyKey, practiceModeKey } from "./practiceModeKey";
 
@@ -21,7 +21,7 @@ export interface SubmitPracticeDeps {
 // Not awaited: the outcome of the write is never shown, and a failed write changes nothing.
 function store(deps: SubmitPracticeDeps, record: UserPracticeRecord): void {
   if (!deps.userId) return;
-  const practiceId = deps.practice.id || "--";
+  const practiceId = recordIdOf(deps.practice);
   deps.users.updateUserPracticeRecord(deps.userId, practiceId, record).catch((error) => {
     console.warn(`practice record ${practiceId} not stored`, error);
   });

@@ -1,4 +1,10 @@
-import { bareUserPracticeRecord, getUserPracticeRecord } from "./getUserPracticeRecord";
+import {
+  bareUserPracticeRecord,
+  getUserPracticeRecord,
+  isScoredCorrect,
+  recordIdOf,
+  userAnswerIsCorrect,
+} from "./practiceAnswers";
 
 const at = new Date(2025, 2, 5, 7, 4, 9);
 const now = () => at;
@@ -61,5 +67,44 @@ describe("getUserPracticeRecord", () => {
     ],
   ])("stores %s with every field, local time without a zone", (_label, record, stored) => {
     expect(record.toJson()).toEqual(stored);
+  });
+});
+
+describe("userAnswerIsCorrect", () => {
+  it.each([
+    ["Paris", ["paris"], true],
+    ["paris", ["London", "PARIS"], true],
+    ["Paris ", ["Paris"], false],
+    [" paris", ["paris"], false],
+    ["", [""], true],
+    ["", ["a"], false],
+    ["a", [], false],
+    [null, ["a"], false],
+  ])("%j against %j is %s", (answer, accepted, expected) => {
+    expect(userAnswerIsCorrect(answer, accepted)).toBe(expected);
+  });
+});
+
+describe("the marks and the score part only on blanks around the answer", () => {
+  it.each<[string, string[], boolean, boolean]>([
+    ["paris ", ["Paris"], false, true],
+    ["\tparis\n", ["paris"], false, true],
+    ["PARIS", ["paris"], true, true],
+    ["paris", ["paris "], false, false],
+    ["par is", ["paris"], false, false],
+  ])("%j against %j: marked %s, scored %s", (answer, accepted, marked, scored) => {
+    expect(userAnswerIsCorrect(answer, accepted)).toBe(marked);
+    expect(isScoredCorrect(answer, accepted)).toBe(scored);
+  });
+});
+
+describe("recordIdOf", () => {
+  it.each([
+    [{ id: "p1" }, "p1"],
+    [{ id: "" }, "--"],
+    [{ id: null }, "--"],
+    [{}, "--"],
+  ])("%j is filed under %s", (practice, id) => {
+    expect(recordIdOf(practice)).toBe(id);
   });
 });
