@@ -1,51 +1,32 @@
 import type { DocMap } from "@/platform/database/DocumentDatabase";
-import { readText, readWhole } from "./fieldReaders";
+import { type FieldInit, Fields, field, readFields, writeFields } from "./fieldTable";
+
+const fields = {
+  id: field.text,
+  /** Set after construction by the reader. */
+  name: field.text,
+  description: field.text,
+  image: field.text,
+  priority: field.whole,
+  /** Set after construction by the reader. */
+  link: field.text,
+};
 
 /** One entry of the articles tab: a link shown in a web view. */
-export class Article {
-  id: string | null;
-  /** Set after construction by the reader. */
-  name: string | null = null;
-  description: string | null;
-  image: string | null;
-  priority: number | null;
-  /** Set after construction by the reader. */
-  link: string | null = null;
-
-  constructor(
-    init: {
-      id?: string | null;
-      description?: string | null;
-      image?: string | null;
-      priority?: number | null;
-    } = {},
-  ) {
-    this.id = init.id ?? null;
-    this.description = init.description ?? null;
-    this.image = init.image ?? null;
-    this.priority = init.priority ?? null;
+export class Article extends Fields(fields) {
+  constructor(init: Omit<FieldInit<typeof fields>, "name" | "link"> = {}) {
+    super(init);
   }
 
   static fromJson(map: DocMap): Article {
-    const article = new Article({
-      id: readText(map, "id"),
-      description: readText(map, "description"),
-      image: readText(map, "image"),
-      priority: readWhole(map, "priority"),
-    });
-    article.name = readText(map, "name");
-    article.link = readText(map, "link");
+    const { name, link, ...init } = readFields(fields, map);
+    const article = new Article(init);
+    article.name = name;
+    article.link = link;
     return article;
   }
 
   toJson(): DocMap {
-    return {
-      id: this.id,
-      name: this.name,
-      description: this.description,
-      image: this.image,
-      priority: this.priority,
-      link: this.link,
-    };
+    return writeFields(fields, this);
   }
 }

@@ -1,30 +1,16 @@
-export interface AuthInfoFields {
+import { Fields, field } from "./fieldTable";
+
+const fields = {
   /** The authentication user id, also the id of the user's document. */
-  id: string | null;
-  email: string | null;
-  displayName: string | null;
-  phone: string | null;
+  id: field.text,
+  email: field.text,
+  displayName: field.text,
+  phone: field.text,
   /** The user name the sign-in provider reported; only from a sign-in. */
-  name: string | null;
+  name: field.text,
   /** The sign-in method; only from a sign-in. */
-  authMethod: string | null;
-}
+  authMethod: field.text,
+};
 
-/** Who is signed in, as the authentication service reports it; never stored. */
-export class AuthInfo implements AuthInfoFields {
-  id: string | null;
-  email: string | null;
-  displayName: string | null;
-  phone: string | null;
-  name: string | null;
-  authMethod: string | null;
-
-  constructor(init: Partial<AuthInfoFields> = {}) {
-    this.id = init.id ?? null;
-    this.email = init.email ?? null;
-    this.displayName = init.displayName ?? null;
-    this.phone = init.phone ?? null;
-    this.name = init.name ?? null;
-    this.authMethod = init.authMethod ?? null;
-  }
-}
+/** Who is signed in, as the authentication service reports it; never stored, so never read or written. */
+export class AuthInfo extends Fields(fields) {}

@@ -1,38 +1,20 @@
 import type { DocMap } from "@/platform/database/DocumentDatabase";
-import { readText, readTextList } from "./fieldReaders";
+import { Fields, field, readFields, writeFields } from "./fieldTable";
+
+const fields = {
+  overallComment: field.text,
+  suggestion: field.textList,
+  /** HTML. */
+  revisedAnswer: field.text,
+};
 
 /** The result of evaluating the user's text; never stored. */
-export class Evaluation {
-  overallComment: string | null;
-  suggestion: string[] | null;
-  /** HTML. */
-  revisedAnswer: string | null;
-
-  constructor(
-    init: {
-      overallComment?: string | null;
-      suggestion?: string[] | null;
-      revisedAnswer?: string | null;
-    } = {},
-  ) {
-    this.overallComment = init.overallComment ?? null;
-    this.suggestion = init.suggestion ?? null;
-    this.revisedAnswer = init.revisedAnswer ?? null;
-  }
-
+export class Evaluation extends Fields(fields) {
   static fromJson(map: DocMap): Evaluation {
-    return new Evaluation({
-      overallComment: readText(map, "overallComment"),
-      suggestion: readTextList(map, "suggestion"),
-      revisedAnswer: readText(map, "revisedAnswer"),
-    });
+    return new Evaluation(readFields(fields, map));
   }
 
   toJson(): DocMap {
-    return {
-      overallComment: this.overallComment,
-      suggestion: this.suggestion ? [...this.suggestion] : null,
-      revisedAnswer: this.revisedAnswer,
-    };
+    return writeFields(fields, this);
   }
 }

@@ -1,29 +1,15 @@
 import type { DocMap } from "@/platform/database/DocumentDatabase";
-import { readText } from "./fieldReaders";
+import { Fields, field, readFields, writeFields } from "./fieldTable";
 
-export class Paragraph {
-  topicSentence: string | null;
-  outline: string | null;
-  fullParagraph: string | null;
+const fields = { topicSentence: field.text, outline: field.text, fullParagraph: field.text };
 
-  constructor(
-    init: { topicSentence?: string | null; outline?: string | null; fullParagraph?: string | null } = {},
-  ) {
-    this.topicSentence = init.topicSentence ?? null;
-    this.outline = init.outline ?? null;
-    this.fullParagraph = init.fullParagraph ?? null;
-  }
-
+export class Paragraph extends Fields(fields) {
   static fromJson(map: DocMap): Paragraph {
-    return new Paragraph({
-      topicSentence: readText(map, "topicSentence"),
-      outline: readText(map, "outline"),
-      fullParagraph: readText(map, "fullParagraph"),
-    });
+    return new Paragraph(readFields(fields, map));
   }
 
   toCustomJson(): DocMap {
-    return { topicSentence: this.topicSentence, outline: this.outline, fullParagraph: this.fullParagraph };
+    return writeFields(fields, this);
   }
 
   toJson(): DocMap {

@@ -1,73 +1,27 @@
 import type { DocMap } from "@/platform/database/DocumentDatabase";
-import { readText, readTextList, readWhole } from "./fieldReaders";
+import { Fields, field, readFields, writeFields } from "./fieldTable";
 
-export interface Task1QuestionFields {
-  id: string | null;
-  title: string | null;
-  part: number | null;
-  questionPurpose: string | null;
-  questionType: string | null;
-  imageLink: string | null;
-  priority: number | null;
-  content: string | null;
+const fields = {
+  id: field.text,
+  title: field.text,
+  part: field.whole,
+  questionPurpose: field.text,
+  questionType: field.text,
+  imageLink: field.text,
+  priority: field.whole,
+  content: field.text,
   /** The sample answer as text. */
-  sampleEssay: string | null;
-  vocabulary: string[] | null;
-}
+  sampleEssay: field.text,
+  vocabulary: field.textList,
+};
 
 /** A letter or email question of writing task 1. */
-export class Task1Question implements Task1QuestionFields {
-  id: string | null;
-  title: string | null;
-  part: number | null;
-  questionPurpose: string | null;
-  questionType: string | null;
-  imageLink: string | null;
-  priority: number | null;
-  content: string | null;
-  sampleEssay: string | null;
-  vocabulary: string[] | null;
-
-  constructor(init: Partial<Task1QuestionFields> = {}) {
-    this.id = init.id ?? null;
-    this.title = init.title ?? null;
-    this.part = init.part ?? null;
-    this.questionPurpose = init.questionPurpose ?? null;
-    this.questionType = init.questionType ?? null;
-    this.imageLink = init.imageLink ?? null;
-    this.priority = init.priority ?? null;
-    this.content = init.content ?? null;
-    this.sampleEssay = init.sampleEssay ?? null;
-    this.vocabulary = init.vocabulary ?? null;
-  }
-
+export class Task1Question extends Fields(fields) {
   static fromJson(map: DocMap): Task1Question {
-    return new Task1Question({
-      id: readText(map, "id"),
-      title: readText(map, "title"),
-      part: readWhole(map, "part"),
-      questionPurpose: readText(map, "questionPurpose"),
-      questionType: readText(map, "questionType"),
-      imageLink: readText(map, "imageLink"),
-      priority: readWhole(map, "priority"),
-      content: readText(map, "content"),
-      sampleEssay: readText(map, "sampleEssay"),
-      vocabulary: readTextList(map, "vocabulary"),
-    });
+    return new Task1Question(readFields(fields, map));
   }
 
   toJson(): DocMap {
-    return {
-      id: this.id,
-      title: this.title,
-      part: this.part,
-      questionPurpose: this.questionPurpose,
-      questionType: this.questionType,
-      imageLink: this.imageLink,
-      priority: this.priority,
-      content: this.content,
-      sampleEssay: this.sampleEssay,
-      vocabulary: this.vocabulary ? [...this.vocabulary] : null,
-    };
+    return writeFields(fields, this);
   }
 }

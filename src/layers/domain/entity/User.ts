@@ -1,90 +1,46 @@
 import type { DocMap } from "@/platform/database/DocumentDatabase";
-import { isDocMap, readBool, readIsoDate, readMap, readText } from "./fieldReaders";
-import { formatIsoDateTimeOrNull } from "./isoDateTime";
+import { isDocMap, readMap } from "./fieldReaders";
+import { type FieldKind, Fields, field, readFields, writeFields } from "./fieldTable";
 import { UserPracticeRecord } from "./UserPracticeRecord";
 
-export interface UserFields {
-  id: string | null;
-  name: string | null;
-  email: string | null;
-  phone: string | null;
-  fcmToken: string | null;
-  isAdmin: boolean | null;
-  firstLogin: Date | null;
-  lastLogin: Date | null;
-  lastDeviceId: string | null;
-  lastDeviceName: string | null;
+/** A map of maps, each read as a record under the same key; written with the records left as records. */
+const practiceRecords: FieldKind<Map<string, UserPracticeRecord>, Map<string, UserPracticeRecord> | null> = {
+  read(map, key) {
+    const stored = readMap(map, key);
+    if (stored === null) return null;
+    const records = new Map<string, UserPracticeRecord>();
+    for (const [practiceId, value] of Object.entries(stored)) {
+      if (!isDocMap(value)) throw new TypeError(`Field "${key}.${practiceId}" must be a map`);
+      records.set(practiceId, UserPracticeRecord.fromJson(value));
+    }
+    return records;
+  },
+  write: (records) => records,
+};
+
+const fields = {
+  id: field.text,
+  name: field.text,
+  email: field.text,
+  phone: field.text,
+  fcmToken: field.text,
+  isAdmin: field.bool,
+  firstLogin: field.isoDate,
+  lastLogin: field.isoDate,
+  lastDeviceId: field.text,
+  lastDeviceName: field.text,
   /** Practice id to its record; the keys are the practices the user has done. */
-  userPracticeRecord: Map<string, UserPracticeRecord> | null;
-}
+  userPracticeRecord: practiceRecords,
+};
 
 /** The user's document in "user". "os" and "lastUsed" are stored too but never read. */
-export class User implements UserFields {
-  id: string | null;
-  name: string | null;
-  email: string | null;
-  phone: string | null;
-  fcmToken: string | null;
-  isAdmin: boolean | null;
-  firstLogin: Date | null;
-  lastLogin: Date | null;
-  lastDeviceId: string | null;
-  lastDeviceName: string | null;
-  userPracticeRecord: Map<string, UserPracticeRecord> | null;
-
-  constructor(init: Partial<UserFields> = {}) {
-    this.id = init.id ?? null;
-    this.name = init.name ?? null;
-    this.email = init.email ?? null;
-    this.phone = init.phone ?? null;
-    this.fcmToken = init.fcmToken ?? null;
-    this.isAdmin = init.isAdmin ?? null;
-    this.firstLogin = init.firstLogin ?? null;
-    this.lastLogin = init.lastLogin ?? null;
-    this.lastDeviceId = init.lastDeviceId ?? null;
-    this.lastDeviceName = init.lastDeviceName ?? null;
-    this.userPracticeRecord = init.userPracticeRecord ?? null;
-  }
-
+export class User extends Fields(fields) {
   static fromJson(map: DocMap): User {
-    const stored = readMap(map, "userPracticeRecord");
-    let records: Map<string, UserPracticeRecord> | null = null;
-    if (stored !== null) {
-      records = new Map();
-      for (const [practiceId, value] of Object.entries(stored)) {
-        if (!isDocMap(value)) throw new TypeError(`Field "userPracticeRecord.${practiceId}" must be a map`);
-        records.set(practiceId, UserPracticeRecord.fromJson(value));
-      }
-    }
-    return new User({
-      id: readText(map, "id"),
-      name: readText(map, "name"),
-      email: readText(map, "email"),
-      phone: readText(map, "phone"),
-      fcmToken: readText(map, "fcmToken"),
-      isAdmin: readBool(map, "isAdmin"),
-      firstLogin: readIsoDate(map, "firstLogin"),
-      lastLogin: readIsoDate(map, "lastLogin"),
-      lastDeviceId: readText(map, "lastDeviceId"),
-      lastDeviceName: readText(map, "lastDeviceName"),
-      userPracticeRecord: records,
-    });
+    return new User(readFields(fields, map));
   }
 
   /** Records stay records; the user document is only ever written in parts. */
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      name: this.name,
-      email: this.email,
-      phone: this.phone,
-      fcmToken: this.fcmToken,
-      isAdmin: this.isAdmin,
-      firstLogin: formatIsoDateTimeOrNull(this.firstLogin),
-      lastLogin: formatIsoDateTimeOrNull(this.lastLogin),
-      lastDeviceId: this.lastDeviceId,
-      lastDeviceName: this.lastDeviceName,
-      userPracticeRecord: this.userPracticeRecord,
-    };
+    return writeFields(fields, this);
   }
 }

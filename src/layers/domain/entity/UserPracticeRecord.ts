@@ -1,55 +1,24 @@
 import type { DocMap } from "@/platform/database/DocumentDatabase";
-import { readFraction, readIsoDate, readText, readWhole } from "./fieldReaders";
-import { formatIsoDateTimeOrNull } from "./isoDateTime";
+import { Fields, field, readFields, writeFields } from "./fieldTable";
 
-export interface UserPracticeRecordFields {
+const fields = {
   /** The practice's id ("--" when it had none). */
-  id: string | null;
-  title: string | null;
-  numCorrect: number | null;
-  totalQuestion: number | null;
+  id: field.text,
+  title: field.text,
+  numCorrect: field.whole,
+  totalQuestion: field.whole,
   /** Out of 10. */
-  score: number | null;
-  takingTime: Date | null;
-}
+  score: field.fraction,
+  takingTime: field.isoDate,
+};
 
 /** The user's result on one practice. */
-export class UserPracticeRecord implements UserPracticeRecordFields {
-  id: string | null;
-  title: string | null;
-  numCorrect: number | null;
-  totalQuestion: number | null;
-  score: number | null;
-  takingTime: Date | null;
-
-  constructor(init: Partial<UserPracticeRecordFields> = {}) {
-    this.id = init.id ?? null;
-    this.title = init.title ?? null;
-    this.numCorrect = init.numCorrect ?? null;
-    this.totalQuestion = init.totalQuestion ?? null;
-    this.score = init.score ?? null;
-    this.takingTime = init.takingTime ?? null;
-  }
-
+export class UserPracticeRecord extends Fields(fields) {
   static fromJson(map: DocMap): UserPracticeRecord {
-    return new UserPracticeRecord({
-      id: readText(map, "id"),
-      title: readText(map, "title"),
-      numCorrect: readWhole(map, "numCorrect"),
-      totalQuestion: readWhole(map, "totalQuestion"),
-      score: readFraction(map, "score"),
-      takingTime: readIsoDate(map, "takingTime"),
-    });
+    return new UserPracticeRecord(readFields(fields, map));
   }
 
   toJson(): DocMap {
-    return {
-      id: this.id,
-      title: this.title,
-      numCorrect: this.numCorrect,
-      totalQuestion: this.totalQuestion,
-      score: this.score,
-      takingTime: formatIsoDateTimeOrNull(this.takingTime),
-    };
+    return writeFields(fields, this);
   }
 }

@@ -1,50 +1,19 @@
 import type { DocMap } from "@/platform/database/DocumentDatabase";
-import { readText } from "./fieldReaders";
+import { Fields, field, readFields, writeFields } from "./fieldTable";
 
-export interface VocabFields {
-  id: string | null;
-  word: string | null;
-  translatedWord: string | null;
-  meaning: string | null;
-  wordType: string | null;
-  ipa: string | null;
-  example: string | null;
-  translatedExample: string | null;
-}
-
-const keys = [
-  "id",
-  "word",
-  "translatedWord",
-  "meaning",
-  "wordType",
-  "ipa",
-  "example",
-  "translatedExample",
-] as const;
+const fields = {
+  id: field.text,
+  word: field.text,
+  translatedWord: field.text,
+  meaning: field.text,
+  wordType: field.text,
+  ipa: field.text,
+  example: field.text,
+  translatedExample: field.text,
+};
 
 /** One vocabulary entry. Mutable: word lists write the translations in memory. */
-export class Vocab implements VocabFields {
-  id: string | null;
-  word: string | null;
-  translatedWord: string | null;
-  meaning: string | null;
-  wordType: string | null;
-  ipa: string | null;
-  example: string | null;
-  translatedExample: string | null;
-
-  constructor(init: Partial<VocabFields> = {}) {
-    this.id = init.id ?? null;
-    this.word = init.word ?? null;
-    this.translatedWord = init.translatedWord ?? null;
-    this.meaning = init.meaning ?? null;
-    this.wordType = init.wordType ?? null;
-    this.ipa = init.ipa ?? null;
-    this.example = init.example ?? null;
-    this.translatedExample = init.translatedExample ?? null;
-  }
-
+export class Vocab extends Fields(fields) {
   /** "word-wordType", a missing part written as "null" (the document id in "vocabulary"). */
   static computeId(word: string | null | undefined, wordType: string | null | undefined): string {
     return `${word ?? "null"}-${wordType ?? "null"}`;
@@ -52,9 +21,7 @@ export class Vocab implements VocabFields {
 
   /** The plain document reader: the stored "id" as it is. */
   static fromJson(map: DocMap): Vocab {
-    const init: Partial<VocabFields> = {};
-    for (const key of keys) init[key] = readText(map, key);
-    return new Vocab(init);
+    return new Vocab(readFields(fields, map));
   }
 
   /** The reader the repositories use: the id is always computed, never the stored one. */
@@ -65,15 +32,6 @@ export class Vocab implements VocabFields {
   }
 
   toJson(): DocMap {
-    return {
-      id: this.id,
-      word: this.word,
-      translatedWord: this.translatedWord,
-      meaning: this.meaning,
-      wordType: this.wordType,
-      ipa: this.ipa,
-      example: this.example,
-      translatedExample: this.translatedExample,
-    };
+    return writeFields(fields, this);
   }
 }

@@ -1,52 +1,22 @@
 import type { DocMap } from "@/platform/database/DocumentDatabase";
-import { readText, readTextList, readWhole } from "./fieldReaders";
+import { Fields, field, readFields, writeFields } from "./fieldTable";
 
-export interface VocabPracticeTopicFields {
-  id: string | null;
-  title: string | null;
-  part: string | null;
-  imageLink: string | null;
-  priority: number | null;
+const fields = {
+  id: field.text,
+  title: field.text,
+  part: field.text,
+  imageLink: field.text,
+  priority: field.whole,
   /** Ids of "vocab-practice-lesson" documents. */
-  lessonList: string[] | null;
-}
+  lessonList: field.textList,
+};
 
-export class VocabPracticeTopic implements VocabPracticeTopicFields {
-  id: string | null;
-  title: string | null;
-  part: string | null;
-  imageLink: string | null;
-  priority: number | null;
-  lessonList: string[] | null;
-
-  constructor(init: Partial<VocabPracticeTopicFields> = {}) {
-    this.id = init.id ?? null;
-    this.title = init.title ?? null;
-    this.part = init.part ?? null;
-    this.imageLink = init.imageLink ?? null;
-    this.priority = init.priority ?? null;
-    this.lessonList = init.lessonList ?? null;
-  }
-
+export class VocabPracticeTopic extends Fields(fields) {
   static fromJson(map: DocMap): VocabPracticeTopic {
-    return new VocabPracticeTopic({
-      id: readText(map, "id"),
-      title: readText(map, "title"),
-      part: readText(map, "part"),
-      imageLink: readText(map, "imageLink"),
-      priority: readWhole(map, "priority"),
-      lessonList: readTextList(map, "lessonList"),
-    });
+    return new VocabPracticeTopic(readFields(fields, map));
   }
 
   toJson(): DocMap {
-    return {
-      id: this.id,
-      title: this.title,
-      part: this.part,
-      imageLink: this.imageLink,
-      priority: this.priority,
-      lessonList: this.lessonList ? [...this.lessonList] : null,
-    };
+    return writeFields(fields, this);
   }
 }

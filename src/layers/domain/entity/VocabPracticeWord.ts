@@ -1,67 +1,26 @@
 import type { DocMap } from "@/platform/database/DocumentDatabase";
-import { readText } from "./fieldReaders";
+import { Fields, field, readFields, writeFields } from "./fieldTable";
 
-export interface VocabPracticeWordFields {
-  newWordId: string | null;
-  newWord: string | null;
-  newWordClass: string | null;
-  newWordOriginalMeaning: string | null;
-  newWordMeaning: string | null;
-  newWordPronunciation: string | null;
-  newWordHardLevel1: string | null;
-  newWordExample: string | null;
-  newWordExample2: string | null;
-  newWordImage: string | null;
-}
-
-const keys = [
-  "newWordId",
-  "newWord",
-  "newWordClass",
-  "newWordOriginalMeaning",
-  "newWordMeaning",
-  "newWordPronunciation",
-  "newWordHardLevel1",
-  "newWordExample",
-  "newWordExample2",
-  "newWordImage",
-] as const;
+const fields = {
+  newWordId: field.text,
+  newWord: field.text,
+  newWordClass: field.text,
+  newWordOriginalMeaning: field.text,
+  newWordMeaning: field.text,
+  newWordPronunciation: field.text,
+  newWordHardLevel1: field.text,
+  newWordExample: field.text,
+  newWordExample2: field.text,
+  newWordImage: field.text,
+};
 
 /** One word of a vocabulary practice lesson. */
-export class VocabPracticeWord implements VocabPracticeWordFields {
-  newWordId: string | null;
-  newWord: string | null;
-  newWordClass: string | null;
-  newWordOriginalMeaning: string | null;
-  newWordMeaning: string | null;
-  newWordPronunciation: string | null;
-  newWordHardLevel1: string | null;
-  newWordExample: string | null;
-  newWordExample2: string | null;
-  newWordImage: string | null;
-
-  constructor(init: Partial<VocabPracticeWordFields> = {}) {
-    this.newWordId = init.newWordId ?? null;
-    this.newWord = init.newWord ?? null;
-    this.newWordClass = init.newWordClass ?? null;
-    this.newWordOriginalMeaning = init.newWordOriginalMeaning ?? null;
-    this.newWordMeaning = init.newWordMeaning ?? null;
-    this.newWordPronunciation = init.newWordPronunciation ?? null;
-    this.newWordHardLevel1 = init.newWordHardLevel1 ?? null;
-    this.newWordExample = init.newWordExample ?? null;
-    this.newWordExample2 = init.newWordExample2 ?? null;
-    this.newWordImage = init.newWordImage ?? null;
-  }
-
+export class VocabPracticeWord extends Fields(fields) {
   static fromJson(map: DocMap): VocabPracticeWord {
-    const init: Partial<VocabPracticeWordFields> = {};
-    for (const key of keys) init[key] = readText(map, key);
-    return new VocabPracticeWord(init);
+    return new VocabPracticeWord(readFields(fields, map));
   }
 
   toJson(): DocMap {
-    const out: DocMap = {};
-    for (const key of keys) out[key] = this[key];
-    return out;
+    return writeFields(fields, this);
   }
 }
