@@ -36,8 +36,15 @@ export type FieldValues<T extends FieldTable> = { -readonly [K in keyof T]: Valu
 export type FieldInit<T extends FieldTable> = { [K in keyof T]?: ValueOf<T[K]> | undefined };
 export type WrittenFields<T extends FieldTable> = { [K in keyof T]: WrittenOf<T[K]> };
 
+function kind<V, W = DocValue>(
+  read: (map: DocMap, key: string) => V | null,
+  write: (value: V | null) => W,
+): FieldKind<V, W> {
+  return { read, write };
+}
+
 function held<V extends DocValue>(read: (map: DocMap, key: string) => V | null): FieldKind<V> {
-  return { read, write: (value) => value };
+  return kind(read, (value) => value);
 }
 
 export const field = {
@@ -49,24 +56,22 @@ export const field = {
   /** Carried and written back as stored. */
   map: held(readMap),
   /** Written as a copy, so the document never shares the entity's list. */
-  textList: { read: readTextList, write: (list) => (list ? [...list] : null) } as FieldKind<string[]>,
+  textList: kind(readTextList, (list) => (list ? [...list] : null)),
   /** Stored as ISO-8601 text. */
-  isoDate: { read: readIsoDate, write: formatIsoDateTimeOrNull } as FieldKind<Date>,
+  isoDate: kind(readIsoDate, formatIsoDateTimeOrNull),
   /** Stored as a native timestamp; written as ISO-8601 text for display, which does not read back. */
-  timestamp: { read: readTimestamp, write: formatIsoDateTimeOrNull } as FieldKind<Date>,
+  timestamp: kind(readTimestamp, formatIsoDateTimeOrNull),
   /** Whole number to list of texts, stored under decimal keys. */
-  numberedTextLists: { read: readNumberedTextLists, write: writeNumberedTextLists } as FieldKind<
-    Map<number, string[]>
-  >,
+  numberedTextLists: kind(readNumberedTextLists, writeNumberedTextLists),
   /** A nested record, stored as a map. */
   nested<E>(fromJson: (map: DocMap) => E, toJson: (entity: E) => DocMap): FieldKind<E, DocMap | null> {
-    return {
-      read(map, key) {
+    return kind(
+      (map, key) => {
         const stored = readMap(map, key);
         return stored === null ? null : fromJson(stored);
       },
-      write: (entity) => (entity === null ? null : toJson(entity)),
-    };
+      (entity) => (entity === null ? null : toJson(entity)),
+    );
   },
 };
 
