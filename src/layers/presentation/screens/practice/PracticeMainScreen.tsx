@@ -5,7 +5,7 @@ import IconButton from "@mui/material/IconButton";
 import { type MouseEvent, useEffect, useMemo, useRef, useState } from "react";
 import { type Analytics, appAnalytics } from "@/platform/analytics";
 import { type AudioPlayer, createAudioPlayer } from "@/platform/audio";
-import { useNavigator, useRoute } from "@/platform/navigation";
+import { useLeaveGuard, useNavigator, useRoute } from "@/platform/navigation";
 import { useContainer, useListen, useNotifier } from "@/platform/state";
 import type { Practice } from "@/layers/domain/entity/Practice";
 import { userProvider } from "@/layers/domain/provider/userProvider";
@@ -23,7 +23,7 @@ import { PracticeContentHtmlView, PracticeQuestionHtmlView } from "./PracticeCon
 import { PracticeContentPdfView, PracticeQuestionPdfView } from "./PracticeContentPdfView";
 import { showPracticeResultBottomSheet } from "./PracticeResultSheet";
 import type { PracticeScreenNotifier } from "./PracticeScreenNotifier";
-import type { PracticeScreenState } from "./PracticeScreenState";
+import { hasUnsubmittedAnswers, type PracticeScreenState } from "./PracticeScreenState";
 import { practiceModeKey } from "./practiceModeKey";
 import { practiceScreenProvider } from "./practiceScreenProvider";
 import { type PracticeTab, practiceTabs } from "./practiceTabs";
@@ -89,6 +89,7 @@ export function PracticeMainScreen(props: PracticeMainScreenProps) {
     return () => tabController.removeListener(onChange);
   }, [tabController]);
   const keyboardVisible = useKeyboardVisible();
+  useLeaveGuard(hasUnsubmittedAnswers(state));
   const modeKey = practiceModeKey(practice, isListeningGapFill);
 
   // The route rebuilds its screen with new callbacks on every stack change; only the first ones count.
