@@ -5,6 +5,7 @@ import IconButton from "@mui/material/IconButton";
 import { type MouseEvent, useEffect, useMemo, useRef, useState } from "react";
 import { type Analytics, appAnalytics } from "@/platform/analytics";
 import { type AudioPlayer, createAudioPlayer } from "@/platform/audio";
+import { bottomBarRef } from "@/platform/layout";
 import { useLeaveGuard, useNavigator, useRoute } from "@/platform/navigation";
 import { useContainer, useListen, useNotifier } from "@/platform/state";
 import type { Practice } from "@/layers/domain/entity/Practice";
@@ -230,7 +231,11 @@ export function PracticeMainScreen(props: PracticeMainScreenProps) {
         )}
       </Box>
       {state.answerKey.length > 0 && (
-        <Box data-testid="answer-bar" sx={{ borderTop: "1px solid #AEB3BE", bgcolor: "#F2F4F7", py: 1 }}>
+        <Box
+          ref={bottomBarRef}
+          data-testid="answer-bar"
+          sx={{ borderTop: "1px solid #AEB3BE", bgcolor: "#F2F4F7", py: 1 }}
+        >
           <Box sx={{ display: "flex", gap: 1, overflowX: "auto", px: 1, pb: 0.5, alignItems: "center" }}>
             {answerNumbers.map((number, i) => (
               <EditableTextWidget key={number} questionIndex={i} questionNumber={String(number)} />
