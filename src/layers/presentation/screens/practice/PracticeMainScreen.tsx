@@ -75,6 +75,7 @@ export function PracticeMainScreen(props: PracticeMainScreenProps) {
   const route = useRoute();
   const [state, notifier] = useNotifier<PracticeScreenState, PracticeScreenNotifier>(practiceScreenProvider);
   const [player, setPlayer] = useState<AudioPlayer | null>(null);
+  const [audioFailed, setAudioFailed] = useState(false);
   const [showVocabTool, setShowVocabTool] = useState(false);
   const tabs = useMemo(() => practiceTabs(practice, isListeningGapFill), [practice, isListeningGapFill]);
   // Pages change through the tab bar only, never by swiping.
@@ -115,8 +116,9 @@ export function PracticeMainScreen(props: PracticeMainScreenProps) {
         try {
           await player.setUrl(practice.audioLink);
         } catch (error) {
-          // The header keeps its bar; the answers must not wait on the audio.
+          // The header keeps its bar, with the failure and a retry; the answers must not wait on the audio.
           console.warn("practice audio not loaded", practice.audioLink, error);
+          if (alive) setAudioFailed(true);
         }
       }
       if (!alive) return;
@@ -134,6 +136,15 @@ export function PracticeMainScreen(props: PracticeMainScreenProps) {
       alive = false;
     };
   }, [player, practice, isListeningGapFill, notifier]);
+
+  const retryAudio = () => {
+    if (!player || !practice.audioLink) return;
+    setAudioFailed(false);
+    player.setUrl(practice.audioLink).catch((error) => {
+      console.warn("practice audio not loaded", practice.audioLink, error);
+      setAudioFailed(true);
+    });
+  };
 
   const stopAudio = () => {
     if (player?.playing) player.stop();
@@ -195,7 +206,7 @@ export function PracticeMainScreen(props: PracticeMainScreenProps) {
       />
       {player &&
         (practice.audioLink ? (
-          <AppAudioPlayer audioPlayer={player} />
+          <AppAudioPlayer audioPlayer={player} loadFailed={audioFailed} onRetry={retryAudio} />
         ) : (
           <AppCountDownTimer minutes={practice.timeLimit} />
         ))}
