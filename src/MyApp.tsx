@@ -2,6 +2,7 @@ import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import { useLayoutEffect, useState } from "react";
 import { Toaster } from "sonner";
+import { BOTTOM_BARS_VARIABLE } from "@/platform/layout";
 import { LoadingWidget } from "./layers/presentation/widgets/loading/LoadingWidget";
 import { NavigatorHost, NavigatorState, navigatorKey, type RouteTable } from "./platform/navigation";
 import { browserSplash, type SplashPort } from "./platform/splash";
@@ -48,7 +49,13 @@ export function MyApp({ container, splash, routes = appRoutes, attachHistory = t
         <div className="app-frame" lang="en-US">
           {withLoading(<NavigatorHost navigator={navigator} />)}
         </div>
-        <Toaster richColors position="top-center" />
+        {/* Above the bottom bars, clear of the app bar's actions and of the answer chips. */}
+        <Toaster
+          richColors
+          position="bottom-center"
+          offset={{ bottom: `calc(var(${BOTTOM_BARS_VARIABLE}, 0px) + 16px)` }}
+          mobileOffset={{ bottom: `calc(var(${BOTTOM_BARS_VARIABLE}, 0px) + 12px)` }}
+        />
       </ThemeProvider>
     </ProviderScope>
   );

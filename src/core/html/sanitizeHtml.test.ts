@@ -1,4 +1,4 @@
-import { closeSelfClosingTags, isSafeUrl, sanitizeHtml } from "./sanitizeHtml";
+import { closeSelfClosingTags, dropEventAttributes, isSafeUrl, sanitizeHtml } from "./sanitizeHtml";
 
 function dom(html: string): HTMLElement {
   const div = document.createElement("div");
@@ -98,6 +98,32 @@ describe("closeSelfClosingTags", () => {
     ['<youtube id="a$&b"/>', '<youtube id="a$&b"></youtube>'],
   ])("%j → %j", (input, expected) => {
     expect(closeSelfClosingTags(input, ["ipa", "youtube"])).toBe(expected);
+  });
+});
+
+describe("dropEventAttributes", () => {
+  it.each([
+    ["a plain handler", '<img src="a.png" onerror="alert(1)">', '<img src="a.png" >'],
+    ["a slash as separator, upper case", "<img/ONERROR=alert(1) src=a.png>", "<img  src=a.png>"],
+    ["an unquoted value runs to the blank, slashes included", "<img/onerror=a/src=b.png>", "<img >"],
+    [
+      "a handler on an svg and a custom tag",
+      "<svg onload=x></svg><ipa word=\"a\" onclick='y'/>",
+      '<svg ></svg><ipa word="a" />',
+    ],
+    [
+      "text that only looks like a handler",
+      '<p title="x onclick=y">say onload="z"</p>',
+      '<p title="x onclick=y">say onload="z"</p>',
+    ],
+    [
+      "a quoted value holding a >",
+      '<a href="/x" title="a>b" onmouseover="z">t</a>',
+      '<a href="/x" title="a>b" >t</a>',
+    ],
+    ["attributes that merely start with o", '<td colspan="2" open onx>', '<td colspan="2" open >'],
+  ])("%s", (_label, input, expected) => {
+    expect(dropEventAttributes(input)).toBe(expected);
   });
 });
 

@@ -165,6 +165,29 @@ export function closeSelfClosingTags(html: string, tags: readonly string[]): str
   return html.replace(pattern, (_m, name: string, attributes: string) => `<${name}${attributes}></${name}>`);
 }
 
+// One attribute of a start tag as the browser splits them: "/" separates like a blank.
+const attributePattern = /([\s/]+)([^\s"'>/=]+)(\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]*))?/g;
+const startTagPattern =
+  /<[a-zA-Z][^\s/>]*(?:[\s/]+[^\s"'>/=]+(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]*))?)*[\s/]*>/g;
+
+/**
+ * Drops event-handler attributes from the markup's start tags before any parse: Chromium reports
+ * a blocked inline handler for every one it meets while parsing, even in an inert document.
+ * The sanitiser still removes whatever this text pass misses.
+ */
+export function dropEventAttributes(html: string): string {
+  if (!/\bon/i.test(html)) return html;
+  return html.replace(startTagPattern, (tag) => {
+    const name = /^<[^\s/>]*/.exec(tag)![0];
+    const rest = tag
+      .slice(name.length)
+      .replace(attributePattern, (attribute, _gap, attrName: string) =>
+        /^on/i.test(attrName) ? " " : attribute,
+      );
+    return name + rest;
+  });
+}
+
 let purifier: ReturnType<typeof createDOMPurify> | null = null;
 let activeCustomTags = new Set<string>();
 
@@ -213,7 +236,7 @@ export function sanitizeHtml(html: string | null | undefined, policy: HtmlPolicy
   const customTags = (policy.customTags ?? [])
     .map((t) => t.toLowerCase())
     .filter((t) => !forbiddenTags.includes(t));
-  const normalised = closeSelfClosingTags(html, customTags);
+  const normalised = dropEventAttributes(closeSelfClosingTags(html, customTags));
   const instance = getPurifier();
   if (!instance) {
     // No DOM to sanitise with: show nothing but text.

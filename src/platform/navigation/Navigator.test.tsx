@@ -126,6 +126,23 @@ describe("NavigatorState", () => {
     expect(screen.queryByText("sheet body")).toBeNull();
   });
 
+  it("a dialog takes the focus, Escape closes it unless it is not dismissible, and the focus goes back", async () => {
+    const nav = new NavigatorState({ "/": () => <button type="button">opener</button> });
+    render(<NavigatorHost navigator={nav} />);
+    screen.getByText("opener").focus();
+    act(() => void nav.push(() => <p>locked</p>, { kind: "dialog", dismissible: false }));
+    act(() => void nav.push(() => <p>filter</p>, { kind: "dialog" }));
+    const dialogs = screen.getAllByRole("dialog");
+    expect(dialogs[1]).toHaveFocus();
+
+    fireEvent.keyDown(dialogs[1], { key: "Escape" });
+    expect(screen.queryByText("filter")).toBeNull();
+    fireEvent.keyDown(screen.getByRole("dialog"), { key: "Escape" });
+    expect(screen.getByText("locked")).toBeInTheDocument();
+    act(() => void nav.pop());
+    expect(screen.getByText("opener")).toHaveFocus();
+  });
+
   it("the back button pops sheets and pages, one per press, down to the bottom route", async () => {
     const w = fakeWindow();
     const nav = new NavigatorState(routes);

@@ -4,7 +4,9 @@ import {
   memo,
   type ReactNode,
   useContext,
+  useEffect,
   useMemo,
+  useRef,
   useSyncExternalStore,
 } from "react";
 import type { NavigatorState, RouteEntry } from "./Navigator";
@@ -78,10 +80,25 @@ function ModalLayer({
   children: ReactNode;
 }) {
   const sheet = entry.kind === "sheet";
+  const box = useRef<HTMLDivElement>(null);
+  // Keyboard users land inside the layer, and back on what opened it when it closes.
+  useEffect(() => {
+    const opener = document.activeElement;
+    if (box.current && !box.current.contains(opener)) box.current.focus();
+    return () => {
+      if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
+    };
+  }, []);
   return (
     <div
       className={sheet ? "route-sheet" : "route-dialog"}
       role="presentation"
+      onKeyDown={(e) => {
+        if (e.key === "Escape" && entry.dismissible && navigator.top === entry) {
+          e.stopPropagation();
+          navigator.remove(entry.id);
+        }
+      }}
       style={{
         position: "absolute",
         inset: 0,
@@ -96,8 +113,10 @@ function ModalLayer({
       }}
     >
       <div
+        ref={box}
         role="dialog"
         aria-modal="true"
+        tabIndex={-1}
         style={
           sheet
             ? {

@@ -1,2 +1,3 @@
 export * from "./Navigator";
 export * from "./NavigatorHost";
+export * from "./useLeaveGuard";

@@ -28,7 +28,8 @@ const rows = [
   ["TI-2027-008", "duyenHai", "Phòng máy 2, 15 Lạch Tray", 19, 30.3, 30.7, computer, { lastUpdate: null }],
   ["TI-2027-009", "songHong", "Tòa B, 12 Trần Quốc Hoàn", 23, 33.3, 33.7, paper],
   ["TI-2027-010", "phuongNam", "Cơ sở 1, 280 An Dương Vương", 27, 37.3, 37.7, computer],
-  ["TI-2027-011", "hanGiang", "Giảng đường C, 459 Tôn Đức Thắng", 32, 42.3, 42.3, computer],
+  // Its test comes before the last ones of the first page, though its registration closes later.
+  ["TI-2027-011", "hanGiang", "Giảng đường C, 459 Tôn Đức Thắng", 32, 34.3, 34.3, computer],
   ["TI-2027-012", null, "Địa điểm sẽ được thông báo sau", 38, 50.3, 50.7, paper],
   ["TI-2027-013", "thangLong", "Hội trường A, 80 Tây Sơn", 45, 56.3, 57.7, paper],
   ["TI-2026-101", "songHong", "Tòa B, 12 Trần Quốc Hoàn", -2, 6.3, 6.7, computer],

@@ -9,6 +9,7 @@ import BottomNavigation from "@mui/material/BottomNavigation";
 import BottomNavigationAction from "@mui/material/BottomNavigationAction";
 import Box from "@mui/material/Box";
 import { type ComponentType, type ReactNode, Suspense, useEffect, useState } from "react";
+import { bottomBarRef } from "@/platform/layout";
 import { incomingLinksProvider } from "@/platform/links";
 import { appMessaging } from "@/platform/messaging";
 import { useContainer } from "@/platform/state/react";
@@ -75,6 +76,7 @@ export function BottomNavigationScreen() {
         </Suspense>
       </Box>
       <BottomNavigation
+        ref={bottomBarRef}
         component="nav"
         aria-label="Tabs"
         showLabels

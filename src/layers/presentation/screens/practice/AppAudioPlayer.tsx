@@ -2,6 +2,7 @@ import PauseIcon from "@mui/icons-material/Pause";
 import PlayArrowIcon from "@mui/icons-material/PlayArrow";
 import StopIcon from "@mui/icons-material/Stop";
 import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import { type ReactNode, useEffect, useState } from "react";
 import type { AudioPlayer } from "@/platform/audio";
@@ -16,10 +17,39 @@ export const practiceTeal = "#114C5D";
  * Header bar of a practice with audio. Props: `audioPlayer`, the screen's one
  * player, shared with the transcript; this bar owns nothing and disposes nothing.
  */
-export function AppAudioPlayer({ audioPlayer }: { audioPlayer: AudioPlayer }) {
+export function AppAudioPlayer({
+  audioPlayer,
+  loadFailed = false,
+  onRetry,
+}: {
+  audioPlayer: AudioPlayer;
+  /** The audio could not be loaded (missing, corrupt or no answer in time). */
+  loadFailed?: boolean;
+  onRetry?: () => void;
+}) {
   const state = useValueStream(audioPlayer.playerState);
   const [data, setData] = useState<PositionData>(zeroPositionData);
   useEffect(() => listenPositionData(audioPlayer, setData), [audioPlayer]);
+
+  if (loadFailed) {
+    return (
+      <Box sx={{ display: "flex", alignItems: "center", bgcolor: practiceTeal, px: 2, py: 1, gap: 1 }}>
+        <Box role="alert" sx={{ flex: 1, color: "#fff", fontSize: 14 }}>
+          Không tải được âm thanh.
+        </Box>
+        {onRetry && (
+          <Button
+            size="small"
+            variant="outlined"
+            onClick={onRetry}
+            sx={{ color: "#fff", borderColor: "#fff" }}
+          >
+            Thử lại
+          </Button>
+        )}
+      </Box>
+    );
+  }
 
   let button: ReactNode;
   const processing = state?.processingState;

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import type { PdfDocumentLike, PdfLoader } from "./pdfDocumentLoader";
 import { PdfDocumentView } from "./PracticeContentPdfView";
 
@@ -44,6 +44,26 @@ describe("PdfDocumentView", () => {
     render(<PdfDocumentView pdfUrl={url} loader={loader} />);
     expect(await screen.findByText("Không tải được tài liệu.")).toBeInTheDocument();
     expect(screen.queryByTestId("pdf-page")).toBeNull();
+  });
+
+  it("gives up on a server that never answers, and the retry loads it; a late document is released", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const late = fakeDocument(1).doc;
+    let arrive: (d: PdfDocumentLike) => void = () => {};
+    const { doc } = fakeDocument(1);
+    const loader = vi
+      .fn<PdfLoader>()
+      .mockImplementationOnce(() => new Promise((resolve) => (arrive = resolve)))
+      .mockResolvedValueOnce(doc);
+    render(<PdfDocumentView pdfUrl="/slow.pdf" loader={loader} loadTimeoutMs={20} />);
+    expect(await screen.findByRole("alert")).toHaveTextContent("Không tải được tài liệu.");
+    arrive(late);
+    await waitFor(() => expect(late.destroy).toHaveBeenCalled());
+
+    fireEvent.click(screen.getByRole("button", { name: "Thử lại" }));
+    expect(await screen.findByTestId("pdf-page")).toBeInTheDocument();
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(loader).toHaveBeenCalledTimes(2);
   });
 
   it("releases the document when the view goes", async () => {

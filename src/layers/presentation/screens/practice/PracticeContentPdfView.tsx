@@ -1,10 +1,15 @@
 import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useEffect, useRef, useState } from "react";
+import { withBound } from "@/core/utils/withBound";
 import { practiceTeal } from "./AppAudioPlayer";
 import { loadPdfDocument, type PdfDocumentLike, type PdfLoader } from "./pdfDocumentLoader";
 
 type Status = "loading" | "ready" | "failed";
+
+/** A server that never answers must not leave the spinner up for good. */
+export const PDF_LOAD_TIMEOUT_MS = 20_000;
 
 function PdfPageCanvas({
   doc,
@@ -67,9 +72,11 @@ function PdfPageCanvas({
 export function PdfDocumentView({
   pdfUrl,
   loader = loadPdfDocument,
+  loadTimeoutMs = PDF_LOAD_TIMEOUT_MS,
 }: {
   pdfUrl: string;
   loader?: PdfLoader;
+  loadTimeoutMs?: number;
 }) {
   const box = useRef<HTMLDivElement>(null);
   const [doc, setDoc] = useState<PdfDocumentLike | null>(null);
@@ -77,6 +84,7 @@ export function PdfDocumentView({
   const [width, setWidth] = useState(0);
   // Pages are drawn one after another, so the first shows as soon as it can.
   const [drawn, setDrawn] = useState(0);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let alive = true;
@@ -88,8 +96,19 @@ export function PdfDocumentView({
       setStatus("failed");
       return;
     }
-    loader(pdfUrl).then(
+    const pending = loader(pdfUrl);
+    withBound(pending, loadTimeoutMs, null).then(
       (d) => {
+        if (d === null) {
+          console.warn("PDF not loaded in time", pdfUrl);
+          if (alive) setStatus("failed");
+          // A document that still arrives is no longer wanted.
+          pending.then(
+            (late) => void late.destroy(),
+            () => {},
+          );
+          return;
+        }
         loaded = d;
         if (!alive) {
           void d.destroy();
@@ -107,7 +126,7 @@ export function PdfDocumentView({
       alive = false;
       if (loaded) void loaded.destroy();
     };
-  }, [pdfUrl, loader]);
+  }, [pdfUrl, loader, loadTimeoutMs, attempt]);
 
   useEffect(() => {
     const el = box.current;
@@ -132,7 +151,16 @@ export function PdfDocumentView({
         </Box>
       )}
       {status === "failed" && (
-        <Box sx={{ textAlign: "center", py: 6, color: "#636363" }}>Không tải được tài liệu.</Box>
+        <Box role="alert" sx={{ textAlign: "center", py: 6, color: "#636363" }}>
+          Không tải được tài liệu.
+          {pdfUrl && (
+            <Box sx={{ mt: 1 }}>
+              <Button variant="outlined" onClick={() => setAttempt((n) => n + 1)}>
+                Thử lại
+              </Button>
+            </Box>
+          )}
+        </Box>
       )}
       {doc &&
         width > 0 &&

@@ -5,7 +5,8 @@ import IconButton from "@mui/material/IconButton";
 import { type MouseEvent, useEffect, useMemo, useRef, useState } from "react";
 import { type Analytics, appAnalytics } from "@/platform/analytics";
 import { type AudioPlayer, createAudioPlayer } from "@/platform/audio";
-import { useNavigator, useRoute } from "@/platform/navigation";
+import { bottomBarRef } from "@/platform/layout";
+import { useLeaveGuard, useNavigator, useRoute } from "@/platform/navigation";
 import { useContainer, useListen, useNotifier } from "@/platform/state";
 import type { Practice } from "@/layers/domain/entity/Practice";
 import { userProvider } from "@/layers/domain/provider/userProvider";
@@ -23,7 +24,7 @@ import { PracticeContentHtmlView, PracticeQuestionHtmlView } from "./PracticeCon
 import { PracticeContentPdfView, PracticeQuestionPdfView } from "./PracticeContentPdfView";
 import { showPracticeResultBottomSheet } from "./PracticeResultSheet";
 import type { PracticeScreenNotifier } from "./PracticeScreenNotifier";
-import type { PracticeScreenState } from "./PracticeScreenState";
+import { hasUnsubmittedAnswers, type PracticeScreenState } from "./PracticeScreenState";
 import { practiceModeKey } from "./practiceModeKey";
 import { practiceScreenProvider } from "./practiceScreenProvider";
 import { type PracticeTab, practiceTabs } from "./practiceTabs";
@@ -74,6 +75,7 @@ export function PracticeMainScreen(props: PracticeMainScreenProps) {
   const route = useRoute();
   const [state, notifier] = useNotifier<PracticeScreenState, PracticeScreenNotifier>(practiceScreenProvider);
   const [player, setPlayer] = useState<AudioPlayer | null>(null);
+  const [audioFailed, setAudioFailed] = useState(false);
   const [showVocabTool, setShowVocabTool] = useState(false);
   const tabs = useMemo(() => practiceTabs(practice, isListeningGapFill), [practice, isListeningGapFill]);
   // Pages change through the tab bar only, never by swiping.
@@ -89,6 +91,7 @@ export function PracticeMainScreen(props: PracticeMainScreenProps) {
     return () => tabController.removeListener(onChange);
   }, [tabController]);
   const keyboardVisible = useKeyboardVisible();
+  useLeaveGuard(hasUnsubmittedAnswers(state));
   const modeKey = practiceModeKey(practice, isListeningGapFill);
 
   // The route rebuilds its screen with new callbacks on every stack change; only the first ones count.
@@ -113,8 +116,9 @@ export function PracticeMainScreen(props: PracticeMainScreenProps) {
         try {
           await player.setUrl(practice.audioLink);
         } catch (error) {
-          // The header keeps its bar; the answers must not wait on the audio.
+          // The header keeps its bar, with the failure and a retry; the answers must not wait on the audio.
           console.warn("practice audio not loaded", practice.audioLink, error);
+          if (alive) setAudioFailed(true);
         }
       }
       if (!alive) return;
@@ -132,6 +136,15 @@ export function PracticeMainScreen(props: PracticeMainScreenProps) {
       alive = false;
     };
   }, [player, practice, isListeningGapFill, notifier]);
+
+  const retryAudio = () => {
+    if (!player || !practice.audioLink) return;
+    setAudioFailed(false);
+    player.setUrl(practice.audioLink).catch((error) => {
+      console.warn("practice audio not loaded", practice.audioLink, error);
+      setAudioFailed(true);
+    });
+  };
 
   const stopAudio = () => {
     if (player?.playing) player.stop();
@@ -193,7 +206,7 @@ export function PracticeMainScreen(props: PracticeMainScreenProps) {
       />
       {player &&
         (practice.audioLink ? (
-          <AppAudioPlayer audioPlayer={player} />
+          <AppAudioPlayer audioPlayer={player} loadFailed={audioFailed} onRetry={retryAudio} />
         ) : (
           <AppCountDownTimer minutes={practice.timeLimit} />
         ))}
@@ -229,7 +242,11 @@ export function PracticeMainScreen(props: PracticeMainScreenProps) {
         )}
       </Box>
       {state.answerKey.length > 0 && (
-        <Box data-testid="answer-bar" sx={{ borderTop: "1px solid #AEB3BE", bgcolor: "#F2F4F7", py: 1 }}>
+        <Box
+          ref={bottomBarRef}
+          data-testid="answer-bar"
+          sx={{ borderTop: "1px solid #AEB3BE", bgcolor: "#F2F4F7", py: 1 }}
+        >
           <Box sx={{ display: "flex", gap: 1, overflowX: "auto", px: 1, pb: 0.5, alignItems: "center" }}>
             {answerNumbers.map((number, i) => (
               <EditableTextWidget key={number} questionIndex={i} questionNumber={String(number)} />

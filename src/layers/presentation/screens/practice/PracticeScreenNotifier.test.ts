@@ -1,7 +1,7 @@
 import { ProviderContainer } from "@/platform/state";
 import { Practice } from "@/layers/domain/entity/Practice";
 import { PracticeScreenNotifier } from "./PracticeScreenNotifier";
-import { PracticeScreenState } from "./PracticeScreenState";
+import { hasUnsubmittedAnswers, PracticeScreenState } from "./PracticeScreenState";
 import { practiceScreenProvider } from "./practiceScreenProvider";
 
 const key = new Map<number, string[]>([
@@ -87,5 +87,16 @@ describe("PracticeScreenNotifier", () => {
     release();
     await Promise.resolve();
     expect(container.read(practiceScreenProvider).state.answerKey).toEqual([]);
+  });
+});
+
+describe("hasUnsubmittedAnswers", () => {
+  it.each([
+    ["nothing typed", ["", ""], [false, false], false],
+    ["an answer typed", ["", "Paris"], [false, false], true],
+    ["submitted: every key shown", ["", "Paris"], [true, true], false],
+    ["no questions", [], [], false],
+  ])("%s", (_label, displayText, showKey, expected) => {
+    expect(hasUnsubmittedAnswers(new PracticeScreenState({ displayText, showKey }))).toBe(expected);
   });
 });

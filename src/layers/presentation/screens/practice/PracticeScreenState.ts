@@ -51,3 +51,8 @@ export class PracticeScreenState implements PracticeScreenStateFields {
     );
   }
 }
+
+/** Answers typed and not yet submitted (submitting reveals every key): leaving would lose them. */
+export function hasUnsubmittedAnswers(state: PracticeScreenStateFields): boolean {
+  return state.displayText.some((text) => text !== "") && !state.showKey.every(Boolean);
+}

@@ -23,7 +23,9 @@ function documentPage(
   pdfUrl: string | null | undefined,
   role: "content" | "key",
 ): PracticeTabPage {
-  return html ? { kind: "html", html, role } : { kind: "pdf", pdfUrl: pdfUrl ?? "", role };
+  if (html) return { kind: "html", html, role };
+  // A practice without a document of its own (listening only) shows an empty page, not a failed PDF.
+  return pdfUrl ? { kind: "pdf", pdfUrl, role } : { kind: "html", html: "", role };
 }
 
 /** The tabs of an attempt: gap-fill drills never show the key; a transcript adds "Lyrics". */

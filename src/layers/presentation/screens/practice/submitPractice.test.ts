@@ -136,13 +136,18 @@ describe("practiceTabs", () => {
     expect(tabs.map((t) => t.page.kind)).toEqual(kinds);
   });
 
-  it("gap-fill shows the gap text; an empty HTML falls back to the PDF address", () => {
+  it("gap-fill shows the gap text; an empty HTML falls back to the PDF address, and no document to an empty page", () => {
     expect(practiceTabs(base, true)[0].page).toEqual({ kind: "html", html: "<p>gaps</p>", role: "content" });
     expect(practiceTabs({ contentHtml1: "", contentPdfLink1: "q.pdf" })[0].page).toEqual({
       kind: "pdf",
       pdfUrl: "q.pdf",
       role: "content",
     });
-    expect(practiceTabs({})[1].page).toEqual({ kind: "pdf", pdfUrl: "", role: "key" });
+    expect(practiceTabs({})[1].page).toEqual({ kind: "html", html: "", role: "key" });
+    expect(practiceTabs({ contentHtml1: "", contentPdfLink1: "" })[0].page).toEqual({
+      kind: "html",
+      html: "",
+      role: "content",
+    });
   });
 });

@@ -61,9 +61,8 @@ describe.each(pagingAdapters)("TestCalendarScreenNotifier on $name", (adapter) =
     expect(new Set(ids).size).toBe(24);
     expect(ids).not.toContain("ti-closed-1");
     expect(ids).not.toContain("ti-closed-2");
-    for (const page of [ids.slice(0, 10), ids.slice(10, 20), ids.slice(20)]) {
-      expect(page).toEqual([...page].sort().reverse());
-    }
+    // Starts run against the ids, so the whole list in start order is the ids descending.
+    expect(ids).toEqual([...ids].sort().reverse());
 
     const queries = db.queries.length;
     await n.loadMore();
@@ -71,7 +70,7 @@ describe.each(pagingAdapters)("TestCalendarScreenNotifier on $name", (adapter) =
     expect(n.state.testInfoList).toHaveLength(24);
   });
 
-  it("offers the cities of every loaded page and selects them all again after each load", async () => {
+  it("offers the cities of every loaded page, keeping the user's choice and ticking new cities", async () => {
     const docs = calendar();
     delete docs["ti-00"].organizerLocationCity;
     const n = await open(docs);
@@ -83,10 +82,13 @@ describe.each(pagingAdapters)("TestCalendarScreenNotifier on $name", (adapter) =
     n.deselectAllLocations();
     expect(shownEntries(n.state)).toEqual([]);
 
+    n.toggleLocationSelection("Hà Nội");
     await n.loadMore();
     expect(n.allLocations).toEqual(["Hà Nội", "Đà Nẵng", "Không có thông tin", "Cần Thơ"]);
-    expect(n.state.selectedLocations).toEqual(n.allLocations);
-    expect(shownEntries(n.state)).toHaveLength(20);
+    expect(n.state.selectedLocations).toEqual(["Hà Nội", "Cần Thơ"]);
+    const shown = shownEntries(n.state);
+    expect(shown).toHaveLength(15);
+    expect(new Set(shown.map((e) => e.organizerLocationCity))).toEqual(new Set(["Hà Nội", "Cần Thơ"]));
   });
 
   it("loads nothing more after an empty first page", async () => {

@@ -8,7 +8,7 @@ export function cityLabelOf(entry: TestInfo): string {
   return entry.organizerLocationCity ?? NO_INFO_LABEL;
 }
 
-/** A page by test start, earliest first; an entry without a start counts as now. */
+/** Entries by test start, earliest first (stable); an entry without a start counts as now. */
 export function sortByTestStart(page: readonly TestInfo[], now: Date = new Date()): TestInfo[] {
   const at = (e: TestInfo) => (e.testStart ?? now).getTime();
   return [...page].sort((a, b) => at(a) - at(b));
@@ -56,14 +56,24 @@ export class TestCalendarScreenNotifier extends StateNotifier<TestCalendarScreen
     const page = await this.repository.getPaginatedTestCalendar(10, { startAfterDocumentId: cursor });
     if (page.length === 0) return;
     this.cursorId = page[page.length - 1].id;
-    const next = [...list, ...sortByTestStart(page, this.now())];
-    this.initializeLocationsFromData(next);
+    // The whole list stays in start order; the cursor above keeps the query's order.
+    const next = sortByTestStart([...list, ...page], this.now());
+    this.addLocationsFromData(next);
     this.state = this.state.copyWith({ testInfoList: next });
   }
 
   initializeLocationsFromData(entries: readonly TestInfo[]): void {
     this.allLocations = distinctLabels(entries, cityLabelOf);
     this.state = this.state.copyWith({ selectedLocations: [...this.allLocations] });
+  }
+
+  /** A later page keeps the user's choice; only cities not seen before join, ticked. */
+  private addLocationsFromData(entries: readonly TestInfo[]): void {
+    const known = new Set(this.allLocations);
+    const added = distinctLabels(entries, cityLabelOf).filter((label) => !known.has(label));
+    // Options keep their place in the filter; new ones go last.
+    this.allLocations = [...this.allLocations, ...added];
+    this.state = this.state.copyWith({ selectedLocations: [...this.state.selectedLocations, ...added] });
   }
 
   toggleLocationSelection(label: string): void {

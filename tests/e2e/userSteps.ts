@@ -1,0 +1,43 @@
+import type { Page } from "playwright-core";
+
+/** Steps of a user that several journeys take. */
+
+/** Signs in with a new local account "Ann" from the home tab. */
+export async function signIn(page: Page) {
+  await page.goto("/");
+  await page.getByRole("button", { name: "Đăng nhập", exact: true }).click();
+  await page.getByText("Đăng nhập với Google").click();
+  const chooser = page.getByRole("dialog", { name: "Chọn tài khoản" });
+  // With no account yet the chooser opens on the new-account form.
+  await chooser
+    .getByLabel("Tên")
+    .or(chooser.getByRole("button", { name: "Thêm tài khoản" }))
+    .first()
+    .waitFor();
+  if (await chooser.getByRole("button", { name: "Thêm tài khoản" }).isVisible()) {
+    await chooser.getByRole("button", { name: "Thêm tài khoản" }).click();
+  }
+  await chooser.getByLabel("Tên").fill("Ann");
+  await chooser.getByLabel("Email").fill("ann@example.org");
+  await chooser.getByRole("button", { name: "Tạo tài khoản" }).click();
+  await page.getByRole("button", { name: "Đăng xuất" }).waitFor();
+}
+
+/** The library row of a practice, its drawer opened first when needed. */
+export async function libraryRow(page: Page, title: string) {
+  const row = page.locator(".app-topic-drawer-row", { hasText: title });
+  await page.locator(".practice-library").waitFor();
+  if (!(await row.isVisible())) {
+    const drawers = page.locator(".practice-library .done-count");
+    for (let i = 0; i < (await drawers.count()) && !(await row.isVisible()); i++) {
+      await drawers.nth(i).click();
+      await page.waitForTimeout(300);
+    }
+  }
+  return row;
+}
+
+export async function openPractice(page: Page, title: string) {
+  await (await libraryRow(page, title)).click();
+  await page.getByTestId("practice-screen").waitFor();
+}
