@@ -86,6 +86,7 @@ export function PdfDocumentView({
   const [drawn, setDrawn] = useState(0);
   const [attempt, setAttempt] = useState(0);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: "attempt" is the retry: a new value loads again
   useEffect(() => {
     let alive = true;
     let loaded: PdfDocumentLike | null = null;
