@@ -134,20 +134,24 @@ describe("PracticeMainScreen", () => {
   it.each([
     ["fails", "fail" as const],
     ["never answers", "never" as const],
-  ])("when the audio load %s the answer bar still shows and the player bar stays", async (_n, loadAudio) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    try {
-      await setup(listening, { loadAudio });
-      // The load is bounded: past the bound the answers no longer wait.
-      await act(async () => {
-        await vi.advanceTimersByTimeAsync(15_000);
-      });
-      expect(screen.getByTestId("answer-bar")).toBeInTheDocument();
-      expect(screen.getByRole("button", { name: "Stop" })).toBeInTheDocument();
-    } finally {
-      vi.useRealTimers();
-    }
-  });
+  ])(
+    "when the audio load %s the answer bar still shows and the player bar says so, with a retry",
+    async (_n, loadAudio) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      try {
+        await setup(listening, { loadAudio });
+        // The load is bounded: past the bound the answers no longer wait.
+        await act(async () => {
+          await vi.advanceTimersByTimeAsync(15_000);
+        });
+        expect(screen.getByTestId("answer-bar")).toBeInTheDocument();
+        expect(screen.getByRole("alert")).toHaveTextContent("Không tải được âm thanh.");
+        expect(screen.getByRole("button", { name: "Thử lại" })).toBeInTheDocument();
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 
   it("a listening practice shows the player, three tabs, and submitting stops the audio", async () => {
     const { audio } = await setup(listening);
