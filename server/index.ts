@@ -1,6 +1,7 @@
 import { serve } from "@hono/node-server";
 import { readSettings } from "../src/platform/settings/settings";
 import { createServerApp, defaultServerConfig } from "./app";
+import { SERVER_TIMEOUTS } from "./callers";
 import { precompress } from "./staticFiles";
 
 export interface RunningServer {
@@ -22,7 +23,7 @@ export function startServer(
   const port = options.port ?? (env.PORT ? Number(env.PORT) : 8080);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Bad PORT "${env.PORT}"`);
   return new Promise((resolve, reject) => {
-    const server = serve({ fetch: app.fetch, hostname, port }, (info) => {
+    const server = serve({ fetch: app.fetch, hostname, port, serverOptions: SERVER_TIMEOUTS }, (info) => {
       const shownHost = hostname.includes(":") ? `[${hostname}]` : hostname;
       resolve({
         url: `http://${shownHost}:${info.port}`,
