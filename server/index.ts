@@ -2,6 +2,7 @@ import { serve } from "@hono/node-server";
 import { readSettings } from "../src/platform/settings/settings";
 import { createServerApp, defaultServerConfig } from "./app";
 import { SERVER_TIMEOUTS } from "./callers";
+import { aiOffNotice } from "./routes/ai";
 import { precompress } from "./staticFiles";
 
 export interface RunningServer {
@@ -37,7 +38,11 @@ export function startServer(
 const isMain = process.argv[1] && import.meta.url === new URL(`file://${process.argv[1]}`).href;
 if (isMain) {
   startServer()
-    .then((s) => console.log(`KALMO is running at ${s.url}`))
+    .then((s) => {
+      console.log(`KALMO is running at ${s.url}`);
+      const notice = aiOffNotice(process.env);
+      if (notice) console.log(notice);
+    })
     .catch((e) => {
       console.error("server failed to start:", e instanceof Error ? e.message : e);
       process.exit(1);
