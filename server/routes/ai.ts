@@ -44,10 +44,15 @@ const CHAT_MODELS = new Set(["gpt-4o", "gpt-3.5-turbo"]);
 const ROLES = new Set(["system", "user"]);
 
 export function register(app: Hono, config: ServerConfig): void {
-  const cfg = aiConfigFromEnv(config.env);
-  if (!cfg.baseUrl || !cfg.token)
-    console.info("ai: AI_BASE_URL and AI_API_TOKEN are not both set: the coaches' AI is off");
-  registerAiRoutes(app, { ...cfg, callers: callersFor(app, config) });
+  registerAiRoutes(app, { ...aiConfigFromEnv(config.env), callers: callersFor(app, config) });
+}
+
+/** What the server says at start when the coaches' AI is off; null when it is on. Names no value. */
+export function aiOffNotice(env: Env): string | null {
+  const cfg = aiConfigFromEnv(env);
+  return cfg.baseUrl && cfg.token
+    ? null
+    : "The coaches' AI is off: set AI_BASE_URL and AI_API_TOKEN to turn it on.";
 }
 
 function hasKeysExactly(o: object, keys: string[]): boolean {
