@@ -9,7 +9,7 @@ import type { AddressInfo } from "node:net";
 
 /** One scripted answer. `choices` lists the contents: undefined leaves "content" out, null sends null. */
 export type ScriptedReply =
-  | { choices: (string | null | undefined | unknown)[]; status?: number; delayMs?: number }
+  | { choices: readonly unknown[]; status?: number; delayMs?: number }
   | { json: unknown; status?: number; delayMs?: number }
   | { text: string; status?: number; contentType?: string; delayMs?: number }
   | { drop: true; delayMs?: number };
