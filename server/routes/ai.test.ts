@@ -288,14 +288,16 @@ describe("the AI routes forward", () => {
     ]);
   });
 
-  it.each<[string, Partial<AiRouteConfig>, (() => void) | null, number]>([
+  it.each<[string, Partial<AiRouteConfig>, (() => void) | null, number, number?]>([
     [
       "an error answer as our own 502",
       {},
       () => fake.reply({ json: { error: { message: `bad key ${TOKEN}` } }, status: 401 }),
       502,
+      401,
     ],
-    ["a 500 that holds choices as a 502", {}, () => fake.reply({ choices: ["A"], status: 500 }), 502],
+    ["the service refusing a wrong token as a 502", { token: "sk-wrong" }, null, 502, 401],
+    ["a 500 that holds choices as a 502", {}, () => fake.reply({ choices: ["A"], status: 500 }), 502, 500],
     ["a dropped connection as a 502", {}, () => fake.reply({ drop: true }), 502],
     ["an unreachable service as a 502", { baseUrl: "http://127.0.0.1:9" }, null, 502],
     [
@@ -304,25 +306,30 @@ describe("the AI routes forward", () => {
       () => fake.reply({ delayMs: 400, choices: ["late"] }),
       504,
     ],
-  ])("%s, with the token in no answer and no log line", async (_name, config, script, status) => {
-    const logged: string[] = [];
-    for (const level of ["log", "info", "warn", "error", "debug"] as const) {
-      vi.spyOn(console, level).mockImplementation((...a: unknown[]) => {
-        logged.push(a.map(String).join(" "));
-      });
-    }
-    try {
-      script?.();
-      const res = await call(appWith(config));
-      expect(res.status).toBe(status);
-      const text = await res.text();
-      expect(text).not.toContain(TOKEN);
-      expect(text).not.toContain("choices");
-      expect([...res.headers].join()).not.toContain(TOKEN);
-      expect(logged.join("\n")).not.toContain(TOKEN);
-      expect(logged.join("\n")).not.toContain("Hi");
-    } finally {
-      vi.restoreAllMocks();
-    }
-  });
+  ])(
+    "%s, with the token in no answer and no log line",
+    async (_name, config, script, status, upstreamStatus) => {
+      const logged: string[] = [];
+      for (const level of ["log", "info", "warn", "error", "debug"] as const) {
+        vi.spyOn(console, level).mockImplementation((...a: unknown[]) => {
+          logged.push(a.map(String).join(" "));
+        });
+      }
+      try {
+        script?.();
+        const res = await call(appWith(config));
+        expect(res.status).toBe(status);
+        const text = await res.text();
+        if (upstreamStatus)
+          expect(JSON.parse(text)).toEqual({ error: "AI service error", status: upstreamStatus });
+        expect(text).not.toContain(TOKEN);
+        expect(text).not.toContain("choices");
+        expect([...res.headers].join()).not.toContain(TOKEN);
+        expect(logged.join("\n")).not.toContain(TOKEN);
+        expect(logged.join("\n")).not.toContain("Hi");
+      } finally {
+        vi.restoreAllMocks();
+      }
+    },
+  );
 });
