@@ -1,49 +1,31 @@
 import { Question } from "@/layers/domain/entity/Question";
 import { SpeakingQuestion } from "@/layers/domain/entity/SpeakingQuestion";
 import { Task1Question } from "@/layers/domain/entity/Task1Question";
-import type { AiFormFile, AiReply, AiTransport } from "@/platform/ai/aiTransport";
+import {
+  chatReply,
+  FakeAiTransport,
+  jsonReply,
+  type ScriptedAiReply,
+  type SentAiRequest,
+} from "@/platform/ai";
 import { ChatGPT, NO_INFORMATION, RETRY_FAILED } from "./ChatGPT";
 
-type Scripted = AiReply | Error;
-interface Sent {
-  path: string;
-  json?: Record<string, unknown>;
-  raw?: string;
-  fields?: readonly (readonly [string, string])[];
-  file?: AiFormFile;
-  timeoutMs: number;
-}
+type Scripted = ScriptedAiReply;
+type Sent = SentAiRequest;
 
 const bytes = (text: string) => new TextEncoder().encode(text);
-const reply = (body: unknown, status = 200): AiReply => ({ status, body: bytes(JSON.stringify(body)) });
-const contents = (...list: unknown[]) =>
-  reply({ choices: list.map((content) => ({ message: { content } })) });
+const reply = jsonReply;
+const contents = chatReply;
 const says = (text: string) => contents(text);
 
 function fakeService(...queue: Scripted[]) {
-  const sent: Sent[] = [];
-  const next = async (): Promise<AiReply> => {
-    const r = queue.shift();
-    if (!r) throw new Error("no scripted reply");
-    if (r instanceof Error) throw r;
-    return r;
-  };
-  const transport: AiTransport = {
-    postJson: async (path, raw, timeoutMs) => {
-      sent.push({ path, raw, json: JSON.parse(raw), timeoutMs });
-      return next();
-    },
-    postForm: async (path, fields, file, timeoutMs) => {
-      sent.push({ path, fields, file, timeoutMs });
-      return next();
-    },
-  };
+  const transport = new FakeAiTransport(...queue);
   const client = new ChatGPT({
     transport,
     readRecording: async (path) => new Blob([`audio of ${path}`]),
     now: () => new Date(2025, 2, 5, 7, 4, 9),
   });
-  return { client, sent };
+  return { client, sent: transport.sent };
 }
 
 const messagesOf = (s: Sent) => (s.json?.messages ?? []) as { content: string }[];
