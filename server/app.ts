@@ -2,6 +2,7 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { Hono } from "hono";
 import type { AppSettings } from "../src/platform/settings/settings";
+import * as ai from "./routes/ai";
 import * as health from "./routes/health";
 import * as translate from "./routes/translate";
 import { contentSecurityPolicy } from "./securityHeaders";
@@ -24,7 +25,7 @@ export interface RouteModule {
 }
 
 // One line per route module.
-const routeModules: RouteModule[] = [health, translate];
+const routeModules: RouteModule[] = [health, translate, ai];
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 

@@ -1,6 +1,8 @@
 import { serve } from "@hono/node-server";
 import { readSettings } from "../src/platform/settings/settings";
 import { createServerApp, defaultServerConfig } from "./app";
+import { SERVER_TIMEOUTS } from "./callers";
+import { aiOffNotice } from "./routes/ai";
 import { precompress } from "./staticFiles";
 
 export interface RunningServer {
@@ -22,7 +24,7 @@ export function startServer(
   const port = options.port ?? (env.PORT ? Number(env.PORT) : 8080);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Bad PORT "${env.PORT}"`);
   return new Promise((resolve, reject) => {
-    const server = serve({ fetch: app.fetch, hostname, port }, (info) => {
+    const server = serve({ fetch: app.fetch, hostname, port, serverOptions: SERVER_TIMEOUTS }, (info) => {
       const shownHost = hostname.includes(":") ? `[${hostname}]` : hostname;
       resolve({
         url: `http://${shownHost}:${info.port}`,
@@ -36,7 +38,11 @@ export function startServer(
 const isMain = process.argv[1] && import.meta.url === new URL(`file://${process.argv[1]}`).href;
 if (isMain) {
   startServer()
-    .then((s) => console.log(`KALMO is running at ${s.url}`))
+    .then((s) => {
+      console.log(`KALMO is running at ${s.url}`);
+      const notice = aiOffNotice(process.env);
+      if (notice) console.log(notice);
+    })
     .catch((e) => {
       console.error("server failed to start:", e instanceof Error ? e.message : e);
       process.exit(1);

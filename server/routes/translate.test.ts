@@ -1,5 +1,6 @@
 import { generateKeyPairSync, type KeyObject, sign } from "node:crypto";
 import { Hono } from "hono";
+import { Callers, type CallerSettings, DEFAULT_LIMITS, type RouteLimits } from "../callers";
 import { createIdTokenVerifier } from "../firebaseIdToken";
 import { register, registerTranslateRoute, type TranslateRouteConfig } from "./translate";
 
@@ -19,20 +20,32 @@ function upstreamOk(text = "xin chào") {
   );
 }
 
-function appWith(config: Partial<TranslateRouteConfig> = {}) {
+function appWith(
+  config: Partial<Omit<TranslateRouteConfig, "callers" | "limits">> & {
+    callers?: Partial<CallerSettings>;
+    limits?: Partial<RouteLimits>;
+  } = {},
+) {
   const fetchMock = upstreamOk();
   let now = 1_700_000_000_000;
   const app = new Hono();
+  const callers = new Callers({
+    allowedHosts: ["app.local"],
+    allowedOrigins: [],
+    // The test requests name their client in this header.
+    clientAddressHeader: "x-forwarded-for",
+    requireIdToken: false,
+    verifyIdToken: null,
+    defaults: DEFAULT_LIMITS,
+    now: () => now,
+    ...config.callers,
+  });
   registerTranslateRoute(app, {
     apiKey: KEY,
     baseUrl: "https://translate.example",
-    requireIdToken: false,
-    verifyIdToken: null,
-    allowedOrigins: [],
-    clientKeyOf: () => "10.0.0.1",
     fetch: fetchMock as unknown as typeof fetch,
-    now: () => now,
     ...config,
+    callers,
   });
   return { app, fetchMock, advance: (ms: number) => (now += ms) };
 }
@@ -106,7 +119,7 @@ describe("POST /api/translate", () => {
   });
 
   it("refuses an oversize body, declared or streamed", async () => {
-    const { app, fetchMock } = appWith({ maxBodyBytes: 1024 });
+    const { app, fetchMock } = appWith({ limits: { maxBodyBytes: 1024 } });
     const big = JSON.stringify({ q: "x".repeat(2000), target: "vi" });
     expect((await post(app, { body: big })).status).toBe(413);
     const stream = new ReadableStream({
@@ -126,16 +139,14 @@ describe("POST /api/translate", () => {
   });
 
   it("stops a burst over the rate, per client, and lets it go on after a pause", async () => {
-    let client = "10.0.0.1";
-    const { app, advance } = appWith({ rateBurst: 3, ratePerSecond: 1, clientKeyOf: () => client });
+    const from = (client: string) => ({ headers: { "x-forwarded-for": client } });
+    const { app, advance } = appWith({ limits: { rateBurst: 3, ratePerSecond: 1 } });
     const statuses = [];
-    for (let i = 0; i < 4; i++) statuses.push((await post(app)).status);
+    for (let i = 0; i < 4; i++) statuses.push((await post(app, from("10.0.0.1"))).status);
     expect(statuses).toEqual([200, 200, 200, 429]);
-    client = "10.0.0.2";
-    expect((await post(app)).status).toBe(200);
-    client = "10.0.0.1";
+    expect((await post(app, from("10.0.0.2"))).status).toBe(200);
     advance(1000);
-    expect((await post(app)).status).toBe(200);
+    expect((await post(app, from("10.0.0.1"))).status).toBe(200);
   });
 
   it("answers 503 without a key, and says so on the status route", async () => {
@@ -202,14 +213,17 @@ describe("POST /api/translate with sign-in required", () => {
     ["a token without a subject", token({ sub: "" })],
     ["garbage", "not.a.token"],
   ])("refuses %s", async (_, t) => {
-    const { app, fetchMock } = appWith({ requireIdToken: true, verifyIdToken: verifier });
+    const { app, fetchMock } = appWith({ callers: { requireIdToken: true, verifyIdToken: verifier } });
     const res = await post(app, { headers: t ? { authorization: `Bearer ${t}` } : {} });
     expect(res.status).toBe(401);
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
   it("accepts a valid token and rates the user, not the address", async () => {
-    const { app } = appWith({ requireIdToken: true, verifyIdToken: verifier, rateBurst: 1 });
+    const { app } = appWith({
+      callers: { requireIdToken: true, verifyIdToken: verifier },
+      limits: { rateBurst: 1 },
+    });
     const ok = await post(app, { headers: { authorization: `Bearer ${token({})}` } });
     expect(ok.status).toBe(200);
     const second = await post(app, { headers: { authorization: `Bearer ${token({ sub: "user-2" })}` } });
@@ -229,14 +243,19 @@ describe("register", () => {
       distDir: "",
       demoMediaDir: "",
       settings: { mode: mode as "firebase", emulatorHost: null, authEmulatorUrl: null },
-      env: { TRANSLATE_API_KEY: KEY, ...env },
+      env: { TRANSLATE_API_KEY: KEY, APP_ORIGINS: "http://app.local", ...env },
     });
     expect((await post(app)).status).toBe(401);
   });
 
   it("reads the key from the server settings", async () => {
     const app = new Hono();
-    register(app, { distDir: "", demoMediaDir: "", settings: null, env: {} });
+    register(app, {
+      distDir: "",
+      demoMediaDir: "",
+      settings: null,
+      env: { APP_ORIGINS: "http://app.local" },
+    });
     expect((await post(app)).status).toBe(503);
   });
 });

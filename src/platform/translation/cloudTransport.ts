@@ -1,3 +1,5 @@
+import { currentIdToken, type IdTokenSource, setIdTokenSource } from "@/platform/auth/idTokenSource";
+
 /** The app server's translation route; the service key stays on the server. */
 export const TRANSLATE_ROUTE = "/api/translate";
 
@@ -18,14 +20,10 @@ export interface CloudTranslateReply {
 export type CloudTranslateTransport = (request: CloudTranslateRequest) => Promise<CloudTranslateReply>;
 
 /** A header the app adds so the server can tell its own callers. */
-export type AuthHeaderSource = () => Promise<string | null>;
+export type AuthHeaderSource = IdTokenSource;
 
-let idTokenSource: AuthHeaderSource = async () => null;
-
-/** Sign-in hands in where the current ID token comes from (firebase mode). */
-export function setTranslationIdTokenSource(source: AuthHeaderSource): void {
-  idTokenSource = source;
-}
+/** The ID token source shared by every route's caller (the AI transport reads the same one). */
+export const setTranslationIdTokenSource = setIdTokenSource;
 
 export function createFetchTransport(
   route: string = TRANSLATE_ROUTE,
@@ -33,12 +31,7 @@ export function createFetchTransport(
 ): CloudTranslateTransport {
   return async (request) => {
     const headers: Record<string, string> = { "content-type": "application/json; charset=utf-8" };
-    let token: string | null = null;
-    try {
-      token = await idTokenSource();
-    } catch (e) {
-      console.debug("translation: no ID token", e);
-    }
+    const token = await currentIdToken();
     if (token) headers.authorization = `Bearer ${token}`;
     const res = await fetchFn(route, {
       method: "POST",

@@ -1,0 +1,490 @@
+/**
+ * Who may call the server's proxy routes (the routes that add a secret and spend
+ * money on an outside service), and how much. Every such route admits a request
+ * through a guard made here:
+ *
+ *   const guard = callersFor(app, config).guard({ bucket: "translate", maxBodyBytes: 16 * 1024 });
+ *   app.post("/api/x", async (c) => {
+ *     const caller = await guard.admit(c);
+ *     if (!caller.ok) return caller.response;
+ *     const body = await caller.readBody();
+ *     if (!body.ok) return body.response;
+ *     // body.bytes: the request body, at most maxBodyBytes
+ *   });
+ *
+ * A request is admitted when its Host names this server (a page on another name
+ * that resolves here, DNS rebinding, is refused), the browser says it comes from
+ * the app's own pages, in firebase mode it carries a verified ID token, and its
+ * caller (the user, else the client address) is within the bucket's rate and
+ * daily budgets. The headers checked here are ones any non-browser client can
+ * set: outside firebase mode the routes trust whoever can reach the server.
+ */
+import { isIP } from "node:net";
+import type { Context, Hono } from "hono";
+import { readSettings } from "../src/platform/settings/settings";
+import type { ServerConfig } from "./app";
+import { createIdTokenVerifier, type IdTokenVerifier } from "./firebaseIdToken";
+
+/** Limits of one route, or of several that name the same bucket. */
+export interface RouteLimits {
+  /** Routes naming the same bucket share its counters (and must agree on its numbers). */
+  bucket: string;
+  /** Token bucket per caller: burst size, and requests regained per second. */
+  rateBurst: number;
+  ratePerSecond: number;
+  /** Requests per caller, and from all callers together, per UTC day. */
+  dailyPerCaller: number;
+  dailyTotal: number;
+  /** Largest request body, in bytes. */
+  maxBodyBytes: number;
+}
+
+/** Settings shared by every proxy route of one server. */
+export interface CallerSettings {
+  /** Host names a request may name besides localhost and the address it arrived on. */
+  allowedHosts: string[];
+  /** Origins besides the server's own that count as the app (a proxy in front, say). */
+  allowedOrigins: string[];
+  /**
+   * The one proxy header (lower case) whose last address is the client's, when a
+   * trusted proxy sets it; null counts the socket's address.
+   */
+  clientAddressHeader: string | null;
+  /** Firebase mode: callers must send a verified ID token, and are counted per user. */
+  requireIdToken: boolean;
+  verifyIdToken: IdTokenVerifier | null;
+  /** Limits of a guard that names none of its own. */
+  defaults: Omit<RouteLimits, "bucket">;
+  now: () => number;
+}
+
+/** Limits a guard gets where neither the settings nor the route name others. */
+export const DEFAULT_LIMITS: Omit<RouteLimits, "bucket"> = {
+  rateBurst: 60,
+  ratePerSecond: 1,
+  dailyPerCaller: 500,
+  dailyTotal: 10000,
+  maxBodyBytes: 16 * 1024,
+};
+
+/**
+ * Lowered request timeouts for the Node HTTP server (milliseconds): a client gets
+ * this long to send its headers, and its whole request with a 16 KiB body even on
+ * a slow mobile link. Pass to createServer (or @hono/node-server's serverOptions).
+ */
+export const SERVER_TIMEOUTS = {
+  headersTimeout: 10_000,
+  requestTimeout: 20_000,
+  // How often Node looks for requests past those times (its default is 30 s).
+  connectionsCheckingInterval: 2_000,
+} as const;
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+function positiveNumber(env: Env, name: string, fallback: number): number {
+  const raw = env[name]?.trim();
+  if (!raw) return fallback;
+  const n = Number(raw);
+  if (!Number.isFinite(n) || n <= 0) throw new Error(`Bad ${name} "${raw}": a positive number`);
+  return n;
+}
+
+/** The caller settings from the server's environment; `mode` overrides the backend mode it names. */
+export function callerSettingsFromEnv(env: Env = process.env, mode?: string): CallerSettings {
+  const settings = readSettings({ ...env });
+  const firebase = (mode ?? settings.mode) === "firebase";
+  const projectId = settings.defaultProject?.projectId ?? env.FIREBASE_PROJECT_ID ?? null;
+  const allowedOrigins = (env.APP_ORIGINS ?? "")
+    .split(",")
+    .map((s) => s.trim())
+    .filter(Boolean);
+  const allowedHosts = allowedOrigins.flatMap((o) => {
+    try {
+      return [new URL(o).hostname];
+    } catch {
+      return [];
+    }
+  });
+  // A name to listen on is one to be called by; a wildcard address is not.
+  const listening = env.HOST?.trim();
+  if (listening && listening !== "0.0.0.0" && listening !== "::") allowedHosts.push(listening);
+  const header = env.CLIENT_ADDRESS_HEADER?.trim().toLowerCase();
+  return {
+    allowedHosts,
+    allowedOrigins,
+    clientAddressHeader: header || null,
+    requireIdToken: firebase,
+    verifyIdToken: firebase && projectId ? createIdTokenVerifier({ projectId }) : null,
+    defaults: {
+      ...DEFAULT_LIMITS,
+      dailyPerCaller: positiveNumber(env, "DAILY_LIMIT_PER_CALLER", DEFAULT_LIMITS.dailyPerCaller),
+      dailyTotal: positiveNumber(env, "DAILY_LIMIT_TOTAL", DEFAULT_LIMITS.dailyTotal),
+    },
+    now: Date.now,
+  };
+}
+
+/** What a guard answers: the caller it counted, or the refusal to send. */
+export type Admission =
+  | {
+      ok: true;
+      /** "uid:<id>" in firebase mode, else "ip:<address>" (an IPv6 client by its /64). */
+      caller: string;
+      limits: RouteLimits;
+      /** Reads the body up to the guard's cap; a body too large or cut off is answered here. */
+      readBody(): Promise<{ ok: true; bytes: Uint8Array } | { ok: false; response: Response }>;
+    }
+  | { ok: false; response: Response };
+
+/** One route's (or one bucket's) admission check. */
+export interface CallerGuard {
+  readonly limits: RouteLimits;
+  /** Runs every check on the request and counts it against the caller's budgets. */
+  admit(c: Context): Promise<Admission>;
+}
+
+interface BucketState {
+  limits: RouteLimits;
+  rate: TokenBuckets;
+  daily: DailyBudget;
+}
+
+/** The callers of one server: its settings and the buckets its guards share. */
+export class Callers {
+  private readonly buckets = new Map<string, BucketState>();
+
+  constructor(readonly settings: CallerSettings) {}
+
+  /** A guard with the settings' defaults, overridden by the route's own limits. */
+  guard(limits: Partial<RouteLimits> = {}): CallerGuard {
+    const full: RouteLimits = { bucket: "proxy", ...this.settings.defaults, ...limits };
+    const state = this.bucketState(full);
+    return { limits: full, admit: (c) => this.admit(c, full, state) };
+  }
+
+  private bucketState(limits: RouteLimits): BucketState {
+    const known = this.buckets.get(limits.bucket);
+    if (known) {
+      const a = known.limits;
+      if (
+        a.rateBurst !== limits.rateBurst ||
+        a.ratePerSecond !== limits.ratePerSecond ||
+        a.dailyPerCaller !== limits.dailyPerCaller ||
+        a.dailyTotal !== limits.dailyTotal
+      ) {
+        throw new Error(`Bucket "${limits.bucket}" is declared twice with different limits`);
+      }
+      return known;
+    }
+    const { now } = this.settings;
+    const state = {
+      limits,
+      rate: new TokenBuckets(limits.rateBurst, limits.ratePerSecond, now),
+      daily: new DailyBudget(limits.dailyPerCaller, limits.dailyTotal, now),
+    };
+    this.buckets.set(limits.bucket, state);
+    return state;
+  }
+
+  private async admit(c: Context, limits: RouteLimits, state: BucketState): Promise<Admission> {
+    const s = this.settings;
+    if (!hostAllowed(c, s.allowedHosts)) return refuse(c, 403, "forbidden");
+    if (!fromTheApp(c, s.allowedOrigins)) return refuse(c, 403, "forbidden");
+
+    let caller = `ip:${addressKey(clientAddress(c, s.clientAddressHeader))}`;
+    if (s.requireIdToken) {
+      const token = /^Bearer (.+)$/.exec(c.req.header("authorization") ?? "")?.[1];
+      if (!token || !s.verifyIdToken) return refuse(c, 401, "unauthenticated");
+      try {
+        caller = `uid:${(await s.verifyIdToken(token)).uid}`;
+      } catch {
+        return refuse(c, 401, "unauthenticated");
+      }
+    }
+
+    const rate = state.rate.take(caller);
+    if (!rate.ok) return refuse(c, 429, "too many requests", rate.retryAfterSeconds);
+    const daily = state.daily.spend(caller);
+    if (!daily.ok) return refuse(c, 429, "daily limit reached", daily.retryAfterSeconds);
+
+    return {
+      ok: true,
+      caller,
+      limits,
+      readBody: async () => {
+        const read = await readLimited(c.req.raw, limits.maxBodyBytes);
+        if (read.ok) return read;
+        if (read.reason === "too-large") {
+          // The rest of the body is not worth reading: close once the answer is out.
+          c.header("connection", "close");
+          return { ok: false, response: c.json({ error: "request too large" }, 413) };
+        }
+        // The client went away: nobody reads this answer, and it is no fault worth a log line.
+        return { ok: false, response: c.json({ error: "upload cut off" }, 400) };
+      },
+    };
+  }
+}
+
+function refuse(
+  c: Context,
+  status: 401 | 403 | 429,
+  error: string,
+  retryAfterSeconds?: number,
+): { ok: false; response: Response } {
+  if (retryAfterSeconds !== undefined) c.header("retry-after", String(retryAfterSeconds));
+  return { ok: false, response: c.json({ error }, status) };
+}
+
+const perApp = new WeakMap<Hono, Callers>();
+
+/** The Callers of a server app, made from its settings on first use and shared by its routes. */
+export function callersFor(app: Hono, config: Pick<ServerConfig, "env" | "settings">): Callers {
+  let callers = perApp.get(app);
+  if (!callers) {
+    callers = new Callers(callerSettingsFromEnv(config.env, config.settings?.mode));
+    perApp.set(app, callers);
+  }
+  return callers;
+}
+
+/**
+ * The browser says where a request comes from: Sec-Fetch-Site where it sends
+ * it, else Origin. A request with neither is not from the app's pages.
+ */
+export function fromTheApp(c: Context, allowedOrigins: string[]): boolean {
+  const site = c.req.header("sec-fetch-site");
+  if (site !== undefined) return site === "same-origin";
+  const origin = c.req.header("origin");
+  if (origin === undefined) return false;
+  try {
+    return origin === new URL(c.req.url).origin || allowedOrigins.includes(origin);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Whether the request names this server: its Host header (and the host of an
+ * absolute request target) is localhost, the address the request arrived on, or
+ * one of `allowedHosts`. Ports do not matter; names do.
+ */
+export function hostAllowed(c: Context, allowedHosts: string[]): boolean {
+  const allowed = new Set(["localhost", ...allowedHosts.map(normalHost)]);
+  const local = socketOf(c)?.localAddress;
+  if (local) allowed.add(normalHost(local));
+  const named: string[] = [];
+  try {
+    named.push(new URL(c.req.url).hostname);
+  } catch {
+    return false;
+  }
+  const header = c.req.header("host");
+  if (header !== undefined) {
+    const name = hostNameOf(header);
+    if (name === null) return false;
+    named.push(name);
+  }
+  return named.every((n) => allowed.has(normalHost(n)));
+}
+
+/** The name part of a Host header value ("[::1]:8080" → "::1"), or null when it is not one. */
+function hostNameOf(value: string): string | null {
+  const v = value.trim();
+  const m = /^\[([0-9A-Fa-f:.]+)\](?::\d{1,5})?$/.exec(v) ?? /^([^:[\]/\s@]+)(?::\d{1,5})?$/.exec(v);
+  return m ? m[1] : null;
+}
+
+function normalHost(host: string): string {
+  const h = host
+    .trim()
+    .toLowerCase()
+    .replace(/^\[(.*)\]$/, "$1")
+    .replace(/\.$/, "");
+  if (isIP(h) === 6) {
+    const words = ipv6Words(h);
+    if (words) return unmapped(words) ?? words.map((w) => w.toString(16)).join(":");
+  }
+  return h;
+}
+
+interface SocketLike {
+  remoteAddress?: string;
+  localAddress?: string;
+}
+
+function socketOf(c: Context): SocketLike | undefined {
+  const env = c.env as { incoming?: { socket?: SocketLike } } | undefined;
+  return env?.incoming?.socket;
+}
+
+/** The socket's peer address, or "unknown" where the request came through no socket. */
+export function socketAddress(c: Context): string {
+  return socketOf(c)?.remoteAddress ?? "unknown";
+}
+
+/**
+ * The client's address: the last address in the trusted proxy header when one is
+ * named and holds an address, else the socket's.
+ */
+export function clientAddress(c: Context, trustedHeader: string | null): string {
+  if (trustedHeader) {
+    const last = (c.req.header(trustedHeader) ?? "").split(",").pop()?.trim() ?? "";
+    const address = stripPort(last);
+    if (isIP(address)) return address;
+  }
+  return socketAddress(c);
+}
+
+function stripPort(v: string): string {
+  const bracketed = /^\[([^\]]+)\](?::\d+)?$/.exec(v);
+  if (bracketed) return bracketed[1];
+  const v4 = /^(\d{1,3}(?:\.\d{1,3}){3}):\d+$/.exec(v);
+  return v4 ? v4[1] : v;
+}
+
+/**
+ * The key a client address is counted under: an IPv4 address as it is (also
+ * when mapped into IPv6), an IPv6 address by its /64, since one household or
+ * phone gets a whole /64 and picks addresses in it at will.
+ */
+export function addressKey(address: string): string {
+  const a = address.trim().toLowerCase().replace(/%.*$/, "");
+  if (isIP(a) === 4) return a;
+  if (isIP(a) !== 6) return a || "unknown";
+  const words = ipv6Words(a);
+  if (!words) return a;
+  return (
+    unmapped(words) ??
+    `${words
+      .slice(0, 4)
+      .map((w) => w.toString(16))
+      .join(":")}::/64`
+  );
+}
+
+/** The eight 16-bit words of an IPv6 address (a trailing IPv4 part included). */
+function ipv6Words(address: string): number[] | null {
+  let a = address;
+  const v4 = /(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(a);
+  if (v4) {
+    const [b0, b1, b2, b3] = v4.slice(1).map(Number);
+    a = `${a.slice(0, v4.index)}${((b0 << 8) | b1).toString(16)}:${((b2 << 8) | b3).toString(16)}`;
+  }
+  const [head, tail, extra] = a.split("::");
+  if (extra !== undefined) return null;
+  const parse = (s: string | undefined) => (s ? s.split(":").map((w) => Number.parseInt(w, 16)) : []);
+  const h = parse(head);
+  const t = parse(tail);
+  const missing = 8 - h.length - t.length;
+  if (tail === undefined ? missing !== 0 : missing < 1) return null;
+  const words = [...h, ...Array(tail === undefined ? 0 : missing).fill(0), ...t];
+  return words.every((w) => Number.isInteger(w) && w >= 0 && w <= 0xffff) ? words : null;
+}
+
+/** The IPv4 address of an IPv4-mapped IPv6 address (::ffff:a.b.c.d), else null. */
+function unmapped(words: number[]): string | null {
+  if (!words.slice(0, 5).every((w) => w === 0) || words[5] !== 0xffff) return null;
+  return [words[6] >> 8, words[6] & 255, words[7] >> 8, words[7] & 255].join(".");
+}
+
+/** What readLimited hands back: the body's bytes, or why there are none. */
+export type ReadResult = { ok: true; bytes: Uint8Array } | { ok: false; reason: "too-large" | "aborted" };
+
+/**
+ * Reads a request body up to `limit` bytes. A declared length over the limit is
+ * refused before reading; a body without one is counted as it streams and
+ * dropped as soon as it passes the limit. A client that goes away mid-upload
+ * yields "aborted", not an error.
+ */
+export async function readLimited(req: Request, limit: number): Promise<ReadResult> {
+  const declared = Number(req.headers.get("content-length") ?? "");
+  if (Number.isFinite(declared) && declared > limit) return { ok: false, reason: "too-large" };
+  if (!req.body) return { ok: true, bytes: new Uint8Array(0) };
+  const reader = req.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      size += value.byteLength;
+      if (size > limit) {
+        await reader.cancel().catch(() => {});
+        return { ok: false, reason: "too-large" };
+      }
+      chunks.push(value);
+    }
+  } catch {
+    return { ok: false, reason: "aborted" };
+  }
+  return { ok: true, bytes: new Uint8Array(Buffer.concat(chunks)) };
+}
+
+/** Per-caller token buckets; idle full buckets are forgotten. */
+export class TokenBuckets {
+  private readonly buckets = new Map<string, { tokens: number; at: number }>();
+
+  constructor(
+    private readonly burst: number,
+    private readonly perSecond: number,
+    private readonly now: () => number,
+  ) {}
+
+  /** Takes one token of the caller's bucket, or says how many seconds until one is back. */
+  take(caller: string): { ok: true } | { ok: false; retryAfterSeconds: number } {
+    const t = this.now();
+    const b = this.buckets.get(caller) ?? { tokens: this.burst, at: t };
+    b.tokens = Math.min(this.burst, b.tokens + ((t - b.at) / 1000) * this.perSecond);
+    b.at = t;
+    this.buckets.set(caller, b);
+    if (this.buckets.size > 10000) this.prune(t);
+    if (b.tokens >= 1) {
+      b.tokens -= 1;
+      return { ok: true };
+    }
+    return { ok: false, retryAfterSeconds: Math.max(1, Math.ceil((1 - b.tokens) / this.perSecond)) };
+  }
+
+  private prune(t: number): void {
+    for (const [k, b] of this.buckets) {
+      if (b.tokens + ((t - b.at) / 1000) * this.perSecond >= this.burst) this.buckets.delete(k);
+    }
+  }
+}
+
+const DAY_MS = 86_400_000;
+
+/**
+ * Requests per caller and in total per UTC day. Only admitted requests are
+ * recorded, so the table holds at most `total` callers.
+ */
+export class DailyBudget {
+  private day = -1;
+  private spent = 0;
+  private readonly perCaller = new Map<string, number>();
+
+  constructor(
+    private readonly callerLimit: number,
+    private readonly totalLimit: number,
+    private readonly now: () => number,
+  ) {}
+
+  /** Counts one request of the caller, or says how many seconds until the next day begins. */
+  spend(caller: string): { ok: true } | { ok: false; retryAfterSeconds: number } {
+    const t = this.now();
+    const day = Math.floor(t / DAY_MS);
+    if (day !== this.day) {
+      this.day = day;
+      this.spent = 0;
+      this.perCaller.clear();
+    }
+    const mine = this.perCaller.get(caller) ?? 0;
+    if (mine >= this.callerLimit || this.spent >= this.totalLimit) {
+      return { ok: false, retryAfterSeconds: Math.max(1, Math.ceil(((day + 1) * DAY_MS - t) / 1000)) };
+    }
+    this.perCaller.set(caller, mine + 1);
+    this.spent++;
+    return { ok: true };
+  }
+}

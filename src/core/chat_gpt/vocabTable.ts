@@ -1,0 +1,56 @@
+import type { DocMap } from "@/platform/database/DocumentDatabase";
+import { Vocab } from "@/layers/domain/entity/Vocab";
+import { Utils } from "@/core/utils/Utils";
+
+/** One table row as a record; keys in the table's column order. */
+export type WordRecord = DocMap;
+
+export type VocabTableParser = (text: string) => WordRecord[];
+
+function rows(text: string): string[][] {
+  return text.split("\n").map((line) => line.split("|").map((cell) => cell.trim()));
+}
+
+function wholeNumberOr1(cell: string): number {
+  return /^[+-]?\d+$/.test(cell) ? Number.parseInt(cell, 10) : 1;
+}
+
+/** Word | Frequency | Meaning | Word Type | IPA | Example; rows with outer pipes have 8 cells and are skipped. */
+export function parseVocabTable(text: string): WordRecord[] {
+  return rows(text)
+    .filter((cells) => cells.length === 6)
+    .map((c) => ({
+      word: c[0],
+      frequency: wholeNumberOr1(c[1]),
+      meaning: c[2],
+      wordType: c[3],
+      ipa: c[4],
+      example: c[5],
+    }));
+}
+
+/** word, word type, ipa, meaning, example; with outer pipes (7 cells) or without (5). */
+export function parseVocabTableSpeaking(text: string): WordRecord[] {
+  const records: WordRecord[] = [];
+  for (const cells of rows(text)) {
+    const c = cells.length === 7 ? cells.slice(1, 6) : cells.length === 5 ? cells : null;
+    if (c) records.push({ word: c[0], wordType: c[1], ipa: c[2], meaning: c[3], example: c[4] });
+  }
+  return records;
+}
+
+const HEADER_WORDS = new Set(["WORD", "WORD/PHRASE"]);
+
+/** The table's words as entries, without its header and separator rows. */
+export function vocabListFromTable(text: string, parse: VocabTableParser): Vocab[] {
+  const utils = new Utils();
+  return parse(text)
+    .map((record) => Vocab.fromJsonModified(record))
+    .filter((v) => {
+      const id = v.id ?? "";
+      const word = v.word ?? "";
+      if (utils.containsOnlyDashes(id) || utils.containsOnlyDashes(word)) return false;
+      if (HEADER_WORDS.has(word.toUpperCase())) return false;
+      return !id.includes("/");
+    });
+}

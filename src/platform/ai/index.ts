@@ -1,0 +1,23 @@
+import { createProvider } from "@/platform/state/container";
+import { type AiTransport, createFetchAiTransport } from "./aiTransport";
+
+export {
+  AI_ROUTE,
+  type AiFormFile,
+  type AiReply,
+  type AiTransport,
+  createFetchAiTransport,
+} from "./aiTransport";
+export {
+  chatReply,
+  FakeAiTransport,
+  jsonReply,
+  type ScriptedAiReply,
+  type SentAiRequest,
+  textReply,
+} from "./fakeAiTransport";
+
+/** The coaches' way to the service through the app's server; tests override it with a FakeAiTransport. */
+export const aiTransportProvider = createProvider<AiTransport>(() => createFetchAiTransport(), {
+  name: "aiTransport",
+});
