@@ -7,7 +7,7 @@ export interface TranslateRouteConfig {
   /** Cloud Translation API key; without it the route answers 503. Never logged. */
   apiKey: string | null;
   baseUrl: string;
-  /** Firebase mode: callers must also send a verified ID token. */
+  /** Firebase mode, and emulator mode with an Auth emulator: callers must also send a verified ID token. */
   requireIdToken: boolean;
   verifyIdToken: IdTokenVerifier | null;
   /** Origins besides the server's own that count as the app (a proxy in front, say). */
@@ -27,13 +27,16 @@ type Env = Record<string, string | undefined>;
 
 export function translateConfigFromEnv(env: Env = process.env, mode?: string): TranslateRouteConfig {
   const settings = readSettings(env);
-  const firebase = (mode ?? settings.mode) === "firebase";
+  const m = mode ?? settings.mode;
+  // The Auth emulator's address, named as its own tools name it; its tokens are unsigned.
+  const authEmulator = Boolean(env.FIREBASE_AUTH_EMULATOR_HOST?.trim());
+  const firebase = m === "firebase" || (m === "emulator" && authEmulator);
   const projectId = settings.defaultProject?.projectId ?? env.FIREBASE_PROJECT_ID ?? null;
   return {
     apiKey: env.TRANSLATE_API_KEY?.trim() || null,
     baseUrl: (env.TRANSLATE_BASE_URL?.trim() || "https://translation.googleapis.com").replace(/\/+$/, ""),
     requireIdToken: firebase,
-    verifyIdToken: firebase && projectId ? createIdTokenVerifier({ projectId }) : null,
+    verifyIdToken: firebase && projectId ? createIdTokenVerifier({ projectId, authEmulator }) : null,
     allowedOrigins: (env.APP_ORIGINS ?? "")
       .split(",")
       .map((s) => s.trim())
