@@ -92,7 +92,10 @@ function positiveNumber(env: Env, name: string, fallback: number): number {
 /** The caller settings from the server's environment; `mode` overrides the backend mode it names. */
 export function callerSettingsFromEnv(env: Env = process.env, mode?: string): CallerSettings {
   const settings = readSettings({ ...env });
-  const firebase = (mode ?? settings.mode) === "firebase";
+  const m = mode ?? settings.mode;
+  // The Auth emulator's address, named as its own tools name it; its tokens are unsigned.
+  const authEmulator = Boolean(env.FIREBASE_AUTH_EMULATOR_HOST?.trim());
+  const firebase = m === "firebase" || (m === "emulator" && authEmulator);
   const projectId = settings.defaultProject?.projectId ?? env.FIREBASE_PROJECT_ID ?? null;
   const allowedOrigins = (env.APP_ORIGINS ?? "")
     .split(",")
@@ -114,7 +117,7 @@ export function callerSettingsFromEnv(env: Env = process.env, mode?: string): Ca
     allowedOrigins,
     clientAddressHeader: header || null,
     requireIdToken: firebase,
-    verifyIdToken: firebase && projectId ? createIdTokenVerifier({ projectId }) : null,
+    verifyIdToken: firebase && projectId ? createIdTokenVerifier({ projectId, authEmulator }) : null,
     defaults: {
       ...DEFAULT_LIMITS,
       dailyPerCaller: positiveNumber(env, "DAILY_LIMIT_PER_CALLER", DEFAULT_LIMITS.dailyPerCaller),

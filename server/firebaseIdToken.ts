@@ -25,6 +25,11 @@ export interface KeySet {
 
 export interface VerifierOptions {
   projectId: string;
+  /**
+   * The Auth emulator signs in here: its tokens are unsigned (alg "none") and are accepted
+   * only with this set. Never set it where real users sign in.
+   */
+  authEmulator?: boolean;
   /** Fetches the current key set (tests hand in their own). */
   fetchKeys?: () => Promise<KeySet>;
   now?: () => number;
@@ -35,10 +40,12 @@ const SKEW_S = 60;
 /**
  * Checks a Firebase ID token: RS256 signed by one of Google's current keys,
  * for this project, not expired, with a subject. Nothing else is trusted from
- * the token before its signature holds.
+ * the token before its signature holds. With `authEmulator`, the emulator's
+ * unsigned tokens pass the signature step; every claim is still checked.
  */
 export function createIdTokenVerifier({
   projectId,
+  authEmulator = false,
   fetchKeys = fetchGoogleKeys,
   now = Date.now,
 }: VerifierOptions): IdTokenVerifier {
@@ -59,12 +66,16 @@ export function createIdTokenVerifier({
     if (parts.length !== 3) throw new IdTokenError("malformed token");
     const [h, p, s] = parts;
     const header = decodeJson(h);
-    if (header.alg !== "RS256" || typeof header.kid !== "string") throw new IdTokenError("wrong algorithm");
-    const key = (await keySet()).keys.get(header.kid);
-    if (!key) throw new IdTokenError("unknown key");
-    const signature = Buffer.from(s, "base64url");
-    if (!verify("RSA-SHA256", Buffer.from(`${h}.${p}`), key, signature))
-      throw new IdTokenError("bad signature");
+    if (authEmulator && header.alg === "none") {
+      if (s !== "") throw new IdTokenError("malformed token");
+    } else {
+      if (header.alg !== "RS256" || typeof header.kid !== "string") throw new IdTokenError("wrong algorithm");
+      const key = (await keySet()).keys.get(header.kid);
+      if (!key) throw new IdTokenError("unknown key");
+      const signature = Buffer.from(s, "base64url");
+      if (!verify("RSA-SHA256", Buffer.from(`${h}.${p}`), key, signature))
+        throw new IdTokenError("bad signature");
+    }
 
     const claims = decodeJson(p);
     const t = Math.floor(now() / 1000);

@@ -3,6 +3,8 @@ export type BackendMode = "embedded" | "firebase" | "emulator";
 export interface FirebaseOptionSet {
   apiKey: string;
   appId: string;
+  /** Host of the sign-in popup's pages; the SDK refuses popup sign-in without one. */
+  authDomain: string;
   messagingSenderId: string;
   projectId: string;
   storageBucket: string;
@@ -38,6 +40,7 @@ function optionSet(env: Env, prefix: string): FirebaseOptionSet | null {
     apiKey,
     appId,
     projectId,
+    authDomain: text(env, `${prefix}_AUTH_DOMAIN`) ?? `${projectId}.firebaseapp.com`,
     messagingSenderId: text(env, `${prefix}_MESSAGING_SENDER_ID`) ?? "",
     storageBucket: text(env, `${prefix}_STORAGE_BUCKET`) ?? "",
   };
