@@ -21,7 +21,7 @@ import { formatIsoDateTime } from "../../src/layers/domain/entity/isoDateTime";
 import { SpeakingTranslatedQuestion } from "../../src/layers/domain/entity/SpeakingTranslatedQuestion";
 import { UserPracticeRecord } from "../../src/layers/domain/entity/UserPracticeRecord";
 import { sendDeletionRequest } from "../../src/layers/presentation/screens/account/accountActions";
-import { getUserPracticeRecord } from "../../src/layers/presentation/screens/practice/getUserPracticeRecord";
+import { getUserPracticeRecord } from "../../src/layers/domain/scoring/practiceAnswers";
 
 const emulatorHost = process.env.FIRESTORE_EMULATOR_HOST;
 const PROJECT = "demo-kalmo-rules";
