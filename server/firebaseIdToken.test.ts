@@ -63,7 +63,7 @@ describe("the translation route's sign-in check", () => {
       settings: { mode, emulatorHost: null, authEmulatorUrl: null },
       env: serverEnv,
     });
-    return app.request("http://app.local/api/translate", {
+    return app.request("http://localhost/api/translate", {
       method: "POST",
       headers: {
         "content-type": "application/json",
