@@ -5,6 +5,7 @@ import { type RunningApp, startApp } from "./harness";
 const READING = "Reading 1 – Community gardens";
 const LISTENING = "Listening 1 – Booking a study room";
 const PDF = "Reading 3 – The rise of tiny houses (PDF)";
+const EMAIL = "Reading 2 – An email from a language centre";
 
 async function signIn(page: Page) {
   await page.goto("/");
@@ -80,6 +81,19 @@ function userDocuments(page: Page): Promise<Record<string, unknown>[]> {
     }
     return out;
   });
+}
+
+/** The practice ids recorded in the user documents on disk. */
+async function storedRecordIds(page: Page): Promise<string[]> {
+  const users = await userDocuments(page);
+  return users.flatMap((u) => Object.keys((u.userPracticeRecord ?? {}) as Record<string, unknown>)).sort();
+}
+
+async function submitOne(page: Page, title: string) {
+  await openPractice(page, title);
+  await answer(page, "1", "B");
+  await page.getByRole("button", { name: "Nộp bài" }).click();
+  await page.getByTestId("practice-score").waitFor();
 }
 
 describe("practice attempts in the browser", () => {
@@ -173,5 +187,29 @@ describe("practice attempts in the browser", () => {
     const records = users.map((u) => (u.userPracticeRecord ?? {}) as Record<string, unknown>);
     expect(records.some((r) => "listening-a2-bakery" in r)).toBe(false);
     expect(app.consoleErrors(page)).toEqual([]);
+  });
+
+  it("two tabs of one browser each submit a practice, and both records survive a reload", async () => {
+    const first = await app.newPage();
+    await signIn(first);
+    // The second tab opens while the first is signed in: its home screen writes the user document too.
+    const second = await first.context().newPage();
+    await second.goto("/");
+    await second.getByRole("button", { name: "Đăng xuất" }).waitFor();
+
+    await submitOne(first, READING);
+    await expect.poll(() => storedRecordIds(first)).toEqual(["practice-t1-reading-gardens"]);
+    await submitOne(second, EMAIL);
+    const both = ["practice-t1-reading-email", "practice-t1-reading-gardens"];
+    await expect.poll(() => storedRecordIds(second)).toEqual(both);
+
+    for (const page of [first, second]) {
+      await page.reload();
+      await page.getByRole("button", { name: "Đăng xuất" }).waitFor();
+      for (const title of [READING, EMAIL])
+        await expect.poll(async () => (await libraryRow(page, title)).getByLabel("Đã làm").count()).toBe(1);
+    }
+    expect(await storedRecordIds(first)).toEqual(both);
+    expect(app.consoleErrors(first)).toEqual([]);
   });
 });
