@@ -3,6 +3,7 @@ import { ThemeProvider } from "@mui/material/styles";
 import { useLayoutEffect, useState } from "react";
 import { Toaster } from "sonner";
 import { LoadingWidget } from "./layers/presentation/widgets/loading/LoadingWidget";
+import { StorageNotice } from "./layers/presentation/widgets/storage_notice/StorageNotice";
 import { NavigatorHost, NavigatorState, navigatorKey, type RouteTable } from "./platform/navigation";
 import { browserSplash, type SplashPort } from "./platform/splash";
 import { ProviderContainer, ProviderScope } from "./platform/state";
@@ -49,6 +50,7 @@ export function MyApp({ container, splash, routes = appRoutes, attachHistory = t
           {withLoading(<NavigatorHost navigator={navigator} />)}
         </div>
         <Toaster richColors position="top-center" />
+        <StorageNotice />
       </ThemeProvider>
     </ProviderScope>
   );

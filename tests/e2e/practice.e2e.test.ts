@@ -212,4 +212,53 @@ describe("practice attempts in the browser", () => {
     expect(await storedRecordIds(first)).toEqual(both);
     expect(app.consoleErrors(first)).toEqual([]);
   });
+
+  it("a write IndexedDB refuses shows that the record was not saved, and the next one is saved", async () => {
+    const page = await app.newPage();
+    await page.addInitScript(() => {
+      const w = window as unknown as { failWrites: number };
+      w.failWrites = 0;
+      const transaction = IDBDatabase.prototype.transaction;
+      IDBDatabase.prototype.transaction = function (this: IDBDatabase, ...args) {
+        if (args[1] === "readwrite" && w.failWrites > 0) {
+          w.failWrites--;
+          throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+        }
+        return transaction.apply(this, args);
+      } as typeof transaction;
+    });
+    await signIn(page);
+    await page.evaluate(() => {
+      (window as unknown as { failWrites: number }).failWrites = 1;
+    });
+    await submitOne(page, READING);
+    await page.getByText("Không lưu được kết quả bài làm, vui lòng thử lại.").waitFor();
+    await page.goto("/");
+    await page.getByRole("button", { name: "Đăng xuất" }).waitFor();
+    await submitOne(page, EMAIL);
+    await expect.poll(() => storedRecordIds(page)).toEqual(["practice-t1-reading-email"]);
+    await page.reload();
+    await page.getByRole("button", { name: "Đăng xuất" }).waitFor();
+    await expect.poll(async () => (await libraryRow(page, EMAIL)).getByLabel("Đã làm").count()).toBe(1);
+    expect(await (await libraryRow(page, READING)).getByLabel("Chưa làm").count()).toBe(1);
+  });
+
+  it("where the browser refuses IndexedDB, the app says once that progress is not kept, and still scores", async () => {
+    const page = await app.newPage();
+    await page.addInitScript(() => {
+      IDBFactory.prototype.open = () => {
+        throw new DOMException("The user denied permission to access the database.", "SecurityError");
+      };
+    });
+    await signIn(page);
+    const notice = page.getByText(
+      "Lưu ý: thiết bị này không cho lưu dữ liệu, tiến độ học sẽ không được lưu lại.",
+    );
+    await notice.waitFor();
+    expect(await notice.count()).toBe(1);
+    expect(await page.locator("[aria-live]").filter({ has: notice }).count()).toBeGreaterThan(0);
+    await submitOne(page, READING);
+    await expect.poll(() => page.getByTestId("practice-score").textContent()).not.toBe("");
+    expect(await page.getByText("Không lưu được kết quả bài làm, vui lòng thử lại.").count()).toBe(0);
+  });
 });
