@@ -182,7 +182,7 @@ describe("failed writes", () => {
     ]);
   });
 
-  it.each<[string, IDBFactory | undefined]>([
+  it.each<[string, IDBFactory | "missing" | "blocked"]>([
     [
       "refused",
       {
@@ -191,21 +191,30 @@ describe("failed writes", () => {
         },
       } as unknown as IDBFactory,
     ],
-    ["missing", undefined],
+    ["missing", "missing"],
+    ["blocked", "blocked"],
   ])(
     "where IndexedDB is %s, the store works in memory and says once that nothing is kept",
-    async (_, idb) => {
+    async (_, how) => {
       const { heard, problems } = problemsHeard();
       const global = globalThis as { indexedDB?: IDBFactory };
-      const saved = global.indexedDB;
-      if (!idb) delete global.indexedDB;
+      const saved = Object.getOwnPropertyDescriptor(global, "indexedDB")!;
+      const idb = typeof how === "string" ? undefined : how;
+      if (how === "missing") delete global.indexedDB;
+      if (how === "blocked")
+        Object.defineProperty(global, "indexedDB", {
+          configurable: true,
+          get: () => {
+            throw new DOMException("The operation is insecure.", "SecurityError");
+          },
+        });
       try {
         const a = await openEmbeddedDatabase("default", { idb, seed: null, problems });
         await openEmbeddedDatabase("course", { idb, seed: null, problems });
         await a.set("c", "d", { v: 1 });
         expect((await a.get("c", "d")).data).toEqual({ v: 1 });
       } finally {
-        global.indexedDB = saved;
+        Object.defineProperty(global, "indexedDB", saved);
       }
       expect(heard).toEqual(["data-not-kept"]);
     },

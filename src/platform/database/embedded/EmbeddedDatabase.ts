@@ -403,6 +403,15 @@ class EmbeddedStore implements DocumentDatabase {
   }
 }
 
+function browserIndexedDb(): IDBFactory | undefined {
+  // Even reading the property throws where storage is blocked.
+  try {
+    return (globalThis as { indexedDB?: IDBFactory }).indexedDB;
+  } catch {
+    return undefined;
+  }
+}
+
 async function openPersistence(
   name: string,
   factory: IDBFactory | undefined,
@@ -454,7 +463,7 @@ export async function openEmbeddedDatabase(
   options: EmbeddedDatabaseOptions = {},
 ): Promise<DocumentDatabase> {
   const name = options.name ?? `kalmo-${namespace}`;
-  const factory = options.idb ?? (globalThis as { indexedDB?: IDBFactory }).indexedDB;
+  const factory = options.idb ?? browserIndexedDb();
   let persistence = await openPersistence(name, factory);
   // Open before loading, so no change committed after the load goes unheard.
   let channel = persistence ? openChannel(name) : null;
