@@ -261,4 +261,20 @@ describe("practice attempts in the browser", () => {
     await expect.poll(() => page.getByTestId("practice-score").textContent()).not.toBe("");
     expect(await page.getByText("Không lưu được kết quả bài làm, vui lòng thử lại.").count()).toBe(0);
   });
+
+  it("with localStorage full, the local account and its records survive a reload", async () => {
+    const page = await app.newPage();
+    await page.addInitScript(() => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+      };
+    });
+    await signIn(page);
+    await submitOne(page, READING);
+    await expect.poll(() => storedRecordIds(page)).toEqual(["practice-t1-reading-gardens"]);
+    await page.reload();
+    await page.getByRole("button", { name: "Đăng xuất" }).waitFor();
+    await expect.poll(async () => (await libraryRow(page, READING)).getByLabel("Đã làm").count()).toBe(1);
+    expect(await page.getByText("không lưu được tài khoản", { exact: false }).count()).toBe(0);
+  });
 });

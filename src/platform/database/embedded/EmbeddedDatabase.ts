@@ -19,6 +19,7 @@ import {
   type PersistedDoc,
   type StoredEntry,
 } from "./IdbPersistence";
+import { browserIndexedDb } from "./idbRequest";
 import { runQuery, type StoredDoc } from "./runQuery";
 import { copyMap, mergeInto, valuesEqual } from "./valueOrder";
 
@@ -400,15 +401,6 @@ class EmbeddedStore implements DocumentDatabase {
     } catch (e) {
       console.warn(`embedded database "${this.name}": other tabs were not told of a change`, e);
     }
-  }
-}
-
-function browserIndexedDb(): IDBFactory | undefined {
-  // Even reading the property throws where storage is blocked.
-  try {
-    return (globalThis as { indexedDB?: IDBFactory }).indexedDB;
-  } catch {
-    return undefined;
   }
 }
 
