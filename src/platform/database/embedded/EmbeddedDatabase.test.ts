@@ -104,12 +104,12 @@ function problemsHeard() {
   return { heard, problems };
 }
 
-/** Makes the next readwrite transaction on any connection fail as the browser would. */
-function failNextWrite(how: "refused" | "aborted") {
+/** Makes a readwrite transaction on any connection (the next, or one after `skip` more) fail as the browser would. */
+function failNextWrite(how: "refused" | "aborted", skip = 0) {
   const original = IDBDatabase.prototype.transaction;
   const spy = vi.spyOn(IDBDatabase.prototype, "transaction");
   spy.mockImplementation(function (this: IDBDatabase, ...args: Parameters<IDBDatabase["transaction"]>) {
-    if (args[1] !== "readwrite") return original.apply(this, args);
+    if (args[1] !== "readwrite" || skip-- > 0) return original.apply(this, args);
     spy.mockRestore();
     if (how === "refused") throw new DOMException("The database connection is closing.", "InvalidStateError");
     const tx = original.apply(this, args);
@@ -158,6 +158,20 @@ describe("failed writes", () => {
     expect((await (await openEmbeddedDatabase("fail", { idb, seed: null })).get("user", "u1")).data).toEqual({
       n: 1,
     });
+  });
+
+  it("a demo pack that could not be saved is served from memory, and a transaction on it goes by the disk", async () => {
+    const idb = new IDBFactory();
+    // The load is the first readwrite transaction, the seeding the second.
+    failNextWrite("refused", 1);
+    const db = await openEmbeddedDatabase("fail", { idb, seed: pack });
+    expect((await db.get("practice", "p1")).data).toEqual({ id: "p1", title: "Listening 1" });
+    await db.runTransaction(async (tx) => {
+      const snap = await tx.get("practice", "p1");
+      tx.set("practice", "p1", { ...(snap.data ?? {}), vocabulary: ["v1"] }, { merge: true });
+    });
+    const again = await openEmbeddedDatabase("fail", { idb, seed: null });
+    expect((await again.get("practice", "p1")).data).toEqual({ vocabulary: ["v1"] });
   });
 
   it("a connection the browser closed is opened again by the next write", async () => {

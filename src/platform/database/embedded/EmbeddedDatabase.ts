@@ -18,6 +18,7 @@ import {
   type LoadedState,
   type PersistedDoc,
   type StoredEntry,
+  splitKey,
 } from "./IdbPersistence";
 import { browserIndexedDb } from "./idbRequest";
 import { runQuery, type StoredDoc } from "./runQuery";
@@ -185,8 +186,7 @@ class EmbeddedStore implements DocumentDatabase {
   }
 
   private entryAt(key: string): Entry | undefined {
-    const slash = key.indexOf("/");
-    return this.entry(key.slice(0, slash), key.slice(slash + 1));
+    return this.entry(...splitKey(key));
   }
 
   async get(collection: string, id: string): Promise<DocSnapshot> {
@@ -378,12 +378,14 @@ class EmbeddedStore implements DocumentDatabase {
     });
     if (conflict) {
       // Another tab changed what the transaction read: learn its version before the retry.
-      const fresher: PersistedDoc[] = [];
+      const fresher: { collection: string; id: string }[] = [];
       for (const [key, d] of result.disk) {
-        const slash = key.indexOf("/");
-        const [collection, id] = [key.slice(0, slash), key.slice(slash + 1)];
-        if (d.data && this.learn(collection, id, d.data, d.rev))
-          fresher.push({ collection, id, data: d.data });
+        const [collection, id] = splitKey(key);
+        // A document only memory holds (a demo pack that failed to save) goes: the disk is right.
+        const changed = d.data
+          ? this.learn(collection, id, d.data, d.rev)
+          : (this.collections.get(collection)?.delete(id) ?? false);
+        if (changed) fresher.push({ collection, id });
       }
       this.tell(fresher);
       return false;

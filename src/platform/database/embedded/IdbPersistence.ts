@@ -47,7 +47,7 @@ export function docKey(collection: string, id: string): string {
   return `${collection}/${id}`;
 }
 
-function splitKey(key: string): [string, string] {
+export function splitKey(key: string): [string, string] {
   const slash = key.indexOf("/");
   return [key.slice(0, slash), key.slice(slash + 1)];
 }
