@@ -4,6 +4,7 @@ import { useLayoutEffect, useState } from "react";
 import { Toaster } from "sonner";
 import { BOTTOM_BARS_VARIABLE } from "@/platform/layout";
 import { LoadingWidget } from "./layers/presentation/widgets/loading/LoadingWidget";
+import { StorageNotice } from "./layers/presentation/widgets/storage_notice/StorageNotice";
 import { NavigatorHost, NavigatorState, navigatorKey, type RouteTable } from "./platform/navigation";
 import { browserSplash, type SplashPort } from "./platform/splash";
 import { ProviderContainer, ProviderScope } from "./platform/state";
@@ -56,6 +57,7 @@ export function MyApp({ container, splash, routes = appRoutes, attachHistory = t
           offset={{ bottom: `calc(var(${BOTTOM_BARS_VARIABLE}, 0px) + 16px)` }}
           mobileOffset={{ bottom: `calc(var(${BOTTOM_BARS_VARIABLE}, 0px) + 12px)` }}
         />
+        <StorageNotice />
       </ThemeProvider>
     </ProviderScope>
   );

@@ -1,5 +1,6 @@
 // Embedded document store with the demo pack, in Node on fake-indexeddb:
-// the whole "practice" collection, and 25 ids read in slices of 10 (one query per slice, in turn).
+// the whole "practice" collection, 25 ids read in slices of 10 (one query per slice, in turn), and
+// the transaction a practice submission runs.
 import { readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
@@ -62,11 +63,22 @@ export async function run(ctx = {}) {
   };
   const idsMs = await median(runs, readIds);
 
+  // The practice-record transaction of a submission: read the user document, merge one record in.
+  await db.set("user", "bench", { id: "bench", userPracticeRecord: {} });
+  let n = 0;
+  const submitMs = await median(runs, () =>
+    db.runTransaction(async (tx) => {
+      const old = (await tx.get("user", "bench")).data?.userPracticeRecord ?? {};
+      tx.update("user", "bench", { userPracticeRecord: { ...old, [`p${n++ % 50}`]: { score: 5 } } });
+    }),
+  );
+
   const results = [
     { name: "embedded db: first open with demo seeding", value: firstOpenMs, unit: "ms" },
     { name: "embedded db: reopen from IndexedDB", value: reopenMs, unit: "ms" },
     { name: `embedded db: whole "practice" (${practiceCount} docs), median`, value: practiceMs, unit: "ms" },
     { name: "embedded db: 25 ids in slices of 10, median", value: idsMs, unit: "ms" },
+    { name: "embedded db: one practice-record transaction, median", value: submitMs, unit: "ms" },
   ];
   for (const r of results) console.log(`${r.name}: ${r.value.toFixed(3)} ${r.unit}`);
   return results;

@@ -6,6 +6,7 @@ import { libraryRow, openPractice, signIn } from "./userSteps";
 const READING = "Reading 1 – Community gardens";
 const LISTENING = "Listening 1 – Booking a study room";
 const PDF = "Reading 3 – The rise of tiny houses (PDF)";
+const EMAIL = "Reading 2 – An email from a language centre";
 
 async function answer(page: Page, number: string, text: string) {
   const bar = page.getByTestId("answer-bar");
@@ -42,6 +43,19 @@ function userDocuments(page: Page): Promise<Record<string, unknown>[]> {
     }
     return out;
   });
+}
+
+/** The practice ids recorded in the user documents on disk. */
+async function storedRecordIds(page: Page): Promise<string[]> {
+  const users = await userDocuments(page);
+  return users.flatMap((u) => Object.keys((u.userPracticeRecord ?? {}) as Record<string, unknown>)).sort();
+}
+
+async function submitOne(page: Page, title: string) {
+  await openPractice(page, title);
+  await answer(page, "1", "B");
+  await page.getByRole("button", { name: "Nộp bài" }).click();
+  await page.getByTestId("practice-score").waitFor();
 }
 
 describe("practice attempts in the browser", () => {
@@ -135,5 +149,94 @@ describe("practice attempts in the browser", () => {
     const records = users.map((u) => (u.userPracticeRecord ?? {}) as Record<string, unknown>);
     expect(records.some((r) => "listening-a2-bakery" in r)).toBe(false);
     expect(app.consoleErrors(page)).toEqual([]);
+  });
+
+  it("two tabs of one browser each submit a practice, and both records survive a reload", async () => {
+    const first = await app.newPage();
+    await signIn(first);
+    // The second tab opens while the first is signed in: its home screen writes the user document too.
+    const second = await first.context().newPage();
+    await second.goto("/");
+    await second.getByRole("button", { name: "Đăng xuất" }).waitFor();
+
+    await submitOne(first, READING);
+    await expect.poll(() => storedRecordIds(first)).toEqual(["practice-t1-reading-gardens"]);
+    await submitOne(second, EMAIL);
+    const both = ["practice-t1-reading-email", "practice-t1-reading-gardens"];
+    await expect.poll(() => storedRecordIds(second)).toEqual(both);
+
+    for (const page of [first, second]) {
+      await page.reload();
+      await page.getByRole("button", { name: "Đăng xuất" }).waitFor();
+      for (const title of [READING, EMAIL])
+        await expect.poll(async () => (await libraryRow(page, title)).getByLabel("Đã làm").count()).toBe(1);
+    }
+    expect(await storedRecordIds(first)).toEqual(both);
+    expect(app.consoleErrors(first)).toEqual([]);
+  });
+
+  it("a write IndexedDB refuses shows that the record was not saved, and the next one is saved", async () => {
+    const page = await app.newPage();
+    await page.addInitScript(() => {
+      const w = window as unknown as { failWrites: number };
+      w.failWrites = 0;
+      const transaction = IDBDatabase.prototype.transaction;
+      IDBDatabase.prototype.transaction = function (this: IDBDatabase, ...args) {
+        if (args[1] === "readwrite" && w.failWrites > 0) {
+          w.failWrites--;
+          throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+        }
+        return transaction.apply(this, args);
+      } as typeof transaction;
+    });
+    await signIn(page);
+    await page.evaluate(() => {
+      (window as unknown as { failWrites: number }).failWrites = 1;
+    });
+    await submitOne(page, READING);
+    await page.getByText("Không lưu được kết quả bài làm, vui lòng thử lại.").waitFor();
+    await page.goto("/");
+    await page.getByRole("button", { name: "Đăng xuất" }).waitFor();
+    await submitOne(page, EMAIL);
+    await expect.poll(() => storedRecordIds(page)).toEqual(["practice-t1-reading-email"]);
+    await page.reload();
+    await page.getByRole("button", { name: "Đăng xuất" }).waitFor();
+    await expect.poll(async () => (await libraryRow(page, EMAIL)).getByLabel("Đã làm").count()).toBe(1);
+    expect(await (await libraryRow(page, READING)).getByLabel("Chưa làm").count()).toBe(1);
+  });
+
+  it("where the browser refuses IndexedDB, the app says once that progress is not kept, and still scores", async () => {
+    const page = await app.newPage();
+    await page.addInitScript(() => {
+      IDBFactory.prototype.open = () => {
+        throw new DOMException("The user denied permission to access the database.", "SecurityError");
+      };
+    });
+    await signIn(page);
+    const notice = page.getByText(
+      "Lưu ý: thiết bị này không cho lưu dữ liệu, tiến độ học sẽ không được lưu lại.",
+    );
+    await notice.waitFor();
+    expect(await notice.count()).toBe(1);
+    expect(await page.locator("[aria-live]").filter({ has: notice }).count()).toBeGreaterThan(0);
+    await submitOne(page, READING);
+    await expect.poll(() => page.getByTestId("practice-score").textContent()).not.toBe("");
+    expect(await page.getByText("Không lưu được kết quả bài làm, vui lòng thử lại.").count()).toBe(0);
+  });
+
+  it("with localStorage full, the local account and its records survive a reload", async () => {
+    const page = await app.newPage();
+    await page.addInitScript(() => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+      };
+    });
+    await signIn(page);
+    await submitOne(page, READING);
+    await expect.poll(() => storedRecordIds(page)).toEqual(["practice-t1-reading-gardens"]);
+    await page.reload();
+    await page.getByRole("button", { name: "Đăng xuất" }).waitFor();
+    await expect.poll(async () => (await libraryRow(page, READING)).getByLabel("Đã làm").count()).toBe(1);
+    expect(await page.getByText("không lưu được tài khoản", { exact: false }).count()).toBe(0);
   });
 });

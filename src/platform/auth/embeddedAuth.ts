@@ -43,7 +43,7 @@ export class EmbeddedAuthService implements AuthService {
   }
 
   async signOut(): Promise<void> {
-    this.store.setCurrentUid(null);
+    await this.store.setCurrentUid(null);
     this.emit(null);
   }
 
@@ -54,7 +54,8 @@ export class EmbeddedAuthService implements AuthService {
     };
     this.listeners.add(listener);
     // The restored user arrives asynchronously, as from the hosted service.
-    queueMicrotask(() => listener(this.currentUser()));
+    if (this.store.isReady) queueMicrotask(() => listener(this.currentUser()));
+    else void this.store.ready().then(() => listener(this.currentUser()));
     return () => {
       live = false;
       this.listeners.delete(listener);
@@ -73,6 +74,9 @@ export class EmbeddedAuthService implements AuthService {
   }
 
   private async signIn(method: string): Promise<SignInResult> {
+    await this.store.ready();
+    // Another tab may have made an account since.
+    await this.store.refresh();
     const choice = await this.chooser(this.store.accounts());
     if (!choice) throw new SignInCancelledError();
     let account: LocalAccount | null;
@@ -88,8 +92,9 @@ export class EmbeddedAuthService implements AuthService {
       };
     }
     const isNewUser = !account.signedInBefore;
-    this.store.save({ ...account, signedInBefore: true });
-    this.store.setCurrentUid(account.uid);
+    // Not kept on the device, the account still serves this run; the store has told the user.
+    await this.store.save({ ...account, signedInBefore: true });
+    await this.store.setCurrentUid(account.uid);
     const user = toAuthUser(account);
     this.emit(user);
     return { user, additionalUserInfo: { isNewUser, username: account.name }, signInMethod: method };

@@ -1,8 +1,10 @@
+import { browserIndexedDb } from "../database/embedded/idbRequest";
 import { appPreferences } from "../preferences";
 import { type AppSettings, appSettings } from "../settings/settings";
 import { createProvider } from "../state/container";
 import type { AuthService } from "./AuthService";
 import { EmbeddedAuthService } from "./embeddedAuth";
+import { IdbAccountVault } from "./IdbAccountVault";
 import { FirebaseAuthService, loadFirebaseAuth } from "./firebaseAuth";
 import { LocalAccountStore } from "./LocalAccountStore";
 
@@ -16,7 +18,8 @@ export { type LocalAccount, LocalAccountStore } from "./LocalAccountStore";
 /** Picks the sign-in adapter of the backend mode. */
 export function createAuthService(settings: AppSettings = appSettings()): AuthService {
   if (settings.mode === "embedded") {
-    return new EmbeddedAuthService(new LocalAccountStore(appPreferences()), async (accounts) => {
+    const vault = new IdbAccountVault(browserIndexedDb);
+    return new EmbeddedAuthService(new LocalAccountStore(appPreferences(), vault), async (accounts) => {
       // The chooser's UI stays out of the first screen's bundle.
       const { showAccountChooser } = await import("./EmbeddedAccountChooser");
       return showAccountChooser(accounts);

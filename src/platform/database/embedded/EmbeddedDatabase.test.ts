@@ -1,5 +1,6 @@
-import { IDBFactory } from "fake-indexeddb";
+import { forceCloseDatabase, IDBDatabase, IDBFactory } from "fake-indexeddb";
 import type { DemoPack } from "../demoSeed";
+import { type StorageProblem, StorageProblems } from "../storageProblems";
 import { openEmbeddedDatabase } from "./EmbeddedDatabase";
 
 const pack: DemoPack = {
@@ -50,6 +51,36 @@ describe("openEmbeddedDatabase persistence", () => {
     expect((await again.get("articles", "a1")).data).toBeNull();
   });
 
+  it("reads what an earlier version of the app stored, and writes on top of it", async () => {
+    const idb = new IDBFactory();
+    await new Promise<void>((ok, fail) => {
+      const req = idb.open("kalmo-old", 1);
+      req.onupgradeneeded = () => {
+        req.result.createObjectStore("docs");
+        req.result.createObjectStore("meta");
+      };
+      req.onsuccess = () => {
+        const tx = req.result.transaction(["docs", "meta"], "readwrite");
+        tx.objectStore("docs").put({ id: "u1", userPracticeRecord: { p1: { score: 5 } } }, ["user", "u1"]);
+        tx.objectStore("meta").put({ at: new Date() }, "seeded");
+        tx.oncomplete = () => {
+          req.result.close();
+          ok();
+        };
+        tx.onerror = () => fail(tx.error);
+      };
+    });
+    const db = await openEmbeddedDatabase("old", { idb, seed: pack });
+    expect((await db.get("practice", "p1")).data).toBeNull();
+    await db.set("user", "u1", { lastUsed: "x" }, { merge: true });
+    const again = await openEmbeddedDatabase("old", { idb, seed: pack });
+    expect((await again.get("user", "u1")).data).toEqual({
+      id: "u1",
+      userPracticeRecord: { p1: { score: 5 } },
+      lastUsed: "x",
+    });
+  });
+
   it("works in memory, seeded, when IndexedDB cannot be opened", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const broken = {
@@ -63,6 +94,151 @@ describe("openEmbeddedDatabase persistence", () => {
     expect((await db.get("c", "d")).data).toEqual({ v: 1 });
     expect(warn).toHaveBeenCalled();
     warn.mockRestore();
+  });
+});
+
+function problemsHeard() {
+  const heard: StorageProblem[] = [];
+  const problems = new StorageProblems();
+  problems.listen((p) => heard.push(p));
+  return { heard, problems };
+}
+
+/** Makes a readwrite transaction on any connection (the next, or one after `skip` more) fail as the browser would. */
+function failNextWrite(how: "refused" | "aborted", skip = 0) {
+  const original = IDBDatabase.prototype.transaction;
+  const spy = vi.spyOn(IDBDatabase.prototype, "transaction");
+  spy.mockImplementation(function (this: IDBDatabase, ...args: Parameters<IDBDatabase["transaction"]>) {
+    if (args[1] !== "readwrite" || skip-- > 0) return original.apply(this, args);
+    spy.mockRestore();
+    if (how === "refused") throw new DOMException("The database connection is closing.", "InvalidStateError");
+    const tx = original.apply(this, args);
+    // What a full disk looks like: the transaction aborts after its requests were made.
+    queueMicrotask(() => tx.abort());
+    return tx;
+  } as IDBDatabase["transaction"]);
+}
+
+describe("failed writes", () => {
+  beforeEach(() => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ["a write the browser refuses", "refused"],
+    ["a write that aborts, as on a full disk,", "aborted"],
+  ] as const)("%s rejects, changes nothing, and the next write is saved", async (_, how) => {
+    const idb = new IDBFactory();
+    const db = await openEmbeddedDatabase("fail", { idb, seed: null });
+    await db.set("user", "u1", { n: 1 });
+    failNextWrite(how);
+    await expect(db.set("user", "u1", { n: 2 })).rejects.toBeDefined();
+    expect((await db.get("user", "u1")).data).toEqual({ n: 1 });
+    await db.set("user", "u1", { lastUsed: "x" }, { merge: true });
+    await db.runTransaction(async (tx) => {
+      const n = (await tx.get("user", "u1")).data!.n as number;
+      tx.update("user", "u1", { n: n + 10 });
+    });
+    const reopened = await openEmbeddedDatabase("fail", { idb, seed: null });
+    expect((await reopened.get("user", "u1")).data).toEqual({ n: 11, lastUsed: "x" });
+  });
+
+  it("a failed transaction commit rejects and leaves the document as it was", async () => {
+    const idb = new IDBFactory();
+    const db = await openEmbeddedDatabase("fail", { idb, seed: null });
+    await db.set("user", "u1", { n: 1 });
+    failNextWrite("aborted");
+    await expect(
+      db.runTransaction(async (tx) => {
+        await tx.get("user", "u1");
+        tx.update("user", "u1", { n: 2 });
+      }),
+    ).rejects.toBeDefined();
+    expect((await (await openEmbeddedDatabase("fail", { idb, seed: null })).get("user", "u1")).data).toEqual({
+      n: 1,
+    });
+  });
+
+  it("a demo pack that could not be saved is served from memory, and a transaction on it goes by the disk", async () => {
+    const idb = new IDBFactory();
+    // The load is the first readwrite transaction, the seeding the second.
+    failNextWrite("refused", 1);
+    const db = await openEmbeddedDatabase("fail", { idb, seed: pack });
+    expect((await db.get("practice", "p1")).data).toEqual({ id: "p1", title: "Listening 1" });
+    await db.runTransaction(async (tx) => {
+      const snap = await tx.get("practice", "p1");
+      tx.set("practice", "p1", { ...(snap.data ?? {}), vocabulary: ["v1"] }, { merge: true });
+    });
+    const again = await openEmbeddedDatabase("fail", { idb, seed: null });
+    expect((await again.get("practice", "p1")).data).toEqual({ vocabulary: ["v1"] });
+  });
+
+  it("a connection the browser closed is opened again by the next write", async () => {
+    const idb = new IDBFactory();
+    const db = await openEmbeddedDatabase("fail", { idb, seed: null });
+    const used = new Set<IDBDatabase>();
+    const original = IDBDatabase.prototype.transaction;
+    const spy = vi.spyOn(IDBDatabase.prototype, "transaction");
+    spy.mockImplementation(function (this: IDBDatabase, ...args: Parameters<IDBDatabase["transaction"]>) {
+      used.add(this);
+      return original.apply(this, args);
+    } as IDBDatabase["transaction"]);
+    await db.set("c", "a", { v: 1 });
+    spy.mockRestore();
+    // As when the user clears the site's data, or the browser reclaims the connection.
+    for (const c of used) forceCloseDatabase(c as unknown as typeof IDBDatabase);
+    await db.set("c", "b", { v: 2 });
+    const again = await openEmbeddedDatabase("fail", { idb, seed: null });
+    expect(await again.query({ collection: "c" })).toEqual([
+      { id: "a", data: { v: 1 } },
+      { id: "b", data: { v: 2 } },
+    ]);
+  });
+
+  it.each<[string, IDBFactory | "missing" | "blocked"]>([
+    [
+      "refused",
+      {
+        open: () => {
+          throw new DOMException("The user denied permission", "SecurityError");
+        },
+      } as unknown as IDBFactory,
+    ],
+    ["missing", "missing"],
+    ["blocked", "blocked"],
+  ])(
+    "where IndexedDB is %s, the store works in memory and says once that nothing is kept",
+    async (_, how) => {
+      const { heard, problems } = problemsHeard();
+      const global = globalThis as { indexedDB?: IDBFactory };
+      const saved = Object.getOwnPropertyDescriptor(global, "indexedDB")!;
+      const idb = typeof how === "string" ? undefined : how;
+      if (how === "missing") delete global.indexedDB;
+      if (how === "blocked")
+        Object.defineProperty(global, "indexedDB", {
+          configurable: true,
+          get: () => {
+            throw new DOMException("The operation is insecure.", "SecurityError");
+          },
+        });
+      try {
+        const a = await openEmbeddedDatabase("default", { idb, seed: null, problems });
+        await openEmbeddedDatabase("course", { idb, seed: null, problems });
+        await a.set("c", "d", { v: 1 });
+        expect((await a.get("c", "d")).data).toEqual({ v: 1 });
+      } finally {
+        Object.defineProperty(global, "indexedDB", saved);
+      }
+      expect(heard).toEqual(["data-not-kept"]);
+    },
+  );
+
+  it("a device that stores says nothing", async () => {
+    const { heard, problems } = problemsHeard();
+    const db = await openEmbeddedDatabase("ok", { idb: new IDBFactory(), seed: null, problems });
+    await db.set("c", "d", { v: 1 });
+    expect(heard).toEqual([]);
   });
 });
 

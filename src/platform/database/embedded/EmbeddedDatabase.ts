@@ -8,7 +8,19 @@ import type {
   Unsubscribe,
 } from "../DocumentDatabase";
 import { type DemoPack, decodeDemoPack, loadDemoPack } from "../demoSeed";
-import { IdbPersistence, type PersistedDoc } from "./IdbPersistence";
+import { type StorageProblems, storageProblems } from "../storageProblems";
+import {
+  type CommitPlan,
+  type CommitResult,
+  type DiskDoc,
+  docKey,
+  IdbPersistence,
+  type LoadedState,
+  type PersistedDoc,
+  type StoredEntry,
+  splitKey,
+} from "./IdbPersistence";
+import { browserIndexedDb } from "./idbRequest";
 import { runQuery, type StoredDoc } from "./runQuery";
 import { copyMap, mergeInto, valuesEqual } from "./valueOrder";
 
@@ -19,12 +31,27 @@ export interface EmbeddedDatabaseOptions {
   readonly idb?: IDBFactory;
   /** IndexedDB database name; defaults to one per namespace. */
   readonly name?: string;
+  /** Told when the device cannot keep the data; the app's list by default. */
+  readonly problems?: StorageProblems;
+  /** Locks shared by the tabs, so their transactions take turns; the browser's Web Locks by default. */
+  readonly locks?: TabLocks | null;
+}
+
+/** The part of the Web Locks API the store uses. */
+export interface TabLocks {
+  request<T>(name: string, callback: () => Promise<T>): Promise<T>;
 }
 
 interface Entry {
   data: DocMap;
-  /** Bumped on every write; transactions compare it to detect contention. */
-  version: number;
+  /** The revision of the write that stored this version; transactions compare it to detect contention. */
+  rev: number;
+}
+
+/** What a transaction saw of a document it read. */
+interface Read {
+  exists: boolean;
+  rev: number;
 }
 
 type Write =
@@ -37,11 +64,18 @@ interface Watcher {
   active: boolean;
 }
 
-const MAX_ATTEMPTS = 5;
-
-function keyOf(collection: string, id: string): string {
-  return `${collection}/${id}`;
+/** What a tab tells the other tabs after each commit. */
+interface ChangeMessage {
+  instance: string;
+  rev: number;
+  docs: PersistedDoc[];
 }
+
+type Channel = Pick<BroadcastChannel, "postMessage" | "close"> & {
+  onmessage: ((e: MessageEvent) => void) | null;
+};
+
+const MAX_ATTEMPTS = 5;
 
 function sameDoc(a: DocMap | null | undefined, b: DocMap | null): boolean {
   if (a === undefined) return false;
@@ -62,22 +96,80 @@ function applyWrite(current: DocMap | null, w: Write): DocMap {
   return copyMap(w.data);
 }
 
+/** The documents the writes leave behind, each written on top of `current` (what is stored). */
+function applyAll(writes: readonly Write[], current: (key: string) => DocMap | null): PersistedDoc[] {
+  const next = new Map<string, PersistedDoc>();
+  for (const w of writes) {
+    const key = docKey(w.collection, w.id);
+    const before = next.has(key) ? next.get(key)!.data : current(key);
+    next.set(key, { collection: w.collection, id: w.id, data: applyWrite(before, w) });
+  }
+  return [...next.values()];
+}
+
+/** The IndexedDB connection, opened again after a failure so the next write tries anew. */
+class Disk {
+  constructor(
+    private readonly factory: IDBFactory,
+    private readonly name: string,
+    private connection: IdbPersistence | null,
+  ) {}
+
+  async commit(keys: Iterable<string>, plan: CommitPlan): Promise<CommitResult> {
+    if (!this.connection || this.connection.isClosed)
+      this.connection = await IdbPersistence.open(this.factory, this.name);
+    const c = this.connection;
+    try {
+      return await c.commit(keys, plan);
+    } catch (e) {
+      // A refused write (not-found) leaves the connection sound; anything else may not have.
+      if (!(e instanceof DatabaseError)) {
+        c.close();
+        if (this.connection === c) this.connection = null;
+      }
+      throw e;
+    }
+  }
+}
+
 class EmbeddedStore implements DocumentDatabase {
   private readonly collections = new Map<string, Map<string, Entry>>();
   private readonly watchers = new Map<string, Set<Watcher>>();
-  private versionCounter = 0;
+  /** Revisions of the memory-only store; on disk the database numbers them. */
+  private memoryRev = 0;
   private transactions: Promise<unknown> = Promise.resolve();
-  // Keeps persistence in call order, so a later write never lands before an earlier one.
-  private persisted: Promise<void> = Promise.resolve();
+  // One commit at a time, in call order, so a later write never lands before an earlier one.
+  private commits: Promise<unknown> = Promise.resolve();
+  private instance: string | null = null;
 
   constructor(
-    private readonly namespace: string,
-    private persistence: IdbPersistence | null,
-  ) {}
+    private readonly name: string,
+    private readonly disk: Disk | null,
+    private readonly channel: Channel | null,
+    private readonly locks: TabLocks | null,
+  ) {
+    if (channel) channel.onmessage = (e) => this.heard(e.data as ChangeMessage);
+  }
 
-  load(docs: Iterable<PersistedDoc>): void {
-    for (const d of docs)
-      this.entries(d.collection).set(d.id, { data: d.data, version: ++this.versionCounter });
+  /** Takes the stored documents, then the changes other tabs told of while they were read. */
+  load(docs: Iterable<StoredEntry>, instance: string | null, heardMeanwhile: readonly ChangeMessage[]): void {
+    for (const d of docs) this.learn(d.collection, d.id, d.data, d.rev);
+    this.instance = instance;
+    for (const m of heardMeanwhile) this.heard(m);
+  }
+
+  private heard(m: ChangeMessage): void {
+    if (!m || m.instance !== this.instance || !Array.isArray(m.docs)) return;
+    const changed = m.docs.filter((d) => this.learn(d.collection, d.id, d.data, m.rev));
+    this.tell(changed);
+  }
+
+  /** Keeps a version of a document unless memory already holds a later one. */
+  private learn(collection: string, id: string, data: DocMap, rev: number): boolean {
+    const e = this.entry(collection, id);
+    if (e && e.rev >= rev) return false;
+    this.entries(collection).set(id, { data, rev });
+    return true;
   }
 
   private entries(collection: string): Map<string, Entry> {
@@ -93,6 +185,10 @@ class EmbeddedStore implements DocumentDatabase {
     return this.collections.get(collection)?.get(id);
   }
 
+  private entryAt(key: string): Entry | undefined {
+    return this.entry(...splitKey(key));
+  }
+
   async get(collection: string, id: string): Promise<DocSnapshot> {
     assertValidPath(collection, id);
     const e = this.entry(collection, id);
@@ -102,13 +198,13 @@ class EmbeddedStore implements DocumentDatabase {
   async set(collection: string, id: string, data: DocMap, options?: { merge?: boolean }): Promise<void> {
     assertValidPath(collection, id);
     assertValidData(data);
-    await this.commit([{ kind: "set", collection, id, data, merge: options?.merge === true }]);
+    await this.commit([{ kind: "set", collection, id, data, merge: options?.merge === true }], null);
   }
 
   async update(collection: string, id: string, data: DocMap): Promise<void> {
     assertValidPath(collection, id);
     assertValidData(data);
-    await this.commit([{ kind: "update", collection, id, data }]);
+    await this.commit([{ kind: "update", collection, id, data }], null);
   }
 
   watch(
@@ -123,7 +219,7 @@ class EmbeddedStore implements DocumentDatabase {
       queueMicrotask(() => (onError ? onError(e as Error) : console.warn("watch refused:", e)));
       return () => {};
     }
-    const key = keyOf(collection, id);
+    const key = docKey(collection, id);
     const w: Watcher = { onNext, last: undefined, active: true };
     let set = this.watchers.get(key);
     if (!set) {
@@ -154,6 +250,15 @@ class EmbeddedStore implements DocumentDatabase {
     }
   }
 
+  /** Tells the watchers of the given documents their current versions. */
+  private tell(docs: readonly { collection: string; id: string }[]): void {
+    for (const d of docs) {
+      const e = this.entry(d.collection, d.id);
+      for (const w of this.watchers.get(docKey(d.collection, d.id)) ?? [])
+        this.deliver(w, d.id, e ? e.data : null);
+    }
+  }
+
   async query(spec: QuerySpec): Promise<DocSnapshot[]> {
     assertValidQuery(spec);
     const docs: StoredDoc[] = [];
@@ -162,17 +267,19 @@ class EmbeddedStore implements DocumentDatabase {
   }
 
   runTransaction<T>(body: (tx: Transaction) => Promise<T>): Promise<T> {
-    const run = this.transactions.then(
-      () => this.attempt(body),
-      () => this.attempt(body),
-    );
+    // Under the tabs' lock a transaction meets only plain writes of other tabs, never their transactions.
+    const turn = () =>
+      this.disk && this.locks
+        ? this.locks.request(`kalmo-db:${this.name}`, () => this.attempt(body))
+        : this.attempt(body);
+    const run = this.transactions.then(turn, turn);
     this.transactions = run.catch(() => undefined);
     return run;
   }
 
   private async attempt<T>(body: (tx: Transaction) => Promise<T>): Promise<T> {
     for (let attempt = 1; attempt <= MAX_ATTEMPTS; attempt++) {
-      const reads = new Map<string, number>();
+      const reads = new Map<string, Read>();
       const writes: Write[] = [];
       let open = true;
       const live = () => {
@@ -188,7 +295,7 @@ class EmbeddedStore implements DocumentDatabase {
               "A transaction must do all its reads before its writes",
             );
           const e = this.entry(collection, id);
-          reads.set(keyOf(collection, id), e ? e.version : 0);
+          reads.set(docKey(collection, id), { exists: e !== undefined, rev: e ? e.rev : 0 });
           return { id, data: e ? copyMap(e.data) : null };
         },
         set: (collection, id, data, options) => {
@@ -210,14 +317,9 @@ class EmbeddedStore implements DocumentDatabase {
       } finally {
         open = false;
       }
-      const changed = [...reads].some(([key, version]) => {
-        const slash = key.indexOf("/");
-        const e = this.entry(key.slice(0, slash), key.slice(slash + 1));
-        return (e ? e.version : 0) !== version;
-      });
-      if (changed) continue;
-      await this.commit(writes);
-      return result;
+      if (await this.commit(writes, reads)) return result;
+      // Another tab won the race: step aside a random while, longer each time, so both do not collide again.
+      if (attempt < MAX_ATTEMPTS) await new Promise((r) => setTimeout(r, Math.random() * 4 * 2 ** attempt));
     }
     throw new DatabaseError(
       "aborted",
@@ -225,40 +327,82 @@ class EmbeddedStore implements DocumentDatabase {
     );
   }
 
-  /** Applies writes atomically in memory, persists them, then tells the watchers. */
-  private async commit(writes: readonly Write[]): Promise<void> {
-    if (writes.length === 0) return;
-    const next = new Map<string, PersistedDoc>();
-    for (const w of writes) {
-      const key = keyOf(w.collection, w.id);
-      const current = next.get(key)?.data ?? this.entry(w.collection, w.id)?.data ?? null;
-      next.set(key, { collection: w.collection, id: w.id, data: applyWrite(current, w) });
-    }
-    const docs = [...next.values()];
-    for (const d of docs)
-      this.entries(d.collection).set(d.id, { data: d.data, version: ++this.versionCounter });
-    const stored = this.persist(docs);
-    this.persisted = stored;
-    await stored;
-    for (const d of docs) {
-      for (const w of this.watchers.get(keyOf(d.collection, d.id)) ?? []) this.deliver(w, d.id, d.data);
-    }
+  /**
+   * Applies writes atomically to what is stored, unless a document the transaction read has
+   * changed since (then false). Rejects when the writes cannot be stored; memory then stays
+   * as it was.
+   */
+  private commit(writes: readonly Write[], reads: ReadonlyMap<string, Read> | null): Promise<boolean> {
+    const run = this.commits.then(() => this.commitNow(writes, reads));
+    this.commits = run.catch(() => undefined);
+    return run;
   }
 
-  private persist(docs: PersistedDoc[]): Promise<void> {
-    const previous = this.persisted;
-    return previous.then(async () => {
-      const p = this.persistence;
-      if (!p) return;
-      try {
-        // Structured clone copies the maps, so later in-memory changes cannot leak into the write.
-        await p.write(docs);
-      } catch (e) {
-        console.warn(`embedded database "${this.namespace}": saving failed, keeping data in memory only`, e);
-        this.persistence = null;
-        p.close();
+  private async commitNow(
+    writes: readonly Write[],
+    reads: ReadonlyMap<string, Read> | null,
+  ): Promise<boolean> {
+    if (writes.length === 0 && (reads === null || reads.size === 0)) return true;
+    const stale = (at: (key: string) => { exists: boolean; rev: number }) =>
+      [...(reads ?? [])].some(([key, r]) => {
+        const now = at(key);
+        return now.exists !== r.exists || now.rev !== r.rev;
+      });
+
+    if (!this.disk) {
+      const inMemory = (key: string) => {
+        const e = this.entryAt(key);
+        return { exists: e !== undefined, rev: e ? e.rev : 0 };
+      };
+      if (stale(inMemory)) return false;
+      const docs = applyAll(writes, (key) => this.entryAt(key)?.data ?? null);
+      if (docs.length === 0) return true;
+      const rev = ++this.memoryRev;
+      for (const d of docs) this.learn(d.collection, d.id, d.data, rev);
+      this.tell(docs);
+      return true;
+    }
+
+    let conflict = false;
+    const onDisk = (disk: ReadonlyMap<string, DiskDoc>) => (key: string) => {
+      const d = disk.get(key)!;
+      return { exists: d.data !== null, rev: d.rev };
+    };
+    const keys = [...(reads?.keys() ?? []), ...writes.map((w) => docKey(w.collection, w.id))];
+    const result = await this.disk.commit(keys, (disk) => {
+      if (stale(onDisk(disk))) {
+        conflict = true;
+        return null;
       }
+      return applyAll(writes, (key) => disk.get(key)!.data);
     });
+    if (conflict) {
+      // Another tab changed what the transaction read: learn its version before the retry.
+      const fresher: { collection: string; id: string }[] = [];
+      for (const [key, d] of result.disk) {
+        const [collection, id] = splitKey(key);
+        // A document only memory holds (a demo pack that failed to save) goes: the disk is right.
+        const changed = d.data
+          ? this.learn(collection, id, d.data, d.rev)
+          : (this.collections.get(collection)?.delete(id) ?? false);
+        if (changed) fresher.push({ collection, id });
+      }
+      this.tell(fresher);
+      return false;
+    }
+    if (result.stored.length === 0) return true;
+    for (const d of result.stored) this.learn(d.collection, d.id, d.data, result.rev);
+    this.announce({ instance: this.instance ?? "", rev: result.rev, docs: result.stored });
+    this.tell(result.stored);
+    return true;
+  }
+
+  private announce(m: ChangeMessage): void {
+    try {
+      this.channel?.postMessage(m);
+    } catch (e) {
+      console.warn(`embedded database "${this.name}": other tabs were not told of a change`, e);
+    }
   }
 }
 
@@ -278,31 +422,57 @@ async function openPersistence(
   }
 }
 
+/** The channel on which the tabs of this browser tell each other of their commits. */
+function openChannel(name: string): Channel | null {
+  const Ctor = (globalThis as { BroadcastChannel?: typeof BroadcastChannel }).BroadcastChannel;
+  if (!Ctor) return null;
+  try {
+    const c = new Ctor(`kalmo-db:${name}`);
+    // Node (tests, benchmarks) would otherwise stay alive for the channel.
+    (c as { unref?: () => void }).unref?.();
+    return c;
+  } catch {
+    return null;
+  }
+}
+
+async function loadState(p: IdbPersistence, name: string): Promise<LoadedState | null> {
+  try {
+    return await p.load();
+  } catch (e) {
+    console.warn(`embedded database "${name}": reading IndexedDB failed, data stays in memory`, e);
+    p.close();
+    return null;
+  }
+}
+
 /**
- * The embedded document store: in memory, persisted to IndexedDB, seeded from the demo pack on
- * the first run of a namespace, with Firestore's semantics.
+ * The embedded document store, with Firestore's semantics: reads from memory; each write
+ * applied to what IndexedDB holds in one transaction, then told to the other tabs, so
+ * several tabs of one browser share one store. Seeded from the demo pack on the first run
+ * of a namespace.
  */
 export async function openEmbeddedDatabase(
   namespace: string,
   options: EmbeddedDatabaseOptions = {},
 ): Promise<DocumentDatabase> {
   const name = options.name ?? `kalmo-${namespace}`;
-  const factory = options.idb ?? (globalThis as { indexedDB?: IDBFactory }).indexedDB;
+  const factory = options.idb ?? browserIndexedDb();
   let persistence = await openPersistence(name, factory);
-  let stored: { docs: PersistedDoc[]; seeded: boolean } = { docs: [], seeded: false };
-  if (persistence) {
-    try {
-      stored = await persistence.load();
-    } catch (e) {
-      console.warn(`embedded database "${name}": reading IndexedDB failed, data stays in memory`, e);
-      persistence.close();
-      persistence = null;
-    }
+  // Open before loading, so no change committed after the load goes unheard.
+  let channel = persistence ? openChannel(name) : null;
+  const heard: ChangeMessage[] = [];
+  if (channel) channel.onmessage = (e) => heard.push(e.data as ChangeMessage);
+  let state = persistence ? await loadState(persistence, name) : null;
+  if (!state) {
+    persistence = null;
+    channel?.close();
+    channel = null;
+    (options.problems ?? storageProblems).report("data-not-kept");
   }
-  const store = new EmbeddedStore(name, persistence);
-  store.load(stored.docs);
 
-  if (!stored.seeded && options.seed !== null) {
+  let extra: PersistedDoc[] = [];
+  if (!state?.seeded && options.seed !== null) {
     let pack: DemoPack | null = null;
     try {
       pack = options.seed ?? (await loadDemoPack(namespace));
@@ -311,17 +481,34 @@ export async function openEmbeddedDatabase(
       console.warn(`embedded database "${name}": demo pack failed to load`, e);
     }
     if (pack) {
-      const have = new Set(stored.docs.map((d) => keyOf(d.collection, d.id)));
-      const fresh = decodeDemoPack(pack).filter((d) => !have.has(keyOf(d.collection, d.id)));
+      const fresh = decodeDemoPack(pack);
+      let saved = false;
       if (persistence) {
         try {
-          await persistence.write(fresh, true);
+          await persistence.seed(fresh);
+          state = (await persistence.load()) ?? state;
+          saved = true;
         } catch (e) {
           console.warn(`embedded database "${name}": saving the demo pack failed`, e);
         }
       }
-      store.load(fresh);
+      if (!saved) {
+        const have = new Set((state?.docs ?? []).map((d) => docKey(d.collection, d.id)));
+        extra = fresh.filter((d) => !have.has(docKey(d.collection, d.id)));
+      }
     }
   }
+
+  const disk = persistence && factory ? new Disk(factory, name, persistence) : null;
+  const locks =
+    options.locks === undefined
+      ? ((globalThis as { navigator?: { locks?: TabLocks } }).navigator?.locks ?? null)
+      : options.locks;
+  const store = new EmbeddedStore(name, disk, channel, locks);
+  store.load(
+    [...(state?.docs ?? []), ...extra.map((d) => ({ ...d, rev: 0 }))],
+    state?.instance ?? null,
+    heard,
+  );
   return store;
 }

@@ -87,6 +87,30 @@ describe("submitPractice", () => {
     expect(r.calls).toEqual(["stop", "close"]);
   });
 
+  it("a failed write is logged and told to the user once the write fails", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    let fail: (e: Error) => void = () => {};
+    const told: string[] = [];
+    const practice = new Practice({ id: "p1", key });
+    const notifier = new PracticeScreenNotifier();
+    notifier.firstUpdateNotifier(practice);
+    const outcome = submitPractice({
+      practice,
+      notifier,
+      userId: "u1",
+      users: { updateUserPracticeRecord: () => new Promise((_, reject) => (fail = reject)) },
+      stopAudio: () => {},
+      close: () => {},
+      showResult: () => told.push("result"),
+      onStoreFailed: () => told.push("not saved"),
+    });
+    // The result does not wait for the write.
+    expect({ outcome, told }).toEqual({ outcome: "scored", told: ["result"] });
+    fail(new Error("quota"));
+    await vi.waitFor(() => expect(told).toEqual(["result", "not saved"]));
+    vi.restoreAllMocks();
+  });
+
   it("a failed write is only logged", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const notifier = new PracticeScreenNotifier();

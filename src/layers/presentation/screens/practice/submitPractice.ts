@@ -1,3 +1,4 @@
+import { Utils } from "@/core/utils/Utils";
 import type { Practice } from "@/layers/domain/entity/Practice";
 import type { UserPracticeRecord } from "@/layers/domain/entity/UserPracticeRecord";
 import type { UserRepository } from "@/layers/domain/repository/UserRepository";
@@ -16,14 +17,19 @@ export interface SubmitPracticeDeps {
   close: () => void;
   showResult: (key: AnswerKeyMap, displayText: readonly string[], record: UserPracticeRecord | null) => void;
   now?: () => Date;
+  /** Tells the user the record was not stored; a toast by default. */
+  onStoreFailed?: () => void;
 }
 
-// Not awaited: the outcome of the write is never shown, and a failed write changes nothing.
+export const RECORD_NOT_SAVED = "Không lưu được kết quả bài làm, vui lòng thử lại.";
+
+// Not awaited: the result is on screen already; only a failed write is told, and it changes nothing.
 function store(deps: SubmitPracticeDeps, record: UserPracticeRecord): void {
   if (!deps.userId) return;
   const practiceId = recordIdOf(deps.practice);
   deps.users.updateUserPracticeRecord(deps.userId, practiceId, record).catch((error) => {
     console.warn(`practice record ${practiceId} not stored`, error);
+    (deps.onStoreFailed ?? (() => new Utils().showToast(RECORD_NOT_SAVED, "error")))();
   });
 }
 
