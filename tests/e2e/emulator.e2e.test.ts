@@ -277,6 +277,8 @@ describe.skipIf(!emulatorHost)("the built app in emulator mode on the Firestore 
       await page.reload();
       await page.getByRole("button", { name: "Đăng xuất" }).waitFor();
       const again = page.locator(".app-topic-drawer-row", { hasText: READING });
+      // The drawers are there only once the library has loaded again.
+      await expect.poll(() => drawers.count()).toBeGreaterThan(0);
       for (let i = 0; i < (await drawers.count()) && !(await again.isVisible()); i++) {
         await drawers.nth(i).click();
         await page.waitForTimeout(300);
