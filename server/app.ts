@@ -69,6 +69,7 @@ export function createServerApp(config: ServerConfig): Hono {
       range: c.req.header("range"),
       acceptEncoding: c.req.header("accept-encoding"),
       headers: { "cache-control": "public, max-age=3600" },
+      head: c.req.method === "HEAD",
     });
   });
 
@@ -85,6 +86,8 @@ export function createServerApp(config: ServerConfig): Hono {
         range: c.req.header("range"),
         acceptEncoding: c.req.header("accept-encoding"),
         headers: { "cache-control": cache },
+        keepCompressed: true,
+        head: c.req.method === "HEAD",
       });
     }
     // Any page address the app knows itself (deep links, reloads) gets the app.
@@ -95,6 +98,8 @@ export function createServerApp(config: ServerConfig): Hono {
       return fileResponse(index, {
         acceptEncoding: c.req.header("accept-encoding"),
         headers: { "cache-control": "no-cache" },
+        keepCompressed: true,
+        head: c.req.method === "HEAD",
       });
     }
     return c.text("Not found", 404);

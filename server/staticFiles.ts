@@ -1,5 +1,5 @@
 import type { Dirent } from "node:fs";
-import { readdir, readFile, stat } from "node:fs/promises";
+import { type FileHandle, open, readdir, readFile, stat } from "node:fs/promises";
 import path from "node:path";
 import { promisify } from "node:util";
 import { brotliCompress, gzip, constants as zlibConstants } from "node:zlib";
@@ -109,19 +109,20 @@ function compress(body: Buffer, encoding: ContentEncoding, contentType: string):
   });
 }
 
-// Each file is compressed once per version (size and mtime) and encoding, then served from memory.
+// Each of the built app's text files is compressed once per version (size and mtime) and
+// encoding, then served from memory.
 const compressed = new Map<string, { version: string; body: Promise<Buffer> }>();
 
 async function compressedBody(
   file: string,
   version: string,
-  body: Buffer,
+  load: () => Promise<Buffer>,
   encoding: ContentEncoding,
 ): Promise<Buffer> {
   const key = `${encoding}:${file}`;
   const hit = compressed.get(key);
   if (hit && hit.version === version) return hit.body;
-  const entry = { version, body: compress(body, encoding, contentTypeOf(file)) };
+  const entry = { version, body: load().then((body) => compress(body, encoding, contentTypeOf(file))) };
   compressed.set(key, entry);
   entry.body.catch(() => {
     if (compressed.get(key) === entry) compressed.delete(key);
@@ -150,7 +151,9 @@ export async function precompress(dir: string): Promise<number> {
       if (st.size < MIN_COMPRESS_BYTES || st.size > MAX_CACHED_BYTES) continue;
       const body = await readFile(file);
       const version = `${st.size}:${st.mtimeMs}`;
-      await Promise.all((["br", "gzip"] as const).map((enc) => compressedBody(file, version, body, enc)));
+      await Promise.all(
+        (["br", "gzip"] as const).map((enc) => compressedBody(file, version, async () => body, enc)),
+      );
       count++;
     } catch {
       // A file that vanished or cannot be read is compressed on request, if ever.
@@ -165,22 +168,90 @@ export interface FileResponseOptions {
   /** The request's Accept-Encoding header. */
   acceptEncoding?: string;
   headers?: Record<string, string>;
+  /**
+   * Keep compressed copies in memory: for the built app's text files, a fixed
+   * and small set. Other text files are compressed (gzip) as they stream.
+   */
+  keepCompressed?: boolean;
+  /** A HEAD request: the same headers, no body (and no file left open). */
+  head?: boolean;
+}
+
+const CHUNK_BYTES = 64 * 1024;
+
+/**
+ * Bytes start..end (inclusive) of a file, read from disk a chunk at a time as the
+ * reader asks. The file is opened on the first read and closed at the end or when
+ * the reader gives up, so a body nobody reads holds nothing open.
+ */
+export function fileStream(file: string, start: number, end: number): ReadableStream<Uint8Array> {
+  let handle: FileHandle | null = null;
+  let pos = start;
+  const close = async () => {
+    const h = handle;
+    handle = null;
+    await h?.close().catch(() => {});
+  };
+  return new ReadableStream<Uint8Array>(
+    {
+      async pull(ctl) {
+        try {
+          handle ??= await open(file, "r");
+          const want = Math.min(CHUNK_BYTES, end + 1 - pos);
+          const buf = Buffer.allocUnsafe(want);
+          const { bytesRead } = await handle.read(buf, 0, want, pos);
+          if (bytesRead === 0) throw new Error("file shorter than when it was opened");
+          pos += bytesRead;
+          ctl.enqueue(new Uint8Array(buf.buffer, buf.byteOffset, bytesRead));
+          if (pos > end) {
+            await close();
+            ctl.close();
+          }
+        } catch (e) {
+          await close();
+          ctl.error(e);
+        }
+      },
+      cancel: close,
+    },
+    // Read only when asked: nothing is opened or buffered ahead of the reader.
+    new CountQueuingStrategy({ highWaterMark: 0 }),
+  );
+}
+
+/** Whether gzip is acceptable to the client (q above 0). */
+function acceptsGzip(acceptEncoding: string | undefined): boolean {
+  if (!acceptEncoding) return false;
+  let gzipQ: number | undefined;
+  let anyQ: number | undefined;
+  for (const part of acceptEncoding.split(",")) {
+    const [name, ...params] = part.trim().toLowerCase().split(";");
+    const qParam = params.map((p) => p.trim()).find((p) => p.startsWith("q="));
+    const value = qParam ? Number(qParam.slice(2)) : 1;
+    const q = Number.isFinite(value) ? value : 0;
+    if (name.trim() === "gzip") gzipQ = q;
+    if (name.trim() === "*") anyQ = q;
+  }
+  return (gzipQ ?? anyQ ?? 0) > 0;
 }
 
 /**
- * A file response, with single byte ranges (audio seeking needs them) and, for text
- * formats, brotli or gzip as the client accepts. Ranges are always of the plain bytes.
+ * A file response streamed from disk, with single byte ranges (audio seeking
+ * needs them) and, for text formats, brotli or gzip as the client accepts.
+ * Ranges are always of the plain bytes.
  */
 export async function fileResponse(file: string, options: FileResponseOptions = {}) {
-  const { range: rangeHeader, acceptEncoding, headers = {} } = options;
-  const [body, st] = await Promise.all([readFile(file), stat(file)]);
+  const { range: rangeHeader, acceptEncoding, headers = {}, keepCompressed = false, head = false } = options;
+  const st = await stat(file);
+  const size = st.size;
   const type = contentTypeOf(file);
   const compressible = isCompressible(type);
   const base: Record<string, string> = { "content-type": type, "accept-ranges": "bytes", ...headers };
   if (compressible) base.vary = "Accept-Encoding";
+  const body = (start: number, end: number) => (head || end < start ? null : fileStream(file, start, end));
+
   const m = rangeHeader ? /^bytes=(\d*)-(\d*)$/.exec(rangeHeader.trim()) : null;
   if (m && (m[1] !== "" || m[2] !== "")) {
-    const size = body.length;
     let start: number;
     let end: number;
     if (m[1] === "") {
@@ -193,7 +264,7 @@ export async function fileResponse(file: string, options: FileResponseOptions = 
     if (start >= size || start > end) {
       return new Response(null, { status: 416, headers: { ...base, "content-range": `bytes */${size}` } });
     }
-    return new Response(new Uint8Array(body.subarray(start, end + 1)), {
+    return new Response(body(start, end), {
       status: 206,
       headers: {
         ...base,
@@ -202,16 +273,29 @@ export async function fileResponse(file: string, options: FileResponseOptions = 
       },
     });
   }
-  const encoding = compressible && !rangeHeader ? negotiateEncoding(acceptEncoding) : null;
-  if (encoding && body.length >= MIN_COMPRESS_BYTES && body.length <= MAX_CACHED_BYTES) {
-    const encoded = await compressedBody(file, `${st.size}:${st.mtimeMs}`, body, encoding);
-    return new Response(new Uint8Array(encoded), {
+
+  const worthIt = compressible && !rangeHeader && size >= MIN_COMPRESS_BYTES;
+  const encoding =
+    worthIt && keepCompressed && size <= MAX_CACHED_BYTES ? negotiateEncoding(acceptEncoding) : null;
+  if (encoding) {
+    const encoded = await compressedBody(file, `${st.size}:${st.mtimeMs}`, () => readFile(file), encoding);
+    return new Response(head ? null : new Uint8Array(encoded), {
       status: 200,
       headers: { ...base, "content-encoding": encoding, "content-length": String(encoded.length) },
     });
   }
-  return new Response(new Uint8Array(body), {
+  if (worthIt && !keepCompressed && acceptsGzip(acceptEncoding)) {
+    const gzipStream = new CompressionStream("gzip") as unknown as ReadableWritablePair<
+      Uint8Array,
+      Uint8Array
+    >;
+    return new Response(body(0, size - 1)?.pipeThrough(gzipStream) ?? null, {
+      status: 200,
+      headers: { ...base, "content-encoding": "gzip" },
+    });
+  }
+  return new Response(body(0, size - 1), {
     status: 200,
-    headers: { ...base, "content-length": String(body.length) },
+    headers: { ...base, "content-length": String(size) },
   });
 }
