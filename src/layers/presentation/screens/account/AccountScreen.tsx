@@ -8,7 +8,7 @@ import { useContainer, useRead } from "@/platform/state/react";
 import { useAppAuthentication } from "../../app_state/useAppState";
 import { AppRoundedButton, AppRoundedButtonStyle } from "../../widgets/app_rounded_button";
 import { CustomAppBar } from "../../widgets/custom_app_bar";
-import { openLoginScreen } from "../login/loginGate";
+import { openLoginScreen } from "../../app_state/loginGate";
 import { openMakerPage, PRIVACY_PAGE, SUPPORT_PAGE, TERMS_PAGE } from "../login/makerPages";
 import { signOutFromAccount } from "./accountActions";
 import { AppAccountSettingsDrawer } from "./AppAccountSettingsDrawer";

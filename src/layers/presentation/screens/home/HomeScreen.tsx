@@ -17,7 +17,7 @@ import { appUserDataProvider } from "../../app_state/appUserDataProvider";
 import { courseProviderProvider } from "../../brisna_module/provider/CourseProvider";
 import { AppTopicDrawer } from "../../widgets/app_topic_drawer/AppTopicDrawer";
 import { signOutFromAccount } from "../account/accountActions";
-import { openLoginScreen } from "../login/loginGate";
+import { openLoginScreen } from "../../app_state/loginGate";
 import { VOCAB_TILE_COURSE, writeCourseSelection } from "./courseSelection";
 import { type EntryContext, openGrammarCourse, openRealTest, TILE_ICONS } from "./homeEntries";
 import { HomeToolButton } from "./HomeToolButton";

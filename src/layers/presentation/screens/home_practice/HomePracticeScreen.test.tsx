@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import type { HomeTargets } from "../home/homeTargets";
-import { ANN, renderScreen } from "../home/testing/homeTestbed";
+import { ANN, renderScreen } from "@/testing/homeTestbed";
 import { HomePracticeScreen } from "./HomePracticeScreen";
 
 const targets: HomeTargets = {

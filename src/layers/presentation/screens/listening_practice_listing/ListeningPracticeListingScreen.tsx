@@ -4,7 +4,7 @@ import { useEffect, useState, useSyncExternalStore } from "react";
 import { useContainer } from "@/platform/state";
 import type { Practice } from "@/layers/domain/entity/Practice";
 import { CustomAppBar } from "../../widgets/custom_app_bar/CustomAppBar";
-import { LOGIN_FOR_CONTENT, requireSignIn } from "../login/loginGate";
+import { LOGIN_FOR_CONTENT, requireSignIn } from "../../app_state/loginGate";
 import { PracticeMainScreen } from "../practice/PracticeMainScreen";
 import { useNavigator } from "@/platform/navigation";
 import { ListeningPracticeListItem } from "./ListeningPracticeListItem";

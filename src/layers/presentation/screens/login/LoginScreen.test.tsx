@@ -8,7 +8,7 @@ import { NavigatorHost, NavigatorState } from "@/platform/navigation";
 import { override, ProviderContainer, ProviderScope } from "@/platform/state";
 import { appAuthenticationProvider } from "../../app_state/AppAuthenticationNotifier";
 import { appUserDataProvider } from "../../app_state/appUserDataProvider";
-import { LOGIN_FOR_CONTENT, openLoginScreen, requireSignIn } from "./loginGate";
+import { LOGIN_FOR_CONTENT, openLoginScreen, requireSignIn } from "../../app_state/loginGate";
 
 const loading = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn() }));
 vi.mock("@/core/extensions/LoadingExtension", () => loading);

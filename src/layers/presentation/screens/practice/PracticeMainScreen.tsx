@@ -15,7 +15,7 @@ import { TabController } from "../../widgets/app_tab_bar/TabController";
 import { AppRoundedButton } from "../../widgets/app_rounded_button/AppRoundedButton";
 import { AppVocabFloatingToolWithText } from "../../widgets/app_vocab_floating_tool_with_text/AppVocabFloatingToolWithText";
 import { CustomAppBar } from "../../widgets/custom_app_bar/CustomAppBar";
-import { signedInUserId } from "../login/loginGate";
+import { signedInUserId } from "../../app_state/loginGate";
 import { AppAudioPlayer, practiceTeal } from "./AppAudioPlayer";
 import { AppCountDownTimer } from "./AppCountDownTimer";
 import { EditableTextWidget } from "./EditableTextWidget";

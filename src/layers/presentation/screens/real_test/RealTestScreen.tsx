@@ -2,10 +2,10 @@ import { useEffect, useState } from "react";
 import { useNavigator } from "@/platform/navigation";
 import { useNotifier } from "@/platform/state";
 import { type CoachEntries, coachEntries } from "./coachEntries";
-import { ExamListPage } from "./ExamListParts";
-import { LabelFilterDialog } from "./LabelFilterDialog";
-import { LoadMoreList } from "./LoadMoreList";
-import { RealTestCards } from "./RealTestCards";
+import { ExamListPage } from "../../widgets/exam_list/ExamListParts";
+import { LabelFilterDialog } from "../../widgets/exam_list/LabelFilterDialog";
+import { LoadMoreList } from "../../widgets/exam_list/LoadMoreList";
+import { RealTestCards } from "../../widgets/exam_list/RealTestCards";
 import { shownItems } from "./RealTestScreenNotifier";
 import { realTestScreenProvider } from "./realTestScreenProvider";
 

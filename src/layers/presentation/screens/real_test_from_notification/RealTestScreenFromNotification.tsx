@@ -2,8 +2,8 @@ import { useEffect, useState } from "react";
 import { useRoute } from "@/platform/navigation";
 import { useNotifier } from "@/platform/state";
 import { type CoachEntries, coachEntries } from "../real_test/coachEntries";
-import { ExamListPage } from "../real_test/ExamListParts";
-import { RealTestCards } from "../real_test/RealTestCards";
+import { ExamListPage } from "../../widgets/exam_list/ExamListParts";
+import { RealTestCards } from "../../widgets/exam_list/RealTestCards";
 import { realTestScreenFromNotificationProvider } from "./realTestScreenFromNotificationProvider";
 
 function idOf(arg: unknown): string {

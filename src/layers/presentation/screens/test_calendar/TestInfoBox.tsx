@@ -7,7 +7,7 @@ import { Utils } from "@/core/utils/Utils";
 import { appUrlLauncher, mailtoUri, telUri, webUri } from "@/platform/launcher";
 import { AppColors } from "@/theme/colors";
 import type { TestInfo } from "@/layers/domain/entity/TestInfo";
-import { examCardStyle } from "../real_test/ExamListParts";
+import { examCardStyle } from "../../widgets/exam_list/ExamListParts";
 import { TestCalendarButton } from "./TestCalendarButton";
 
 const PENDING = "Đang cập nhật";

@@ -1,5 +1,5 @@
 import type { Practice } from "@/layers/domain/entity/Practice";
-import { LOGIN_FOR_CONTENT } from "../../screens/login/loginGate";
+import { LOGIN_FOR_CONTENT } from "../../app_state/loginGate";
 import { AppTopicDrawerItem } from "./AppTopicDrawerItem";
 import { type DrawerTargets, drawerTargets } from "./drawerTargets";
 import { TopicDrawerCard } from "./TopicDrawerCard";

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { LOGIN_FOR_TOOLS } from "../../screens/login/loginGate";
+import { LOGIN_FOR_TOOLS } from "../../app_state/loginGate";
 import { AppTopicDrawerRow, DoneMark } from "./AppTopicDrawerRow";
 import type { DrawerTargets } from "./drawerTargets";
 import { type Identified, TopicDrawerCard } from "./TopicDrawerCard";

@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { useNavigator } from "@/platform/navigation";
 import { useNotifier } from "@/platform/state/react";
 import { appAuthenticationProvider } from "../../app_state/AppAuthenticationNotifier";
-import { openLoginScreen } from "../../screens/login/loginGate";
+import { openLoginScreen } from "../../app_state/loginGate";
 import { AppDrawer } from "../app_drawer/AppDrawer";
 
 export interface Identified {

@@ -1,4 +1,4 @@
-import { navigatorKey } from "../../platform/navigation/Navigator";
+import { navigatorKey } from "@/platform/navigation/Navigator";
 
 /** A named route to push, with its argument. */
 export interface RouteIntent {

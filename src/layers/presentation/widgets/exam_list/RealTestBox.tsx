@@ -1,7 +1,7 @@
 import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
 import { Utils } from "@/core/utils/Utils";
 import { AppColors } from "@/theme/colors";
-import { AppRoundedButton, AppRoundedButtonStyle } from "../../widgets/app_rounded_button";
+import { AppRoundedButton, AppRoundedButtonStyle } from "../app_rounded_button";
 import { examCardStyle } from "./ExamListParts";
 
 const ORANGE = "#FF824D";

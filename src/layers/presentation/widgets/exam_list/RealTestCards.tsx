@@ -1,8 +1,8 @@
 import { useNavigator } from "@/platform/navigation";
 import { useContainer } from "@/platform/state";
 import type { RealTest } from "@/layers/domain/entity/RealTest";
-import type { CoachEntries } from "./coachEntries";
-import { openRealTest } from "./openRealTest";
+import type { CoachEntries } from "../../screens/real_test/coachEntries";
+import { openRealTestItem } from "./openRealTestItem";
 import { RealTestBox } from "./RealTestBox";
 
 /** Exam items as cards; a card's button opens the item's coach. */
@@ -17,7 +17,7 @@ export function RealTestCards({ items, coaches }: { items: readonly RealTest[]; 
       content={item.content}
       testDate={item.testDate}
       testLocation={item.testLocation}
-      onTap={() => openRealTest(item, container, navigator, coaches)}
+      onTap={() => openRealTestItem(item, container, navigator, coaches)}
     />
   ));
 }

@@ -3,7 +3,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import type { ReactNode } from "react";
 import { AppColors } from "@/theme/colors";
-import { CustomAppBar } from "../../widgets/custom_app_bar";
+import { CustomAppBar } from "../custom_app_bar";
 
 const LOADING_TEXT = "Dữ liệu kỳ thi đang được cập nhật.";
 const EMPTY_TEXT = "Chưa có dữ liệu kỳ thi nào.";

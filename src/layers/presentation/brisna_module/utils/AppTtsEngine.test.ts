@@ -1,6 +1,6 @@
-import { AppTtsEngine as CourseTtsEngine } from "../../layers/presentation/brisna_module/utils/AppTtsEngine";
-import { FakeTts, setTtsServiceFactory } from "../../platform/tts";
-import { AppTtsEngine } from "./AppTtsEngine";
+import { AppTtsEngine as CourseTtsEngine } from "./AppTtsEngine";
+import { FakeTts, setTtsServiceFactory } from "@/platform/tts";
+import { AppTtsEngine } from "@/core/app_text_to_speech_engine/AppTtsEngine";
 
 /** Lets queued promise work run. */
 const flush = () => new Promise((r) => setTimeout(r, 0));

@@ -11,9 +11,9 @@ import { Task1Question } from "@/layers/domain/entity/Task1Question";
 import { appAuthenticationProvider } from "../../app_state/AppAuthenticationNotifier";
 import { appUserDataProvider } from "../../app_state/appUserDataProvider";
 import { isAdmin } from "../../app_state/isAdmin";
-import { AppRoundedButton, AppRoundedButtonStyle } from "../../widgets/app_rounded_button";
-import { LOGIN_FOR_TOOLS, openLoginScreen } from "../login/loginGate";
-import { type CoachEntries, coachEntries } from "./coachEntries";
+import { AppRoundedButton, AppRoundedButtonStyle } from "../app_rounded_button";
+import { LOGIN_FOR_TOOLS, openLoginScreen } from "../../app_state/loginGate";
+import { type CoachEntries, coachEntries } from "../../screens/real_test/coachEntries";
 
 type Build = () => ReactNode;
 
@@ -32,7 +32,7 @@ function readQuestion<T>(item: RealTest, read: (map: NonNullable<RealTest["rawJs
  * the sheet that fits the user. A signed-out user goes to the sign-in screen
  * first. An item that does not read as the coach's question opens nothing.
  */
-export function openRealTest(
+export function openRealTestItem(
   item: RealTest,
   container: ProviderContainer,
   navigator: NavigatorState,

@@ -17,8 +17,8 @@ import { lazy, Suspense, useCallback } from "react";
 import { type NavigatorState, type RouteOptions, useNavigator } from "@/platform/navigation";
 import type { ProviderContainer } from "@/platform/state/container";
 import { useContainer } from "@/platform/state/react";
-import { appAuthenticationProvider } from "../../app_state/AppAuthenticationNotifier";
-import type { LoginScreenProps, NextScreen } from "./LoginScreen";
+import { appAuthenticationProvider } from "./AppAuthenticationNotifier";
+import type { LoginScreenProps, NextScreen } from "../screens/login/LoginScreen";
 
 /** For tools and practice modes. */
 export const LOGIN_FOR_TOOLS = "Bạn cần đăng nhập để sử dụng chức năng này.";
@@ -28,7 +28,9 @@ export const LOGIN_FOR_CONTENT = "Vui lòng đăng nhập để xem nội dung."
 export const LOGIN_ROUTE_NAME = "login";
 
 // Loaded on demand: callers of the gate should not carry the sign-in screen in their bundle.
-const LoginScreen = lazy(() => import("./LoginScreen").then((m) => ({ default: m.LoginScreen })));
+const LoginScreen = lazy(() =>
+  import("../screens/login/LoginScreen").then((m) => ({ default: m.LoginScreen })),
+);
 
 function LazyLoginScreen(props: LoginScreenProps) {
   return (
