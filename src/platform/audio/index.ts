@@ -1,3 +1,4 @@
+import { createProvider } from "../state/container";
 import type { AudioPlayer } from "./AudioPlayer";
 import { BrowserAudioPlayer } from "./browserAudioPlayer";
 
@@ -9,3 +10,8 @@ export { ValueStream } from "./ValueStream";
 export function createAudioPlayer(): AudioPlayer {
   return new BrowserAudioPlayer(new Audio());
 }
+
+/** Makes the players screens own; tests override it with fakes. */
+export const audioPlayerFactoryProvider = createProvider<() => AudioPlayer>(() => createAudioPlayer, {
+  name: "audioPlayerFactory",
+});

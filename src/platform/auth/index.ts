@@ -1,5 +1,5 @@
-import { appPreferences } from "../preferences";
-import { type AppSettings, appSettings } from "../settings/settings";
+import { type Preferences, preferencesProvider } from "../preferences";
+import { type AppSettings, appSettingsProvider } from "../settings/settings";
 import { createProvider } from "../state/container";
 import type { AuthService } from "./AuthService";
 import { EmbeddedAuthService } from "./embeddedAuth";
@@ -14,9 +14,9 @@ export { FakeAuthService } from "./fakeAuth";
 export { type LocalAccount, LocalAccountStore } from "./LocalAccountStore";
 
 /** Picks the sign-in adapter of the backend mode. */
-export function createAuthService(settings: AppSettings = appSettings()): AuthService {
+export function createAuthService(settings: AppSettings, preferences: Preferences): AuthService {
   if (settings.mode === "embedded") {
-    return new EmbeddedAuthService(new LocalAccountStore(appPreferences()), async (accounts) => {
+    return new EmbeddedAuthService(new LocalAccountStore(preferences), async (accounts) => {
       // The chooser's UI stays out of the first screen's bundle.
       const { showAccountChooser } = await import("./EmbeddedAccountChooser");
       return showAccountChooser(accounts);
@@ -26,6 +26,9 @@ export function createAuthService(settings: AppSettings = appSettings()): AuthSe
 }
 
 /** The app's sign-in service; tests override it with a FakeAuthService. */
-export const authServiceProvider = createProvider<AuthService>(() => createAuthService(), {
-  name: "authService",
-});
+export const authServiceProvider = createProvider<AuthService>(
+  (ref) => createAuthService(ref.read(appSettingsProvider), ref.read(preferencesProvider)),
+  { name: "authService" },
+);
+
+export { type IdTokenSource, idTokenSourceProvider, withIdToken } from "./idTokenSource";

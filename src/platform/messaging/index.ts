@@ -34,15 +34,10 @@ export function toRemoteMessage(raw: unknown): RemoteMessage | null {
 export { DeferredMessaging } from "./DeferredMessaging";
 export { EmbeddedMessaging } from "./embeddedMessaging";
 
+import { createProvider } from "../state/container";
 import { EmbeddedMessaging } from "./embeddedMessaging";
 
-let current: Messaging = new EmbeddedMessaging();
-
-/** The app's messaging, chosen at start-up; inert until then. */
-export function appMessaging(): Messaging {
-  return current;
-}
-
-export function setAppMessaging(m: Messaging): void {
-  current = m;
-}
+/** The app's messaging: start-up puts in the backend's; inert otherwise. */
+export const messagingProvider = createProvider<Messaging>(() => new EmbeddedMessaging(), {
+  name: "messaging",
+});

@@ -8,14 +8,10 @@ export { getBool, getInt, type Preferences, setBool, setInt } from "./Preference
 
 let current: Preferences | null = null;
 
-/** The app's preferences outside React (holders, services). Tests may swap them. */
+/** The app's preferences outside React (holders, services). */
 export function appPreferences(): Preferences {
   if (!current) current = createBrowserPreferences();
   return current;
-}
-
-export function setAppPreferences(p: Preferences | null): void {
-  current = p;
 }
 
 /** The app's preferences; tests override with a MemoryPreferences. */

@@ -31,10 +31,6 @@ async function startWorkerStore(): Promise<CacheStore> {
   }
 }
 
-export function setAppCacheStore(s: CacheStore | null): void {
-  store = s ? Promise.resolve(s) : null;
-}
-
 let replies: TranslationReplyCache | null = null;
 
 export function appTranslationReplyCache(): TranslationReplyCache {

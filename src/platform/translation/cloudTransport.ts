@@ -1,3 +1,5 @@
+import { type IdTokenSource, withIdToken } from "../auth/idTokenSource";
+
 /** The app server's translation route; the service key stays on the server. */
 export const TRANSLATE_ROUTE = "/api/translate";
 
@@ -17,29 +19,14 @@ export interface CloudTranslateReply {
 /** Sends one request; rejects only on a network failure. */
 export type CloudTranslateTransport = (request: CloudTranslateRequest) => Promise<CloudTranslateReply>;
 
-/** A header the app adds so the server can tell its own callers. */
-export type AuthHeaderSource = () => Promise<string | null>;
-
-let idTokenSource: AuthHeaderSource = async () => null;
-
-/** Sign-in hands in where the current ID token comes from (firebase mode). */
-export function setTranslationIdTokenSource(source: AuthHeaderSource): void {
-  idTokenSource = source;
-}
-
+/** Sends the caller's ID token, so the server can tell the app's own users. */
 export function createFetchTransport(
+  idToken: IdTokenSource,
   route: string = TRANSLATE_ROUTE,
   fetchFn: typeof fetch = (...a) => fetch(...a),
 ): CloudTranslateTransport {
   return async (request) => {
-    const headers: Record<string, string> = { "content-type": "application/json; charset=utf-8" };
-    let token: string | null = null;
-    try {
-      token = await idTokenSource();
-    } catch (e) {
-      console.debug("translation: no ID token", e);
-    }
-    if (token) headers.authorization = `Bearer ${token}`;
+    const headers = await withIdToken({ "content-type": "application/json; charset=utf-8" }, idToken);
     const res = await fetchFn(route, {
       method: "POST",
       headers,

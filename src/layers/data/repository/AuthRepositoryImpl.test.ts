@@ -4,6 +4,7 @@ import type { DocumentDatabase } from "@/platform/database/DocumentDatabase";
 import { openEmbeddedDatabase } from "@/platform/database/embedded/EmbeddedDatabase";
 import type { Messaging } from "@/platform/messaging";
 import type { AuthInfo } from "../../domain/entity/AuthInfo";
+import { FireStoreDb } from "../source/FireStoreDb";
 import { AuthRepositoryImpl } from "./AuthRepositoryImpl";
 
 let dbSeq = 0;
@@ -30,7 +31,7 @@ async function setup(opts: { getToken?: () => Promise<string | null>; analyticsF
   const messaging = { getToken: opts.getToken ?? (async () => "tok-1") } as unknown as Messaging;
   const repo = new AuthRepositoryImpl({
     auth,
-    database: () => db,
+    db: () => new FireStoreDb(db),
     analytics: () => analytics,
     messaging: () => messaging,
     now: () => NOW,

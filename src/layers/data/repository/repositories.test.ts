@@ -150,7 +150,10 @@ describe("id-list, paged and filtered reads", () => {
       "speaking-topic": { a: { id: "a", part: "Part 2" }, b: { id: "b", part: "Part 1" } },
       "writing-topic": { c: { id: "c", part: "Part 2" } },
     });
-    const list = await new TopicRepositoryImpl(() => db).fetchTopicOfPart("Part 2", TopicType.speaking);
+    const list = await new TopicRepositoryImpl(() => new FireStoreDb(db)).fetchTopicOfPart(
+      "Part 2",
+      TopicType.speaking,
+    );
     expect(list.map((t) => t.id)).toEqual(["a"]);
   });
 });
@@ -160,7 +163,7 @@ describe("UserRepository", () => {
     const db = createMemoryDatabase({
       user: { u: { id: "u", userPracticeRecord: { other: { id: "other" } } } },
     });
-    const repo = new UserRepositoryImpl(() => db);
+    const repo = new UserRepositoryImpl(() => new FireStoreDb(db));
     const at = new Date(2025, 2, 3, 4, 5, 6, 7);
     await repo.updateUserPracticeRecord(
       "u",
@@ -180,7 +183,7 @@ describe("UserRepository", () => {
 
   it("the stream emits null until the document exists, then the user; a bad document is a stream error", async () => {
     const db = createMemoryDatabase();
-    const repo = new UserRepositoryImpl(() => db);
+    const repo = new UserRepositoryImpl(() => new FireStoreDb(db));
     const seen: (User | null)[] = [];
     const errors: unknown[] = [];
     const cancel = repo.fetchUserStream("u").listen(

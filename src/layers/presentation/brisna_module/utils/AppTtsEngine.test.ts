@@ -1,5 +1,6 @@
 import { AppTtsEngine as CourseTtsEngine } from "./AppTtsEngine";
-import { FakeTts, setTtsServiceFactory } from "@/platform/tts";
+import { override, ProviderContainer } from "@/platform/state";
+import { FakeTts, type TtsService, ttsServiceFactoryProvider } from "@/platform/tts";
 import { AppTtsEngine } from "@/core/app_text_to_speech_engine/AppTtsEngine";
 
 /** Lets queued promise work run. */
@@ -95,28 +96,31 @@ describe.each([
 });
 
 describe("single instances", () => {
-  afterEach(() => {
-    AppTtsEngine.resetForTests();
-    CourseTtsEngine.resetForTests();
-    setTtsServiceFactory(null);
-  });
+  /** A container whose speech service factory is `factory`; the engines read from it. */
+  function instances(factory: () => TtsService) {
+    const container = new ProviderContainer([override(ttsServiceFactoryProvider, factory)]);
+    return {
+      app: () => container.read(AppTtsEngine.provider),
+      course: () => container.read(CourseTtsEngine.provider),
+    };
+  }
 
   it("each copy has one instance of its own", () => {
-    setTtsServiceFactory(() => new FakeTts());
-    expect(AppTtsEngine.instance).toBe(AppTtsEngine.instance);
-    expect(CourseTtsEngine.instance).toBe(CourseTtsEngine.instance);
-    expect(AppTtsEngine.instance).not.toBe(CourseTtsEngine.instance);
-    expect(AppTtsEngine.instance).toBeInstanceOf(AppTtsEngine);
-    expect(CourseTtsEngine.instance).toBeInstanceOf(CourseTtsEngine);
+    const instance = instances(() => new FakeTts());
+    expect(instance.app()).toBe(instance.app());
+    expect(instance.course()).toBe(instance.course());
+    expect(instance.app()).not.toBe(instance.course());
+    expect(instance.app()).toBeInstanceOf(AppTtsEngine);
+    expect(instance.course()).toBeInstanceOf(CourseTtsEngine);
   });
 
   it("the course copy's state is its own", async () => {
     const appFake = new FakeTts();
     const courseFake = new FakeTts();
     const fakes = [appFake, courseFake];
-    setTtsServiceFactory(() => fakes.shift()!);
-    const app = AppTtsEngine.instance;
-    const course = CourseTtsEngine.instance;
+    const instance = instances(() => fakes.shift()!);
+    const app = instance.app();
+    const course = instance.course();
     void app.speak("x");
     await flush();
     appFake.start();

@@ -10,7 +10,7 @@ import BottomNavigationAction from "@mui/material/BottomNavigationAction";
 import Box from "@mui/material/Box";
 import { type ComponentType, type ReactNode, Suspense, useEffect, useState } from "react";
 import { incomingLinksProvider } from "@/platform/links";
-import { appMessaging } from "@/platform/messaging";
+import { messagingProvider } from "@/platform/messaging";
 import { useContainer } from "@/platform/state/react";
 import { appAuthenticationProvider } from "../../app_state/AppAuthenticationNotifier";
 import { followIncomingLinks, setupInteractedMessage } from "./entryPoints";
@@ -57,7 +57,7 @@ export function BottomNavigationScreen() {
 
   useEffect(() => {
     container.read(appAuthenticationProvider).startListenToAuthStream();
-    const stopMessages = setupInteractedMessage(appMessaging());
+    const stopMessages = setupInteractedMessage(container.read(messagingProvider));
     const linkSubscription = followIncomingLinks(container.read(incomingLinksProvider));
     return () => {
       stopMessages();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import type { HomeTargets } from "../home/homeTargets";
-import { ANN, renderScreen } from "@/testing/homeTestbed";
+import { ANN, renderScreen } from "@/testing/screenHarness";
+import { type CourseProvider, courseProviderProvider } from "../../brisna_module/provider/CourseProvider";
 import { HomePracticeScreen } from "./HomePracticeScreen";
 
 const targets: HomeTargets = {
@@ -11,7 +12,7 @@ const targets: HomeTargets = {
   listeningPracticeListing: (level) => <p>listening {level}</p>,
 };
 
-const selection = (c: Awaited<ReturnType<typeof renderScreen>>["course"]) => [
+const selection = (c: CourseProvider) => [
   c.selectedSubjectId,
   c.selectedCourseId,
   c.selectedCourseTitle,
@@ -40,17 +41,35 @@ describe("HomePracticeScreen", () => {
   it("Ngữ pháp after Từ vựng Bậc 3 replaces the vocabulary course by the grammar course", async () => {
     const t = await renderScreen(() => <HomePracticeScreen targets={targets} />);
     act(() => fireEvent.click(screen.getByText("Từ vựng Bậc 3 - KALMO")));
-    expect(selection(t.course)).toEqual(["SJT001", "CRE001003", "Từ vựng B1", "Tiếng Anh", 1]);
+    expect(selection(t.container.read(courseProviderProvider))).toEqual([
+      "SJT001",
+      "CRE001003",
+      "Từ vựng B1",
+      "Tiếng Anh",
+      1,
+    ]);
     act(() => t.navigator.pop());
     act(() => fireEvent.click(screen.getByText("Ngữ pháp")));
-    expect(selection(t.course)).toEqual(["SJT001", "KALMO-CRE001001", "Ngữ pháp Tiếng Anh", "Tiếng Anh", 1]);
+    expect(selection(t.container.read(courseProviderProvider))).toEqual([
+      "SJT001",
+      "KALMO-CRE001001",
+      "Ngữ pháp Tiếng Anh",
+      "Tiếng Anh",
+      1,
+    ]);
     expect(t.names()).toEqual(["/", "course-landing"]);
   });
 
   it("Từ vựng Bậc 5 leaves the course selection as it was and opens the C1 topics, without a sign-in", async () => {
     const t = await renderScreen(() => <HomePracticeScreen targets={targets} />);
     act(() => fireEvent.click(screen.getByText("Từ vựng Bậc 5 - KALMO")));
-    expect(selection(t.course)).toEqual([undefined, undefined, undefined, undefined, undefined]);
+    expect(selection(t.container.read(courseProviderProvider))).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect(screen.getByText("vocab C1 Vocab Practice")).toBeInTheDocument();
     act(() => t.navigator.pop());
     act(() => fireEvent.click(screen.getByText("Part 2 - Solution Discussion")));

@@ -1,5 +1,6 @@
 import type { NavigatorState } from "@/platform/navigation";
-import { appSettings } from "@/platform/settings/settings";
+import { appSettingsProvider } from "@/platform/settings/settings";
+import { useRead } from "@/platform/state/react";
 import { AppWebView } from "../app_webview/AppWebView";
 
 export interface MakerPage {
@@ -12,12 +13,17 @@ export const PRIVACY_PAGE: MakerPage = { path: "/privacy-policy-of-kalmo-app/", 
 export const SUPPORT_PAGE: MakerPage = { path: "/kalmo-support-page/", title: "Yêu cầu hỗ trợ" };
 
 /** The page's address on the maker's site (a setting, with or without a trailing slash). */
-export function makerPageUrl(page: MakerPage, siteUrl: string = appSettings().makerSiteUrl): string {
+export function makerPageUrl(page: MakerPage, siteUrl: string): string {
   return siteUrl.replace(/\/+$/, "") + page.path;
 }
 
+function MakerPageView({ page }: { page: MakerPage }) {
+  const { makerSiteUrl } = useRead(appSettingsProvider);
+  return <AppWebView url={makerPageUrl(page, makerSiteUrl)} title={page.title} />;
+}
+
 export function openMakerPage(navigator: NavigatorState, page: MakerPage): void {
-  void navigator.push(() => <AppWebView url={makerPageUrl(page)} title={page.title} />, {
+  void navigator.push(() => <MakerPageView page={page} />, {
     name: "maker-page",
   });
 }

@@ -2,9 +2,9 @@ import DoneAllIcon from "@mui/icons-material/DoneAll";
 import TranslateIcon from "@mui/icons-material/Translate";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
-import { type MouseEvent, useEffect, useMemo, useRef, useState } from "react";
-import { type Analytics, appAnalytics } from "@/platform/analytics";
-import { type AudioPlayer, createAudioPlayer } from "@/platform/audio";
+import { type MouseEvent, useEffect, useMemo, useState } from "react";
+import { analyticsProvider } from "@/platform/analytics";
+import { type AudioPlayer, audioPlayerFactoryProvider } from "@/platform/audio";
 import { useNavigator, useRoute } from "@/platform/navigation";
 import { useContainer, useListen, useNotifier } from "@/platform/state";
 import type { Practice } from "@/layers/domain/entity/Practice";
@@ -38,9 +38,6 @@ export interface PracticeMainScreenProps {
   practice: Practice;
   /** True runs the listening gap-fill drill: scored, never stored as a scored record. */
   isListeningGapFill?: boolean | null;
-  /** Seams for tests; the app uses the browser player and its analytics. */
-  createPlayer?: () => AudioPlayer;
-  analytics?: () => Analytics;
 }
 
 function TabPage({ tab, player, practice }: { tab: PracticeTab; player: AudioPlayer; practice: Practice }) {
@@ -66,7 +63,6 @@ const isControl = (target: EventTarget | null) =>
 
 /** One attempt at one practice: content, audio or timer, answers, score and record. */
 export function PracticeMainScreen(props: PracticeMainScreenProps) {
-  const { createPlayer = createAudioPlayer, analytics = appAnalytics } = props;
   // Fixed at creation: a rebuilt route must not restart the attempt.
   const [{ practice, isListeningGapFill }] = useState(() => props);
   const container = useContainer();
@@ -91,18 +87,15 @@ export function PracticeMainScreen(props: PracticeMainScreenProps) {
   const keyboardVisible = useKeyboardVisible();
   const modeKey = practiceModeKey(practice, isListeningGapFill);
 
-  // The route rebuilds its screen with new callbacks on every stack change; only the first ones count.
-  const seams = useRef({ createPlayer, analytics });
-
   // The player belongs to this screen: stopped and released when it leaves.
   useEffect(() => {
-    const p = seams.current.createPlayer();
+    const p = container.read(audioPlayerFactoryProvider)();
     setPlayer(p);
     return () => {
       if (p.playing) p.stop();
       p.dispose();
     };
-  }, []);
+  }, [container]);
 
   // Start-up: audio (bounded), then the answer slots, then the screen view.
   useEffect(() => {
@@ -120,7 +113,7 @@ export function PracticeMainScreen(props: PracticeMainScreenProps) {
       if (!alive) return;
       notifier.firstUpdateNotifier(practice, isListeningGapFill);
       try {
-        await seams.current.analytics().logEvent("screen_view", {
+        await container.read(analyticsProvider).logEvent("screen_view", {
           firebase_screen_class: PRACTICE_SCREEN_CLASS,
           ...(practice.id ? { firebase_screen: practice.id } : {}),
         });
@@ -131,7 +124,7 @@ export function PracticeMainScreen(props: PracticeMainScreenProps) {
     return () => {
       alive = false;
     };
-  }, [player, practice, isListeningGapFill, notifier]);
+  }, [container, player, practice, isListeningGapFill, notifier]);
 
   const stopAudio = () => {
     if (player?.playing) player.stop();

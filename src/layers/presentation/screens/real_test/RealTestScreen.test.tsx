@@ -4,7 +4,9 @@ import { override } from "@/platform/state";
 import { realTestProvider } from "@/layers/domain/provider/realTestProvider";
 import type { RealTestRepository } from "@/layers/domain/repository/RealTestRepository";
 import { RealTestScreen } from "./RealTestScreen";
-import { fakeCoaches, installFakeIntersectionObserver, renderScreen } from "./testing/screenFixture";
+import { installFakeIntersectionObserver } from "@/testing/fakeIntersectionObserver";
+import { ANN, renderScreen } from "@/testing/screenHarness";
+import { fakeCoaches } from "./testing/fakeCoaches";
 
 const at = new Date("2026-03-14T08:00:00+07:00");
 
@@ -20,7 +22,8 @@ async function open(list: DocMap[], options: { signedIn?: boolean; admin?: boole
   const fake = fakeCoaches();
   const t = await renderScreen(() => <RealTestScreen coaches={fake.coaches} />, {
     docs: { "real-tests": docsOf(list) },
-    ...options,
+    user: options.signedIn ? ANN : null,
+    admin: options.admin,
   });
   await screen.findAllByText("Thử sức ngay");
   return { ...t, ...fake };

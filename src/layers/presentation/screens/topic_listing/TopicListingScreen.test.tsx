@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { type Analytics, appAnalytics, setAppAnalytics } from "@/platform/analytics";
+import { analyticsProvider, debugLogAnalytics } from "@/platform/analytics";
 import type { DocMap } from "@/platform/database/DocumentDatabase";
 import { override } from "@/platform/state";
 import { TopicRepositoryImpl } from "@/layers/data/repository/TopicRepositoryImpl";
+import { FireStoreDb } from "@/layers/data/source/FireStoreDb";
 import { TopicType } from "@/layers/domain/entity/TopicType";
 import { topicProvider } from "@/layers/domain/provider/topicProvider";
 import type { TopicRepository } from "@/layers/domain/repository/TopicRepository";
-import { renderScreen } from "../real_test/testing/screenFixture";
+import { renderScreen } from "@/testing/screenHarness";
 import { TopicListingScreen } from "./TopicListingScreen";
 
 const topic = (id: string, part: string, fields: DocMap = {}): DocMap => ({
@@ -25,18 +26,15 @@ const docs = {
 };
 
 let views: [string, unknown][];
-let saved: Analytics;
 beforeEach(() => {
   views = [];
-  saved = appAnalytics();
-  setAppAnalytics({
-    ...saved,
-    logScreenView: async (name, params) => {
-      views.push([name, params]);
-    },
-  });
 });
-afterEach(() => setAppAnalytics(saved));
+const analytics = override(analyticsProvider, {
+  ...debugLogAnalytics(),
+  logScreenView: async (name, params) => {
+    views.push([name, params]);
+  },
+});
 
 async function setup(options: { failWriting?: boolean } = {}) {
   const detail = vi.fn((title: string, part: string, ids: readonly string[]) => (
@@ -51,11 +49,12 @@ async function setup(options: { failWriting?: boolean } = {}) {
   const t = await renderScreen(() => <p>home</p>, {
     docs,
     overrides: [
+      analytics,
       override(topicProvider, {
         fetchTopicOfPart: (part, type) => {
           if (options.failWriting && type === TopicType.writingTask2)
             return Promise.reject(new Error("offline"));
-          real ??= new TopicRepositoryImpl(() => t.db);
+          real ??= new TopicRepositoryImpl(() => new FireStoreDb(t.db));
           return real.fetchTopicOfPart(part, type);
         },
       }),

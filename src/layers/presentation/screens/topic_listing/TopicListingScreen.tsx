@@ -1,8 +1,8 @@
 import { useEffect } from "react";
 import { hideLoading, showLoading } from "@/core/extensions/LoadingExtension";
-import { appAnalytics } from "@/platform/analytics";
+import { analyticsProvider } from "@/platform/analytics";
 import { useNavigator } from "@/platform/navigation";
-import { useNotifier } from "@/platform/state";
+import { useNotifier, useRead } from "@/platform/state";
 import { AppColors } from "@/theme/colors";
 import type { Topic } from "@/layers/domain/entity/Topic";
 import { TopicType } from "@/layers/domain/entity/TopicType";
@@ -34,18 +34,19 @@ export function TopicListingScreen({
 }: TopicListingScreenProps) {
   const [state, notifier] = useNotifier(topicListingProvider);
   const navigator = useNavigator();
+  const analytics = useRead(analyticsProvider);
 
   useEffect(() => {
     showLoading();
     void notifier.fetchUpdateData(part, topicType).finally(() => {
       hideLoading();
-      appAnalytics()
+      analytics
         .logScreenView(screenNames[topicType] ?? screenNames[TopicType.writingTask2], {
           firebase_screen_class: "Topic Screen",
         })
         .catch((e) => console.debug("screen view not logged", e));
     });
-  }, [notifier, part, topicType]);
+  }, [notifier, analytics, part, topicType]);
 
   const topics = state.topicList.get(topicListKey(part, topicType)) ?? none;
   const open = (topic: Topic) => {

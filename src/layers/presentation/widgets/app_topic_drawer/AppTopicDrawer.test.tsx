@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { Practice } from "@/layers/domain/entity/Practice";
 import { Question } from "@/layers/domain/entity/Question";
 import { Task1Question } from "@/layers/domain/entity/Task1Question";
-import { ANN, renderScreen } from "@/testing/homeTestbed";
+import { ANN, renderScreen } from "@/testing/screenHarness";
 import { LOGIN_FOR_CONTENT, LOGIN_FOR_TOOLS } from "../../app_state/loginGate";
 import { AppTopicDrawer } from "./AppTopicDrawer";
 import { AppTopicDrawer2 } from "./AppTopicDrawer2";
