@@ -1,5 +1,5 @@
 import { NavigatorState } from "@/platform/navigation";
-import { createMemoryDatabase } from "@/layers/data/source/testing/memoryDatabase";
+import { countingEmbeddedDatabase } from "@/platform/database/testing/pagingDatabases";
 import { TopicType } from "@/layers/domain/entity/TopicType";
 import { CourseProvider } from "../../brisna_module/provider/CourseProvider";
 import { type CourseSelection, VOCAB_TILE_COURSE, writeCourseSelection } from "./courseSelection";
@@ -32,9 +32,9 @@ const noTargets: HomeTargets = {
 
 const PRIOR: CourseSelection = ["S0", "C0", "old course", "old subject", 9];
 
-function setup(targets: HomeTargets) {
+async function setup(targets: HomeTargets) {
   const navigator = new NavigatorState({ "/": () => null });
-  const course = new CourseProvider(createMemoryDatabase());
+  const course = new CourseProvider(await countingEmbeddedDatabase());
   writeCourseSelection(course, PRIOR);
   const notified = vi.fn();
   course.addListener(notified);
@@ -135,8 +135,8 @@ describe("tool entries", () => {
           `listening ${level}`,
         ] as [string, (ctx: EntryContext) => void, null, string, unknown, string],
     ),
-  ])("%s writes %j and opens %s", (_label, open, written, name, arg, shown) => {
-    const t = setup(fakeTargets);
+  ])("%s writes %j and opens %s", async (_label, open, written, name, arg, shown) => {
+    const t = await setup(fakeTargets);
     open(t.ctx);
     expect(t.selection()).toEqual(written ?? PRIOR);
     expect(t.top()).toEqual({ name, arg, kind: "page", shown });
@@ -144,8 +144,8 @@ describe("tool entries", () => {
     expect(t.notified).not.toHaveBeenCalled();
   });
 
-  it("with the course page not landed, a course entry still writes its selection and pushes nothing", () => {
-    const t = setup(noTargets);
+  it("with the course page not landed, a course entry still writes its selection and pushes nothing", async () => {
+    const t = await setup(noTargets);
     row(VOCAB_ROWS, "Từ vựng Bậc 3 - KALMO")(t.ctx);
     expect(t.selection()).toEqual(VOCAB_B1);
     for (const open of [
@@ -157,8 +157,8 @@ describe("tool entries", () => {
     expect(t.navigator.entries).toHaveLength(1);
   });
 
-  it("the Vocab tile's selection stays when a B2 row opens its topics", () => {
-    const t = setup(fakeTargets);
+  it("the Vocab tile's selection stays when a B2 row opens its topics", async () => {
+    const t = await setup(fakeTargets);
     writeCourseSelection(t.ctx.course, VOCAB_TILE_COURSE);
     row(VOCAB_ROWS, "Từ vựng Bậc 4 - KALMO")(t.ctx);
     expect(t.selection()).toEqual(["SJT001", "CRE001003", "Từ vựng", "Tiếng Anh", 1]);
