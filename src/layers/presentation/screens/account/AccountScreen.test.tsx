@@ -1,17 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { authServiceProvider } from "@/platform/auth";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import type { AuthUser } from "@/platform/auth/AuthService";
-import { FakeAuthService } from "@/platform/auth/fakeAuth";
-import { defaultDatabaseProvider } from "@/platform/backend";
 import { clipboardProvider, FakeClipboard } from "@/platform/clipboard";
 import type { DocumentDatabase } from "@/platform/database/DocumentDatabase";
 import { openEmbeddedDatabase } from "@/platform/database/embedded/EmbeddedDatabase";
-import { NavigatorHost, NavigatorState } from "@/platform/navigation";
-import { override, ProviderContainer, ProviderScope } from "@/platform/state";
+import { override } from "@/platform/state";
 import { AuthInfo } from "@/layers/domain/entity/AuthInfo";
 import { User } from "@/layers/domain/entity/User";
-import { appAuthenticationProvider } from "../../app_state/AppAuthenticationNotifier";
 import { appUserDataProvider } from "../../app_state/appUserDataProvider";
+import { renderScreen } from "@/testing/screenHarness";
 import { sendDeletionRequest } from "./accountActions";
 import { AccountScreen } from "./AccountScreen";
 
@@ -29,23 +25,12 @@ const noName: AuthUser = { uid: "u1", email: "ann@example.org", displayName: nul
 async function setup(user: AuthUser | null) {
   log.length = 0;
   loading.hideLoading.mockReset();
-  const auth = new FakeAuthService(user);
-  const db = await openEmbeddedDatabase(`account-${++dbSeq}`, { seed: null });
   const clipboard = new FakeClipboard();
-  const container = new ProviderContainer([
-    override(authServiceProvider, auth),
-    override(defaultDatabaseProvider, db),
-    override(clipboardProvider, clipboard),
-  ]);
-  container.read(appAuthenticationProvider).startListenToAuthStream();
-  const navigator = new NavigatorState({ "/": () => <AccountScreen /> });
-  render(
-    <ProviderScope container={container}>
-      <NavigatorHost navigator={navigator} />
-    </ProviderScope>,
-  );
-  await act(async () => {});
-  return { auth, db, clipboard, container, navigator };
+  const t = await renderScreen(() => <AccountScreen />, {
+    user,
+    overrides: [override(clipboardProvider, clipboard)],
+  });
+  return { ...t, clipboard };
 }
 
 beforeEach(() => {

@@ -1,12 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { authServiceProvider } from "@/platform/auth";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import type { SignInResult } from "@/platform/auth/AuthService";
-import { FakeAuthService } from "@/platform/auth/fakeAuth";
-import { defaultDatabaseProvider } from "@/platform/backend";
-import { openEmbeddedDatabase } from "@/platform/database/embedded/EmbeddedDatabase";
-import { NavigatorHost, NavigatorState } from "@/platform/navigation";
-import { override, ProviderContainer, ProviderScope } from "@/platform/state";
-import { appAuthenticationProvider } from "../../app_state/AppAuthenticationNotifier";
+import { renderScreen } from "@/testing/screenHarness";
 import { appUserDataProvider } from "../../app_state/appUserDataProvider";
 import { LOGIN_FOR_CONTENT, openLoginScreen, requireSignIn } from "../../app_state/loginGate";
 
@@ -21,24 +15,11 @@ const success: SignInResult = {
   additionalUserInfo: { isNewUser: true, username: null },
   signInMethod: "google.com",
 };
-let dbSeq = 0;
 
 async function setup(signedIn = false) {
-  const auth = new FakeAuthService(signedIn ? user : null);
-  const db = await openEmbeddedDatabase(`login-screen-${++dbSeq}`, { seed: null });
-  const container = new ProviderContainer([
-    override(authServiceProvider, auth),
-    override(defaultDatabaseProvider, db),
-  ]);
-  container.read(appAuthenticationProvider).startListenToAuthStream();
-  const navigator = new NavigatorState({ "/": () => <p>gate screen</p> });
-  render(
-    <ProviderScope container={container}>
-      <NavigatorHost navigator={navigator} />
-    </ProviderScope>,
-  );
-  await act(async () => {});
-  const names = () => navigator.entries.map((e) => e.name ?? "?");
+  const { auth, container, navigator, names } = await renderScreen(() => <p>gate screen</p>, {
+    user: signedIn ? user : null,
+  });
   const toastTexts = () => toasts.showToast.mock.calls.map(([m, kind]) => [textOf(m), kind]);
   return { auth, container, navigator, names, toastTexts };
 }
