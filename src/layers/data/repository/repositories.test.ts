@@ -51,7 +51,9 @@ describe("a list read leaves out a document that fails its reader", () => {
     "%s: keeps the good one and warns with collection and reason",
     async (_n, collection, bad, read) => {
       const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-      const db = await countingEmbeddedDatabase({ [collection]: { good: { id: "good" }, bad: { id: "bad", ...bad } } });
+      const db = await countingEmbeddedDatabase({
+        [collection]: { good: { id: "good" }, bad: { id: "bad", ...bad } },
+      });
       const list = await read(new FireStoreDb(db));
       expect(list.length).toBe(1);
       expect(warn).toHaveBeenCalledTimes(1);
@@ -201,7 +203,9 @@ describe("UserRepository", () => {
 
 describe("providers", () => {
   it("build each repository once, over the default database", async () => {
-    const db = await countingEmbeddedDatabase({ vocabulary: { "apple-noun": { word: "apple", wordType: "noun" } } });
+    const db = await countingEmbeddedDatabase({
+      vocabulary: { "apple-noun": { word: "apple", wordType: "noun" } },
+    });
     const container = new ProviderContainer([override(defaultDatabaseProvider, db)]);
     expect(container.read(practiceProvider)).toBe(container.read(practiceProvider));
     expect(container.read(userProvider)).toBe(container.read(userProvider));

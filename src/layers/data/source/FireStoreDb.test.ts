@@ -157,7 +157,9 @@ describe("reads and writes", () => {
   });
 
   it("setAndMerge merges nested maps down to their leaves", async () => {
-    const db = await countingEmbeddedDatabase({ "real-tests": { r: { id: "r", sampleEssay: { a: 1, b: 2 } } } });
+    const db = await countingEmbeddedDatabase({
+      "real-tests": { r: { id: "r", sampleEssay: { a: 1, b: 2 } } },
+    });
     await new FireStoreDb(db).setAndMerge("real-tests", { sampleEssay: { b: 3 } }, "r");
     expect(await db.peek("real-tests", "r")).toEqual({ id: "r", sampleEssay: { a: 1, b: 3 } });
   });
