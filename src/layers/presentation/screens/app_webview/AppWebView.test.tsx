@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { NavigatorHost, NavigatorState } from "@/platform/navigation";
-import { AppSimpleWebView } from "./AppSimpleWebView";
+import { AppSimpleWebView } from "../../widgets/web_view/AppSimpleWebView";
 import { AppWebView } from "./AppWebView";
 import {
   APP_WEBVIEW_FROM_NOTIFICATION_ROUTE,

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
-import { useWebView } from "./useWebView";
+import { useWebView } from "../../widgets/web_view/useWebView";
 import { WebViewAppBar } from "./WebViewAppBar";
-import { WebViewBody } from "./WebViewBody";
+import { WebViewBody } from "../../widgets/web_view/WebViewBody";
 import { useWebViewSnackBar, WebViewSnackBarScope } from "./WebViewSnackBar";
 
 export interface AppWebViewProps {
