@@ -5,7 +5,7 @@ import type { AuthUser } from "@/platform/auth/AuthService";
 import { FakeAuthService } from "@/platform/auth/fakeAuth";
 import { courseDatabaseProvider, defaultDatabaseProvider } from "@/platform/backend";
 import type { DocMap } from "@/platform/database/DocumentDatabase";
-import { NavigatorHost, NavigatorState } from "@/platform/navigation";
+import { NavigatorHost, NavigatorState, type RouteTable } from "@/platform/navigation";
 import { type Override, override, ProviderContainer, ProviderScope } from "@/platform/state";
 import { createMemoryDatabase } from "@/layers/data/source/testing/memoryDatabase";
 import { appAuthenticationProvider } from "@/layers/presentation/app_state/AppAuthenticationNotifier";
@@ -20,6 +20,8 @@ export async function renderScreen(
     user?: AuthUser | null;
     seed?: Record<string, Record<string, DocMap>>;
     overrides?: Override[];
+    /** The screens the one under test opens, by name. */
+    routes?: RouteTable;
   } = {},
 ) {
   const auth = new FakeAuthService(opts.user ?? null);
@@ -33,7 +35,7 @@ export async function renderScreen(
   container.read(appAuthenticationProvider).startListenToAuthStream();
   // The sign-in state is known before the first frame, as after a warm start.
   await new Promise((done) => setTimeout(done, 0));
-  const navigator = new NavigatorState({ "/": build });
+  const navigator = new NavigatorState({ ...opts.routes, "/": build });
   const view = render(
     <ProviderScope container={container}>
       <NavigatorHost navigator={navigator} />

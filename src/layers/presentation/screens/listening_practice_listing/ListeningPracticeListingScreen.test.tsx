@@ -7,15 +7,16 @@ import { Practice } from "@/layers/domain/entity/Practice";
 import { practiceProvider } from "@/layers/domain/provider/practiceProvider";
 import type { PracticeRepository } from "@/layers/domain/repository/PracticeRepository";
 import { appAuthenticationProvider } from "../../app_state/AppAuthenticationNotifier";
+import type { ScreenTable } from "../../routing/screenRoutes";
 import { ListeningPracticeListingScreen, NO_PRACTICE } from "./ListeningPracticeListingScreen";
 
-vi.mock("../practice/PracticeMainScreen", () => ({
-  PracticeMainScreen: (p: { practice: Practice; isListeningGapFill?: boolean }) => (
+const attempt: ScreenTable = {
+  practice: (p) => (
     <p>
       attempt {p.practice.id} gapFill={String(p.isListeningGapFill)}
     </p>
   ),
-}));
+};
 
 type Answer = Practice[] | null | Error;
 
@@ -50,7 +51,7 @@ function setup(byLevel: Record<string, Answer>, signedIn = true) {
     override(authServiceProvider, auth),
   ]);
   container.read(appAuthenticationProvider).startListenToAuthStream();
-  const navigator = new NavigatorState({ "/": () => <p>home</p> });
+  const navigator = new NavigatorState({ ...attempt, "/": () => <p>home</p> });
   render(
     <ProviderScope container={container}>
       <NavigatorHost navigator={navigator} />
@@ -116,7 +117,7 @@ describe("ListeningPracticeListingScreen", () => {
   });
 
   it.each([
-    [true, ["/", "A2", "?"]],
+    [true, ["/", "A2", "practice"]],
     [false, ["/", "A2", "login"]],
   ])("signed in %s: a tap opens the gap-fill attempt or the sign-in screen", async (signedIn, names) => {
     const { navigator, open, release } = setup({ A2: a2 }, signedIn);
