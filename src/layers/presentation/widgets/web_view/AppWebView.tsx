@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
-import { useWebView } from "../../widgets/web_view/useWebView";
+import { useWebView } from "./useWebView";
 import { WebViewAppBar } from "./WebViewAppBar";
-import { WebViewBody } from "../../widgets/web_view/WebViewBody";
+import { WebViewBody } from "./WebViewBody";
 import { useWebViewSnackBar, WebViewSnackBarScope } from "./WebViewSnackBar";
 
 export interface AppWebViewProps {
