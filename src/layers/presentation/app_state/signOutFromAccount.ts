@@ -2,8 +2,8 @@ import { hideLoading, showLoading } from "@/core/extensions/LoadingExtension";
 import { Utils } from "@/core/utils/Utils";
 import type { ProviderContainer } from "@/platform/state/container";
 import { domainAuthProvider } from "@/layers/domain/provider/domainAuthProvider";
-import { appAuthenticationProvider } from "../../app_state/AppAuthenticationNotifier";
-import { appUserDataProvider } from "../../app_state/appUserDataProvider";
+import { appAuthenticationProvider } from "./AppAuthenticationNotifier";
+import { appUserDataProvider } from "./appUserDataProvider";
 
 /**
  * Signs out: the user's document is let go first, the success toast waits for
