@@ -27,7 +27,7 @@ export interface ScreenSetup {
   user?: AuthUser | null;
   /** The signed-in user's document says admin. */
   admin?: boolean;
-  /** Routes beside "/". */
+  /** The screens the one under test opens, by name. */
   routes?: RouteTable;
   /** Host services and providers the test hands in; they win over the harness's own. */
   overrides?: Override[];
@@ -55,7 +55,7 @@ export async function renderScreen(screen: () => ReactNode, options: ScreenSetup
     const uid = options.user?.uid ?? ANN.uid;
     userData.state = userData.state.copyWith({ user: new User({ id: uid, isAdmin: true }) });
   }
-  const navigator = new NavigatorState({ "/": screen, ...options.routes });
+  const navigator = new NavigatorState({ ...options.routes, "/": screen });
   const view = render(
     <ProviderScope container={container}>
       <NavigatorHost navigator={navigator} />

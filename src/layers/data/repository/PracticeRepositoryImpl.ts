@@ -9,6 +9,7 @@ import { readEach } from "./readEach";
 
 const PRACTICE = "practice";
 const LISTENING = "listening-practice";
+const TRANSLATED_SCRIPT = "translated_script";
 
 const htmlEscapes: Record<string, string> = {
   "&": "&amp;",
@@ -57,5 +58,9 @@ export class PracticeRepositoryImpl implements PracticeRepository {
 
   setAndMergePractice(practiceId: string, data: DocMap): Promise<void> {
     return this.fireStoreDb.setAndMerge(PRACTICE, data, practiceId);
+  }
+
+  fetchTranslatedScript(practiceId: string): Promise<DocMap | null> {
+    return this.fireStoreDb.getData(TRANSLATED_SCRIPT, practiceId);
   }
 }

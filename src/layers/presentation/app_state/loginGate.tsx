@@ -2,23 +2,25 @@
  * The login gate: how a screen opens something that needs a signed-in user.
  *
  *   const openGated = useLoginGate();
- *   <Row onClick={() => openGated(LOGIN_FOR_CONTENT, () => <PracticeMainScreen practice={p} />)} />
+ *   <Row onClick={() => openGated(LOGIN_FOR_CONTENT, { name: "practice", arg: { practice: p } })} />
  *
- * Outside React: `requireSignIn(container, navigator, message, build)`.
+ * Outside React: `requireSignIn(container, navigator, message, screen)`.
  *
  * Signed in, the screen is pushed at once. Signed out, the sign-in screen is
  * pushed with the message; after a sign-in the wanted screen replaces it, so
  * back from that screen returns to the one that opened the gate. Whether
  * somebody is signed in comes from `authInfo`, never from the user document.
  * The returned promise settles when the wanted screen (or the sign-in screen,
- * when the user gives up) closes.
+ * when the user gives up) closes. A screen the navigator's table lacks (not
+ * built yet) opens nothing, and the sign-in screen then only signs in.
  */
 import { lazy, Suspense, useCallback } from "react";
-import { type NavigatorState, type RouteOptions, useNavigator } from "@/platform/navigation";
+import { type NavigatorState, useNavigator } from "@/platform/navigation";
 import type { ProviderContainer } from "@/platform/state/container";
 import { useContainer } from "@/platform/state/react";
 import { appAuthenticationProvider } from "./AppAuthenticationNotifier";
-import type { LoginScreenProps, NextScreen } from "../screens/login/LoginScreen";
+import { type NamedScreen, openScreen } from "../routing/screenRoutes";
+import type { LoginScreenProps } from "../screens/login/LoginScreen";
 
 /** For tools and practice modes. */
 export const LOGIN_FOR_TOOLS = "Bạn cần đăng nhập để sử dụng chức năng này.";
@@ -46,8 +48,9 @@ export function signedInUserId(container: ProviderContainer): string | null {
 }
 
 /** Pushes the sign-in screen on its own (the account and home tabs' "sign in"). */
-export function openLoginScreen(navigator: NavigatorState, message?: string, nextScreen?: NextScreen) {
-  return navigator.push(() => <LazyLoginScreen message={message} nextScreen={nextScreen} />, {
+export function openLoginScreen(navigator: NavigatorState, message?: string, nextScreen?: NamedScreen) {
+  const next = nextScreen && navigator.has(nextScreen.name) ? nextScreen : undefined;
+  return navigator.push(() => <LazyLoginScreen message={message} nextScreen={next} />, {
     name: LOGIN_ROUTE_NAME,
   });
 }
@@ -56,11 +59,10 @@ export function requireSignIn<T = unknown>(
   container: ProviderContainer,
   navigator: NavigatorState,
   message: string,
-  build: NextScreen["build"],
-  options?: RouteOptions,
-): Promise<T | undefined> {
-  if (signedInUserId(container)) return navigator.push<T>(build, options);
-  return openLoginScreen(navigator, message, { build, options }) as Promise<T | undefined>;
+  screen: NamedScreen,
+): Promise<T | undefined> | null {
+  if (signedInUserId(container)) return openScreen<T>(navigator, screen);
+  return openLoginScreen(navigator, message, screen) as Promise<T | undefined>;
 }
 
 /** `requireSignIn` bound to this screen's container and navigator. */
@@ -68,8 +70,8 @@ export function useLoginGate() {
   const container = useContainer();
   const navigator = useNavigator();
   return useCallback(
-    <T = unknown>(message: string, build: NextScreen["build"], options?: RouteOptions) =>
-      requireSignIn<T>(container, navigator, message, build, options),
+    <T = unknown>(message: string, screen: NamedScreen) =>
+      requireSignIn<T>(container, navigator, message, screen),
     [container, navigator],
   );
 }

@@ -1,8 +1,9 @@
 import { navigatorKey } from "@/platform/navigation/Navigator";
+import type { ScreenName } from "./screenRoutes";
 
-/** A named route to push, with its argument. */
+/** A named route to push, with its argument (outside input: the screen reads it). */
 export interface RouteIntent {
-  readonly name: string;
+  readonly name: ScreenName;
   readonly arg?: unknown;
 }
 

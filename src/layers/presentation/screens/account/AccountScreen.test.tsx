@@ -7,8 +7,9 @@ import { override } from "@/platform/state";
 import { AuthInfo } from "@/layers/domain/entity/AuthInfo";
 import { User } from "@/layers/domain/entity/User";
 import { appUserDataProvider } from "../../app_state/appUserDataProvider";
+import { UserRepositoryImpl } from "@/layers/data/repository/UserRepositoryImpl";
+import { FireStoreDb } from "@/layers/data/source/FireStoreDb";
 import { renderScreen } from "@/testing/screenHarness";
-import { sendDeletionRequest } from "./accountActions";
 import { AccountScreen } from "./AccountScreen";
 
 const loading = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn() }));
@@ -131,8 +132,9 @@ describe("sendDeletionRequest", () => {
   it("a second request of the same user replaces the first; no id files under NoId", async () => {
     const db: DocumentDatabase = await openEmbeddedDatabase(`deletion-${++dbSeq}`, { seed: null });
     const info = new AuthInfo({ id: "u1", email: null, name: "Ann", authMethod: "google.com" });
-    await sendDeletionRequest(db, info, new Date(2024, 0, 1));
-    await sendDeletionRequest(db, info, new Date(2024, 0, 2));
+    const users = new UserRepositoryImpl(() => new FireStoreDb(db));
+    await users.sendDeletionRequest(info, new Date(2024, 0, 1));
+    await users.sendDeletionRequest(info, new Date(2024, 0, 2));
     expect((await db.get("deletion_request", "u1")).data).toEqual({
       id: "u1",
       name: "Ann",
@@ -141,7 +143,7 @@ describe("sendDeletionRequest", () => {
       requestTime: new Date(2024, 0, 2),
       authMethod: "google.com",
     });
-    await sendDeletionRequest(db, new AuthInfo({}), new Date(2024, 0, 3));
+    await users.sendDeletionRequest(new AuthInfo({}), new Date(2024, 0, 3));
     expect((await db.get("deletion_request", "NoId")).data).toMatchObject({ id: "--" });
   });
 });

@@ -10,7 +10,7 @@ import { AppRoundedButton, AppRoundedButtonStyle } from "../../widgets/app_round
 import { CustomAppBar } from "../../widgets/custom_app_bar";
 import { openLoginScreen } from "../../app_state/loginGate";
 import { openMakerPage, PRIVACY_PAGE, SUPPORT_PAGE, TERMS_PAGE } from "../login/makerPages";
-import { signOutFromAccount } from "./accountActions";
+import { signOutFromAccount } from "../../app_state/signOutFromAccount";
 import { AppAccountSettingsDrawer } from "./AppAccountSettingsDrawer";
 import { AppTermsConditionsDrawer } from "./AppTermsConditionsDrawer";
 import { DeletionRequestDialog } from "./DeletionRequestDialog";

@@ -6,7 +6,7 @@ import { useNavigator } from "@/platform/navigation";
 import { useNotifier } from "@/platform/state/react";
 import type { Article } from "@/layers/domain/entity/Article";
 import { AppNewsImage } from "../../widgets/app_news_image/AppNewsImage";
-import { AppWebView } from "../app_webview/AppWebView";
+import { AppWebView } from "../../widgets/web_view/AppWebView";
 import { articleScreenProvider } from "./articleScreenProvider";
 
 const NO_TITLE = "Không có tiêu đề";

@@ -16,7 +16,7 @@ import { appAuthenticationProvider } from "../../app_state/AppAuthenticationNoti
 import { appUserDataProvider } from "../../app_state/appUserDataProvider";
 import { courseProviderProvider } from "../../brisna_module/provider/CourseProvider";
 import { AppTopicDrawer } from "../../widgets/app_topic_drawer/AppTopicDrawer";
-import { signOutFromAccount } from "../account/accountActions";
+import { signOutFromAccount } from "../../app_state/signOutFromAccount";
 import { openLoginScreen } from "../../app_state/loginGate";
 import { VOCAB_TILE_COURSE, writeCourseSelection } from "./courseSelection";
 import { type EntryContext, openGrammarCourse, openRealTest, TILE_ICONS } from "./homeEntries";

@@ -5,17 +5,15 @@ import { useNavigator } from "@/platform/navigation";
 import { useRead } from "@/platform/state/react";
 import { courseProviderProvider } from "../../brisna_module/provider/CourseProvider";
 import { LISTENING_ROWS, SPEAKING_ROWS, type ToolEntry, VOCAB_ROWS, WRITING_ROWS } from "./homeEntries";
-import type { HomeTargets } from "./homeTargets";
 import { ToolBoxDetailsItem } from "./ToolBoxDetailsItem";
 
 export interface HomeToolSheetProps {
   title: string;
   rows: readonly ToolEntry[];
-  targets?: HomeTargets;
 }
 
 /** A bottom sheet of tool rows; a row's screen opens over the sheet, which stays beneath it. */
-export function HomeToolSheet({ title, rows, targets }: HomeToolSheetProps) {
+export function HomeToolSheet({ title, rows }: HomeToolSheetProps) {
   const navigator = useNavigator();
   const course = useRead(courseProviderProvider);
   return (
@@ -30,7 +28,7 @@ export function HomeToolSheet({ title, rows, targets }: HomeToolSheetProps) {
           title={row.title}
           subtitle={row.subtitle}
           icon={row.icon}
-          onTap={() => row.open({ navigator, course, targets })}
+          onTap={() => row.open({ navigator, course })}
         />
       ))}
     </Box>

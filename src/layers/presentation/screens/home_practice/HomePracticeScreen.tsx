@@ -17,7 +17,6 @@ import {
   VOCAB_ROWS,
   WRITING_ROWS,
 } from "../home/homeEntries";
-import type { HomeTargets } from "../home/homeTargets";
 import { ToolBoxDetailsItem } from "../home/ToolBoxDetailsItem";
 import { AppMultiElementToolBox, Badge } from "./AppMultiElementToolBox";
 
@@ -52,10 +51,10 @@ function EntryCard({ onTap, children }: { onTap: () => void; children: ReactNode
 }
 
 /** The second tab: every practice tool on one page; nothing here asks for sign-in. */
-export function HomePracticeScreen({ targets }: { targets?: HomeTargets }) {
+export function HomePracticeScreen() {
   const navigator = useNavigator();
   const course = useRead(courseProviderProvider);
-  const ctx: EntryContext = { navigator, course, targets };
+  const ctx: EntryContext = { navigator, course };
   const rows = (entries: readonly ToolEntry[]) =>
     entries.map((row) => (
       <ToolBoxDetailsItem

@@ -4,15 +4,16 @@ import { renderScreen } from "@/testing/screenHarness";
 import { Practice } from "@/layers/domain/entity/Practice";
 import { practiceProvider } from "@/layers/domain/provider/practiceProvider";
 import type { PracticeRepository } from "@/layers/domain/repository/PracticeRepository";
+import type { ScreenTable } from "../../routing/screenRoutes";
 import { ListeningPracticeListingScreen, NO_PRACTICE } from "./ListeningPracticeListingScreen";
 
-vi.mock("../practice/PracticeMainScreen", () => ({
-  PracticeMainScreen: (p: { practice: Practice; isListeningGapFill?: boolean }) => (
+const attempt: ScreenTable = {
+  practice: (p) => (
     <p>
       attempt {p.practice.id} gapFill={String(p.isListeningGapFill)}
     </p>
   ),
-}));
+};
 
 type Answer = Practice[] | null | Error;
 
@@ -41,6 +42,7 @@ async function setup(byLevel: Record<string, Answer>, signedIn = true) {
   const { repo, release } = controlledRepository(byLevel);
   const { navigator } = await renderScreen(() => <p>home</p>, {
     user: signedIn ? { uid: "u1", email: null, displayName: "Ann", phoneNumber: null } : null,
+    routes: attempt,
     overrides: [override(practiceProvider, repo as PracticeRepository)],
   });
   const open = (level: string) =>
@@ -103,7 +105,7 @@ describe("ListeningPracticeListingScreen", () => {
   });
 
   it.each([
-    [true, ["/", "A2", "?"]],
+    [true, ["/", "A2", "practice"]],
     [false, ["/", "A2", "login"]],
   ])("signed in %s: a tap opens the gap-fill attempt or the sign-in screen", async (signedIn, names) => {
     const { navigator, open, release } = await setup({ A2: a2 }, signedIn);

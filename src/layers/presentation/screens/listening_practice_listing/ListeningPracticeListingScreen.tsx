@@ -5,7 +5,6 @@ import { useContainer } from "@/platform/state";
 import type { Practice } from "@/layers/domain/entity/Practice";
 import { CustomAppBar } from "../../widgets/custom_app_bar/CustomAppBar";
 import { LOGIN_FOR_CONTENT, requireSignIn } from "../../app_state/loginGate";
-import { PracticeMainScreen } from "../practice/PracticeMainScreen";
 import { useNavigator } from "@/platform/navigation";
 import { ListeningPracticeListItem } from "./ListeningPracticeListItem";
 import { listeningPracticeListingProvider } from "./listeningPracticeListingProvider";
@@ -62,9 +61,10 @@ export function ListeningPracticeListingScreen({ level }: { level: string }) {
   }, [notifier, level]);
 
   const open = (practice: Practice) =>
-    void requireSignIn(container, navigator, LOGIN_FOR_CONTENT, () => (
-      <PracticeMainScreen practice={practice} isListeningGapFill />
-    ));
+    void requireSignIn(container, navigator, LOGIN_FOR_CONTENT, {
+      name: "practice",
+      arg: { practice, isListeningGapFill: true },
+    });
 
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: "#FCFCFF" }}>

@@ -1,7 +1,7 @@
 import type { NavigatorState } from "@/platform/navigation";
 import { appSettingsProvider } from "@/platform/settings/settings";
 import { useRead } from "@/platform/state/react";
-import { AppWebView } from "../app_webview/AppWebView";
+import { AppWebView } from "../../widgets/web_view/AppWebView";
 
 export interface MakerPage {
   readonly path: string;

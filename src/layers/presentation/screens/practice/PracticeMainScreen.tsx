@@ -16,6 +16,7 @@ import { AppRoundedButton } from "../../widgets/app_rounded_button/AppRoundedBut
 import { AppVocabFloatingToolWithText } from "../../widgets/app_vocab_floating_tool_with_text/AppVocabFloatingToolWithText";
 import { CustomAppBar } from "../../widgets/custom_app_bar/CustomAppBar";
 import { signedInUserId } from "../../app_state/loginGate";
+import { openScreen } from "../../routing/screenRoutes";
 import { AppAudioPlayer, practiceTeal } from "./AppAudioPlayer";
 import { AppCountDownTimer } from "./AppCountDownTimer";
 import { EditableTextWidget } from "./EditableTextWidget";
@@ -30,7 +31,6 @@ import { type PracticeTab, practiceTabs } from "./practiceTabs";
 import { ScriptScreen } from "./ScriptScreen";
 import { submitPractice } from "./submitPractice";
 import { useKeyboardVisible } from "./useKeyboardVisible";
-import { openVocabReview } from "./vocabReviewTarget";
 
 export const PRACTICE_SCREEN_CLASS = "Practice Screen";
 
@@ -150,7 +150,7 @@ export function PracticeMainScreen(props: PracticeMainScreenProps) {
 
   const onVocabulary = () => {
     stopAudio();
-    openVocabReview?.(navigator, practice.vocabulary ?? []);
+    void openScreen(navigator, { name: "vocab-review", arg: { vocabularyIds: practice.vocabulary ?? [] } });
   };
 
   const onBackgroundTap = (e: MouseEvent) => {

@@ -3,9 +3,8 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { AudioPlayer } from "@/platform/audio";
-import { defaultDatabaseProvider } from "@/platform/backend";
 import { useContainer, useRead } from "@/platform/state";
-import { FireStoreDb } from "@/layers/data/source/FireStoreDb";
+import { practiceProvider } from "@/layers/domain/provider/practiceProvider";
 import { practiceTeal } from "./AppAudioPlayer";
 import {
   buildTranscript,
@@ -49,9 +48,7 @@ export function ScriptScreen({ audioPlayer, practice, loadTranslation }: ScriptS
   const picking = useRef(false);
   // The loader may be a new function on every redraw of the parent; only the practice restarts the view.
   const loadRef = useRef<TranslationLoader>(async () => null);
-  loadRef.current =
-    loadTranslation ??
-    ((id) => new FireStoreDb(container.read(defaultDatabaseProvider)).getData("translated_script", id));
+  loadRef.current = loadTranslation ?? ((id) => container.read(practiceProvider).fetchTranslatedScript(id));
 
   // Start-up: the translation, then the transcript model.
   useEffect(() => {

@@ -20,8 +20,9 @@ function docsOf(list: DocMap[]): Record<string, DocMap> {
 
 async function open(list: DocMap[], options: { signedIn?: boolean; admin?: boolean } = {}) {
   const fake = fakeCoaches();
-  const t = await renderScreen(() => <RealTestScreen coaches={fake.coaches} />, {
+  const t = await renderScreen(() => <RealTestScreen />, {
     docs: { "real-tests": docsOf(list) },
+    routes: fake.coaches,
     user: options.signedIn ? ANN : null,
     admin: options.admin,
   });
@@ -82,8 +83,7 @@ describe("opening an exam item", () => {
     tapFirst();
     fireEvent.click(await screen.findByText("Luyện tập với bài mẫu"));
     expect(await screen.findByText("coach speaking a")).toBeInTheDocument();
-    expect(t.names()).toEqual(["/", "?"]);
-    expect(t.coaches.shareSpeakingQuestion).toHaveBeenCalledTimes(1);
+    expect(t.names()).toEqual(["/", "speaking-sentence-builder"]);
     expect(t.opened).toEqual([expect.objectContaining({ kind: "speaking", aiMode: false })]);
   });
 
@@ -138,7 +138,7 @@ describe("RealTestScreen list", () => {
 
   it("shows the empty text when the first load fails", async () => {
     const repo = { getPaginatedRealTests: vi.fn(async () => Promise.reject(new Error("offline"))) };
-    await renderScreen(() => <RealTestScreen coaches={fakeCoaches().coaches} />, {
+    await renderScreen(() => <RealTestScreen />, {
       docs: { "real-tests": { a: item("a") } },
       overrides: [override(realTestProvider, repo as unknown as RealTestRepository)],
     });

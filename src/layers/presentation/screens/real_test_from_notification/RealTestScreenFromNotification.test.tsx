@@ -13,7 +13,7 @@ async function setup(signedIn = true) {
   const t = await renderScreen(() => <p>tabs</p>, {
     user: signedIn ? ANN : null,
     docs: { "real-tests": { a: item("a", { skill: "Writing", part: "2" }), b: item("b") } },
-    routes: { [ROUTE]: () => <RealTestScreenFromNotification coaches={fake.coaches} /> },
+    routes: { ...fake.coaches, [ROUTE]: () => <RealTestScreenFromNotification /> },
   });
   const openWith = async (arg: unknown) => {
     await act(async () => {

@@ -8,6 +8,7 @@ import { TopicType } from "@/layers/domain/entity/TopicType";
 import { topicProvider } from "@/layers/domain/provider/topicProvider";
 import type { TopicRepository } from "@/layers/domain/repository/TopicRepository";
 import { renderScreen } from "@/testing/screenHarness";
+import type { ScreenTable } from "../../routing/screenRoutes";
 import { TopicListingScreen } from "./TopicListingScreen";
 
 const topic = (id: string, part: string, fields: DocMap = {}): DocMap => ({
@@ -40,14 +41,13 @@ async function setup(options: { failWriting?: boolean } = {}) {
   const detail = vi.fn((title: string, part: string, ids: readonly string[]) => (
     <p>{`detail ${title} ${part} [${ids.join(",")}]`}</p>
   ));
-  const targets = {
-    [TopicType.speaking]: null,
-    [TopicType.writingTask1]: null,
-    [TopicType.writingTask2]: detail,
+  const targets: ScreenTable = {
+    "topic-detail": ({ title, topicKey, questionIds }) => detail(title, topicKey, questionIds),
   };
   let real: TopicRepository | null = null;
   const t = await renderScreen(() => <p>home</p>, {
     docs,
+    routes: targets,
     overrides: [
       analytics,
       override(topicProvider, {
@@ -62,7 +62,7 @@ async function setup(options: { failWriting?: boolean } = {}) {
   });
   const openListing = (part: string, topicType: TopicType) =>
     act(async () => {
-      void t.navigator.push(() => <TopicListingScreen part={part} topicType={topicType} targets={targets} />);
+      void t.navigator.push(() => <TopicListingScreen part={part} topicType={topicType} />);
     });
   return { ...t, openListing, detail };
 }

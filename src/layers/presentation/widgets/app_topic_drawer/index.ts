@@ -5,5 +5,4 @@ export { AppTopicDrawerItem } from "./AppTopicDrawerItem";
 export { AppTopicDrawerItem2 } from "./AppTopicDrawerItem2";
 export { AppTopicDrawerItem3 } from "./AppTopicDrawerItem3";
 export { AppTopicDrawerItem4 } from "./AppTopicDrawerItem4";
-export { type DrawerTargets, drawerTargets } from "./drawerTargets";
 export { countDonePractice } from "./TopicDrawerCard";

@@ -1,12 +1,11 @@
 import { useNavigator } from "@/platform/navigation";
 import { useContainer } from "@/platform/state";
 import type { RealTest } from "@/layers/domain/entity/RealTest";
-import type { CoachEntries } from "../../screens/real_test/coachEntries";
 import { openRealTestItem } from "./openRealTestItem";
 import { RealTestBox } from "./RealTestBox";
 
 /** Exam items as cards; a card's button opens the item's coach. */
-export function RealTestCards({ items, coaches }: { items: readonly RealTest[]; coaches: CoachEntries }) {
+export function RealTestCards({ items }: { items: readonly RealTest[] }) {
   const container = useContainer();
   const navigator = useNavigator();
   return items.map((item, i) => (
@@ -17,7 +16,7 @@ export function RealTestCards({ items, coaches }: { items: readonly RealTest[]; 
       content={item.content}
       testDate={item.testDate}
       testLocation={item.testLocation}
-      onTap={() => openRealTestItem(item, container, navigator, coaches)}
+      onTap={() => openRealTestItem(item, container, navigator)}
     />
   ));
 }

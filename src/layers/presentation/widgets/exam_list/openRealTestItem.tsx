@@ -13,9 +13,7 @@ import { appUserDataProvider } from "../../app_state/appUserDataProvider";
 import { isAdmin } from "../../app_state/isAdmin";
 import { AppRoundedButton, AppRoundedButtonStyle } from "../app_rounded_button";
 import { LOGIN_FOR_TOOLS, openLoginScreen } from "../../app_state/loginGate";
-import { type CoachEntries, coachEntries } from "../../screens/real_test/coachEntries";
-
-type Build = () => ReactNode;
+import { type NamedScreen, openScreen } from "../../routing/screenRoutes";
 
 function readQuestion<T>(item: RealTest, read: (map: NonNullable<RealTest["rawJson"]>) => T): T | null {
   try {
@@ -36,43 +34,44 @@ export function openRealTestItem(
   item: RealTest,
   container: ProviderContainer,
   navigator: NavigatorState,
-  coaches: CoachEntries = coachEntries,
 ): void {
   const signedIn = container.read(appAuthenticationProvider).state.authInfo != null;
   if (item.skill === "Writing") {
-    let target: Build | null;
+    let coach: NamedScreen;
     if (item.part === "1") {
       const question = readQuestion(item, (map) => {
         map.part = 1;
         return Task1Question.fromJson(map);
       });
       if (!question) return;
-      target = coaches.writingTask1(question);
+      coach = { name: "task1-sentence-builder", arg: { question, isRealTest: true } };
     } else {
       const question = readQuestion(item, Question.fromJson);
       if (!question) return;
-      target = coaches.writingTask2(question);
+      coach = { name: "sentence-builder", arg: { question, isRealTest: true } };
     }
-    if (!signedIn) void openLoginScreen(navigator, LOGIN_FOR_TOOLS, target ? { build: target } : undefined);
-    else if (target) void navigator.push(target);
+    if (!signedIn) void openLoginScreen(navigator, LOGIN_FOR_TOOLS, coach);
+    else void openScreen(navigator, coach);
     return;
   }
 
   const question = readQuestion(item, SpeakingQuestion.fromJson);
   if (!question) return;
   if (!signedIn) {
-    const sample = coaches.speaking(question);
-    void openLoginScreen(navigator, LOGIN_FOR_TOOLS, sample ? { build: sample } : undefined);
+    void openLoginScreen(navigator, LOGIN_FOR_TOOLS, {
+      name: "speaking-sentence-builder",
+      arg: { question },
+    });
     return;
   }
   const admin = isAdmin(
     container.read(appAuthenticationProvider).state,
     container.read(appUserDataProvider).state,
   );
-  void navigator.push(
-    () => <SpeakingSheet question={question} admin={admin} container={container} coaches={coaches} />,
-    { kind: "sheet", name: "real-test-speaking" },
-  );
+  void navigator.push(() => <SpeakingSheet question={question} admin={admin} />, {
+    kind: "sheet",
+    name: "real-test-speaking",
+  });
 }
 
 interface SheetButton {
@@ -82,22 +81,12 @@ interface SheetButton {
   open: () => void;
 }
 
-function SpeakingSheet({
-  question,
-  admin,
-  container,
-  coaches,
-}: {
-  question: SpeakingQuestion;
-  admin: boolean;
-  container: ProviderContainer;
-  coaches: CoachEntries;
-}) {
+function SpeakingSheet({ question, admin }: { question: SpeakingQuestion; admin: boolean }) {
   const navigator = useMaybeNavigator();
   const route = useRoute();
   const hasSample = (question.step1 ?? "") !== "";
-  const push = (build: Build | null) => {
-    if (build && navigator) void navigator.push(build);
+  const open = (screen: NamedScreen) => {
+    if (navigator) void openScreen(navigator, screen);
   };
   const buttons: SheetButton[] = admin
     ? [
@@ -106,12 +95,20 @@ function SpeakingSheet({
               {
                 label: "Luyện nói với bài mẫu",
                 look: "primary",
-                open: () => push(coaches.speaking(question)),
+                open: () => open({ name: "speaking-sentence-builder", arg: { question } }),
               } as const,
             ]
           : []),
-        { label: "Luyện nói với AI", look: "primary", open: () => push(coaches.speakingIntro(question)) },
-        { label: "Admin AI Generate", look: "white", open: () => push(coaches.speakingAdmin(question)) },
+        {
+          label: "Luyện nói với AI",
+          look: "primary",
+          open: () => open({ name: "speaking-sentence-builder-intro", arg: { question } }),
+        },
+        {
+          label: "Admin AI Generate",
+          look: "white",
+          open: () => open({ name: "speaking-admin-question", arg: { question, isRealTest: true } }),
+        },
       ]
     : [
         ...(hasSample
@@ -119,10 +116,8 @@ function SpeakingSheet({
               {
                 label: "Luyện tập với bài mẫu",
                 look: "primary",
-                open: () => {
-                  coaches.shareSpeakingQuestion(container, question);
-                  push(coaches.speaking(question, false));
-                },
+                // The learners' sample mode: the coach keeps this question for its later steps.
+                open: () => open({ name: "speaking-sentence-builder", arg: { question, aiMode: false } }),
               } as const,
             ]
           : []),
@@ -130,7 +125,7 @@ function SpeakingSheet({
           label: "Luyện tập với AI",
           look: "grey",
           icon: <StarIcon fontSize="small" />,
-          open: () => push(coaches.speakingIntro(question)),
+          open: () => open({ name: "speaking-sentence-builder-intro", arg: { question } }),
         },
       ];
   const looks = {

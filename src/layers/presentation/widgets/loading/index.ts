@@ -1,3 +1,3 @@
-export { activeLoadingProvider, LoadingCustom, useLoadingProvider } from "./LoadingCustom";
-export { LoadingProvider } from "./LoadingProvider";
+export { LoadingCustom, useLoadingProvider } from "./LoadingCustom";
+export { LoadingProvider } from "@/core/extensions/LoadingProvider";
 export { LoadingWidget } from "./LoadingWidget";

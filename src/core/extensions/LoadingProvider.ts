@@ -13,3 +13,6 @@ export class LoadingProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+/** The flag of the mounted overlay, if any: the overlay widget sets it, `showLoading` reads it. */
+export const activeLoadingKey: { current: LoadingProvider | null } = { current: null };

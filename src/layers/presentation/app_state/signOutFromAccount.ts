@@ -1,35 +1,9 @@
 import { hideLoading, showLoading } from "@/core/extensions/LoadingExtension";
 import { Utils } from "@/core/utils/Utils";
-import type { DocumentDatabase } from "@/platform/database/DocumentDatabase";
 import type { ProviderContainer } from "@/platform/state/container";
-import { FireStoreDb } from "@/layers/data/source/FireStoreDb";
-import type { AuthInfo } from "@/layers/domain/entity/AuthInfo";
 import { domainAuthProvider } from "@/layers/domain/provider/domainAuthProvider";
-import { appAuthenticationProvider } from "../../app_state/AppAuthenticationNotifier";
-import { appUserDataProvider } from "../../app_state/appUserDataProvider";
-
-export const DELETION_REQUEST = "deletion_request";
-
-/** The request the maker's administrators act on; the app deletes nothing itself. */
-export function sendDeletionRequest(
-  db: DocumentDatabase,
-  authInfo: AuthInfo,
-  now: Date = new Date(),
-): Promise<void> {
-  const dashes = (v: string | null) => v ?? "--";
-  return new FireStoreDb(db).setAndMerge(
-    DELETION_REQUEST,
-    {
-      id: dashes(authInfo.id),
-      name: dashes(authInfo.name),
-      email: dashes(authInfo.email),
-      phone: dashes(authInfo.phone),
-      requestTime: now,
-      authMethod: dashes(authInfo.authMethod),
-    },
-    authInfo.id ?? "NoId",
-  );
-}
+import { appAuthenticationProvider } from "./AppAuthenticationNotifier";
+import { appUserDataProvider } from "./appUserDataProvider";
 
 /**
  * Signs out: the user's document is let go first, the success toast waits for
