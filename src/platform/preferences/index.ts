@@ -6,15 +6,7 @@ export { createBrowserPreferences, LocalStoragePreferences } from "./browserPref
 export { MemoryPreferences } from "./fakePreferences";
 export { getBool, getInt, type Preferences, setBool, setInt } from "./Preferences";
 
-let current: Preferences | null = null;
-
-/** The app's preferences outside React (holders, services). */
-export function appPreferences(): Preferences {
-  if (!current) current = createBrowserPreferences();
-  return current;
-}
-
 /** The app's preferences; tests override with a MemoryPreferences. */
-export const preferencesProvider = createProvider<Preferences>(() => appPreferences(), {
+export const preferencesProvider = createProvider<Preferences>(() => createBrowserPreferences(), {
   name: "preferences",
 });
