@@ -30,5 +30,3 @@ export const authServiceProvider = createProvider<AuthService>(
   (ref) => createAuthService(ref.read(appSettingsProvider), ref.read(preferencesProvider)),
   { name: "authService" },
 );
-
-export { type IdTokenSource, idTokenSourceProvider, withIdToken } from "./idTokenSource";
