@@ -1,11 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { authServiceProvider } from "@/platform/auth";
-import type { AuthUser } from "@/platform/auth/AuthService";
-import { FakeAuthService } from "@/platform/auth/fakeAuth";
+import { authServiceProvider, type AuthUser, FakeAuthService } from "@/platform/auth";
 import { defaultDatabaseProvider } from "@/platform/backend";
 import { clipboardProvider, FakeClipboard } from "@/platform/clipboard";
-import type { DocumentDatabase } from "@/platform/database/DocumentDatabase";
-import { openEmbeddedDatabase } from "@/platform/database/embedded/EmbeddedDatabase";
+import { type DocumentDatabase, openEmbeddedDatabase } from "@/platform/database";
 import { NavigatorHost, NavigatorState } from "@/platform/navigation";
 import { override, ProviderContainer, ProviderScope } from "@/platform/state";
 import { AuthInfo } from "@/layers/domain/entity/AuthInfo";

@@ -3,7 +3,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { useEffect } from "react";
 import { useNavigator } from "@/platform/navigation";
-import { useNotifier } from "@/platform/state/react";
+import { useNotifier } from "@/platform/state";
 import type { Article } from "@/layers/domain/entity/Article";
 import { AppNewsImage } from "../../widgets/app_news_image/AppNewsImage";
 import { AppWebView } from "../../widgets/web_view/AppWebView";

@@ -11,7 +11,7 @@ import Box from "@mui/material/Box";
 import { type ComponentType, type ReactNode, Suspense, useEffect, useState } from "react";
 import { incomingLinksProvider } from "@/platform/links";
 import { appMessaging } from "@/platform/messaging";
-import { useContainer } from "@/platform/state/react";
+import { useContainer } from "@/platform/state";
 import { appAuthenticationProvider } from "../../app_state/AppAuthenticationNotifier";
 import { followIncomingLinks, setupInteractedMessage } from "./entryPoints";
 import {

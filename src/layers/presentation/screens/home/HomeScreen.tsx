@@ -7,7 +7,7 @@ import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { hideLoading, showLoading } from "@/core/extensions/LoadingExtension";
 import { useNavigator } from "@/platform/navigation";
-import { useContainer, useNotifier, useRead } from "@/platform/state/react";
+import { useContainer, useNotifier, useRead } from "@/platform/state";
 import { formatIsoDateTime } from "@/layers/domain/entity/isoDateTime";
 import type { Practice } from "@/layers/domain/entity/Practice";
 import type { User } from "@/layers/domain/entity/User";

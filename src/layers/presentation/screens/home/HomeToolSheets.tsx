@@ -1,8 +1,7 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import type { NavigatorState } from "@/platform/navigation";
-import { useNavigator } from "@/platform/navigation";
-import { useRead } from "@/platform/state/react";
+import { type NavigatorState, useNavigator } from "@/platform/navigation";
+import { useRead } from "@/platform/state";
 import { courseProviderProvider } from "../../brisna_module/provider/CourseProvider";
 import { LISTENING_ROWS, SPEAKING_ROWS, type ToolEntry, VOCAB_ROWS, WRITING_ROWS } from "./homeEntries";
 import { ToolBoxDetailsItem } from "./ToolBoxDetailsItem";

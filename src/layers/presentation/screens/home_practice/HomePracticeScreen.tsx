@@ -5,7 +5,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { useNavigator } from "@/platform/navigation";
-import { useRead } from "@/platform/state/react";
+import { useRead } from "@/platform/state";
 import { courseProviderProvider } from "../../brisna_module/provider/CourseProvider";
 import {
   type EntryContext,

@@ -1,9 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { authServiceProvider } from "@/platform/auth";
-import type { SignInResult } from "@/platform/auth/AuthService";
-import { FakeAuthService } from "@/platform/auth/fakeAuth";
+import { authServiceProvider, FakeAuthService, type SignInResult } from "@/platform/auth";
 import { defaultDatabaseProvider } from "@/platform/backend";
-import { openEmbeddedDatabase } from "@/platform/database/embedded/EmbeddedDatabase";
+import { openEmbeddedDatabase } from "@/platform/database";
 import { NavigatorHost, NavigatorState } from "@/platform/navigation";
 import { override, ProviderContainer, ProviderScope } from "@/platform/state";
 import { appAuthenticationProvider } from "../../app_state/AppAuthenticationNotifier";

@@ -1,5 +1,5 @@
 import type { NavigatorState } from "@/platform/navigation";
-import { appSettings } from "@/platform/settings/settings";
+import { appSettings } from "@/platform/settings";
 import { AppWebView } from "../../widgets/web_view/AppWebView";
 
 export interface MakerPage {

@@ -4,7 +4,8 @@ import AppBar from "@mui/material/AppBar";
 import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import { openInNewTab, type WebViewController } from "@/platform/webview";
+import { openInNewTab } from "@/platform/web_address";
+import type { WebViewController } from "@/platform/webview";
 import { NavigationControls } from "./NavigationControls";
 
 export function WebViewAppBar({

@@ -1,10 +1,8 @@
 import { act, render } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { authServiceProvider } from "@/platform/auth";
-import { FakeAuthService } from "@/platform/auth/fakeAuth";
+import { authServiceProvider, FakeAuthService } from "@/platform/auth";
 import { defaultDatabaseProvider } from "@/platform/backend";
-import type { DocMap } from "@/platform/database/DocumentDatabase";
-import { openEmbeddedDatabase } from "@/platform/database/embedded/EmbeddedDatabase";
+import { type DocMap, openEmbeddedDatabase } from "@/platform/database";
 import { NavigatorHost, NavigatorState, type RouteTable } from "@/platform/navigation";
 import { type Override, override, ProviderContainer, ProviderScope } from "@/platform/state";
 import { User } from "@/layers/domain/entity/User";
