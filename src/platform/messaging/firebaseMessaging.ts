@@ -1,5 +1,10 @@
 import type { FirebaseApp } from "firebase/app";
-import { type BackgroundMessageHandler, type Messaging, type RemoteMessage, toRemoteMessage } from "./index";
+import {
+  type BackgroundMessageHandler,
+  type Messaging,
+  type RemoteMessage,
+  toRemoteMessage,
+} from "./Messaging";
 
 /** Query key with which the service worker opens the app for a tapped notification. */
 export const OPENED_MESSAGE_PARAM = "kalmo-push";

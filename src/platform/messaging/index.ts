@@ -1,40 +1,9 @@
-/** A push message; only its key-value data is read by the app. */
-export interface RemoteMessage {
-  readonly messageId?: string;
-  readonly data: Readonly<Record<string, string>>;
-}
-
-export type PermissionAnswer = "granted" | "denied" | "default";
-export type BackgroundMessageHandler = (message: RemoteMessage) => void | Promise<void>;
-
-export interface Messaging {
-  /** Asks to show notifications (alerts, badges, sounds). May never answer without a gesture. */
-  requestPermission(): Promise<PermissionAnswer>;
-  /** The device's push token, or null where there is none. */
-  getToken(): Promise<string | null>;
-  subscribeToTopic(topic: string): Promise<void>;
-  onBackgroundMessage(handler: BackgroundMessageHandler): void;
-  /** The message whose notification tap started the app, once. */
-  getInitialMessage(): Promise<RemoteMessage | null>;
-  /** Messages whose notification the user taps while the app runs. Returns the cancel. */
-  onMessageOpenedApp(listener: (message: RemoteMessage) => void): () => void;
-}
-
-/** Keeps only the text values of outside data; anything else is dropped. */
-export function toRemoteMessage(raw: unknown): RemoteMessage | null {
-  if (!raw || typeof raw !== "object") return null;
-  const r = raw as Record<string, unknown>;
-  const source = r.data && typeof r.data === "object" ? (r.data as Record<string, unknown>) : null;
-  if (!source) return null;
-  const data: Record<string, string> = {};
-  for (const [k, v] of Object.entries(source)) if (typeof v === "string") data[k] = v;
-  return { data, ...(typeof r.messageId === "string" ? { messageId: r.messageId } : {}) };
-}
+import { EmbeddedMessaging } from "./embeddedMessaging";
+import type { Messaging } from "./Messaging";
 
 export { DeferredMessaging } from "./DeferredMessaging";
 export { EmbeddedMessaging } from "./embeddedMessaging";
-
-import { EmbeddedMessaging } from "./embeddedMessaging";
+export * from "./Messaging";
 
 let current: Messaging = new EmbeddedMessaging();
 
