@@ -19,14 +19,3 @@ export interface Messaging {
   /** Messages whose notification the user taps while the app runs. Returns the cancel. */
   onMessageOpenedApp(listener: (message: RemoteMessage) => void): () => void;
 }
-
-/** Keeps only the text values of outside data; anything else is dropped. */
-export function toRemoteMessage(raw: unknown): RemoteMessage | null {
-  if (!raw || typeof raw !== "object") return null;
-  const r = raw as Record<string, unknown>;
-  const source = r.data && typeof r.data === "object" ? (r.data as Record<string, unknown>) : null;
-  if (!source) return null;
-  const data: Record<string, string> = {};
-  for (const [k, v] of Object.entries(source)) if (typeof v === "string") data[k] = v;
-  return { data, ...(typeof r.messageId === "string" ? { messageId: r.messageId } : {}) };
-}
