@@ -11,6 +11,7 @@ import type { NamedScreen } from "../../routing/screenRoutes";
 import { CustomAppBar } from "../../widgets/custom_app_bar";
 import { AppLoginButton } from "./AppLoginButton";
 import { type MakerPage, openMakerPage, PRIVACY_PAGE, TERMS_PAGE } from "./makerPages";
+import { AppColors } from "@/theme/colors";
 
 /** The screen a gate meant to open, shown in place of the sign-in screen after a sign-in. */
 export type NextScreen = NamedScreen;
@@ -102,7 +103,7 @@ export function LoginScreen({ message, nextScreen }: LoginScreenProps) {
         ) : null}
         <Box sx={{ width: "100%", mt: 4 }}>
           <AppLoginButton
-            backgroundColor="#FFFFFF"
+            backgroundColor={AppColors.white}
             iconAsset="/assets/images/google_logo_small.png"
             label="Đăng nhập với Google"
             onTap={signInWithGoogle}
