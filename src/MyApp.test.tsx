@@ -6,7 +6,7 @@ import {
 } from "./layers/presentation/brisna_module/provider/CourseProvider";
 import { MyApp } from "./MyApp";
 import { courseDatabaseProvider } from "./platform/backend";
-import type { DocumentDatabase } from "./platform/database/DocumentDatabase";
+import type { DocumentDatabase } from "./platform/database";
 import { type NavigatorState, navigatorKey } from "./platform/navigation";
 import { override, ProviderContainer, useRead } from "./platform/state";
 

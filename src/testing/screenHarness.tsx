@@ -1,10 +1,10 @@
 import { act, render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { authServiceProvider } from "@/platform/auth";
-import type { AuthUser } from "@/platform/auth/AuthService";
-import { FakeAuthService } from "@/platform/auth/fakeAuth";
+import type { AuthUser } from "@/platform/auth";
+import { FakeAuthService } from "@/platform/auth";
 import { courseDatabaseProvider, defaultDatabaseProvider } from "@/platform/backend";
-import type { DocMap } from "@/platform/database/DocumentDatabase";
+import type { DocMap } from "@/platform/database";
 import { countingEmbeddedDatabase } from "@/platform/database/testing/pagingDatabases";
 import { NavigatorHost, NavigatorState, type RouteTable } from "@/platform/navigation";
 import { type Override, override, ProviderContainer, ProviderScope } from "@/platform/state";

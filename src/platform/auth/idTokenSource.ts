@@ -1,4 +1,4 @@
-import { createProvider } from "../state/container";
+import { createProvider } from "../state";
 import { authServiceProvider } from "./index";
 
 /** The signed-in caller's current ID token, or null. */

@@ -1,6 +1,6 @@
 import { type Preferences, preferencesProvider } from "../preferences";
-import { type AppSettings, appSettingsProvider } from "../settings/settings";
-import { createProvider } from "../state/container";
+import { type AppSettings, appSettingsProvider } from "../settings";
+import { createProvider } from "../state";
 import type { AuthService } from "./AuthService";
 import { EmbeddedAuthService } from "./embeddedAuth";
 import { FirebaseAuthService, loadFirebaseAuth } from "./firebaseAuth";

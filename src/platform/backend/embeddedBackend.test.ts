@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { DocumentDatabase } from "../database/DocumentDatabase";
+import type { DocumentDatabase } from "../database";
 import { COURSE_PROJECT_NAME } from "./index";
 import { embeddedBackendPlatform } from "./embeddedBackend";
 

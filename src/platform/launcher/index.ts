@@ -1,5 +1,5 @@
-import { createProvider } from "../state/container";
-import { isWebAddress } from "../webview/webAddress";
+import { createProvider } from "../state";
+import { isWebAddress } from "../web_address";
 
 /**
  * Opening outside addresses: web pages in a new tab, mail and telephone

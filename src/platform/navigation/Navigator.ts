@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { ChangeNotifier } from "../state/StateNotifier";
+import { ChangeNotifier } from "../state";
 
 export type RouteKind = "page" | "sheet" | "dialog";
 

@@ -1,4 +1,4 @@
-import { createProvider } from "../state/container";
+import { createProvider } from "../state";
 
 export type BackendMode = "embedded" | "firebase" | "emulator";
 

@@ -4,7 +4,7 @@ import type { AddressInfo } from "node:net";
 import { authServiceProvider } from "../auth";
 import { FakeAuthService } from "../auth/fakeAuth";
 import { idTokenSourceProvider } from "../auth/idTokenSource";
-import { override, ProviderContainer } from "../state/container";
+import { override, ProviderContainer } from "../state";
 import { createFetchTransport } from "./cloudTransport";
 import { cloudTranslateTransportProvider } from "./index";
 

@@ -1,5 +1,5 @@
 import { idTokenSourceProvider } from "../auth/idTokenSource";
-import { createProvider } from "../state/container";
+import { createProvider } from "../state";
 import {
   BrowserTranslatorService,
   browserTranslatorGlobal,

@@ -1,4 +1,4 @@
-import { createProvider } from "../state/container";
+import { createProvider } from "../state";
 import { BrowserTts } from "./browserTts";
 import type { TtsService } from "./TtsService";
 

@@ -1,7 +1,7 @@
 import { withBound } from "@/core/utils/withBound";
 import type { Analytics } from "@/platform/analytics";
-import type { AuthService, AuthUser, SignInResult } from "@/platform/auth/AuthService";
-import { SignInCancelledError } from "@/platform/auth/AuthService";
+import type { AuthService, AuthUser, SignInResult } from "@/platform/auth";
+import { SignInCancelledError } from "@/platform/auth";
 import type { Messaging } from "@/platform/messaging";
 import { AuthInfo } from "../../domain/entity/AuthInfo";
 import { formatIsoDateTime } from "../../domain/entity/isoDateTime";

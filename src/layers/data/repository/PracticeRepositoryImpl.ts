@@ -1,7 +1,7 @@
 import { generateClozeTestFromText } from "@/core/utils/gapFill/generateClozeTestFromText";
 import { sortMapByKey } from "@/core/utils/gapFill/sortMapByKey";
 import type { RandomSource } from "@/core/utils/shuffle";
-import type { DocMap } from "@/platform/database/DocumentDatabase";
+import type { DocMap } from "@/platform/database";
 import { Practice } from "../../domain/entity/Practice";
 import type { PracticeRepository } from "../../domain/repository/PracticeRepository";
 import type { FireStoreDb } from "../source/FireStoreDb";

@@ -1,4 +1,4 @@
-import type { DocMap } from "@/platform/database/DocumentDatabase";
+import type { DocMap } from "@/platform/database";
 import type { AuthInfo } from "../../domain/entity/AuthInfo";
 import { User } from "../../domain/entity/User";
 import type { UserPracticeRecord } from "../../domain/entity/UserPracticeRecord";

@@ -1,5 +1,5 @@
 import type { AnswerKey } from "@/core/utils/gapFill/AnswerKey";
-import type { DocMap } from "@/platform/database/DocumentDatabase";
+import type { DocMap } from "@/platform/database";
 import { sortMapByKey } from "@/core/utils/gapFill/sortMapByKey";
 import {
   readIsoDate,

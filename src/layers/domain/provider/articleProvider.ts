@@ -1,4 +1,4 @@
-import { createProvider } from "@/platform/state/container";
+import { createProvider } from "@/platform/state";
 import { ArticleRepositoryImpl } from "../../data/repository/ArticleRepositoryImpl";
 import type { ArticleRepository } from "../repository/ArticleRepository";
 import { fireStoreDbProvider } from "./fireStoreDbProvider";

@@ -1,7 +1,7 @@
 import { analyticsProvider } from "@/platform/analytics";
 import { authServiceProvider } from "@/platform/auth";
 import { messagingProvider } from "@/platform/messaging";
-import { createProvider } from "@/platform/state/container";
+import { createProvider } from "@/platform/state";
 import { AuthRepositoryImpl } from "../../data/repository/AuthRepositoryImpl";
 import type { AuthRepository } from "../repository/AuthRepository";
 import { fireStoreDbProvider } from "./fireStoreDbProvider";

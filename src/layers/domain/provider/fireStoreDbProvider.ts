@@ -1,5 +1,5 @@
 import { defaultDatabaseProvider } from "@/platform/backend";
-import { createProvider } from "@/platform/state/container";
+import { createProvider } from "@/platform/state";
 import { FireStoreDb } from "../../data/source/FireStoreDb";
 
 /** The one FireStoreDb on the default project's database; every repository reads through it. */

@@ -1,4 +1,4 @@
-import { createProvider } from "@/platform/state/container";
+import { createProvider } from "@/platform/state";
 import { PracticeRepositoryImpl } from "../../data/repository/PracticeRepositoryImpl";
 import type { PracticeRepository } from "../repository/PracticeRepository";
 import { fireStoreDbProvider } from "./fireStoreDbProvider";

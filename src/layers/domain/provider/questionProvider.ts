@@ -1,4 +1,4 @@
-import { createProvider } from "@/platform/state/container";
+import { createProvider } from "@/platform/state";
 import { QuestionRepositoryImpl } from "../../data/repository/QuestionRepositoryImpl";
 import type { QuestionRepository } from "../repository/QuestionRepository";
 import { fireStoreDbProvider } from "./fireStoreDbProvider";

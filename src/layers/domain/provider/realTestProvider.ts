@@ -1,4 +1,4 @@
-import { createProvider } from "@/platform/state/container";
+import { createProvider } from "@/platform/state";
 import { RealTestRepositoryImpl } from "../../data/repository/RealTestRepositoryImpl";
 import type { RealTestRepository } from "../repository/RealTestRepository";
 import { fireStoreDbProvider } from "./fireStoreDbProvider";

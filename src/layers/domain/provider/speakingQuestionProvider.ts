@@ -1,4 +1,4 @@
-import { createProvider } from "@/platform/state/container";
+import { createProvider } from "@/platform/state";
 import { SpeakingQuestionRepositoryImpl } from "../../data/repository/SpeakingQuestionRepositoryImpl";
 import type { SpeakingQuestionRepository } from "../repository/SpeakingQuestionRepository";
 import { fireStoreDbProvider } from "./fireStoreDbProvider";

@@ -1,4 +1,4 @@
-import { createProvider } from "@/platform/state/container";
+import { createProvider } from "@/platform/state";
 import { Task1QuestionRepositoryImpl } from "../../data/repository/Task1QuestionRepositoryImpl";
 import type { Task1QuestionRepository } from "../repository/Task1QuestionRepository";
 import { fireStoreDbProvider } from "./fireStoreDbProvider";

@@ -1,4 +1,4 @@
-import { createProvider } from "@/platform/state/container";
+import { createProvider } from "@/platform/state";
 import { TestInfoRepositoryImpl } from "../../data/repository/TestInfoRepositoryImpl";
 import type { TestInfoRepository } from "../repository/TestInfoRepository";
 import { fireStoreDbProvider } from "./fireStoreDbProvider";

@@ -1,4 +1,4 @@
-import { createProvider } from "@/platform/state/container";
+import { createProvider } from "@/platform/state";
 import { TopicRepositoryImpl } from "../../data/repository/TopicRepositoryImpl";
 import type { TopicRepository } from "../repository/TopicRepository";
 import { fireStoreDbProvider } from "./fireStoreDbProvider";

@@ -1,4 +1,4 @@
-import { createProvider } from "@/platform/state/container";
+import { createProvider } from "@/platform/state";
 import { TranslatedQuestionRepositoryImpl } from "../../data/repository/TranslatedQuestionRepositoryImpl";
 import type { TranslatedQuestionRepository } from "../repository/TranslatedQuestionRepository";
 import { fireStoreDbProvider } from "./fireStoreDbProvider";

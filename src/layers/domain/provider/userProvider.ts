@@ -1,4 +1,4 @@
-import { createProvider } from "@/platform/state/container";
+import { createProvider } from "@/platform/state";
 import { UserRepositoryImpl } from "../../data/repository/UserRepositoryImpl";
 import type { UserRepository } from "../repository/UserRepository";
 import { fireStoreDbProvider } from "./fireStoreDbProvider";

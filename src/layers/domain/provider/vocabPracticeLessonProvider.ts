@@ -1,4 +1,4 @@
-import { createProvider } from "@/platform/state/container";
+import { createProvider } from "@/platform/state";
 import { VocabPracticeLessonRepositoryImpl } from "../../data/repository/VocabPracticeLessonRepositoryImpl";
 import type { VocabPracticeLessonRepository } from "../repository/VocabPracticeLessonRepository";
 import { fireStoreDbProvider } from "./fireStoreDbProvider";

@@ -1,4 +1,4 @@
-import { createProvider } from "@/platform/state/container";
+import { createProvider } from "@/platform/state";
 import { VocabPracticeTopicRepositoryImpl } from "../../data/repository/VocabPracticeTopicRepositoryImpl";
 import type { VocabPracticeTopicRepository } from "../repository/VocabPracticeTopicRepository";
 import { fireStoreDbProvider } from "./fireStoreDbProvider";

@@ -1,4 +1,4 @@
-import { createProvider } from "@/platform/state/container";
+import { createProvider } from "@/platform/state";
 import { VocabPracticeWordRepositoryImpl } from "../../data/repository/VocabPracticeWordRepositoryImpl";
 import type { VocabPracticeWordRepository } from "../repository/VocabPracticeWordRepository";
 import { fireStoreDbProvider } from "./fireStoreDbProvider";

@@ -1,4 +1,4 @@
-import { createProvider } from "@/platform/state/container";
+import { createProvider } from "@/platform/state";
 import { VocabRepositoryImpl } from "../../data/repository/VocabRepositoryImpl";
 import type { VocabRepository } from "../repository/VocabRepository";
 import { fireStoreDbProvider } from "./fireStoreDbProvider";

@@ -1,4 +1,4 @@
-import type { DocMap } from "@/platform/database/DocumentDatabase";
+import type { DocMap } from "@/platform/database";
 import type { Practice } from "../entity/Practice";
 
 export interface PracticeRepository {

@@ -16,8 +16,7 @@
  */
 import { lazy, Suspense, useCallback } from "react";
 import { type NavigatorState, useNavigator } from "@/platform/navigation";
-import type { ProviderContainer } from "@/platform/state/container";
-import { useContainer } from "@/platform/state/react";
+import { type ProviderContainer, useContainer } from "@/platform/state";
 import { appAuthenticationProvider } from "./AppAuthenticationNotifier";
 import { type NamedScreen, openScreen } from "../routing/screenRoutes";
 import type { LoginScreenProps } from "../screens/login/LoginScreen";

@@ -1,6 +1,6 @@
 import { hideLoading, showLoading } from "@/core/extensions/LoadingExtension";
 import { Utils } from "@/core/utils/Utils";
-import type { ProviderContainer } from "@/platform/state/container";
+import type { ProviderContainer } from "@/platform/state";
 import { domainAuthProvider } from "@/layers/domain/provider/domainAuthProvider";
 import { appAuthenticationProvider } from "./AppAuthenticationNotifier";
 import { appUserDataProvider } from "./appUserDataProvider";

@@ -1,4 +1,4 @@
-import { navigatorKey } from "@/platform/navigation/Navigator";
+import { navigatorKey } from "@/platform/navigation";
 import type { ScreenName } from "./screenRoutes";
 
 /** A named route to push, with its argument (outside input: the screen reads it). */

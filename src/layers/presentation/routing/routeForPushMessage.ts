@@ -1,7 +1,7 @@
 import { ArticleArgument } from "../rootArg/ArticleArgument";
 import { RealTestArgument } from "../rootArg/RealTestArgument";
 // Only web pages: a push message is outside input and a script address would run in the app.
-import { isWebAddress } from "@/platform/webview/webAddress";
+import { isWebAddress } from "@/platform/web_address";
 import {
   ARTICLE_FROM_NOTIFICATION_ROUTE,
   REAL_TEST_FROM_NOTIFICATION_ROUTE,

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import type { AuthUser } from "@/platform/auth/AuthService";
+import type { AuthUser } from "@/platform/auth";
 import { clipboardProvider, FakeClipboard } from "@/platform/clipboard";
-import type { DocumentDatabase } from "@/platform/database/DocumentDatabase";
-import { openEmbeddedDatabase } from "@/platform/database/embedded/EmbeddedDatabase";
+import type { DocumentDatabase } from "@/platform/database";
+import { openEmbeddedDatabase } from "@/platform/database";
 import { override } from "@/platform/state";
 import { AuthInfo } from "@/layers/domain/entity/AuthInfo";
 import { User } from "@/layers/domain/entity/User";

@@ -4,7 +4,7 @@ import Typography from "@mui/material/Typography";
 import { Utils } from "@/core/utils/Utils";
 import { clipboardProvider } from "@/platform/clipboard";
 import { useNavigator } from "@/platform/navigation";
-import { useContainer, useRead } from "@/platform/state/react";
+import { useContainer, useRead } from "@/platform/state";
 import { useAppAuthentication } from "../../app_state/useAppState";
 import { AppRoundedButton, AppRoundedButtonStyle } from "../../widgets/app_rounded_button";
 import { CustomAppBar } from "../../widgets/custom_app_bar";

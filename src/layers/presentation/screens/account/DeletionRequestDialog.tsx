@@ -3,7 +3,7 @@ import Typography from "@mui/material/Typography";
 import { useRef } from "react";
 import { Utils } from "@/core/utils/Utils";
 import { useNavigator, useRoute } from "@/platform/navigation";
-import { useRead } from "@/platform/state/react";
+import { useRead } from "@/platform/state";
 import type { AuthInfo } from "@/layers/domain/entity/AuthInfo";
 import { userProvider } from "@/layers/domain/provider/userProvider";
 import { AppRoundedButton, AppRoundedButtonStyle } from "../../widgets/app_rounded_button";

@@ -1,6 +1,6 @@
 import { NOTHING_FOUND } from "@/core/utils/texts";
 import { type RandomSource, shuffleInPlace } from "@/core/utils/shuffle";
-import { StateNotifier } from "@/platform/state/StateNotifier";
+import { StateNotifier } from "@/platform/state";
 import type { ArticleRepository } from "@/layers/domain/repository/ArticleRepository";
 import { ArticleState } from "./ArticleState";
 

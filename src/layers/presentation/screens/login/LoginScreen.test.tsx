@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import type { SignInResult } from "@/platform/auth/AuthService";
+import type { SignInResult } from "@/platform/auth";
 import { renderScreen } from "@/testing/screenHarness";
 import { appUserDataProvider } from "../../app_state/appUserDataProvider";
 import { LOGIN_FOR_CONTENT, openLoginScreen, requireSignIn } from "../../app_state/loginGate";

@@ -3,8 +3,7 @@ import Typography from "@mui/material/Typography";
 import { hideLoading, showLoading } from "@/core/extensions/LoadingExtension";
 import { Utils } from "@/core/utils/Utils";
 import { type NavigatorState, useNavigator, useRoute } from "@/platform/navigation";
-import type { ProviderContainer } from "@/platform/state/container";
-import { useContainer, useRead } from "@/platform/state/react";
+import { type ProviderContainer, useContainer, useRead } from "@/platform/state";
 import { domainAuthProvider } from "@/layers/domain/provider/domainAuthProvider";
 import { appAuthenticationProvider } from "../../app_state/AppAuthenticationNotifier";
 import { appUserDataProvider } from "../../app_state/appUserDataProvider";
@@ -12,6 +11,7 @@ import type { NamedScreen } from "../../routing/screenRoutes";
 import { CustomAppBar } from "../../widgets/custom_app_bar";
 import { AppLoginButton } from "./AppLoginButton";
 import { type MakerPage, openMakerPage, PRIVACY_PAGE, TERMS_PAGE } from "./makerPages";
+import { AppColors } from "@/theme/colors";
 
 /** The screen a gate meant to open, shown in place of the sign-in screen after a sign-in. */
 export type NextScreen = NamedScreen;
@@ -103,7 +103,7 @@ export function LoginScreen({ message, nextScreen }: LoginScreenProps) {
         ) : null}
         <Box sx={{ width: "100%", mt: 4 }}>
           <AppLoginButton
-            backgroundColor="#FFFFFF"
+            backgroundColor={AppColors.white}
             iconAsset="/assets/images/google_logo_small.png"
             label="Đăng nhập với Google"
             onTap={signInWithGoogle}

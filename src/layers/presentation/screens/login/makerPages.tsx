@@ -1,6 +1,6 @@
 import type { NavigatorState } from "@/platform/navigation";
-import { appSettingsProvider } from "@/platform/settings/settings";
-import { useRead } from "@/platform/state/react";
+import { appSettingsProvider } from "@/platform/settings";
+import { useRead } from "@/platform/state";
 import { AppWebView } from "../../widgets/web_view/AppWebView";
 
 export interface MakerPage {

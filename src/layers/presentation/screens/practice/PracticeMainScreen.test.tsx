@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { analyticsProvider, debugLogAnalytics } from "@/platform/analytics";
 import { audioPlayerFactoryProvider } from "@/platform/audio";
-import { createFakeAudioPlayer, type FakeAudio } from "@/platform/audio/fakeAudioPlayer";
+import { createFakeAudioPlayer, type FakeAudio } from "@/platform/audio";
 import { MemoryPreferences, preferencesProvider } from "@/platform/preferences";
 import { override } from "@/platform/state";
 import { renderScreen } from "@/testing/screenHarness";

@@ -17,7 +17,7 @@ import { AppVocabFloatingToolWithText } from "../../widgets/app_vocab_floating_t
 import { CustomAppBar } from "../../widgets/custom_app_bar/CustomAppBar";
 import { signedInUserId } from "../../app_state/loginGate";
 import { openScreen } from "../../routing/screenRoutes";
-import { AppAudioPlayer, practiceTeal } from "./AppAudioPlayer";
+import { AppAudioPlayer } from "./AppAudioPlayer";
 import { AppCountDownTimer } from "./AppCountDownTimer";
 import { EditableTextWidget } from "./EditableTextWidget";
 import { PracticeContentHtmlView, PracticeQuestionHtmlView } from "./PracticeContentHtmlView";
@@ -31,6 +31,7 @@ import { type PracticeTab, practiceTabs } from "./practiceTabs";
 import { ScriptScreen } from "./ScriptScreen";
 import { submitPractice } from "./submitPractice";
 import { useKeyboardVisible } from "./useKeyboardVisible";
+import { AppColors } from "@/theme/colors";
 
 export const PRACTICE_SCREEN_CLASS = "Practice Screen";
 
@@ -166,7 +167,13 @@ export function PracticeMainScreen(props: PracticeMainScreenProps) {
     <Box
       data-testid="practice-screen"
       onClick={onBackgroundTap}
-      sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: "#FCFCFF", minHeight: 0 }}
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        height: "100%",
+        bgcolor: AppColors.background,
+        minHeight: 0,
+      }}
     >
       <CustomAppBar
         title={practice.title || "--"}
@@ -177,10 +184,10 @@ export function PracticeMainScreen(props: PracticeMainScreenProps) {
             aria-pressed={showVocabTool}
             onClick={() => setShowVocabTool((v) => !v)}
           >
-            <TranslateIcon sx={{ color: showVocabTool ? "#AEB3BE" : practiceTeal }} />
+            <TranslateIcon sx={{ color: showVocabTool ? AppColors.muted : AppColors.primary }} />
           </IconButton>,
           <IconButton key="submit" aria-label="Nộp bài" onClick={onSubmit}>
-            <DoneAllIcon sx={{ color: practiceTeal }} />
+            <DoneAllIcon sx={{ color: AppColors.primary }} />
           </IconButton>,
         ]}
       />
@@ -222,7 +229,10 @@ export function PracticeMainScreen(props: PracticeMainScreenProps) {
         )}
       </Box>
       {state.answerKey.length > 0 && (
-        <Box data-testid="answer-bar" sx={{ borderTop: "1px solid #AEB3BE", bgcolor: "#F2F4F7", py: 1 }}>
+        <Box
+          data-testid="answer-bar"
+          sx={{ borderTop: `1px solid ${AppColors.muted}`, bgcolor: AppColors.answerBar, py: 1 }}
+        >
           <Box sx={{ display: "flex", gap: 1, overflowX: "auto", px: 1, pb: 0.5, alignItems: "center" }}>
             {answerNumbers.map((number, i) => (
               <EditableTextWidget key={number} questionIndex={i} questionNumber={String(number)} />
@@ -232,9 +242,9 @@ export function PracticeMainScreen(props: PracticeMainScreenProps) {
             <AppRoundedButton
               label="Học từ vựng"
               onTap={onVocabulary}
-              backgroundColor="#fff"
-              textColor="#000"
-              borderColor="#fff"
+              backgroundColor={AppColors.white}
+              textColor={AppColors.black}
+              borderColor={AppColors.white}
               hasShadow={false}
               noPadding={false}
             />

@@ -1,5 +1,5 @@
 import type { NavigatorState } from "@/platform/navigation";
-import { openInNewTab } from "@/platform/webview";
+import { openInNewTab } from "@/platform/web_address";
 import { AppWebView } from "../../widgets/web_view/AppWebView";
 
 /** The public translation page for one English word, into the user's language. */

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import type { DocMap } from "@/platform/database/DocumentDatabase";
+import type { DocMap } from "@/platform/database";
 import { override } from "@/platform/state";
 import { realTestProvider } from "@/layers/domain/provider/realTestProvider";
 import type { RealTestRepository } from "@/layers/domain/repository/RealTestRepository";

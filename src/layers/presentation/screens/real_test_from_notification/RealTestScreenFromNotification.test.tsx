@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import type { DocMap } from "@/platform/database/DocumentDatabase";
+import type { DocMap } from "@/platform/database";
 import { RealTestArgument } from "../../rootArg/RealTestArgument";
 import { ANN, renderScreen } from "@/testing/screenHarness";
 import { fakeCoaches } from "../real_test/testing/fakeCoaches";

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import type { DocMap } from "@/platform/database/DocumentDatabase";
+import type { DocMap } from "@/platform/database";
 import { installFakeIntersectionObserver } from "@/testing/fakeIntersectionObserver";
 import { renderScreen } from "@/testing/screenHarness";
 import { TestCalendarScreen } from "./TestCalendarScreen";

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { analyticsProvider, debugLogAnalytics } from "@/platform/analytics";
-import type { DocMap } from "@/platform/database/DocumentDatabase";
+import type { DocMap } from "@/platform/database";
 import { override } from "@/platform/state";
 import { TopicRepositoryImpl } from "@/layers/data/repository/TopicRepositoryImpl";
 import { FireStoreDb } from "@/layers/data/source/FireStoreDb";

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
 import { useNavigator } from "@/platform/navigation";
-import { useNotifier } from "@/platform/state/react";
+import { useNotifier } from "@/platform/state";
 import { appAuthenticationProvider } from "../../app_state/AppAuthenticationNotifier";
 import { openLoginScreen } from "../../app_state/loginGate";
 import { type NamedScreen, openScreen } from "../../routing/screenRoutes";

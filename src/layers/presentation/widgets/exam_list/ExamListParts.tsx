@@ -10,7 +10,7 @@ const EMPTY_TEXT = "Chưa có dữ liệu kỳ thi nào.";
 
 /** The card look of an exam list's item. */
 export const examCardStyle = {
-  background: "#FFFFFF",
+  background: AppColors.white,
   borderRadius: 16,
   boxShadow: "0 2px 10px rgba(0,0,0,0.08)",
   padding: 16,
@@ -57,7 +57,7 @@ function TrialBadge() {
       style={{
         fontSize: 11,
         fontWeight: 700,
-        color: "#FFFFFF",
+        color: AppColors.white,
         background: AppColors.primary,
         borderRadius: 10,
         padding: "2px 8px",

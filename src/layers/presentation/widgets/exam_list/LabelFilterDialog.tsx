@@ -20,7 +20,13 @@ export function LabelFilterDialog<S>({ title, filter }: { title: string; filter:
   const selected = filter.selected(state);
   return (
     <div
-      style={{ background: "#FFFFFF", borderRadius: 16, padding: "16px 20px", minWidth: 260, maxWidth: 340 }}
+      style={{
+        background: AppColors.white,
+        borderRadius: 16,
+        padding: "16px 20px",
+        minWidth: 260,
+        maxWidth: 340,
+      }}
     >
       <h2 style={{ margin: "0 0 8px", fontSize: 18 }}>{title}</h2>
       <div style={{ display: "flex", flexDirection: "column", maxHeight: "60vh", overflowY: "auto" }}>

@@ -4,7 +4,6 @@ import { AppColors } from "@/theme/colors";
 import { AppRoundedButton, AppRoundedButtonStyle } from "../app_rounded_button";
 import { examCardStyle } from "./ExamListParts";
 
-const ORANGE = "#FF824D";
 const PENDING = "Đang cập nhật";
 
 export interface RealTestBoxProps {
@@ -25,7 +24,7 @@ export function RealTestBox({
   testLocation,
   onTap,
 }: RealTestBoxProps) {
-  const skillColor = skill === "Speaking" ? AppColors.primary : ORANGE;
+  const skillColor = skill === "Speaking" ? AppColors.primary : AppColors.orange;
   return (
     <article className="real-test-box" style={examCardStyle}>
       <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
@@ -60,7 +59,7 @@ export function RealTestBox({
         {...AppRoundedButtonStyle.primary}
         label="Thử sức ngay"
         icon={<ArrowForwardIcon fontSize="small" />}
-        iconColor="#FFFFFF"
+        iconColor={AppColors.white}
         onTap={onTap}
       />
     </article>

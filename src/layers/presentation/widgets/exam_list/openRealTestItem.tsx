@@ -131,7 +131,7 @@ function SpeakingSheet({ question, admin }: { question: SpeakingQuestion; admin:
   const looks = {
     primary: AppRoundedButtonStyle.primary,
     white: { ...AppRoundedButtonStyle.whiteCard },
-    grey: { ...AppRoundedButtonStyle.whiteCard, backgroundColor: "#E6E7EA", hasShadow: false },
+    grey: { ...AppRoundedButtonStyle.whiteCard, backgroundColor: AppColors.greyButton, hasShadow: false },
   };
   return (
     <div
@@ -149,7 +149,7 @@ function SpeakingSheet({ question, admin }: { question: SpeakingQuestion; admin:
           {...looks[b.look]}
           label={b.label}
           icon={b.icon}
-          iconColor="#000000"
+          iconColor={AppColors.black}
           onTap={() => {
             if (navigator && route) navigator.remove(route.id);
             b.open();

@@ -3,6 +3,7 @@ import { useWebView } from "./useWebView";
 import { WebViewAppBar } from "./WebViewAppBar";
 import { WebViewBody } from "./WebViewBody";
 import { useWebViewSnackBar, WebViewSnackBarScope } from "./WebViewSnackBar";
+import { AppColors } from "@/theme/colors";
 
 export interface AppWebViewProps {
   url: string;
@@ -24,7 +25,13 @@ export function WebViewPage({ url, title }: { url: string | null; title: string 
   const { controller, close } = useWebView({ url, onToasterMessage: snack });
   return (
     <Box
-      sx={{ display: "flex", flexDirection: "column", height: "100%", width: "100%", background: "#FCFCFF" }}
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        height: "100%",
+        width: "100%",
+        background: AppColors.background,
+      }}
     >
       <WebViewAppBar title={title} controller={controller} onClose={close} />
       <WebViewBody controller={controller} title={title} />

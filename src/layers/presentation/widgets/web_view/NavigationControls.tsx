@@ -4,6 +4,7 @@ import ReplayIcon from "@mui/icons-material/Replay";
 import IconButton from "@mui/material/IconButton";
 import type { WebViewController } from "@/platform/webview";
 import { useWebViewSnackBar } from "./WebViewSnackBar";
+import { AppColors } from "@/theme/colors";
 
 export const NO_BACK_HISTORY = "No back history item";
 export const NO_FORWARD_HISTORY = "No forward history item";
@@ -11,7 +12,7 @@ export const NO_FORWARD_HISTORY = "No forward history item";
 /** Back, forward and reload for the page in a web view. */
 export function NavigationControls({ controller }: { controller: WebViewController }) {
   const snack = useWebViewSnackBar();
-  const iconSx = { color: "#FFFFFF" };
+  const iconSx = { color: AppColors.white };
   return (
     <>
       <IconButton

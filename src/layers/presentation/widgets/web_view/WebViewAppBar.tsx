@@ -4,8 +4,10 @@ import AppBar from "@mui/material/AppBar";
 import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import { openInNewTab, type WebViewController } from "@/platform/webview";
+import { openInNewTab } from "@/platform/web_address";
+import type { WebViewController } from "@/platform/webview";
 import { NavigationControls } from "./NavigationControls";
+import { AppColors } from "@/theme/colors";
 
 export function WebViewAppBar({
   title,
@@ -17,9 +19,9 @@ export function WebViewAppBar({
   onClose: () => void;
 }) {
   return (
-    <AppBar position="static" elevation={0} sx={{ backgroundColor: "#114C5D" }}>
+    <AppBar position="static" elevation={0} sx={{ backgroundColor: AppColors.primary }}>
       <Toolbar disableGutters sx={{ px: 0.5, gap: 0.5 }}>
-        <IconButton aria-label="Quay lại" sx={{ color: "#FFFFFF" }} onClick={onClose}>
+        <IconButton aria-label="Quay lại" sx={{ color: AppColors.white }} onClick={onClose}>
           <ArrowBackIcon />
         </IconButton>
         <Typography
@@ -28,7 +30,7 @@ export function WebViewAppBar({
           sx={{
             flex: 1,
             minWidth: 0,
-            color: "#FFFFFF",
+            color: AppColors.white,
             fontWeight: 700,
             fontSize: 18,
             fontFamily: "Inter, sans-serif",
@@ -40,7 +42,7 @@ export function WebViewAppBar({
         {/* Many sites refuse to be framed, and a frame cannot tell the app so: offer the tab. */}
         <IconButton
           aria-label="Mở trong trình duyệt"
-          sx={{ color: "#FFFFFF" }}
+          sx={{ color: AppColors.white }}
           onClick={() => openInNewTab(controller.url)}
         >
           <OpenInNewIcon />

@@ -1,12 +1,15 @@
 import Box from "@mui/material/Box";
 import LinearProgress from "@mui/material/LinearProgress";
 import { WebFrame, type WebViewController } from "@/platform/webview";
+import { AppColors } from "@/theme/colors";
 
 /** The page, with a thin progress bar over its top edge until it has loaded. */
 export function WebViewBody({ controller, title }: { controller: WebViewController; title?: string }) {
   const percent = controller.loadingPercentage;
   return (
-    <Box sx={{ position: "relative", flex: 1, display: "flex", minHeight: 0, background: "#FCFCFF" }}>
+    <Box
+      sx={{ position: "relative", flex: 1, display: "flex", minHeight: 0, background: AppColors.background }}
+    >
       <WebFrame controller={controller} title={title} />
       {percent < 100 && (
         <LinearProgress
@@ -19,8 +22,8 @@ export function WebViewBody({ controller, title }: { controller: WebViewControll
             left: 0,
             right: 0,
             height: 3,
-            backgroundColor: "#AEB3BE",
-            "& .MuiLinearProgress-bar": { backgroundColor: "#114C5D" },
+            backgroundColor: AppColors.muted,
+            "& .MuiLinearProgress-bar": { backgroundColor: AppColors.primary },
           }}
         />
       )}

@@ -1,6 +1,7 @@
 import Snackbar from "@mui/material/Snackbar";
 import SnackbarContent from "@mui/material/SnackbarContent";
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from "react";
+import { AppColors } from "@/theme/colors";
 
 type Show = (text: string) => void;
 
@@ -29,7 +30,7 @@ export function WebViewSnackBarScope({ children }: { children: ReactNode }) {
       >
         <SnackbarContent
           message={current?.text ?? ""}
-          sx={{ backgroundColor: "#114C5D", color: "#FFFFFF", fontFamily: "Inter, sans-serif" }}
+          sx={{ backgroundColor: AppColors.primary, color: AppColors.white, fontFamily: "Inter, sans-serif" }}
         />
       </Snackbar>
     </SnackBarContext.Provider>

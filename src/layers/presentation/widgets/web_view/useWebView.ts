@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { toast } from "sonner";
 import { useNavigator, useRoute } from "@/platform/navigation";
-import { openInNewTab, WebViewController, type WebViewControllerOptions } from "@/platform/webview";
+import { openInNewTab } from "@/platform/web_address";
+import { WebViewController, type WebViewControllerOptions } from "@/platform/webview";
 
 export const CANNOT_FETCH_URL = "Cannot fetch URL";
 export const TOASTER_CHANNEL = "Toaster";

@@ -1,3 +1,0 @@
-export { LoadingCustom, useLoadingProvider } from "./LoadingCustom";
-export { LoadingProvider } from "@/core/extensions/LoadingProvider";
-export { LoadingWidget } from "./LoadingWidget";
