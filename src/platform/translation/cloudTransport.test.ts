@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { createServer, type IncomingHttpHeaders, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import { authServiceProvider } from "../auth";
-import { FakeAuthService } from "../auth/fakeAuth";
-import { idTokenSourceProvider } from "../auth/idTokenSource";
+import { authServiceProvider, FakeAuthService } from "../auth";
+import { idTokenSourceProvider } from "../id_token";
 import { override, ProviderContainer } from "../state";
 import { createFetchTransport } from "./cloudTransport";
 import { cloudTranslateTransportProvider } from "./index";

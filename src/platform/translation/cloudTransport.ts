@@ -1,4 +1,4 @@
-import { type IdTokenSource, withIdToken } from "../auth/idTokenSource";
+import { type IdTokenSource, withIdToken } from "../id_token";
 
 /** The app server's translation route; the service key stays on the server. */
 export const TRANSLATE_ROUTE = "/api/translate";

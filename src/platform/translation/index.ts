@@ -1,4 +1,4 @@
-import { idTokenSourceProvider } from "../auth/idTokenSource";
+import { idTokenSourceProvider } from "../id_token";
 import { createProvider } from "../state";
 import {
   BrowserTranslatorService,

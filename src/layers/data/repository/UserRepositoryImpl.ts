@@ -1,5 +1,4 @@
 import type { DocMap } from "@/platform/database";
-import type { AuthInfo } from "../../domain/entity/AuthInfo";
 import { User } from "../../domain/entity/User";
 import type { UserPracticeRecord } from "../../domain/entity/UserPracticeRecord";
 import { type DataStream, mapStream } from "../../domain/repository/DataStream";
@@ -7,7 +6,6 @@ import type { UserRepository } from "../../domain/repository/UserRepository";
 import type { FireStoreDb } from "../source/FireStoreDb";
 
 const USER = "user";
-export const DELETION_REQUEST = "deletion_request";
 
 /** Reads the database when called, never when made. */
 export class UserRepositoryImpl implements UserRepository {
@@ -24,22 +22,5 @@ export class UserRepositoryImpl implements UserRepository {
 
   updateUserPracticeRecord(userId: string, practiceId: string, record: UserPracticeRecord): Promise<void> {
     return this.db().updateWithTransaction({ [practiceId]: record.toJson() }, userId);
-  }
-
-  /** One request per user: a second one replaces the first; without an id it files under "NoId". */
-  sendDeletionRequest(authInfo: AuthInfo, now: Date = new Date()): Promise<void> {
-    const dashes = (v: string | null) => v ?? "--";
-    return this.db().setAndMerge(
-      DELETION_REQUEST,
-      {
-        id: dashes(authInfo.id),
-        name: dashes(authInfo.name),
-        email: dashes(authInfo.email),
-        phone: dashes(authInfo.phone),
-        requestTime: now,
-        authMethod: dashes(authInfo.authMethod),
-      },
-      authInfo.id ?? "NoId",
-    );
   }
 }

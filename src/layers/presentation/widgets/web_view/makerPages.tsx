@@ -1,7 +1,7 @@
 import type { NavigatorState } from "@/platform/navigation";
 import { appSettingsProvider } from "@/platform/settings";
 import { useRead } from "@/platform/state";
-import { AppWebView } from "../../widgets/web_view/AppWebView";
+import { AppWebView } from "./AppWebView";
 
 export interface MakerPage {
   readonly path: string;

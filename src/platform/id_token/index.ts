@@ -1,5 +1,5 @@
 import { createProvider } from "../state";
-import { authServiceProvider } from "./index";
+import { authServiceProvider } from "../auth";
 
 /** The signed-in caller's current ID token, or null. */
 export type IdTokenSource = () => Promise<string | null>;
