@@ -21,8 +21,8 @@
  */
 import { isIP } from "node:net";
 import type { Context, Hono } from "hono";
-import { readSettings } from "../src/platform/settings/settings";
-import type { ServerConfig } from "./app";
+import { readSettings } from "../src/platform/settings";
+import type { ServerConfig } from "./config";
 import { createIdTokenVerifier, type IdTokenVerifier } from "./firebaseIdToken";
 
 /** Limits of one route, or of several that name the same bucket. */

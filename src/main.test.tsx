@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { MESSAGING_STEP_BOUND_MS, main, makeBackgroundMessageHandler, type StartupPorts } from "./main";
 import type { Analytics } from "./platform/analytics";
 import type { BackendPlatform } from "./platform/backend/BackendPlatform";
-import { appMessaging, EmbeddedMessaging, type Messaging } from "./platform/messaging";
+import type { Backends } from "./platform/backend";
+import { EmbeddedMessaging, type Messaging, messagingProvider } from "./platform/messaging";
+import type { ProviderContainer } from "./platform/state";
 
 /** Fake ports that write every call, in order, into `calls`. */
 function fakePorts(
@@ -46,9 +48,11 @@ function fakePorts(
       await Promise.resolve();
       calls.push(`backend.initializeNamed(${name})`);
     },
+    backends: () => ({ mode: "embedded" }) as Backends,
     analytics: async () => analytics,
     messaging: async () => messaging,
   };
+  const started: { container: ProviderContainer | null } = { container: null };
   const root = document.createElement("div");
   const ports: StartupPorts = {
     ensureBinding: () => {
@@ -57,9 +61,14 @@ function fakePorts(
     },
     splash: { hold: () => void calls.push("splash.hold"), release: () => void calls.push("splash.release") },
     backend,
-    runApp: () => void calls.push("runApp"),
+    runApp: (_root, container) => {
+      started.container = container;
+      calls.push("runApp");
+    },
   };
-  return { calls, ports, backend };
+  // The messaging service the app's container hands to screens.
+  const appMessaging = () => started.container!.read(messagingProvider);
+  return { calls, ports, backend, appMessaging };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -127,7 +136,7 @@ describe("start-up", () => {
   });
 
   it("hands screens a messaging service at once, which delivers tapped messages once the real one has loaded", async () => {
-    const { ports } = fakePorts();
+    const { ports, appMessaging } = fakePorts();
     const real = new EmbeddedMessaging({ data: { type: "test-info" } });
     let load: (m: Messaging) => void = () => {};
     ports.backend.messaging = () => new Promise((r) => (load = r));
@@ -144,7 +153,7 @@ describe("start-up", () => {
 
   it("goes on without push messages when messaging fails to load", async () => {
     const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
-    const { calls, ports } = fakePorts();
+    const { calls, ports, appMessaging } = fakePorts();
     ports.backend.messaging = () => Promise.reject(new Error("no SDK"));
     await main(ports);
     await expect(appMessaging().getInitialMessage()).resolves.toBeNull();

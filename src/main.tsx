@@ -2,18 +2,20 @@ import { StrictMode, startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import { withBound } from "./core/utils/withBound";
 import { MyApp } from "./MyApp";
-import type { Analytics } from "./platform/analytics";
-import { setAppAnalytics } from "./platform/analytics";
-import { COURSE_PROJECT_NAME } from "./platform/backend";
+import { type Analytics, analyticsProvider } from "./platform/analytics";
+import { backendsProvider, COURSE_PROJECT_NAME } from "./platform/backend";
 import type { BackendPlatform } from "./platform/backend/BackendPlatform";
 import { createBackendPlatform } from "./platform/backend/createBackendPlatform";
-import { DeferredMessaging, type Messaging, type RemoteMessage, setAppMessaging } from "./platform/messaging";
+import {
+  DeferredMessaging,
+  type Messaging,
+  messagingProvider,
+  type RemoteMessage,
+} from "./platform/messaging";
 import { registerServiceWorker } from "./platform/install/registerServiceWorker";
 import { appSettings } from "./platform/settings";
 import { browserSplash, type SplashPort } from "./platform/splash";
-import { authServiceProvider } from "./platform/auth";
-import { ProviderContainer } from "./platform/state";
-import { setTranslationIdTokenSource } from "./platform/translation/cloudTransport";
+import { type Override, override, ProviderContainer } from "./platform/state";
 
 export const PUSH_TOPIC = "all";
 /** How long start-up waits on each messaging step before it moves on. */
@@ -64,6 +66,8 @@ async function setUpMessaging(messaging: Messaging, backend: BackendPlatform, ms
 /**
  * Start-up: splash, both backend projects, analytics, then the root. Messaging runs
  * alongside the root so an unanswered permission prompt never holds the first screen.
+ * The host services start-up chose go into the container as overrides; the others are
+ * their providers' defaults.
  */
 export async function main(ports?: StartupPorts): Promise<void> {
   const p = ports ?? (await browserStartupPorts());
@@ -72,10 +76,11 @@ export async function main(ports?: StartupPorts): Promise<void> {
   await p.backend.initializeDefaultProject();
   await p.backend.initializeNamedProject(COURSE_PROJECT_NAME);
 
+  const services: Override[] = [override(backendsProvider, p.backend.backends())];
   let analytics: Analytics | null = null;
   try {
     analytics = await p.backend.analytics();
-    setAppAnalytics(analytics);
+    services.push(override(analyticsProvider, analytics));
     await analytics.setAnalyticsCollectionEnabled(true);
   } catch (e) {
     console.debug("start-up: analytics unavailable", e);
@@ -84,11 +89,11 @@ export async function main(ports?: StartupPorts): Promise<void> {
 
   // Screens may subscribe to tapped messages from their first frame, before the service has loaded.
   const messaging = new DeferredMessaging(Promise.resolve().then(() => p.backend.messaging()));
-  setAppMessaging(messaging);
+  services.push(override(messagingProvider, messaging));
   const ms = p.messagingStepBoundMs ?? MESSAGING_STEP_BOUND_MS;
   void messaging.ready.then((m) => (m ? setUpMessaging(m, p.backend, ms) : undefined));
 
-  p.runApp(root, new ProviderContainer(), p.splash);
+  p.runApp(root, new ProviderContainer(services), p.splash);
 }
 
 async function browserStartupPorts(): Promise<StartupPorts> {
@@ -104,8 +109,6 @@ async function browserStartupPorts(): Promise<StartupPorts> {
     splash: browserSplash(),
     backend: await createBackendPlatform(appSettings()),
     runApp(root, container, splash) {
-      // The server's translation route checks the signed-in caller's ID token.
-      setTranslationIdTokenSource(() => container.read(authServiceProvider).getIdToken());
       // A transition renders in slices, so the first render never holds the main thread long.
       const reactRoot = createRoot(root);
       startTransition(() =>

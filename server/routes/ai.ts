@@ -1,5 +1,5 @@
 import type { Context, Hono } from "hono";
-import type { ServerConfig } from "../app";
+import type { ServerConfig } from "../config";
 import { type Callers, callersFor, type RouteLimits } from "../callers";
 
 /**

@@ -1,6 +1,6 @@
 import type { Hono } from "hono";
-import type { ServerConfig } from "../app";
 import { type Callers, callersFor, type RouteLimits } from "../callers";
+import type { ServerConfig } from "../config";
 
 export interface TranslateRouteConfig {
   /** Cloud Translation API key; without it the route answers 503. Never logged. */

@@ -9,6 +9,7 @@ import {
   type RulesTestEnvironment,
 } from "@firebase/rules-unit-testing";
 import { debugLogAnalytics } from "../../src/platform/analytics";
+import { EmbeddedMessaging } from "../../src/platform/messaging";
 import { FakeAuthService } from "../../src/platform/auth/fakeAuth";
 import { createFirestoreDatabase } from "../../src/platform/database/firestore/FirestoreDatabase";
 import type { DocumentDatabase } from "../../src/platform/database/DocumentDatabase";
@@ -20,7 +21,7 @@ import { AuthInfo } from "../../src/layers/domain/entity/AuthInfo";
 import { formatIsoDateTime } from "../../src/layers/domain/entity/isoDateTime";
 import { SpeakingTranslatedQuestion } from "../../src/layers/domain/entity/SpeakingTranslatedQuestion";
 import { UserPracticeRecord } from "../../src/layers/domain/entity/UserPracticeRecord";
-import { sendDeletionRequest } from "../../src/layers/presentation/screens/account/accountActions";
+import { AccountRepositoryImpl } from "../../src/layers/data/repository/AccountRepositoryImpl";
 import { getUserPracticeRecord } from "../../src/layers/domain/scoring/practiceAnswers";
 
 const emulatorHost = process.env.FIRESTORE_EMULATOR_HOST;
@@ -428,12 +429,13 @@ describe.skipIf(skip !== null)("the app's writes under the access rules", () => 
   it('sign-in\'s user document, "lastUsed", practice records and a deletion request', async () => {
     const auth = new AuthRepositoryImpl({
       auth: new FakeAuthService(),
-      database: () => db,
+      db: () => new FireStoreDb(db),
       analytics: () => debugLogAnalytics(() => {}),
+      messaging: () => new EmbeddedMessaging(),
       now: () => new Date(2026, 10, 2, 9, 0),
     });
     await auth.createUserProfile(uid, "ann@example.com", "Ann", "push-token");
-    const users = new UserRepositoryImpl(() => db);
+    const users = new UserRepositoryImpl(() => new FireStoreDb(db));
     await users.setAndMergeUserInfo(uid, { lastUsed: formatIsoDateTime(new Date()) });
     const scored = getUserPracticeRecord([["TRUE"], ["B"]], ["true", "C"], "p1", "Reading 1");
     await users.updateUserPracticeRecord(uid, "p1", scored as UserPracticeRecord);
@@ -443,8 +445,7 @@ describe.skipIf(skip !== null)("the app's writes under the access rules", () => 
       "p1",
       new UserPracticeRecord({ id: "p1", title: "Again", score: 10 }),
     );
-    await sendDeletionRequest(
-      db,
+    await new AccountRepositoryImpl(new FireStoreDb(db)).sendDeletionRequest(
       new AuthInfo({ id: uid, email: "ann@example.com", name: "Ann", authMethod: "google.com" }),
     );
 
@@ -456,7 +457,7 @@ describe.skipIf(skip !== null)("the app's writes under the access rules", () => 
   });
 
   it("a practice record before any profile creates the document", async () => {
-    await new UserRepositoryImpl(() => db).updateUserPracticeRecord(
+    await new UserRepositoryImpl(() => new FireStoreDb(db)).updateUserPracticeRecord(
       uid,
       "p1",
       new UserPracticeRecord({ id: "p1", title: "T", numCorrect: 1, totalQuestion: 2, score: 5 }),

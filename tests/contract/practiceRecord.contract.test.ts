@@ -27,8 +27,8 @@ describe.skipIf(!emulatorHost)("a submitted practice's record on Firestore", () 
     const [host, port] = (emulatorHost as string).split(":");
     connectFirestoreEmulator(firestore, host, Number(port), { mockUserToken: "owner" });
     const database = createFirestoreDatabase(firestore);
-    users = new UserRepositoryImpl(() => database);
     db = new FireStoreDb(database);
+    users = new UserRepositoryImpl(() => db);
   });
   afterEach(async () => {
     await deleteApp(app);

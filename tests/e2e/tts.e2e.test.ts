@@ -2,15 +2,15 @@ import path from "node:path";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { AppTtsEngine } from "../../src/core/app_text_to_speech_engine/AppTtsEngine";
+import type * as SpeechEntry from "./ttsEntry";
 import { findChromium } from "./harness";
 
-type PageWindow = { Speech: { AppTtsEngine: typeof AppTtsEngine } };
+type PageWindow = { Speech: typeof SpeechEntry };
 
 // Headless Chromium has no voices and may never report an utterance's end:
 // the engine must still finish every speak.
 const chromiumPath = findChromium();
-const entry = path.resolve(__dirname, "../../src/core/app_text_to_speech_engine/AppTtsEngine.ts");
+const entry = path.resolve(__dirname, "ttsEntry.ts");
 
 async function bundleEngine(): Promise<string> {
   const out = await build({
@@ -43,7 +43,9 @@ describe.skipIf(!chromiumPath)("AppTtsEngine over the browser's speech synthesis
 
   it("finishes a speak, and a stop ends one still running, without hanging", async () => {
     const result = await page.evaluate(async () => {
-      const engine = (window as unknown as PageWindow).Speech.AppTtsEngine.instance;
+      const { AppTtsEngine, ProviderContainer } = (window as unknown as PageWindow).Speech;
+      // The container's default speech service: the browser's.
+      const engine = new ProviderContainer().read(AppTtsEngine.provider);
       const within = (p: Promise<unknown>, ms: number) =>
         Promise.race([p.then(() => "done"), new Promise((r) => setTimeout(() => r("hung"), ms))]);
       const first = await within(engine.speak("Good morning, everyone."), 15000);

@@ -25,7 +25,7 @@ beforeAll(async () => {
   const fromThePage: typeof fetch = (url, init) =>
     fetch(url, { ...init, headers: { ...(init?.headers as Record<string, string>), origin: base } });
   client = new ChatGPT({
-    transport: createFetchAiTransport(`${base}/api/ai`, fromThePage),
+    transport: createFetchAiTransport(async () => null, `${base}/api/ai`, fromThePage),
     readRecording: async () => new Blob([new Uint8Array(2048).fill(1)]),
   });
   expect((server.address() as AddressInfo).port).toBe(port);

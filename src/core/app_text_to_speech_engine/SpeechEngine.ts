@@ -1,5 +1,5 @@
-import { ChangeNotifier } from "../../platform/state";
-import { createTtsService, type TtsService } from "../../platform/tts";
+import { ChangeNotifier, createProvider, type Provider } from "../../platform/state";
+import { type TtsService, ttsServiceFactoryProvider } from "../../platform/tts";
 
 export const TtsState = { playing: "playing", stopped: "stopped" } as const;
 export type TtsState = (typeof TtsState)[keyof typeof TtsState];
@@ -17,7 +17,7 @@ export class SpeechEngine extends ChangeNotifier {
   private _ttsState: TtsState = "stopped";
   protected readonly service: TtsService;
 
-  protected constructor(service: TtsService = createTtsService()) {
+  protected constructor(service: TtsService) {
     super();
     this.service = service;
     // Issued in order without waiting; the default engine's answer is unused.
@@ -87,27 +87,25 @@ export class SpeechEngine extends ChangeNotifier {
 }
 
 /**
- * A speech engine class with one lazily made instance of its own. Each call makes
- * a new class, so engines from separate calls never share an instance or state.
+ * A speech engine class with one instance of its own per container, over the
+ * container's speech service. Each call makes a new class, so engines from
+ * separate calls never share an instance or state.
  */
 export function singleSpeechEngine() {
-  let instance: SingleSpeechEngine | null = null;
+  let provider: Provider<SingleSpeechEngine> | null = null;
 
   class SingleSpeechEngine extends SpeechEngine {
-    static get instance(): SingleSpeechEngine {
-      // `this` is the subclass the caller named, so the instance is of that class.
-      instance ??= new this();
-      return instance;
+    /** Read it from the container and keep it: `ref.read(AppTtsEngine.provider)`. */
+    static get provider(): Provider<SingleSpeechEngine> {
+      provider ??= createProvider((ref) => new this(ref.read(ttsServiceFactoryProvider)()), {
+        name: "speechEngine",
+      });
+      return provider;
     }
 
     /** For tests: a separate engine over the given service. */
     static createForTests(service: TtsService): SingleSpeechEngine {
       return new this(service);
-    }
-
-    /** For tests: forget the instance so the next access makes a new one. */
-    static resetForTests(): void {
-      instance = null;
     }
   }
 

@@ -5,8 +5,9 @@ import type { Question } from "@/layers/domain/entity/Question";
 import { SampleEssay } from "@/layers/domain/entity/SampleEssay";
 import { SpeakingQuestion } from "@/layers/domain/entity/SpeakingQuestion";
 import type { Task1Question } from "@/layers/domain/entity/Task1Question";
-import { type AiTransport, createFetchAiTransport } from "@/platform/ai/aiTransport";
-import type { DocMap } from "@/platform/database/DocumentDatabase";
+import { type AiTransport, aiTransportProvider } from "@/platform/ai";
+import type { DocMap } from "@/platform/database";
+import { createProvider } from "@/platform/state";
 import { PromptBuilder } from "./PromptBuilder";
 import { speakingSingleQuestionPrompt } from "./speakingPrompts";
 import { parseVocabTable, parseVocabTableSpeaking, type WordRecord } from "./vocabTable";
@@ -31,18 +32,9 @@ export interface ChatGptDependencies {
   now: () => Date;
 }
 
-let defaults: ChatGptDependencies | null = null;
-
-function defaultDependencies(): ChatGptDependencies {
-  defaults ??= {
-    transport: createFetchAiTransport(),
-    readRecording: async () => {
-      throw new Error("recordings are not available");
-    },
-    now: () => new Date(),
-  };
-  return defaults;
-}
+const noRecordings = async (): Promise<Blob> => {
+  throw new Error("recordings are not available");
+};
 
 const stepKeys = ["step1", "step2", "step3", "step4", "step5", "step6"] as const;
 
@@ -101,13 +93,8 @@ function joinChoices(status: number, body: Uint8Array): string {
 export class ChatGPT {
   private readonly deps: ChatGptDependencies;
 
-  constructor(deps: Partial<ChatGptDependencies> = {}) {
-    this.deps = { ...defaultDependencies(), ...deps };
-  }
-
-  /** Where new instances reach the service; tests hand in a fake. */
-  static setDependencies(deps: Partial<ChatGptDependencies>): void {
-    defaults = { ...defaultDependencies(), ...deps };
+  constructor(deps: Pick<ChatGptDependencies, "transport"> & Partial<ChatGptDependencies>) {
+    this.deps = { readRecording: noRecordings, now: () => new Date(), ...deps };
   }
 
   private post(model: string, messages: { role: string; content: string }[]): Promise<string> {
@@ -369,3 +356,9 @@ export class ChatGPT {
     return question;
   }
 }
+
+/** The coaches' client, over the container's AI transport (tests override either). */
+export const chatGptProvider = createProvider<ChatGPT>(
+  (ref) => new ChatGPT({ transport: ref.read(aiTransportProvider) }),
+  { name: "chatGpt" },
+);

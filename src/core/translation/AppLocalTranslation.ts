@@ -1,8 +1,4 @@
-import {
-  appOnDeviceTranslation,
-  type OnDeviceTranslationService,
-  type PlatformTranslator,
-} from "../../platform/translation";
+import type { OnDeviceTranslationService, PlatformTranslator } from "../../platform/translation";
 import type { OnDeviceLanguage } from "./OnDeviceLanguage";
 
 const SOURCE = "en";
@@ -22,7 +18,8 @@ export class AppLocalTranslation {
   /** The translator of the last translateText call. */
   translator: PlatformTranslator | null = null;
 
-  constructor(modelManager: OnDeviceTranslationService = appOnDeviceTranslation()) {
+  /** `modelManager`: the container's `onDeviceTranslationProvider`. */
+  constructor(modelManager: OnDeviceTranslationService) {
     this.modelManager = modelManager;
   }
 
@@ -60,7 +57,7 @@ export async function translateBatch(
   texts: readonly string[],
   language: OnDeviceLanguage,
   onEach: (index: number, translated: string) => void = () => {},
-  holder: AppLocalTranslation = new AppLocalTranslation(),
+  holder: AppLocalTranslation,
 ): Promise<string[]> {
   if (!(await holder.isSourceModelDownloaded())) await holder.downloadSourceLanguageModel();
   if (!(await holder.isModelDownloaded(language))) await holder.downloadLanguageModel(language);

@@ -2,7 +2,6 @@ import { appTranslationReplyCache, type TranslationReplyCache } from "../../plat
 import {
   type CloudTranslateRequest,
   type CloudTranslateTransport,
-  createFetchTransport,
   TRANSLATE_ROUTE,
   translatedTextOf,
 } from "../../platform/translation";
@@ -10,7 +9,8 @@ import {
 const SOURCE = "en";
 
 export interface CloudTranslationDeps {
-  transport?: CloudTranslateTransport;
+  /** The container's `cloudTranslateTransportProvider`, which sends the caller's ID token. */
+  transport: CloudTranslateTransport;
   cache?: TranslationReplyCache;
 }
 
@@ -21,7 +21,7 @@ export interface CloudTranslationDeps {
  */
 export class CloudTranslationClient {
   private static current: CloudTranslationClient | null = null;
-  private static deps: CloudTranslationDeps = {};
+  private static deps: CloudTranslationDeps | null = null;
 
   private constructor(
     readonly targetLanguageCode: string,
@@ -32,9 +32,10 @@ export class CloudTranslationClient {
   /** Makes a client for this target the current one. */
   static configure(targetLanguageCode: string): CloudTranslationClient {
     const d = CloudTranslationClient.deps;
+    if (!d) throw new Error("CloudTranslationClient needs its transport: call setDependencies first");
     const client = new CloudTranslationClient(
       String(targetLanguageCode ?? ""),
-      d.transport ?? createFetchTransport(),
+      d.transport,
       d.cache ?? appTranslationReplyCache(),
     );
     CloudTranslationClient.current = client;
@@ -47,7 +48,7 @@ export class CloudTranslationClient {
     return c ? c.translate(text) : Promise.resolve(text);
   }
 
-  /** Tests hand in a transport and a cache. */
+  /** The transport (and, in tests, a cache) from the container. */
   static setDependencies(deps: CloudTranslationDeps): void {
     CloudTranslationClient.deps = deps;
     CloudTranslationClient.current = null;

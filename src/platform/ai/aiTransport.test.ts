@@ -1,4 +1,3 @@
-import { setIdTokenSource } from "@/platform/auth/idTokenSource";
 import { createFetchAiTransport } from "./aiTransport";
 
 function recordingFetch() {
@@ -10,32 +9,37 @@ function recordingFetch() {
   return { calls, fetchFn };
 }
 
-afterEach(() => setIdTokenSource(async () => null));
+/** An ID-token source the test can switch, as sign-in and sign-out do. */
+function switchableToken() {
+  let source: () => Promise<string | null> = async () => null;
+  return { read: () => source(), set: (next: () => Promise<string | null>) => (source = next) };
+}
 
 describe("the AI transport", () => {
   it("adds the signed-in user's ID token from the one shared source, and nothing without one", async () => {
     const { calls, fetchFn } = recordingFetch();
-    const transport = createFetchAiTransport("/api/ai", fetchFn);
+    const token = switchableToken();
+    const transport = createFetchAiTransport(token.read, "/api/ai", fetchFn);
     await transport.postJson("/v1/chat/completions", "{}", 1000);
-    setIdTokenSource(async () => "id-token-1");
+    token.set(async () => "id-token-1");
     const reply = await transport.postJson("/v1/chat/completions", "{}", 1000);
     expect(new TextDecoder().decode(reply.body)).toBe("ok");
     expect(calls[0].url).toBe("/api/ai/v1/chat/completions");
     expect(calls[0].init.headers).toEqual({ "Content-Type": "application/json; charset=UTF-8" });
     expect(calls[1].init.headers).toEqual({
       "Content-Type": "application/json; charset=UTF-8",
-      Authorization: "Bearer id-token-1",
+      authorization: "Bearer id-token-1",
     });
     expect(calls[1].init.signal).toBeInstanceOf(AbortSignal);
   });
 
   it("sends the fields in order, then the file, and leaves the content type to fetch", async () => {
     const { calls, fetchFn } = recordingFetch();
-    setIdTokenSource(async () => {
+    const signedOut = async () => {
       throw new Error("signed out");
-    });
+    };
     vi.spyOn(console, "debug").mockImplementation(() => {});
-    await createFetchAiTransport("/api/ai", fetchFn).postForm(
+    await createFetchAiTransport(signedOut, "/api/ai", fetchFn).postForm(
       "/v1/audio/transcriptions",
       [
         ["model", "whisper-1"],

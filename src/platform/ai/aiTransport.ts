@@ -1,4 +1,4 @@
-import { currentIdToken } from "@/platform/auth/idTokenSource";
+import { type IdTokenSource, withIdToken } from "../id_token";
 
 /** The app server's AI routes; the service's token is added there, never here. */
 export const AI_ROUTE = "/api/ai";
@@ -25,13 +25,8 @@ export interface AiTransport {
   ): Promise<AiReply>;
 }
 
-async function withIdToken(headers: Record<string, string>): Promise<Record<string, string>> {
-  const token = await currentIdToken();
-  if (token) headers.Authorization = `Bearer ${token}`;
-  return headers;
-}
-
 export function createFetchAiTransport(
+  idToken: IdTokenSource,
   route: string = AI_ROUTE,
   fetchFn: typeof fetch = (...a) => fetch(...a),
 ): AiTransport {
@@ -46,7 +41,7 @@ export function createFetchAiTransport(
   };
   return {
     async postJson(path, json, timeoutMs) {
-      const headers = await withIdToken({ "Content-Type": "application/json; charset=UTF-8" });
+      const headers = await withIdToken({ "Content-Type": "application/json; charset=UTF-8" }, idToken);
       return send(path, { headers, body: json }, timeoutMs);
     },
     async postForm(path, fields, file, timeoutMs) {
@@ -54,7 +49,7 @@ export function createFetchAiTransport(
       for (const [name, value] of fields) form.append(name, value);
       form.append("file", new File([file.blob], file.name, { type: "application/octet-stream" }));
       // No content type here: fetch writes multipart/form-data with its own boundary.
-      return send(path, { headers: await withIdToken({}), body: form }, timeoutMs);
+      return send(path, { headers: await withIdToken({}, idToken), body: form }, timeoutMs);
     },
   };
 }

@@ -1,4 +1,5 @@
-import { createProvider } from "@/platform/state/container";
+import { idTokenSourceProvider } from "../id_token";
+import { createProvider } from "../state";
 import { type AiTransport, createFetchAiTransport } from "./aiTransport";
 
 export {
@@ -18,6 +19,9 @@ export {
 } from "./fakeAiTransport";
 
 /** The coaches' way to the service through the app's server; tests override it with a FakeAiTransport. */
-export const aiTransportProvider = createProvider<AiTransport>(() => createFetchAiTransport(), {
-  name: "aiTransport",
-});
+export const aiTransportProvider = createProvider<AiTransport>(
+  (ref) => createFetchAiTransport(ref.read(idTokenSourceProvider)),
+  {
+    name: "aiTransport",
+  },
+);

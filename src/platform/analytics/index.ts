@@ -1,3 +1,5 @@
+import { createProvider } from "../state";
+
 export type AnalyticsParams = Record<string, string | number | boolean>;
 
 /** Usage events, screen views and the signed-in user's id. */
@@ -28,13 +30,5 @@ export function debugLogAnalytics(log: (...args: unknown[]) => void = console.de
   };
 }
 
-let current: Analytics = debugLogAnalytics();
-
-/** The app's analytics, chosen at start-up; the debug log until then. */
-export function appAnalytics(): Analytics {
-  return current;
-}
-
-export function setAppAnalytics(a: Analytics): void {
-  current = a;
-}
+/** The app's analytics: start-up puts in the backend's; the debug log otherwise. */
+export const analyticsProvider = createProvider<Analytics>(() => debugLogAnalytics(), { name: "analytics" });

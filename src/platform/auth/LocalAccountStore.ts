@@ -1,5 +1,5 @@
 import { type StorageProblems, storageProblems } from "../database/storageProblems";
-import type { Preferences } from "../preferences/Preferences";
+import type { Preferences } from "../preferences";
 import type { AccountVault } from "./IdbAccountVault";
 
 /** An account of the embedded backend, kept on this device only. */

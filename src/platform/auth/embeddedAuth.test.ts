@@ -1,9 +1,7 @@
 import { IDBFactory } from "fake-indexeddb";
 import { StorageProblems } from "../database/storageProblems";
-import { LocalStoragePreferences } from "../preferences/browserPreferences";
-import { MemoryPreferences } from "../preferences/fakePreferences";
-import type { AuthUser } from "./AuthService";
-import { SignInCancelledError } from "./AuthService";
+import { LocalStoragePreferences, MemoryPreferences } from "../preferences";
+import { type AuthUser, SignInCancelledError } from "./AuthService";
 import { type AccountChoice, EmbeddedAuthService } from "./embeddedAuth";
 import { IdbAccountVault } from "./IdbAccountVault";
 import { LocalAccountStore } from "./LocalAccountStore";

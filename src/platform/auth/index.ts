@@ -1,7 +1,7 @@
-import { browserIndexedDb } from "../database/embedded/idbRequest";
-import { appPreferences } from "../preferences";
-import { type AppSettings, appSettings } from "../settings/settings";
-import { createProvider } from "../state/container";
+import { browserIndexedDb } from "../database";
+import { type Preferences, preferencesProvider } from "../preferences";
+import { type AppSettings, appSettingsProvider } from "../settings";
+import { createProvider } from "../state";
 import type { AuthService } from "./AuthService";
 import { EmbeddedAuthService } from "./embeddedAuth";
 import { IdbAccountVault } from "./IdbAccountVault";
@@ -16,10 +16,10 @@ export { FakeAuthService } from "./fakeAuth";
 export { type LocalAccount, LocalAccountStore } from "./LocalAccountStore";
 
 /** Picks the sign-in adapter of the backend mode. */
-export function createAuthService(settings: AppSettings = appSettings()): AuthService {
+export function createAuthService(settings: AppSettings, preferences: Preferences): AuthService {
   if (settings.mode === "embedded") {
     const vault = new IdbAccountVault(browserIndexedDb);
-    return new EmbeddedAuthService(new LocalAccountStore(appPreferences(), vault), async (accounts) => {
+    return new EmbeddedAuthService(new LocalAccountStore(preferences, vault), async (accounts) => {
       // The chooser's UI stays out of the first screen's bundle.
       const { showAccountChooser } = await import("./EmbeddedAccountChooser");
       return showAccountChooser(accounts);
@@ -29,6 +29,7 @@ export function createAuthService(settings: AppSettings = appSettings()): AuthSe
 }
 
 /** The app's sign-in service; tests override it with a FakeAuthService. */
-export const authServiceProvider = createProvider<AuthService>(() => createAuthService(), {
-  name: "authService",
-});
+export const authServiceProvider = createProvider<AuthService>(
+  (ref) => createAuthService(ref.read(appSettingsProvider), ref.read(preferencesProvider)),
+  { name: "authService" },
+);

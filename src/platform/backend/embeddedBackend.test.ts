@@ -1,24 +1,22 @@
-import { afterEach, describe, expect, it } from "vitest";
-import type { DocumentDatabase } from "../database/DocumentDatabase";
-import { COURSE_PROJECT_NAME, getBackends, setBackends } from "./index";
+import { describe, expect, it } from "vitest";
+import type { DocumentDatabase } from "../database";
+import { COURSE_PROJECT_NAME } from "./index";
 import { embeddedBackendPlatform } from "./embeddedBackend";
 
 const fakeDb = (name: string) => ({ name }) as unknown as DocumentDatabase;
 
 describe("embedded backend", () => {
-  afterEach(() => setBackends(null));
-
-  it("opens the default store, then the course store, and only then answers getBackends", async () => {
+  it("opens the default store, then the course store, and only then answers backends()", async () => {
     const opened: string[] = [];
     const backend = embeddedBackendPlatform(async (ns) => {
       opened.push(ns);
       return fakeDb(ns);
     });
     await backend.initializeDefaultProject();
-    expect(() => getBackends()).toThrow();
+    expect(() => backend.backends()).toThrow();
     await backend.initializeNamedProject(COURSE_PROJECT_NAME);
     expect(opened).toEqual(["default", "course"]);
-    const b = getBackends();
+    const b = backend.backends();
     expect(b.mode).toBe("embedded");
     expect((b.defaultDb as unknown as { name: string }).name).toBe("default");
     expect((b.courseDb as unknown as { name: string }).name).toBe("course");

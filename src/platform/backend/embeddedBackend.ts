@@ -1,9 +1,8 @@
 import { debugLogAnalytics } from "../analytics";
-import type { DocumentDatabase } from "../database/DocumentDatabase";
-import { openEmbeddedDatabase } from "../database/embedded/EmbeddedDatabase";
+import { type DocumentDatabase, openEmbeddedDatabase } from "../database";
 import { EmbeddedMessaging, type Messaging } from "../messaging";
 import type { BackendPlatform } from "./BackendPlatform";
-import { setBackends } from "./index";
+import type { Backends } from "./index";
 
 export type OpenDatabase = (namespace: string) => Promise<DocumentDatabase>;
 
@@ -16,6 +15,7 @@ export function embeddedBackendPlatform(
 ): BackendPlatform {
   let defaultDb: Promise<DocumentDatabase> | null = null;
   let messaging: Messaging | null = null;
+  let ready: Backends | null = null;
   const analytics = debugLogAnalytics();
   return {
     async initializeDefaultProject() {
@@ -25,7 +25,11 @@ export function embeddedBackendPlatform(
     async initializeNamedProject(name) {
       if (!defaultDb) throw new Error("The default project must be initialised first");
       const courseDb = await open(NAMESPACE_OF_PROJECT[name] ?? name);
-      setBackends({ mode: "embedded", defaultDb: await defaultDb, courseDb });
+      ready = { mode: "embedded", defaultDb: await defaultDb, courseDb };
+    },
+    backends() {
+      if (!ready) throw new Error("Backend projects are not initialised yet");
+      return ready;
     },
     async analytics() {
       return analytics;

@@ -3,7 +3,7 @@ import type { Analytics } from "../analytics";
 import type { Messaging } from "../messaging";
 import type { AppSettings, FirebaseOptionSet } from "../settings";
 import type { BackendPlatform } from "./BackendPlatform";
-import { setBackends } from "./index";
+import type { Backends } from "./index";
 
 function options(set: FirebaseOptionSet | null, which: string): FirebaseOptions {
   if (!set) throw new Error(`The ${which} project's option set is missing`);
@@ -25,6 +25,7 @@ export function firebaseBackendPlatform(settings: AppSettings): BackendPlatform 
   let defaultApp: FirebaseApp | null = null;
   let analytics: Promise<Analytics> | null = null;
   let messaging: Promise<Messaging> | null = null;
+  let ready: Backends | null = null;
 
   async function database(app: FirebaseApp) {
     const [{ getFirestore, connectFirestoreEmulator }, { createFirestoreDatabase }] = await Promise.all([
@@ -53,7 +54,11 @@ export function firebaseBackendPlatform(settings: AppSettings): BackendPlatform 
         getApps().find((a) => a.name === name) ??
         initializeApp(options(settings.courseProject, "course"), name);
       const [defaultDb, courseDb] = await Promise.all([database(defaultApp), database(courseApp)]);
-      setBackends({ mode: settings.mode, defaultDb, courseDb });
+      ready = { mode: settings.mode, defaultDb, courseDb };
+    },
+    backends() {
+      if (!ready) throw new Error("Backend projects are not initialised yet");
+      return ready;
     },
     analytics() {
       const app = defaultApp;

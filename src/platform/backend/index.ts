@@ -1,6 +1,6 @@
-import type { DocumentDatabase } from "../database/DocumentDatabase";
-import { createProvider } from "../state/container";
-import type { BackendMode } from "../settings/settings";
+import type { DocumentDatabase } from "../database";
+import { createProvider } from "../state";
+import type { BackendMode } from "../settings";
 
 /** The two backend projects once start-up has initialised them. */
 export interface Backends {
@@ -13,23 +13,22 @@ export interface Backends {
 
 export const COURSE_PROJECT_NAME = "tavolinFirebase";
 
-let current: Backends | null = null;
-
-export function setBackends(b: Backends | null): void {
-  current = b;
-}
-
-export function getBackends(): Backends {
-  if (!current) throw new Error("Backend projects are not initialised yet");
-  return current;
-}
+/** Both projects, which start-up puts in once its backend has initialised them. */
+export const backendsProvider = createProvider<Backends>(
+  () => {
+    throw new Error("Backend projects are not initialised yet");
+  },
+  { name: "backends" },
+);
 
 /** The default project's database; tests override it. */
-export const defaultDatabaseProvider = createProvider<DocumentDatabase>(() => getBackends().defaultDb, {
-  name: "defaultDatabase",
-});
+export const defaultDatabaseProvider = createProvider<DocumentDatabase>(
+  (ref) => ref.read(backendsProvider).defaultDb,
+  { name: "defaultDatabase" },
+);
 
 /** The course project's database; tests override it. */
-export const courseDatabaseProvider = createProvider<DocumentDatabase>(() => getBackends().courseDb, {
-  name: "courseDatabase",
-});
+export const courseDatabaseProvider = createProvider<DocumentDatabase>(
+  (ref) => ref.read(backendsProvider).courseDb,
+  { name: "courseDatabase" },
+);

@@ -1,4 +1,6 @@
-import { isWebAddress } from "../webview/webAddress";
+import { createProvider } from "../state";
+import { isWebAddress } from "../web_address";
+
 /**
  * Opening outside addresses: web pages in a new tab, mail and telephone
  * addresses through the system's handlers. Only http(s), mailto: and tel:
@@ -67,14 +69,7 @@ export function browserUrlLauncher(win: Pick<Window, "open" | "location"> = wind
   };
 }
 
-let current: UrlLauncher | null = null;
-
-export function appUrlLauncher(): UrlLauncher {
-  current ??= browserUrlLauncher();
-  return current;
-}
-
-/** Tests and start-up hand in another launcher; null restores the browser's. */
-export function setAppUrlLauncher(launcher: UrlLauncher | null): void {
-  current = launcher;
-}
+/** The app's launcher: the browser's; tests override it. */
+export const urlLauncherProvider = createProvider<UrlLauncher>(() => browserUrlLauncher(), {
+  name: "urlLauncher",
+});

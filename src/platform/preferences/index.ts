@@ -1,4 +1,4 @@
-import { createProvider } from "../state/container";
+import { createProvider } from "../state";
 import { createBrowserPreferences } from "./browserPreferences";
 import type { Preferences } from "./Preferences";
 
@@ -6,19 +6,7 @@ export { createBrowserPreferences, LocalStoragePreferences } from "./browserPref
 export { MemoryPreferences } from "./fakePreferences";
 export { getBool, getInt, type Preferences, setBool, setInt } from "./Preferences";
 
-let current: Preferences | null = null;
-
-/** The app's preferences outside React (holders, services). Tests may swap them. */
-export function appPreferences(): Preferences {
-  if (!current) current = createBrowserPreferences();
-  return current;
-}
-
-export function setAppPreferences(p: Preferences | null): void {
-  current = p;
-}
-
 /** The app's preferences; tests override with a MemoryPreferences. */
-export const preferencesProvider = createProvider<Preferences>(() => appPreferences(), {
+export const preferencesProvider = createProvider<Preferences>(() => createBrowserPreferences(), {
   name: "preferences",
 });

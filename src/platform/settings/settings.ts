@@ -1,3 +1,5 @@
+import { createProvider } from "../state";
+
 export type BackendMode = "embedded" | "firebase" | "emulator";
 
 export interface FirebaseOptionSet {
@@ -74,12 +76,11 @@ export function readSettings(env: Env): AppSettings {
 
 let current: AppSettings | null = null;
 
+/** The build's settings, read once; start-up needs them before the container exists. */
 export function appSettings(): AppSettings {
   if (!current) current = readSettings(import.meta.env as unknown as Env);
   return current;
 }
 
-/** Tests set their own settings. */
-export function setAppSettings(s: AppSettings | null): void {
-  current = s;
-}
+/** The settings screens read; tests override them. */
+export const appSettingsProvider = createProvider<AppSettings>(() => appSettings(), { name: "appSettings" });

@@ -5,6 +5,7 @@ import { WorkerCacheStore } from "./WorkerCacheStore";
 export { type CacheStore, MemoryCacheStore, type ReplyRow } from "./CacheStore";
 export { REPLY_LIFETIME_MS, TranslationReplyCache } from "./TranslationReplyCache";
 export { WorkerCacheStore } from "./WorkerCacheStore";
+export { type ImageLoaderDeps, ImageLoadError, type ImageSource, loadCachedImage } from "./imageCache";
 
 let store: Promise<CacheStore> | null = null;
 
@@ -29,10 +30,6 @@ async function startWorkerStore(): Promise<CacheStore> {
     console.warn("cache: SQLite did not start, caching in memory", e);
     return new MemoryCacheStore();
   }
-}
-
-export function setAppCacheStore(s: CacheStore | null): void {
-  store = s ? Promise.resolve(s) : null;
 }
 
 let replies: TranslationReplyCache | null = null;

@@ -1,4 +1,4 @@
-import { type CloudTranslateTransport, createFetchTransport, translatedTextOf } from "./cloudTransport";
+import { type CloudTranslateTransport, translatedTextOf } from "./cloudTransport";
 import {
   type OnDeviceTranslationService,
   type PlatformTranslator,
@@ -81,7 +81,7 @@ export class CloudBackedTranslationService implements OnDeviceTranslationService
   private configured: Promise<boolean> | null = null;
 
   constructor(
-    private readonly transport: CloudTranslateTransport = createFetchTransport(),
+    private readonly transport: CloudTranslateTransport,
     private readonly statusCheck: () => Promise<boolean> = routeConfigured,
   ) {}
 

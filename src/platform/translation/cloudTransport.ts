@@ -1,4 +1,4 @@
-import { currentIdToken, type IdTokenSource, setIdTokenSource } from "@/platform/auth/idTokenSource";
+import { type IdTokenSource, withIdToken } from "../id_token";
 
 /** The app server's translation route; the service key stays on the server. */
 export const TRANSLATE_ROUTE = "/api/translate";
@@ -19,20 +19,14 @@ export interface CloudTranslateReply {
 /** Sends one request; rejects only on a network failure. */
 export type CloudTranslateTransport = (request: CloudTranslateRequest) => Promise<CloudTranslateReply>;
 
-/** A header the app adds so the server can tell its own callers. */
-export type AuthHeaderSource = IdTokenSource;
-
-/** The ID token source shared by every route's caller (the AI transport reads the same one). */
-export const setTranslationIdTokenSource = setIdTokenSource;
-
+/** Sends the caller's ID token, so the server can tell the app's own users. */
 export function createFetchTransport(
+  idToken: IdTokenSource,
   route: string = TRANSLATE_ROUTE,
   fetchFn: typeof fetch = (...a) => fetch(...a),
 ): CloudTranslateTransport {
   return async (request) => {
-    const headers: Record<string, string> = { "content-type": "application/json; charset=utf-8" };
-    const token = await currentIdToken();
-    if (token) headers.authorization = `Bearer ${token}`;
+    const headers = await withIdToken({ "content-type": "application/json; charset=utf-8" }, idToken);
     const res = await fetchFn(route, {
       method: "POST",
       headers,

@@ -1,8 +1,11 @@
+import { idTokenSourceProvider } from "../id_token";
+import { createProvider } from "../state";
 import {
   BrowserTranslatorService,
   browserTranslatorGlobal,
   CloudBackedTranslationService,
 } from "./browserTranslation";
+import { type CloudTranslateTransport, createFetchTransport } from "./cloudTransport";
 import type { OnDeviceTranslationService } from "./OnDeviceTranslationService";
 
 export {
@@ -17,7 +20,6 @@ export {
   type CloudTranslateRequest,
   type CloudTranslateTransport,
   createFetchTransport,
-  setTranslationIdTokenSource,
   TRANSLATE_ROUTE,
   translatedTextOf,
 } from "./cloudTransport";
@@ -28,20 +30,22 @@ export {
   TranslationUnavailableError,
 } from "./OnDeviceTranslationService";
 
-let current: OnDeviceTranslationService | null = null;
+/** The server's translation route, called as the signed-in user. */
+export const cloudTranslateTransportProvider = createProvider<CloudTranslateTransport>(
+  (ref) => createFetchTransport(ref.read(idTokenSourceProvider)),
+  { name: "cloudTranslateTransport" },
+);
 
 /**
  * The built-in Translator where the browser has one, otherwise the server's
  * cloud route (which reports itself missing when the server has no key).
  */
-export function appOnDeviceTranslation(): OnDeviceTranslationService {
-  if (!current) {
+export const onDeviceTranslationProvider = createProvider<OnDeviceTranslationService>(
+  (ref) => {
     const api = browserTranslatorGlobal();
-    current = api ? new BrowserTranslatorService(api) : new CloudBackedTranslationService();
-  }
-  return current;
-}
-
-export function setOnDeviceTranslation(s: OnDeviceTranslationService | null): void {
-  current = s;
-}
+    return api
+      ? new BrowserTranslatorService(api)
+      : new CloudBackedTranslationService(ref.read(cloudTranslateTransportProvider));
+  },
+  { name: "onDeviceTranslation" },
+);

@@ -1,3 +1,4 @@
+import { createProvider } from "../state";
 import { BrowserTts } from "./browserTts";
 import type { TtsService } from "./TtsService";
 
@@ -5,14 +6,7 @@ export { BrowserTts, type BrowserTtsOptions, defaultSpeechBound } from "./browse
 export { FakeTts } from "./fakeTts";
 export type { TtsHandlers, TtsService } from "./TtsService";
 
-let factory: () => TtsService = () => new BrowserTts();
-
-/** A new handle on the device's speech service. */
-export function createTtsService(): TtsService {
-  return factory();
-}
-
-/** Tests hand in a fake; null restores the browser service. */
-export function setTtsServiceFactory(next: (() => TtsService) | null): void {
-  factory = next ?? (() => new BrowserTts());
-}
+/** Makes a new handle on the device's speech service; tests override it with fakes. */
+export const ttsServiceFactoryProvider = createProvider<() => TtsService>(() => () => new BrowserTts(), {
+  name: "ttsServiceFactory",
+});

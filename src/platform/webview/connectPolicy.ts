@@ -12,15 +12,9 @@ const readOwnPolicy: PolicyReader = async () => {
 };
 
 let policy: Promise<string | null> | null = null;
-let reader: PolicyReader = readOwnPolicy;
-
-export function setPolicyReader(r: PolicyReader | null): void {
-  reader = r ?? readOwnPolicy;
-  policy = null;
-}
 
 export async function fetchAllowed(url: string, origin: string = location.origin): Promise<boolean> {
-  if (!policy) policy = reader().catch(() => null);
+  if (!policy) policy = readOwnPolicy().catch(() => null);
   const header = await policy;
   return header === null || connectAllowedBy(header, url, origin);
 }

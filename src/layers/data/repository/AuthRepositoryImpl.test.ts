@@ -1,9 +1,9 @@
 import type { Analytics } from "@/platform/analytics";
-import { FakeAuthService } from "@/platform/auth/fakeAuth";
-import type { DocumentDatabase } from "@/platform/database/DocumentDatabase";
-import { openEmbeddedDatabase } from "@/platform/database/embedded/EmbeddedDatabase";
+import { FakeAuthService } from "@/platform/auth";
+import { type DocumentDatabase, openEmbeddedDatabase } from "@/platform/database";
 import type { Messaging } from "@/platform/messaging";
 import type { AuthInfo } from "../../domain/entity/AuthInfo";
+import { FireStoreDb } from "../source/FireStoreDb";
 import { AuthRepositoryImpl } from "./AuthRepositoryImpl";
 
 let dbSeq = 0;
@@ -30,7 +30,7 @@ async function setup(opts: { getToken?: () => Promise<string | null>; analyticsF
   const messaging = { getToken: opts.getToken ?? (async () => "tok-1") } as unknown as Messaging;
   const repo = new AuthRepositoryImpl({
     auth,
-    database: () => db,
+    db: () => new FireStoreDb(db),
     analytics: () => analytics,
     messaging: () => messaging,
     now: () => NOW,

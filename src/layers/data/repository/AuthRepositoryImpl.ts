@@ -1,21 +1,20 @@
 import { withBound } from "@/core/utils/withBound";
-import { type Analytics, appAnalytics } from "@/platform/analytics";
-import type { AuthService, AuthUser, SignInResult } from "@/platform/auth/AuthService";
-import { SignInCancelledError } from "@/platform/auth/AuthService";
-import type { DocumentDatabase } from "@/platform/database/DocumentDatabase";
-import { appMessaging, type Messaging } from "@/platform/messaging";
+import type { Analytics } from "@/platform/analytics";
+import type { AuthService, AuthUser, SignInResult } from "@/platform/auth";
+import { SignInCancelledError } from "@/platform/auth";
+import type { Messaging } from "@/platform/messaging";
 import { AuthInfo } from "../../domain/entity/AuthInfo";
 import { formatIsoDateTime } from "../../domain/entity/isoDateTime";
 import type { AuthRepository } from "../../domain/repository/AuthRepository";
 import type { DataStream } from "../../domain/repository/DataStream";
-import { FireStoreDb } from "../source/FireStoreDb";
+import type { FireStoreDb } from "../source/FireStoreDb";
 
 export interface AuthRepositoryDeps {
   readonly auth: AuthService;
-  /** The default project's database; a FireStoreDb is built on it per operation. */
-  readonly database: () => DocumentDatabase;
-  readonly analytics?: () => Analytics;
-  readonly messaging?: () => Messaging;
+  /** The default project's database, read when an operation needs it. */
+  readonly db: () => FireStoreDb;
+  readonly analytics: () => Analytics;
+  readonly messaging: () => Messaging;
   readonly now?: () => Date;
   /** How long sign-up waits for the push token before storing null. */
   readonly tokenWaitMs?: number;
@@ -83,7 +82,7 @@ export class AuthRepositoryImpl implements AuthRepository {
     token: string | null,
   ): Promise<void> {
     const now = this.deps.now?.() ?? new Date();
-    await new FireStoreDb(this.deps.database()).setAndMerge(
+    await this.deps.db().setAndMerge(
       USER,
       {
         id: userId,
@@ -99,7 +98,8 @@ export class AuthRepositoryImpl implements AuthRepository {
       userId,
     );
     // The web SDK has no on-device conversion measurement; the user id is all we pass.
-    this.analytics()
+    this.deps
+      .analytics()
       .setUserId(userId)
       .catch((e) => console.warn("auth: analytics user id failed", e));
   }
@@ -153,7 +153,7 @@ export class AuthRepositoryImpl implements AuthRepository {
   private async ensureUserDocument(user: AuthUser, isNewUser: boolean): Promise<void> {
     if (!isNewUser) {
       try {
-        const stored = await new FireStoreDb(this.deps.database()).getData(USER, user.uid);
+        const stored = await this.deps.db().getData(USER, user.uid);
         if (stored !== null) return;
       } catch (e) {
         // A returning user can still sign in when the check cannot be made.
@@ -168,7 +168,7 @@ export class AuthRepositoryImpl implements AuthRepository {
   /** The device's push token, or null; it never holds up or fails a sign-in. */
   private async readPushToken(): Promise<string | null> {
     try {
-      const messaging = this.deps.messaging?.() ?? appMessaging();
+      const messaging = this.deps.messaging();
       return await withBound(messaging.getToken(), this.deps.tokenWaitMs ?? 5000, null);
     } catch (e) {
       console.warn("auth: push token unavailable", e);
@@ -180,13 +180,9 @@ export class AuthRepositoryImpl implements AuthRepository {
     // The user is signed in by now; a blocked or failed analytics call must not
     // make the sign-in look failed.
     try {
-      await this.analytics().logEvent(name, { method });
+      await this.deps.analytics().logEvent(name, { method });
     } catch (e) {
       console.warn(`auth: analytics ${name} failed`, e);
     }
-  }
-
-  private analytics(): Analytics {
-    return this.deps.analytics?.() ?? appAnalytics();
   }
 }

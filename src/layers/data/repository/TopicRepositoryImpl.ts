@@ -1,17 +1,16 @@
-import type { DocumentDatabase } from "@/platform/database/DocumentDatabase";
 import { Topic } from "../../domain/entity/Topic";
 import { type TopicType, topicCollectionOf } from "../../domain/entity/TopicType";
 import type { TopicRepository } from "../../domain/repository/TopicRepository";
-import { FireStoreDb } from "../source/FireStoreDb";
+import type { FireStoreDb } from "../source/FireStoreDb";
 import { readEach } from "./readEach";
 
-/** Holds no FireStoreDb: each call builds one on the default database. */
+/** Reads the database when called, never when made. */
 export class TopicRepositoryImpl implements TopicRepository {
-  constructor(private readonly database: () => DocumentDatabase) {}
+  constructor(private readonly db: () => FireStoreDb) {}
 
   async fetchTopicOfPart(part: string, type: TopicType): Promise<Topic[]> {
     const collection = topicCollectionOf(type);
-    const maps = await new FireStoreDb(this.database()).queryWhereIn(collection, [part]);
+    const maps = await this.db().queryWhereIn(collection, [part]);
     return readEach(collection, maps, Topic.fromJson);
   }
 }

@@ -1,17 +1,16 @@
-import type { DocumentDatabase } from "@/platform/database/DocumentDatabase";
 import { VocabPracticeTopic } from "../../domain/entity/VocabPracticeTopic";
 import type { VocabPracticeTopicRepository } from "../../domain/repository/VocabPracticeTopicRepository";
-import { FireStoreDb } from "../source/FireStoreDb";
+import type { FireStoreDb } from "../source/FireStoreDb";
 import { readEach } from "./readEach";
 
 const TOPICS = "vocab-practice-topic";
 
-/** Holds no FireStoreDb: each call builds one on the default database. */
+/** Reads the database when called, never when made. */
 export class VocabPracticeTopicRepositoryImpl implements VocabPracticeTopicRepository {
-  constructor(private readonly database: () => DocumentDatabase) {}
+  constructor(private readonly db: () => FireStoreDb) {}
 
   async fetchAllTopicsOfPart(part: string): Promise<VocabPracticeTopic[]> {
-    const maps = await new FireStoreDb(this.database()).queryWhereIn(TOPICS, [part]);
+    const maps = await this.db().queryWhereIn(TOPICS, [part]);
     return readEach(TOPICS, maps, VocabPracticeTopic.fromJson);
   }
 }

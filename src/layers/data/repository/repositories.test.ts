@@ -1,6 +1,6 @@
 import { defaultDatabaseProvider } from "@/platform/backend";
-import type { DocMap } from "@/platform/database/DocumentDatabase";
-import { override, ProviderContainer } from "@/platform/state/container";
+import type { DocMap } from "@/platform/database";
+import { override, ProviderContainer } from "@/platform/state";
 import type { User } from "../../domain/entity/User";
 import { UserPracticeRecord } from "../../domain/entity/UserPracticeRecord";
 import { TopicType } from "../../domain/entity/TopicType";
@@ -9,7 +9,7 @@ import { topicProvider } from "../../domain/provider/topicProvider";
 import { userProvider } from "../../domain/provider/userProvider";
 import { vocabProvider } from "../../domain/provider/vocabProvider";
 import { FireStoreDb } from "../source/FireStoreDb";
-import { createMemoryDatabase } from "../source/testing/memoryDatabase";
+import { countingEmbeddedDatabase } from "@/platform/database/testing/pagingDatabases";
 import { ArticleRepositoryImpl } from "./ArticleRepositoryImpl";
 import { PracticeRepositoryImpl } from "./PracticeRepositoryImpl";
 import { QuestionRepositoryImpl } from "./QuestionRepositoryImpl";
@@ -51,7 +51,9 @@ describe("a list read leaves out a document that fails its reader", () => {
     "%s: keeps the good one and warns with collection and reason",
     async (_n, collection, bad, read) => {
       const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-      const db = createMemoryDatabase({ [collection]: { good: { id: "good" }, bad: { id: "bad", ...bad } } });
+      const db = await countingEmbeddedDatabase({
+        [collection]: { good: { id: "good" }, bad: { id: "bad", ...bad } },
+      });
       const list = await read(new FireStoreDb(db));
       expect(list.length).toBe(1);
       expect(warn).toHaveBeenCalledTimes(1);
@@ -62,7 +64,7 @@ describe("a list read leaves out a document that fails its reader", () => {
 
   it("a single-document read still fails on a bad document, and yields null for a missing one", async () => {
     const db = new FireStoreDb(
-      createMemoryDatabase({ "speaking-practice": { s: { lastUpdate: new Date() } } }),
+      await countingEmbeddedDatabase({ "speaking-practice": { s: { lastUpdate: new Date() } } }),
     );
     const repo = new SpeakingQuestionRepositoryImpl(db);
     await expect(repo.fetchSingleQuestion("s")).rejects.toThrow(TypeError);
@@ -72,14 +74,14 @@ describe("a list read leaves out a document that fails its reader", () => {
 
 describe("queryListeningPracticeGapFill", () => {
   it("yields null when no practice has the section", async () => {
-    const db = createMemoryDatabase({ "listening-practice": { a: { section: "Other" } } });
+    const db = await countingEmbeddedDatabase({ "listening-practice": { a: { section: "Other" } } });
     expect(
       await new PracticeRepositoryImpl(new FireStoreDb(db)).queryListeningPracticeGapFill("S"),
     ).toBeNull();
   });
 
   it("sorts by priority (null counts as 1), prepares transcripts, keeps stored gap fills without one", async () => {
-    const db = createMemoryDatabase({
+    const db = await countingEmbeddedDatabase({
       "listening-practice": {
         a: { id: "a", section: "S", priority: 3, scriptTextOnly: "Do <carefully> & go" },
         b: {
@@ -104,7 +106,7 @@ describe("queryListeningPracticeGapFill", () => {
   });
 
   it("wraps each transcript line in a paragraph", async () => {
-    const db = createMemoryDatabase({
+    const db = await countingEmbeddedDatabase({
       "listening-practice": { a: { section: "S", scriptTextOnly: "Welcome everyone\nThank you" } },
     });
     const [p] = (await new PracticeRepositoryImpl(new FireStoreDb(db), () => 0).queryListeningPracticeGapFill(
@@ -117,23 +119,23 @@ describe("queryListeningPracticeGapFill", () => {
 
 describe("id-list, paged and filtered reads", () => {
   it("11 ids run two queries; no ids run none", async () => {
-    const db = createMemoryDatabase();
+    const db = await countingEmbeddedDatabase();
     const repo = new QuestionRepositoryImpl(new FireStoreDb(db));
     await repo.fetchMultipleQuestionById([]);
-    expect(db.calls.queries).toHaveLength(0);
+    expect(db.queries).toHaveLength(0);
     await repo.fetchMultipleQuestionById(Array.from({ length: 11 }, (_, i) => `q${i}`));
-    expect(db.calls.queries).toHaveLength(2);
+    expect(db.queries).toHaveLength(2);
   });
 
   it("real tests: a page size of 20 still yields at most 10", async () => {
     const docs = Object.fromEntries(Array.from({ length: 15 }, (_, i) => [`r${i}`, { id: `r${i}` }]));
-    const db = createMemoryDatabase({ "real-tests": docs });
+    const db = await countingEmbeddedDatabase({ "real-tests": docs });
     expect(await new RealTestRepositoryImpl(new FireStoreDb(db)).getPaginatedRealTests(20)).toHaveLength(10);
   });
 
   it("the calendar never yields an entry whose registration ended by the time of the call", async () => {
     const now = new Date(2025, 0, 10, 9);
-    const db = createMemoryDatabase({
+    const db = await countingEmbeddedDatabase({
       "test-info": {
         ended: { id: "ended", registrationEnd: new Date(2025, 0, 10, 8, 59) },
         open: { id: "open", registrationEnd: new Date(2025, 0, 10, 9, 1) },
@@ -146,21 +148,24 @@ describe("id-list, paged and filtered reads", () => {
   });
 
   it("topics of one part from the collection of the topic type", async () => {
-    const db = createMemoryDatabase({
+    const db = await countingEmbeddedDatabase({
       "speaking-topic": { a: { id: "a", part: "Part 2" }, b: { id: "b", part: "Part 1" } },
       "writing-topic": { c: { id: "c", part: "Part 2" } },
     });
-    const list = await new TopicRepositoryImpl(() => db).fetchTopicOfPart("Part 2", TopicType.speaking);
+    const list = await new TopicRepositoryImpl(() => new FireStoreDb(db)).fetchTopicOfPart(
+      "Part 2",
+      TopicType.speaking,
+    );
     expect(list.map((t) => t.id)).toEqual(["a"]);
   });
 });
 
 describe("UserRepository", () => {
   it("a practice recorded twice leaves one entry, the later one, with the record's map", async () => {
-    const db = createMemoryDatabase({
+    const db = await countingEmbeddedDatabase({
       user: { u: { id: "u", userPracticeRecord: { other: { id: "other" } } } },
     });
-    const repo = new UserRepositoryImpl(() => db);
+    const repo = new UserRepositoryImpl(() => new FireStoreDb(db));
     const at = new Date(2025, 2, 3, 4, 5, 6, 7);
     await repo.updateUserPracticeRecord(
       "u",
@@ -172,15 +177,15 @@ describe("UserRepository", () => {
       "p",
       new UserPracticeRecord({ id: "p", title: "T", score: 9.5 }),
     );
-    expect(db.peek("user", "u")?.userPracticeRecord).toEqual({
+    expect((await db.peek("user", "u"))?.userPracticeRecord).toEqual({
       other: { id: "other" },
       p: { id: "p", title: "T", numCorrect: null, totalQuestion: null, score: 9.5, takingTime: null },
     });
   });
 
   it("the stream emits null until the document exists, then the user; a bad document is a stream error", async () => {
-    const db = createMemoryDatabase();
-    const repo = new UserRepositoryImpl(() => db);
+    const db = await countingEmbeddedDatabase();
+    const repo = new UserRepositoryImpl(() => new FireStoreDb(db));
     const seen: (User | null)[] = [];
     const errors: unknown[] = [];
     const cancel = repo.fetchUserStream("u").listen(
@@ -198,7 +203,9 @@ describe("UserRepository", () => {
 
 describe("providers", () => {
   it("build each repository once, over the default database", async () => {
-    const db = createMemoryDatabase({ vocabulary: { "apple-noun": { word: "apple", wordType: "noun" } } });
+    const db = await countingEmbeddedDatabase({
+      vocabulary: { "apple-noun": { word: "apple", wordType: "noun" } },
+    });
     const container = new ProviderContainer([override(defaultDatabaseProvider, db)]);
     expect(container.read(practiceProvider)).toBe(container.read(practiceProvider));
     expect(container.read(userProvider)).toBe(container.read(userProvider));

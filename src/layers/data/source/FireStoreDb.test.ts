@@ -1,7 +1,6 @@
-import type { DocMap } from "@/platform/database/DocumentDatabase";
-import { openEmbeddedDatabase } from "@/platform/database/embedded/EmbeddedDatabase";
+import { type DocMap, openEmbeddedDatabase } from "@/platform/database";
 import { FireStoreDb, getIdSubLists } from "./FireStoreDb";
-import { createMemoryDatabase } from "./testing/memoryDatabase";
+import { countingEmbeddedDatabase } from "@/platform/database/testing/pagingDatabases";
 
 const ids = (n: number, prefix = "d") =>
   Array.from({ length: n }, (_, i) => `${prefix}${String(i).padStart(2, "0")}`);
@@ -27,31 +26,31 @@ describe("getIdSubLists", () => {
 
 describe("getMultipleData", () => {
   it("an empty list runs no query", async () => {
-    const db = createMemoryDatabase();
+    const db = await countingEmbeddedDatabase();
     expect(await new FireStoreDb(db).getMultipleData("vocabulary", [])).toEqual([]);
-    expect(db.calls.queries).toHaveLength(0);
+    expect(db.queries).toHaveLength(0);
   });
 
   it("20 ids run two queries, one after the other, skipping the empty slice", async () => {
     const all = ids(20);
-    const db = createMemoryDatabase({ vocabulary: docs(all) });
+    const db = await countingEmbeddedDatabase({ vocabulary: docs(all) });
     const maps = await new FireStoreDb(db).getMultipleData("vocabulary", all);
     expect(maps).toHaveLength(20);
-    expect(db.calls.queries.map((q) => q.where)).toEqual([
+    expect(db.queries.map((q) => q.where)).toEqual([
       [{ documentIdIn: all.slice(0, 10) }],
       [{ documentIdIn: all.slice(10) }],
     ]);
   });
 
   it("leaves out missing ids, returns a duplicate once, follows the database's order", async () => {
-    const db = createMemoryDatabase({ vocabulary: docs(["a", "b", "c"]) });
+    const db = await countingEmbeddedDatabase({ vocabulary: docs(["a", "b", "c"]) });
     const maps = await new FireStoreDb(db).getMultipleData("vocabulary", ["c", "missing", "a", "c"]);
     expect(maps.map((m) => m.id)).toEqual(["a", "c"]);
   });
 
   it("a failed slice fails the whole call", async () => {
-    const db = createMemoryDatabase({ vocabulary: docs(["a"]) });
-    db.failNextQuery(new Error("offline"));
+    const db = await countingEmbeddedDatabase({ vocabulary: docs(["a"]) });
+    db.failNextRead(new Error("offline"));
     await expect(new FireStoreDb(db).getMultipleData("vocabulary", ["a"])).rejects.toThrow("offline");
   });
 });
@@ -60,7 +59,7 @@ describe("getPaginatedData", () => {
   const realTests = docs(ids(25, "rt"));
 
   it("pages of 10 in document-id order, continuing strictly after the named document", async () => {
-    const db = createMemoryDatabase({ "real-tests": realTests });
+    const db = await countingEmbeddedDatabase({ "real-tests": realTests });
     const fs = new FireStoreDb(db);
     const first = await fs.getPaginatedData("real-tests", null);
     expect(first.map((m) => m.id)).toEqual(ids(10, "rt"));
@@ -68,7 +67,7 @@ describe("getPaginatedData", () => {
     expect(second.map((m) => m.id)).toEqual(ids(20, "rt").slice(10));
     const last = await fs.getPaginatedData("real-tests", "rt19");
     expect(last).toHaveLength(5);
-    expect(db.calls.gets).toEqual(["real-tests/rt09", "real-tests/rt19"]);
+    expect(db.gets).toEqual(["real-tests/rt09", "real-tests/rt19"]);
   });
 
   it("the calendar: only entries after now, earliest first, then the next ones after the last loaded", async () => {
@@ -82,7 +81,7 @@ describe("getPaginatedData", () => {
       };
     calendar.past = { registrationEnd: new Date(now.getTime() - day) };
     calendar.exactlyNow = { registrationEnd: new Date(now.getTime()) };
-    const db = createMemoryDatabase({ "test-info": calendar });
+    const db = await countingEmbeddedDatabase({ "test-info": calendar });
     const fs = new FireStoreDb(db);
     const opts = { key: "registrationEnd", greaterCompareValue: now };
     const page1 = await fs.getPaginatedData("test-info", null, opts);
@@ -100,9 +99,9 @@ describe("getPaginatedData", () => {
   });
 
   it("fails when the document to continue after is gone", async () => {
-    const db = createMemoryDatabase({ "real-tests": realTests });
+    const db = await countingEmbeddedDatabase({ "real-tests": realTests });
     await expect(new FireStoreDb(db).getPaginatedData("real-tests", "nope")).rejects.toThrow(/nope/);
-    expect(db.calls.queries).toHaveLength(0);
+    expect(db.queries).toHaveLength(0);
   });
 });
 
@@ -134,36 +133,38 @@ describe("updateWithTransaction", () => {
       { id: "u1", userPracticeRecord: { p0: record(9), p1: record(5) } },
     ],
   ])("%s", async (_name, users, expected) => {
-    const db = createMemoryDatabase(users ? { user: users } : {});
+    const db = await countingEmbeddedDatabase(users ? { user: users } : {});
     await new FireStoreDb(db).updateWithTransaction({ p1: record(5) }, "u1");
-    expect(db.peek("user", "u1")).toEqual(expected);
+    expect(await db.peek("user", "u1")).toEqual(expected);
   });
 
   it("refuses to overwrite a records field it cannot read", async () => {
-    const db = createMemoryDatabase({ user: { u1: { userPracticeRecord: ["odd"] } } });
+    const db = await countingEmbeddedDatabase({ user: { u1: { userPracticeRecord: ["odd"] } } });
     await expect(new FireStoreDb(db).updateWithTransaction({ p1: record(5) }, "u1")).rejects.toThrow(
       TypeError,
     );
-    expect(db.peek("user", "u1")).toEqual({ userPracticeRecord: ["odd"] });
+    expect(await db.peek("user", "u1")).toEqual({ userPracticeRecord: ["odd"] });
   });
 });
 
 describe("reads and writes", () => {
   it("getData yields null for a missing document and the map as stored otherwise", async () => {
-    const db = createMemoryDatabase({ translated_script: { p1: { vi: { script: "x" } } } });
+    const db = await countingEmbeddedDatabase({ translated_script: { p1: { vi: { script: "x" } } } });
     const fs = new FireStoreDb(db);
     expect(await fs.getData("translated_script", "p2")).toBeNull();
     expect(await fs.getData("translated_script", "p1")).toEqual({ vi: { script: "x" } });
   });
 
   it("setAndMerge merges nested maps down to their leaves", async () => {
-    const db = createMemoryDatabase({ "real-tests": { r: { id: "r", sampleEssay: { a: 1, b: 2 } } } });
+    const db = await countingEmbeddedDatabase({
+      "real-tests": { r: { id: "r", sampleEssay: { a: 1, b: 2 } } },
+    });
     await new FireStoreDb(db).setAndMerge("real-tests", { sampleEssay: { b: 3 } }, "r");
-    expect(db.peek("real-tests", "r")).toEqual({ id: "r", sampleEssay: { a: 1, b: 3 } });
+    expect(await db.peek("real-tests", "r")).toEqual({ id: "r", sampleEssay: { a: 1, b: 3 } });
   });
 
   it("getDataStream emits null until the user document exists, then the map", async () => {
-    const db = createMemoryDatabase();
+    const db = await countingEmbeddedDatabase();
     const fs = new FireStoreDb(db);
     const seen: (DocMap | null)[] = [];
     const cancel = fs.getDataStream("u1").listen((m) => seen.push(m));
@@ -175,7 +176,7 @@ describe("reads and writes", () => {
   });
 
   it("queryEqual and queryWhereIn query section and part", async () => {
-    const db = createMemoryDatabase({
+    const db = await countingEmbeddedDatabase({
       "listening-practice": { a: { section: "S1" }, b: { section: "S2" } },
       "speaking-topic": { t1: { part: "Part 2" }, t2: { part: "Part 1" } },
     });

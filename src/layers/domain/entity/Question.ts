@@ -1,4 +1,4 @@
-import type { DocMap } from "@/platform/database/DocumentDatabase";
+import type { DocMap } from "@/platform/database";
 import { type FieldInit, Fields, field, readFields, writeFields } from "./fieldTable";
 import { SampleEssay } from "./SampleEssay";
 

@@ -1,4 +1,4 @@
-import type { DocMap } from "@/platform/database/DocumentDatabase";
+import type { DocMap } from "@/platform/database";
 import { readText } from "./fieldReaders";
 import { type FieldKind, Fields, field, readFields } from "./fieldTable";
 

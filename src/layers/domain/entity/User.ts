@@ -1,4 +1,4 @@
-import type { DocMap } from "@/platform/database/DocumentDatabase";
+import type { DocMap } from "@/platform/database";
 import { isDocMap, readMap } from "./fieldReaders";
 import { type FieldKind, Fields, field, readFields, writeFields } from "./fieldTable";
 import { UserPracticeRecord } from "./UserPracticeRecord";

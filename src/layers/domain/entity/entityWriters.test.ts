@@ -1,4 +1,4 @@
-import type { DocMap } from "@/platform/database/DocumentDatabase";
+import type { DocMap } from "@/platform/database";
 import { Article } from "./Article";
 import { Evaluation } from "./Evaluation";
 import { Paragraph } from "./Paragraph";

@@ -1,11 +1,10 @@
-import { defaultDatabaseProvider } from "@/platform/backend";
-import { createProvider } from "@/platform/state/container";
+import { createProvider } from "@/platform/state";
 import { ArticleRepositoryImpl } from "../../data/repository/ArticleRepositoryImpl";
-import { FireStoreDb } from "../../data/source/FireStoreDb";
 import type { ArticleRepository } from "../repository/ArticleRepository";
+import { fireStoreDbProvider } from "./fireStoreDbProvider";
 
 /** The articles of the articles tab. */
 export const articleProvider = createProvider<ArticleRepository>(
-  (ref) => new ArticleRepositoryImpl(new FireStoreDb(ref.read(defaultDatabaseProvider))),
+  (ref) => new ArticleRepositoryImpl(ref.read(fireStoreDbProvider)),
   { name: "articleProvider" },
 );

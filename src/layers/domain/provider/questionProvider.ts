@@ -1,11 +1,10 @@
-import { defaultDatabaseProvider } from "@/platform/backend";
-import { createProvider } from "@/platform/state/container";
+import { createProvider } from "@/platform/state";
 import { QuestionRepositoryImpl } from "../../data/repository/QuestionRepositoryImpl";
-import { FireStoreDb } from "../../data/source/FireStoreDb";
 import type { QuestionRepository } from "../repository/QuestionRepository";
+import { fireStoreDbProvider } from "./fireStoreDbProvider";
 
 /** Writing task 2 questions. */
 export const questionProvider = createProvider<QuestionRepository>(
-  (ref) => new QuestionRepositoryImpl(new FireStoreDb(ref.read(defaultDatabaseProvider))),
+  (ref) => new QuestionRepositoryImpl(ref.read(fireStoreDbProvider)),
   { name: "questionProvider" },
 );

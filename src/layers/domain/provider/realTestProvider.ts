@@ -1,11 +1,10 @@
-import { defaultDatabaseProvider } from "@/platform/backend";
-import { createProvider } from "@/platform/state/container";
+import { createProvider } from "@/platform/state";
 import { RealTestRepositoryImpl } from "../../data/repository/RealTestRepositoryImpl";
-import { FireStoreDb } from "../../data/source/FireStoreDb";
 import type { RealTestRepository } from "../repository/RealTestRepository";
+import { fireStoreDbProvider } from "./fireStoreDbProvider";
 
 /** Questions seen in real exams. */
 export const realTestProvider = createProvider<RealTestRepository>(
-  (ref) => new RealTestRepositoryImpl(new FireStoreDb(ref.read(defaultDatabaseProvider))),
+  (ref) => new RealTestRepositoryImpl(ref.read(fireStoreDbProvider)),
   { name: "realTestProvider" },
 );

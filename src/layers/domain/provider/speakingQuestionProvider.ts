@@ -1,11 +1,10 @@
-import { defaultDatabaseProvider } from "@/platform/backend";
-import { createProvider } from "@/platform/state/container";
+import { createProvider } from "@/platform/state";
 import { SpeakingQuestionRepositoryImpl } from "../../data/repository/SpeakingQuestionRepositoryImpl";
-import { FireStoreDb } from "../../data/source/FireStoreDb";
 import type { SpeakingQuestionRepository } from "../repository/SpeakingQuestionRepository";
+import { fireStoreDbProvider } from "./fireStoreDbProvider";
 
 /** Speaking questions. */
 export const speakingQuestionProvider = createProvider<SpeakingQuestionRepository>(
-  (ref) => new SpeakingQuestionRepositoryImpl(new FireStoreDb(ref.read(defaultDatabaseProvider))),
+  (ref) => new SpeakingQuestionRepositoryImpl(ref.read(fireStoreDbProvider)),
   { name: "speakingQuestionProvider" },
 );

@@ -1,11 +1,10 @@
-import { defaultDatabaseProvider } from "@/platform/backend";
-import { createProvider } from "@/platform/state/container";
+import { createProvider } from "@/platform/state";
 import { Task1QuestionRepositoryImpl } from "../../data/repository/Task1QuestionRepositoryImpl";
-import { FireStoreDb } from "../../data/source/FireStoreDb";
 import type { Task1QuestionRepository } from "../repository/Task1QuestionRepository";
+import { fireStoreDbProvider } from "./fireStoreDbProvider";
 
 /** Writing task 1 questions. */
 export const task1QuestionProvider = createProvider<Task1QuestionRepository>(
-  (ref) => new Task1QuestionRepositoryImpl(new FireStoreDb(ref.read(defaultDatabaseProvider))),
+  (ref) => new Task1QuestionRepositoryImpl(ref.read(fireStoreDbProvider)),
   { name: "task1QuestionProvider" },
 );

@@ -1,11 +1,10 @@
-import { defaultDatabaseProvider } from "@/platform/backend";
-import { createProvider } from "@/platform/state/container";
+import { createProvider } from "@/platform/state";
 import { TestInfoRepositoryImpl } from "../../data/repository/TestInfoRepositoryImpl";
-import { FireStoreDb } from "../../data/source/FireStoreDb";
 import type { TestInfoRepository } from "../repository/TestInfoRepository";
+import { fireStoreDbProvider } from "./fireStoreDbProvider";
 
 /** The exam calendar. */
 export const testInfoProvider = createProvider<TestInfoRepository>(
-  (ref) => new TestInfoRepositoryImpl(new FireStoreDb(ref.read(defaultDatabaseProvider))),
+  (ref) => new TestInfoRepositoryImpl(ref.read(fireStoreDbProvider)),
   { name: "testInfoProvider" },
 );

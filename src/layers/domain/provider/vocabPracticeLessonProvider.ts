@@ -1,11 +1,10 @@
-import { defaultDatabaseProvider } from "@/platform/backend";
-import { createProvider } from "@/platform/state/container";
+import { createProvider } from "@/platform/state";
 import { VocabPracticeLessonRepositoryImpl } from "../../data/repository/VocabPracticeLessonRepositoryImpl";
-import { FireStoreDb } from "../../data/source/FireStoreDb";
 import type { VocabPracticeLessonRepository } from "../repository/VocabPracticeLessonRepository";
+import { fireStoreDbProvider } from "./fireStoreDbProvider";
 
 /** Lessons of the vocabulary practice topics. */
 export const vocabPracticeLessonProvider = createProvider<VocabPracticeLessonRepository>(
-  (ref) => new VocabPracticeLessonRepositoryImpl(new FireStoreDb(ref.read(defaultDatabaseProvider))),
+  (ref) => new VocabPracticeLessonRepositoryImpl(ref.read(fireStoreDbProvider)),
   { name: "vocabPracticeLessonProvider" },
 );

@@ -1,10 +1,10 @@
-import { defaultDatabaseProvider } from "@/platform/backend";
-import { createProvider } from "@/platform/state/container";
+import { createProvider } from "@/platform/state";
 import { VocabPracticeTopicRepositoryImpl } from "../../data/repository/VocabPracticeTopicRepositoryImpl";
 import type { VocabPracticeTopicRepository } from "../repository/VocabPracticeTopicRepository";
+import { fireStoreDbProvider } from "./fireStoreDbProvider";
 
 /** Vocabulary practice topics. */
 export const vocabPracticeTopicProvider = createProvider<VocabPracticeTopicRepository>(
-  (ref) => new VocabPracticeTopicRepositoryImpl(() => ref.read(defaultDatabaseProvider)),
+  (ref) => new VocabPracticeTopicRepositoryImpl(() => ref.read(fireStoreDbProvider)),
   { name: "vocabPracticeTopicProvider" },
 );

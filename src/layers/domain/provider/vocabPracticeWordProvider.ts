@@ -1,11 +1,10 @@
-import { defaultDatabaseProvider } from "@/platform/backend";
-import { createProvider } from "@/platform/state/container";
+import { createProvider } from "@/platform/state";
 import { VocabPracticeWordRepositoryImpl } from "../../data/repository/VocabPracticeWordRepositoryImpl";
-import { FireStoreDb } from "../../data/source/FireStoreDb";
 import type { VocabPracticeWordRepository } from "../repository/VocabPracticeWordRepository";
+import { fireStoreDbProvider } from "./fireStoreDbProvider";
 
 /** Words of the vocabulary practice lessons. */
 export const vocabPracticeWordProvider = createProvider<VocabPracticeWordRepository>(
-  (ref) => new VocabPracticeWordRepositoryImpl(new FireStoreDb(ref.read(defaultDatabaseProvider))),
+  (ref) => new VocabPracticeWordRepositoryImpl(ref.read(fireStoreDbProvider)),
   { name: "vocabPracticeWordProvider" },
 );

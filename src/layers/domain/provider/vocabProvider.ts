@@ -1,11 +1,10 @@
-import { defaultDatabaseProvider } from "@/platform/backend";
-import { createProvider } from "@/platform/state/container";
+import { createProvider } from "@/platform/state";
 import { VocabRepositoryImpl } from "../../data/repository/VocabRepositoryImpl";
-import { FireStoreDb } from "../../data/source/FireStoreDb";
 import type { VocabRepository } from "../repository/VocabRepository";
+import { fireStoreDbProvider } from "./fireStoreDbProvider";
 
 /** Vocabulary entries linked to practices and questions. */
 export const vocabProvider = createProvider<VocabRepository>(
-  (ref) => new VocabRepositoryImpl(new FireStoreDb(ref.read(defaultDatabaseProvider))),
+  (ref) => new VocabRepositoryImpl(ref.read(fireStoreDbProvider)),
   { name: "vocabProvider" },
 );

@@ -1,4 +1,4 @@
-import type { DocMap } from "@/platform/database/DocumentDatabase";
+import type { DocMap } from "@/platform/database";
 import type { User } from "../entity/User";
 import type { UserPracticeRecord } from "../entity/UserPracticeRecord";
 import type { DataStream } from "./DataStream";

@@ -5,23 +5,58 @@ import { openEmbeddedDatabase } from "../embedded/EmbeddedDatabase";
 
 export interface CountingDatabase extends DocumentDatabase {
   readonly queries: QuerySpec[];
+  /** "collection/id" of each get, in order. */
+  readonly gets: string[];
+  /** Makes the next get or query reject with `error` (an offline read, say). */
+  failNextRead(error: Error): void;
+  /** The stored map now, read past the counts; undefined when missing. */
+  peek(collection: string, id: string): Promise<DocMap | undefined>;
 }
 
-/** Counts the queries made, so a test can tell a stopped load from a repeated one. */
-function counting(db: DocumentDatabase): CountingDatabase {
+/** Counts the reads made, so a test can tell a stopped load from a repeated one. */
+export function counting(db: DocumentDatabase): CountingDatabase {
   const queries: QuerySpec[] = [];
+  const gets: string[] = [];
+  let failure: Error | null = null;
+  const failed = () => {
+    const e = failure;
+    failure = null;
+    return e;
+  };
   return {
     queries,
-    get: (c, id) => db.get(c, id),
+    gets,
+    failNextRead(error) {
+      failure = error;
+    },
+    async peek(c, id) {
+      return (await db.get(c, id)).data ?? undefined;
+    },
+    get(c, id) {
+      gets.push(`${c}/${id}`);
+      const e = failed();
+      return e ? Promise.reject(e) : db.get(c, id);
+    },
     set: (c, id, data, options) => db.set(c, id, data, options),
     update: (c, id, data) => db.update(c, id, data),
     watch: (c, id, onNext, onError) => db.watch(c, id, onNext, onError),
     query(spec) {
       queries.push(spec);
-      return db.query(spec);
+      const e = failed();
+      return e ? Promise.reject(e) : db.query(spec);
     },
     runTransaction: (body) => db.runTransaction(body),
   };
+}
+
+/** A fresh embedded store holding `docs`, wrapped in the counts. */
+export async function countingEmbeddedDatabase(
+  docs: Record<string, Record<string, DocMap>> = {},
+  namespace = "test",
+): Promise<CountingDatabase> {
+  const db = await openEmbeddedDatabase(namespace, { seed: null, idb: new IDBFactory() });
+  await seed(db, docs);
+  return counting(db);
 }
 
 export interface PagingAdapter {
@@ -45,11 +80,7 @@ export const pagingAdapters: PagingAdapter[] = [
   {
     name: "embedded",
     skip: null,
-    async open(docs) {
-      const db = await openEmbeddedDatabase("paging", { seed: null, idb: new IDBFactory() });
-      await seed(db, docs);
-      return counting(db);
-    },
+    open: (docs) => countingEmbeddedDatabase(docs, "paging"),
     async close() {},
   },
   {

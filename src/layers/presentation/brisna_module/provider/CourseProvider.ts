@@ -1,5 +1,5 @@
 import { courseDatabaseProvider } from "@/platform/backend";
-import type { DocumentDatabase } from "@/platform/database/DocumentDatabase";
+import type { DocumentDatabase } from "@/platform/database";
 import { ChangeNotifier, createProvider } from "@/platform/state";
 
 /** The course module's one shared state object. Screens write the selection by plain assignment. */

@@ -1,18 +1,15 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { authServiceProvider } from "@/platform/auth";
-import type { AuthUser } from "@/platform/auth/AuthService";
-import { FakeAuthService } from "@/platform/auth/fakeAuth";
-import { defaultDatabaseProvider } from "@/platform/backend";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import type { AuthUser } from "@/platform/auth";
 import { clipboardProvider, FakeClipboard } from "@/platform/clipboard";
-import type { DocumentDatabase } from "@/platform/database/DocumentDatabase";
-import { openEmbeddedDatabase } from "@/platform/database/embedded/EmbeddedDatabase";
-import { NavigatorHost, NavigatorState } from "@/platform/navigation";
-import { override, ProviderContainer, ProviderScope } from "@/platform/state";
+import type { DocumentDatabase } from "@/platform/database";
+import { openEmbeddedDatabase } from "@/platform/database";
+import { override } from "@/platform/state";
 import { AuthInfo } from "@/layers/domain/entity/AuthInfo";
 import { User } from "@/layers/domain/entity/User";
-import { appAuthenticationProvider } from "../../app_state/AppAuthenticationNotifier";
 import { appUserDataProvider } from "../../app_state/appUserDataProvider";
-import { sendDeletionRequest } from "./accountActions";
+import { AccountRepositoryImpl } from "@/layers/data/repository/AccountRepositoryImpl";
+import { FireStoreDb } from "@/layers/data/source/FireStoreDb";
+import { renderScreen } from "@/testing/screenHarness";
 import { AccountScreen } from "./AccountScreen";
 
 const loading = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn() }));
@@ -29,23 +26,12 @@ const noName: AuthUser = { uid: "u1", email: "ann@example.org", displayName: nul
 async function setup(user: AuthUser | null) {
   log.length = 0;
   loading.hideLoading.mockReset();
-  const auth = new FakeAuthService(user);
-  const db = await openEmbeddedDatabase(`account-${++dbSeq}`, { seed: null });
   const clipboard = new FakeClipboard();
-  const container = new ProviderContainer([
-    override(authServiceProvider, auth),
-    override(defaultDatabaseProvider, db),
-    override(clipboardProvider, clipboard),
-  ]);
-  container.read(appAuthenticationProvider).startListenToAuthStream();
-  const navigator = new NavigatorState({ "/": () => <AccountScreen /> });
-  render(
-    <ProviderScope container={container}>
-      <NavigatorHost navigator={navigator} />
-    </ProviderScope>,
-  );
-  await act(async () => {});
-  return { auth, db, clipboard, container, navigator };
+  const t = await renderScreen(() => <AccountScreen />, {
+    user,
+    overrides: [override(clipboardProvider, clipboard)],
+  });
+  return { ...t, clipboard };
 }
 
 beforeEach(() => {
@@ -146,8 +132,9 @@ describe("sendDeletionRequest", () => {
   it("a second request of the same user replaces the first; no id files under NoId", async () => {
     const db: DocumentDatabase = await openEmbeddedDatabase(`deletion-${++dbSeq}`, { seed: null });
     const info = new AuthInfo({ id: "u1", email: null, name: "Ann", authMethod: "google.com" });
-    await sendDeletionRequest(db, info, new Date(2024, 0, 1));
-    await sendDeletionRequest(db, info, new Date(2024, 0, 2));
+    const accounts = new AccountRepositoryImpl(new FireStoreDb(db));
+    await accounts.sendDeletionRequest(info, new Date(2024, 0, 1));
+    await accounts.sendDeletionRequest(info, new Date(2024, 0, 2));
     expect((await db.get("deletion_request", "u1")).data).toEqual({
       id: "u1",
       name: "Ann",
@@ -156,7 +143,7 @@ describe("sendDeletionRequest", () => {
       requestTime: new Date(2024, 0, 2),
       authMethod: "google.com",
     });
-    await sendDeletionRequest(db, new AuthInfo({}), new Date(2024, 0, 3));
+    await accounts.sendDeletionRequest(new AuthInfo({}), new Date(2024, 0, 3));
     expect((await db.get("deletion_request", "NoId")).data).toMatchObject({ id: "--" });
   });
 });

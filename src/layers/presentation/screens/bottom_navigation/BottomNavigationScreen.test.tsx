@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { StrictMode, useEffect } from "react";
-import { FakeAuthService } from "@/platform/auth/fakeAuth";
-import { authServiceProvider } from "@/platform/auth";
+import { authServiceProvider, FakeAuthService } from "@/platform/auth";
 import { FakeIncomingLinks, incomingLinksProvider } from "@/platform/links";
-import { EmbeddedMessaging, setAppMessaging } from "@/platform/messaging";
+import { EmbeddedMessaging, messagingProvider } from "@/platform/messaging";
 import { NavigatorHost, NavigatorState, navigatorKey } from "@/platform/navigation";
 import { override, ProviderContainer, ProviderScope } from "@/platform/state";
 import { appAuthenticationProvider } from "../../app_state/AppAuthenticationNotifier";
@@ -31,12 +30,12 @@ function setup(
 ) {
   mounts.length = 0;
   const messaging = new EmbeddedMessaging(opts.initialMessage ? { data: opts.initialMessage } : null);
-  setAppMessaging(messaging);
   const links = new FakeIncomingLinks(opts.initialLink ?? null);
   const auth = new FakeAuthService({ uid: "u1", email: null, displayName: null, phoneNumber: null });
   const container = new ProviderContainer([
     override(authServiceProvider, auth),
     override(incomingLinksProvider, links),
+    override(messagingProvider, messaging),
   ]);
   const navigator = new NavigatorState({
     "/": () => <BottomNavigationScreen />,

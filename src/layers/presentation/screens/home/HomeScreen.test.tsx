@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { NavigatorHost, NavigatorState } from "@/platform/navigation";
-import { ProviderScope } from "@/platform/state";
+import { type ProviderContainer, ProviderScope } from "@/platform/state";
 import { appAuthenticationProvider } from "../../app_state/AppAuthenticationNotifier";
 import { appUserDataProvider } from "../../app_state/appUserDataProvider";
 import { HomeScreen } from "./HomeScreen";
-import { ANN, renderScreen } from "./testing/homeTestbed";
+import { ANN, renderScreen } from "@/testing/screenHarness";
+import { courseProviderProvider } from "../../brisna_module/provider/CourseProvider";
+
+const course = (t: { container: ProviderContainer }) => t.container.read(courseProviderProvider);
 
 const loading = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn() }));
 vi.mock("@/core/extensions/LoadingExtension", () => loading);
@@ -40,38 +43,38 @@ afterEach(() => vi.restoreAllMocks());
 
 describe("HomeScreen", () => {
   it("signed out: greets a new user, lists the library by section number, follows no one and writes nothing", async () => {
-    const t = await renderScreen(() => <HomeScreen />, { seed });
+    const t = await renderScreen(() => <HomeScreen />, { docs: seed });
     await waitFor(() => expect(drawerHeaders()).toEqual(["--(0/1)", "Test 2(0/2)", "Test 10(0/1)"]));
     expect(screen.getByText("Bạn mới")).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Đăng nhập" })).toBeInTheDocument();
     expect(loading.showLoading).toHaveBeenCalledTimes(1);
     expect(loading.hideLoading).toHaveBeenCalledTimes(1);
     expect(t.container.read(appUserDataProvider).listeningUserId).toBeNull();
-    expect(t.db.peek("user", "u1")).not.toHaveProperty("lastUsed");
+    expect(await t.db.peek("user", "u1")).not.toHaveProperty("lastUsed");
 
     act(() => fireEvent.click(screen.getByRole("button", { name: "Đăng nhập" })));
     expect(t.names()).toEqual(["/", "login"]);
   });
 
   it("signed in: shows the name, done counts from the user's records, and notes the local time of use", async () => {
-    const t = await renderScreen(() => <HomeScreen />, { seed, user: ANN });
+    const t = await renderScreen(() => <HomeScreen />, { docs: seed, user: ANN });
     await waitFor(() => expect(drawerHeaders()).toEqual(["--(0/1)", "Test 2(1/2)", "Test 10(0/1)"]));
     expect(screen.getByText("Ann")).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Đăng xuất" })).toBeInTheDocument();
-    await waitFor(() =>
-      expect(t.db.peek("user", "u1")?.lastUsed).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/),
+    await waitFor(async () =>
+      expect((await t.db.peek("user", "u1"))?.lastUsed).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/),
     );
-    expect(t.db.peek("user", "u1")?.userPracticeRecord).toBeTruthy();
+    expect((await t.db.peek("user", "u1"))?.userPracticeRecord).toBeTruthy();
   });
 
   it("a signed-in user without a display name is still greeted as new", async () => {
-    await renderScreen(() => <HomeScreen />, { seed, user: { ...ANN, displayName: null } });
+    await renderScreen(() => <HomeScreen />, { docs: seed, user: { ...ANN, displayName: null } });
     expect(screen.getByText("Bạn mới")).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Đăng xuất" })).toBeInTheDocument();
   });
 
   it("signing out: the success toast only once sign-out has ended, an error toast when it fails, the overlay hidden either way", async () => {
-    const t = await renderScreen(() => <HomeScreen />, { seed, user: ANN });
+    const t = await renderScreen(() => <HomeScreen />, { docs: seed, user: ANN });
     await waitFor(() => expect(loading.hideLoading).toHaveBeenCalledTimes(1));
     t.auth.signOutError = new Error("network");
     act(() => fireEvent.click(screen.getByRole("button", { name: "Đăng xuất" })));
@@ -90,7 +93,7 @@ describe("HomeScreen", () => {
   });
 
   it("a user who signs in after the first frame is followed once; later redraws do not ask again", async () => {
-    const t = await renderScreen(() => <HomeScreen />, { seed });
+    const t = await renderScreen(() => <HomeScreen />, { docs: seed });
     const follow = vi.spyOn(t.container.read(appUserDataProvider), "startListeningToUserData");
     await act(async () => {
       t.auth.next = { user: ANN, additionalUserInfo: null, signInMethod: "google.com" };
@@ -111,7 +114,7 @@ describe("HomeScreen", () => {
     [144, false],
     [145, true],
   ])("scrolled to %d, the collapsed title shows: %s", async (offset, shown) => {
-    await renderScreen(() => <HomeScreen />, { seed });
+    await renderScreen(() => <HomeScreen />, { docs: seed });
     const page = document.querySelector(".home-screen")!;
     act(() => {
       page.scrollTop = offset;
@@ -121,9 +124,9 @@ describe("HomeScreen", () => {
   });
 
   it("coming back after a load shows the library at once without reading again", async () => {
-    const t = await renderScreen(() => <HomeScreen />, { seed });
+    const t = await renderScreen(() => <HomeScreen />, { docs: seed });
     await waitFor(() => expect(drawerHeaders()).toHaveLength(3));
-    const reads = t.db.calls.queries.length;
+    const reads = t.db.queries.length;
     t.view.unmount();
 
     render(
@@ -133,19 +136,19 @@ describe("HomeScreen", () => {
     );
     expect(drawerHeaders()).toHaveLength(3);
     await act(async () => {});
-    expect(t.db.calls.queries.length).toBe(reads);
+    expect(t.db.queries.length).toBe(reads);
     expect(loading.showLoading).toHaveBeenCalledTimes(2);
     expect(loading.hideLoading).toHaveBeenCalledTimes(2);
   });
 
   it("the Vocab tile selects the vocabulary course, and its B2 row leaves that selection", async () => {
-    const t = await renderScreen(() => <HomeScreen />, { seed });
+    const t = await renderScreen(() => <HomeScreen />, { docs: seed });
     act(() => fireEvent.click(screen.getByRole("button", { name: "Vocab" })));
     const sheet = screen.getByRole("dialog");
     expect(within(sheet).getByText("TỪ VỰNG")).toBeInTheDocument();
     act(() => fireEvent.click(within(sheet).getByText("Từ vựng Bậc 4 - KALMO")));
-    expect(t.course.selectedCourseId).toBe("CRE001003");
-    expect(t.course.selectedCourseTitle).toBe("Từ vựng");
+    expect(course(t).selectedCourseId).toBe("CRE001003");
+    expect(course(t).selectedCourseTitle).toBe("Từ vựng");
     expect(t.names()[1]).toBe("vocabulary-sheet");
   });
 
@@ -163,7 +166,7 @@ describe("HomeScreen", () => {
       ],
     ],
   ])("the %s tile opens its sheet with its rows", async (tile, title, rowTitles) => {
-    await renderScreen(() => <HomeScreen />, { seed });
+    await renderScreen(() => <HomeScreen />, { docs: seed });
     act(() => fireEvent.click(screen.getByRole("button", { name: tile })));
     const sheet = screen.getByRole("dialog");
     expect(within(sheet).getByRole("heading").textContent).toBe(title);

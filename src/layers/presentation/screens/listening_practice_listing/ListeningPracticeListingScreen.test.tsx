@@ -1,21 +1,19 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { authServiceProvider } from "@/platform/auth";
-import { FakeAuthService } from "@/platform/auth/fakeAuth";
-import { NavigatorHost, NavigatorState } from "@/platform/navigation";
-import { override, ProviderContainer, ProviderScope } from "@/platform/state";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { override } from "@/platform/state";
+import { renderScreen } from "@/testing/screenHarness";
 import { Practice } from "@/layers/domain/entity/Practice";
 import { practiceProvider } from "@/layers/domain/provider/practiceProvider";
 import type { PracticeRepository } from "@/layers/domain/repository/PracticeRepository";
-import { appAuthenticationProvider } from "../../app_state/AppAuthenticationNotifier";
+import type { ScreenTable } from "../../routing/screenRoutes";
 import { ListeningPracticeListingScreen, NO_PRACTICE } from "./ListeningPracticeListingScreen";
 
-vi.mock("../practice/PracticeMainScreen", () => ({
-  PracticeMainScreen: (p: { practice: Practice; isListeningGapFill?: boolean }) => (
+const attempt: ScreenTable = {
+  practice: (p) => (
     <p>
       attempt {p.practice.id} gapFill={String(p.isListeningGapFill)}
     </p>
   ),
-}));
+};
 
 type Answer = Practice[] | null | Error;
 
@@ -40,22 +38,13 @@ function controlledRepository(byLevel: Record<string, Answer>) {
   return { repo, release };
 }
 
-function setup(byLevel: Record<string, Answer>, signedIn = true) {
+async function setup(byLevel: Record<string, Answer>, signedIn = true) {
   const { repo, release } = controlledRepository(byLevel);
-  const auth = new FakeAuthService(
-    signedIn ? { uid: "u1", email: null, displayName: "Ann", phoneNumber: null } : null,
-  );
-  const container = new ProviderContainer([
-    override(practiceProvider, repo as PracticeRepository),
-    override(authServiceProvider, auth),
-  ]);
-  container.read(appAuthenticationProvider).startListenToAuthStream();
-  const navigator = new NavigatorState({ "/": () => <p>home</p> });
-  render(
-    <ProviderScope container={container}>
-      <NavigatorHost navigator={navigator} />
-    </ProviderScope>,
-  );
+  const { navigator } = await renderScreen(() => <p>home</p>, {
+    user: signedIn ? { uid: "u1", email: null, displayName: "Ann", phoneNumber: null } : null,
+    routes: attempt,
+    overrides: [override(practiceProvider, repo as PracticeRepository)],
+  });
   const open = (level: string) =>
     act(() => void navigator.push(() => <ListeningPracticeListingScreen level={level} />, { name: level }));
   const back = () => act(() => void navigator.pop());
@@ -68,7 +57,7 @@ const b1 = [new Practice({ id: "c", title: "A library announcement" })];
 
 describe("ListeningPracticeListingScreen", () => {
   it("shows the loading dots until the first load ends, then the rows; untitled rows and the last divider", async () => {
-    const { open, release } = setup({ A2: a2 });
+    const { open, release } = await setup({ A2: a2 });
     open("A2");
     expect(screen.getByText("Luyện nghe & điền từ")).toBeInTheDocument();
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
@@ -79,7 +68,7 @@ describe("ListeningPracticeListingScreen", () => {
   });
 
   it("never shows one level's drills under another, and an unknown level says there is nothing", async () => {
-    const { open, back, release } = setup({ A2: a2, B1: b1 });
+    const { open, back, release } = await setup({ A2: a2, B1: b1 });
     open("A2");
     await release();
     back();
@@ -97,7 +86,7 @@ describe("ListeningPracticeListingScreen", () => {
   });
 
   it("an opened level shows its earlier list while it reloads", async () => {
-    const { open, back, release } = setup({ A2: a2 });
+    const { open, back, release } = await setup({ A2: a2 });
     open("A2");
     await release();
     back();
@@ -108,7 +97,7 @@ describe("ListeningPracticeListingScreen", () => {
 
   it("a failed query ends the loading and shows the empty text, without a crash", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-    const { open, release } = setup({ B2: new Error("offline") });
+    const { open, release } = await setup({ B2: new Error("offline") });
     open("B2");
     await release();
     expect(screen.getByText(NO_PRACTICE)).toBeInTheDocument();
@@ -116,10 +105,10 @@ describe("ListeningPracticeListingScreen", () => {
   });
 
   it.each([
-    [true, ["/", "A2", "?"]],
+    [true, ["/", "A2", "practice"]],
     [false, ["/", "A2", "login"]],
   ])("signed in %s: a tap opens the gap-fill attempt or the sign-in screen", async (signedIn, names) => {
-    const { navigator, open, release } = setup({ A2: a2 }, signedIn);
+    const { navigator, open, release } = await setup({ A2: a2 }, signedIn);
     open("A2");
     await release();
     fireEvent.click(screen.getByText("At the bakery"));

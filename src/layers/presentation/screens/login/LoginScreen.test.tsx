@@ -1,14 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { authServiceProvider } from "@/platform/auth";
-import type { SignInResult } from "@/platform/auth/AuthService";
-import { FakeAuthService } from "@/platform/auth/fakeAuth";
-import { defaultDatabaseProvider } from "@/platform/backend";
-import { openEmbeddedDatabase } from "@/platform/database/embedded/EmbeddedDatabase";
-import { NavigatorHost, NavigatorState } from "@/platform/navigation";
-import { override, ProviderContainer, ProviderScope } from "@/platform/state";
-import { appAuthenticationProvider } from "../../app_state/AppAuthenticationNotifier";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import type { SignInResult } from "@/platform/auth";
+import { renderScreen } from "@/testing/screenHarness";
 import { appUserDataProvider } from "../../app_state/appUserDataProvider";
-import { LOGIN_FOR_CONTENT, openLoginScreen, requireSignIn } from "./loginGate";
+import { LOGIN_FOR_CONTENT, openLoginScreen, requireSignIn } from "../../app_state/loginGate";
+import type { NamedScreen } from "../../routing/screenRoutes";
 
 const loading = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn() }));
 vi.mock("@/core/extensions/LoadingExtension", () => loading);
@@ -21,24 +16,14 @@ const success: SignInResult = {
   additionalUserInfo: { isNewUser: true, username: null },
   signInMethod: "google.com",
 };
-let dbSeq = 0;
+// A screen of the test's own table, named apart from the app's.
+const LESSON = { name: "lesson", arg: undefined } as unknown as NamedScreen;
 
 async function setup(signedIn = false) {
-  const auth = new FakeAuthService(signedIn ? user : null);
-  const db = await openEmbeddedDatabase(`login-screen-${++dbSeq}`, { seed: null });
-  const container = new ProviderContainer([
-    override(authServiceProvider, auth),
-    override(defaultDatabaseProvider, db),
-  ]);
-  container.read(appAuthenticationProvider).startListenToAuthStream();
-  const navigator = new NavigatorState({ "/": () => <p>gate screen</p> });
-  render(
-    <ProviderScope container={container}>
-      <NavigatorHost navigator={navigator} />
-    </ProviderScope>,
-  );
-  await act(async () => {});
-  const names = () => navigator.entries.map((e) => e.name ?? "?");
+  const { auth, container, navigator, names } = await renderScreen(() => <p>gate screen</p>, {
+    user: signedIn ? user : null,
+    routes: { lesson: () => <p>lesson</p> },
+  });
   const toastTexts = () => toasts.showToast.mock.calls.map(([m, kind]) => [textOf(m), kind]);
   return { auth, container, navigator, names, toastTexts };
 }
@@ -74,23 +59,13 @@ afterEach(() => vi.restoreAllMocks());
 describe("login gate", () => {
   it("signed in, opens the screen at once", async () => {
     const t = await setup(true);
-    act(
-      () =>
-        void requireSignIn(t.container, t.navigator, LOGIN_FOR_CONTENT, () => <p>lesson</p>, {
-          name: "lesson",
-        }),
-    );
+    act(() => void requireSignIn(t.container, t.navigator, LOGIN_FOR_CONTENT, LESSON));
     expect(t.names()).toEqual(["/", "lesson"]);
   });
 
   it("signed out, goes through sign-in; the wanted screen then replaces it and back returns to the gate", async () => {
     const t = await setup();
-    act(
-      () =>
-        void requireSignIn(t.container, t.navigator, LOGIN_FOR_CONTENT, () => <p>lesson</p>, {
-          name: "lesson",
-        }),
-    );
+    act(() => void requireSignIn(t.container, t.navigator, LOGIN_FOR_CONTENT, LESSON));
     expect(t.names()).toEqual(["/", "login"]);
     expect(await screen.findByTestId("login-message")).toHaveTextContent(LOGIN_FOR_CONTENT);
 
@@ -141,7 +116,7 @@ describe("login gate", () => {
         };
       });
     act(() => void t.navigator.push(() => <p>practice</p>, { name: "practice" }));
-    act(() => void requireSignIn(t.container, t.navigator, LOGIN_FOR_CONTENT, () => <p>lesson</p>));
+    act(() => void requireSignIn(t.container, t.navigator, LOGIN_FOR_CONTENT, LESSON));
     await tapGoogle();
     act(() => void t.navigator.pop());
     await act(async () => finish(success));

@@ -10,8 +10,7 @@ import { AppAudioButton } from "./AppAudioButton";
 import { AudioProgressBar } from "./AudioProgressBar";
 import { listenPositionData, type PositionData, zeroPositionData } from "./PositionData";
 import { useValueStream } from "./useValueStream";
-
-export const practiceTeal = "#114C5D";
+import { AppColors } from "@/theme/colors";
 
 /**
  * Header bar of a practice with audio. Props: `audioPlayer`, the screen's one
@@ -33,8 +32,8 @@ export function AppAudioPlayer({
 
   if (loadFailed) {
     return (
-      <Box sx={{ display: "flex", alignItems: "center", bgcolor: practiceTeal, px: 2, py: 1, gap: 1 }}>
-        <Box role="alert" sx={{ flex: 1, color: "#fff", fontSize: 14 }}>
+      <Box sx={{ display: "flex", alignItems: "center", bgcolor: AppColors.primary, px: 2, py: 1, gap: 1 }}>
+        <Box role="alert" sx={{ flex: 1, color: AppColors.white, fontSize: 14 }}>
           Không tải được âm thanh.
         </Box>
         {onRetry && (
@@ -42,7 +41,7 @@ export function AppAudioPlayer({
             size="small"
             variant="outlined"
             onClick={onRetry}
-            sx={{ color: "#fff", borderColor: "#fff" }}
+            sx={{ color: AppColors.white, borderColor: AppColors.white }}
           >
             Thử lại
           </Button>
@@ -56,7 +55,7 @@ export function AppAudioPlayer({
   if (processing === "loading" || processing === "buffering") {
     button = (
       <Box sx={{ width: 40, height: 40, display: "grid", placeItems: "center" }} aria-label="Loading">
-        <CircularProgress size={20} sx={{ color: "#fff" }} />
+        <CircularProgress size={20} sx={{ color: AppColors.white }} />
       </Box>
     );
   } else if (state?.playing && processing === "completed") {
@@ -77,7 +76,7 @@ export function AppAudioPlayer({
   }
 
   return (
-    <Box sx={{ display: "flex", alignItems: "center", bgcolor: practiceTeal, px: 1, py: 0.5, gap: 0.5 }}>
+    <Box sx={{ display: "flex", alignItems: "center", bgcolor: AppColors.primary, px: 1, py: 0.5, gap: 0.5 }}>
       {button}
       <AppAudioButton
         label="Stop"

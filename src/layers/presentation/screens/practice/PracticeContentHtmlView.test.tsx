@@ -1,20 +1,18 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
-import { NavigatorHost, NavigatorState } from "@/platform/navigation";
+import { fireEvent, render, screen } from "@testing-library/react";
 import { MemoryPreferences, preferencesProvider } from "@/platform/preferences";
-import { appSettings, setAppSettings } from "@/platform/settings";
-import { override, ProviderContainer, ProviderScope } from "@/platform/state";
+import { type AppSettings, appSettings, appSettingsProvider } from "@/platform/settings";
+import { override } from "@/platform/state";
+import { renderScreen } from "@/testing/screenHarness";
 import { PracticeContentHtmlView } from "./PracticeContentHtmlView";
 import { ReadingHtmlContent } from "./ReadingHtmlContent";
 
-async function setup(html: string, prefs: Record<string, string> = {}) {
-  const container = new ProviderContainer([override(preferencesProvider, new MemoryPreferences(prefs))]);
-  const navigator = new NavigatorState({ "/": () => <PracticeContentHtmlView html={html} /> });
-  render(
-    <ProviderScope container={container}>
-      <NavigatorHost navigator={navigator} />
-    </ProviderScope>,
-  );
-  await act(async () => {});
+async function setup(html: string, prefs: Record<string, string> = {}, settings: Partial<AppSettings> = {}) {
+  const { navigator } = await renderScreen(() => <PracticeContentHtmlView html={html} />, {
+    overrides: [
+      override(preferencesProvider, new MemoryPreferences(prefs)),
+      override(appSettingsProvider, { ...appSettings(), ...settings }),
+    ],
+  });
   return { navigator, word };
 }
 
@@ -29,7 +27,6 @@ describe("practice HTML content", () => {
   });
   afterEach(() => {
     vi.unstubAllGlobals();
-    setAppSettings(null);
   });
 
   it.each([
@@ -72,8 +69,11 @@ describe("practice HTML content", () => {
   });
 
   it("opens the dictionary in the app's web view where the page may be framed", async () => {
-    setAppSettings({ ...appSettings(), translationPageUrl: "https://dict.example/lookup" });
-    const { navigator, word } = await setup("<p>harvest</p>");
+    const { navigator, word } = await setup(
+      "<p>harvest</p>",
+      {},
+      { translationPageUrl: "https://dict.example/lookup" },
+    );
     fireEvent.click(word("harvest")[0]);
     expect(open).not.toHaveBeenCalled();
     expect(navigator.top?.name).toBe("dictionary");

@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
 import { useEffect, useState } from "react";
 import { useNavigator } from "@/platform/navigation";
-import { appSettings } from "@/platform/settings";
-import { useNotifier } from "@/platform/state";
+import { appSettingsProvider } from "@/platform/settings";
+import { useNotifier, useRead } from "@/platform/state";
 import { dictionaryAddress, openDictionary } from "./openDictionary";
 import type { PracticeHtmlNotifier } from "./PracticeHtmlNotifier";
 import type { PracticeHtmlState } from "./PracticeHtmlState";
@@ -13,6 +13,7 @@ import { ReadingHtmlContent } from "./ReadingHtmlContent";
 function PracticeHtmlView({ html, inset }: { html: string; inset: boolean }) {
   const [state, notifier] = useNotifier<PracticeHtmlState, PracticeHtmlNotifier>(practiceHtmlProvider);
   const navigator = useNavigator();
+  const { translationPageUrl } = useRead(appSettingsProvider);
   const [highlightedWord, setHighlightedWord] = useState("");
 
   useEffect(() => notifier.firstUpdateNotifier(), [notifier]);
@@ -23,7 +24,7 @@ function PracticeHtmlView({ html, inset }: { html: string; inset: boolean }) {
       return;
     }
     setHighlightedWord(word);
-    const address = dictionaryAddress(appSettings().translationPageUrl, state.currentLanguageCode, word);
+    const address = dictionaryAddress(translationPageUrl, state.currentLanguageCode, word);
     openDictionary(navigator, address);
   };
 

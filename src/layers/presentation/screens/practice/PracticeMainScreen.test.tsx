@@ -1,15 +1,11 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import type { Analytics } from "@/platform/analytics";
-import { createFakeAudioPlayer, type FakeAudio } from "@/platform/audio/fakeAudioPlayer";
-import { authServiceProvider } from "@/platform/auth";
-import { FakeAuthService } from "@/platform/auth/fakeAuth";
-import { defaultDatabaseProvider } from "@/platform/backend";
-import { NavigatorHost, NavigatorState } from "@/platform/navigation";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { analyticsProvider, debugLogAnalytics } from "@/platform/analytics";
+import { audioPlayerFactoryProvider } from "@/platform/audio";
+import { createFakeAudioPlayer, type FakeAudio } from "@/platform/audio";
 import { MemoryPreferences, preferencesProvider } from "@/platform/preferences";
-import { override, ProviderContainer, ProviderScope } from "@/platform/state";
-import { createMemoryDatabase } from "@/layers/data/source/testing/memoryDatabase";
+import { override } from "@/platform/state";
+import { renderScreen } from "@/testing/screenHarness";
 import { Practice } from "@/layers/domain/entity/Practice";
-import { appAuthenticationProvider } from "../../app_state/AppAuthenticationNotifier";
 import { PracticeMainScreen } from "./PracticeMainScreen";
 
 const toasts = vi.hoisted(() => ({ showToast: vi.fn() }));
@@ -47,37 +43,25 @@ async function setup(
     loadAudio?: "ok" | "fail" | "never";
   } = {},
 ) {
-  const db = createMemoryDatabase({ user: { u1: { userPracticeRecord: { other: { id: "other" } } } } });
-  const auth = new FakeAuthService(
-    opts.signedIn === false ? null : { uid: "u1", email: null, displayName: "Ann", phoneNumber: null },
-  );
-  const container = new ProviderContainer([
-    override(authServiceProvider, auth),
-    override(defaultDatabaseProvider, db),
-    override(preferencesProvider, new MemoryPreferences()),
-  ]);
-  container.read(appAuthenticationProvider).startListenToAuthStream();
   const audio = opts.audio ?? createFakeAudioPlayer();
   const events: [string, unknown][] = [];
-  const analytics = { logEvent: async (name: string, params: unknown) => void events.push([name, params]) };
-  const navigator = new NavigatorState({ "/": () => <p>home</p> });
-  render(
-    <ProviderScope container={container}>
-      <NavigatorHost navigator={navigator} />
-    </ProviderScope>,
-  );
+  const analytics = {
+    ...debugLogAnalytics(),
+    logEvent: async (name: string, params: unknown) => void events.push([name, params]),
+  };
+  const { db, navigator } = await renderScreen(() => <p>home</p>, {
+    docs: { user: { u1: { userPracticeRecord: { other: { id: "other" } } } } },
+    user: opts.signedIn === false ? null : { uid: "u1", email: null, displayName: "Ann", phoneNumber: null },
+    overrides: [
+      override(preferencesProvider, new MemoryPreferences()),
+      override(audioPlayerFactoryProvider, () => audio.player),
+      override(analyticsProvider, analytics),
+    ],
+  });
   act(() => {
-    void navigator.push(
-      () => (
-        <PracticeMainScreen
-          practice={practice}
-          isListeningGapFill={opts.gapFill}
-          createPlayer={() => audio.player}
-          analytics={() => analytics as unknown as Analytics}
-        />
-      ),
-      { name: "practice" },
-    );
+    void navigator.push(() => <PracticeMainScreen practice={practice} isListeningGapFill={opts.gapFill} />, {
+      name: "practice",
+    });
   });
   await act(async () => {});
   if (practice.audioLink) {
@@ -114,8 +98,11 @@ describe("PracticeMainScreen", () => {
     fireEvent.click(screen.getByRole("button", { name: "Nộp bài" }));
 
     expect(await screen.findByTestId("practice-score")).toHaveTextContent("5.00");
-    await waitFor(() => expect(db.peek("user", "u1")?.userPracticeRecord).toHaveProperty("r1"));
-    const records = db.peek("user", "u1")?.userPracticeRecord as Record<string, Record<string, unknown>>;
+    await waitFor(async () => expect((await db.peek("user", "u1"))?.userPracticeRecord).toHaveProperty("r1"));
+    const records = (await db.peek("user", "u1"))?.userPracticeRecord as Record<
+      string,
+      Record<string, unknown>
+    >;
     expect(records.other).toEqual({ id: "other" });
     expect(records.r1).toMatchObject({
       id: "r1",
@@ -137,7 +124,8 @@ describe("PracticeMainScreen", () => {
   ])(
     "when the audio load %s the answer bar still shows and the player bar says so, with a retry",
     async (_n, loadAudio) => {
-      vi.useFakeTimers({ shouldAdvanceTime: true });
+      // The in-memory store schedules with setImmediate, which stays real.
+      vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout", "Date"] });
       try {
         await setup(listening, { loadAudio });
         // The load is bounded: past the bound the answers no longer wait.
@@ -176,7 +164,7 @@ describe("PracticeMainScreen", () => {
     fireEvent.click(screen.getByRole("button", { name: "Nộp bài" }));
     expect(await screen.findByTestId("practice-score")).toHaveTextContent("10.00");
     await act(async () => {});
-    expect(Object.keys(db.peek("user", "u1")?.userPracticeRecord as object)).toEqual(["other"]);
+    expect(Object.keys((await db.peek("user", "u1"))?.userPracticeRecord as object)).toEqual(["other"]);
   });
 
   it("a practice without any key has no answer bar; submitting stores the bare record and closes", async () => {
@@ -185,8 +173,8 @@ describe("PracticeMainScreen", () => {
     expect(screen.queryByTestId("answer-bar")).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Nộp bài" }));
     await waitFor(() => expect(navigator.entries.map((e) => e.name)).not.toContain("practice"));
-    await waitFor(() =>
-      expect(db.peek("user", "u1")?.userPracticeRecord).toMatchObject({
+    await waitFor(async () =>
+      expect((await db.peek("user", "u1"))?.userPracticeRecord).toMatchObject({
         b1: { id: "b1", title: "Bare", score: null, takingTime: null },
       }),
     );
@@ -198,7 +186,7 @@ describe("PracticeMainScreen", () => {
     fireEvent.click(screen.getByRole("button", { name: "Nộp bài" }));
     expect(await screen.findByTestId("practice-score")).toHaveTextContent("5.00");
     await act(async () => {});
-    expect(Object.keys(db.peek("user", "u1")?.userPracticeRecord as object)).toEqual(["other"]);
+    expect(Object.keys((await db.peek("user", "u1"))?.userPracticeRecord as object)).toEqual(["other"]);
   });
 
   it("hides “Học từ vựng” while an answer is being typed", async () => {

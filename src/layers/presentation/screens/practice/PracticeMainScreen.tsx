@@ -2,9 +2,9 @@ import DoneAllIcon from "@mui/icons-material/DoneAll";
 import TranslateIcon from "@mui/icons-material/Translate";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
-import { type MouseEvent, useEffect, useMemo, useRef, useState } from "react";
-import { type Analytics, appAnalytics } from "@/platform/analytics";
-import { type AudioPlayer, createAudioPlayer } from "@/platform/audio";
+import { type MouseEvent, useEffect, useMemo, useState } from "react";
+import { analyticsProvider } from "@/platform/analytics";
+import { type AudioPlayer, audioPlayerFactoryProvider } from "@/platform/audio";
 import { bottomBarRef } from "@/platform/layout";
 import { useLeaveGuard, useNavigator, useRoute } from "@/platform/navigation";
 import { useContainer, useListen, useNotifier } from "@/platform/state";
@@ -16,8 +16,9 @@ import { TabController } from "../../widgets/app_tab_bar/TabController";
 import { AppRoundedButton } from "../../widgets/app_rounded_button/AppRoundedButton";
 import { AppVocabFloatingToolWithText } from "../../widgets/app_vocab_floating_tool_with_text/AppVocabFloatingToolWithText";
 import { CustomAppBar } from "../../widgets/custom_app_bar/CustomAppBar";
-import { signedInUserId } from "../login/loginGate";
-import { AppAudioPlayer, practiceTeal } from "./AppAudioPlayer";
+import { signedInUserId } from "../../app_state/loginGate";
+import { openScreen } from "../../routing/screenRoutes";
+import { AppAudioPlayer } from "./AppAudioPlayer";
 import { AppCountDownTimer } from "./AppCountDownTimer";
 import { EditableTextWidget } from "./EditableTextWidget";
 import { PracticeContentHtmlView, PracticeQuestionHtmlView } from "./PracticeContentHtmlView";
@@ -31,7 +32,7 @@ import { type PracticeTab, practiceTabs } from "./practiceTabs";
 import { ScriptScreen } from "./ScriptScreen";
 import { submitPractice } from "./submitPractice";
 import { useKeyboardVisible } from "./useKeyboardVisible";
-import { openVocabReview } from "./vocabReviewTarget";
+import { AppColors } from "@/theme/colors";
 
 export const PRACTICE_SCREEN_CLASS = "Practice Screen";
 
@@ -39,9 +40,6 @@ export interface PracticeMainScreenProps {
   practice: Practice;
   /** True runs the listening gap-fill drill: scored, never stored as a scored record. */
   isListeningGapFill?: boolean | null;
-  /** Seams for tests; the app uses the browser player and its analytics. */
-  createPlayer?: () => AudioPlayer;
-  analytics?: () => Analytics;
 }
 
 function TabPage({ tab, player, practice }: { tab: PracticeTab; player: AudioPlayer; practice: Practice }) {
@@ -67,7 +65,6 @@ const isControl = (target: EventTarget | null) =>
 
 /** One attempt at one practice: content, audio or timer, answers, score and record. */
 export function PracticeMainScreen(props: PracticeMainScreenProps) {
-  const { createPlayer = createAudioPlayer, analytics = appAnalytics } = props;
   // Fixed at creation: a rebuilt route must not restart the attempt.
   const [{ practice, isListeningGapFill }] = useState(() => props);
   const container = useContainer();
@@ -94,18 +91,15 @@ export function PracticeMainScreen(props: PracticeMainScreenProps) {
   useLeaveGuard(hasUnsubmittedAnswers(state));
   const modeKey = practiceModeKey(practice, isListeningGapFill);
 
-  // The route rebuilds its screen with new callbacks on every stack change; only the first ones count.
-  const seams = useRef({ createPlayer, analytics });
-
   // The player belongs to this screen: stopped and released when it leaves.
   useEffect(() => {
-    const p = seams.current.createPlayer();
+    const p = container.read(audioPlayerFactoryProvider)();
     setPlayer(p);
     return () => {
       if (p.playing) p.stop();
       p.dispose();
     };
-  }, []);
+  }, [container]);
 
   // Start-up: audio (bounded), then the answer slots, then the screen view.
   useEffect(() => {
@@ -124,7 +118,7 @@ export function PracticeMainScreen(props: PracticeMainScreenProps) {
       if (!alive) return;
       notifier.firstUpdateNotifier(practice, isListeningGapFill);
       try {
-        await seams.current.analytics().logEvent("screen_view", {
+        await container.read(analyticsProvider).logEvent("screen_view", {
           firebase_screen_class: PRACTICE_SCREEN_CLASS,
           ...(practice.id ? { firebase_screen: practice.id } : {}),
         });
@@ -135,7 +129,7 @@ export function PracticeMainScreen(props: PracticeMainScreenProps) {
     return () => {
       alive = false;
     };
-  }, [player, practice, isListeningGapFill, notifier]);
+  }, [container, player, practice, isListeningGapFill, notifier]);
 
   const retryAudio = () => {
     if (!player || !practice.audioLink) return;
@@ -170,7 +164,7 @@ export function PracticeMainScreen(props: PracticeMainScreenProps) {
 
   const onVocabulary = () => {
     stopAudio();
-    openVocabReview?.(navigator, practice.vocabulary ?? []);
+    void openScreen(navigator, { name: "vocab-review", arg: { vocabularyIds: practice.vocabulary ?? [] } });
   };
 
   const onBackgroundTap = (e: MouseEvent) => {
@@ -186,7 +180,13 @@ export function PracticeMainScreen(props: PracticeMainScreenProps) {
     <Box
       data-testid="practice-screen"
       onClick={onBackgroundTap}
-      sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: "#FCFCFF", minHeight: 0 }}
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        height: "100%",
+        bgcolor: AppColors.background,
+        minHeight: 0,
+      }}
     >
       <CustomAppBar
         title={practice.title || "--"}
@@ -197,10 +197,10 @@ export function PracticeMainScreen(props: PracticeMainScreenProps) {
             aria-pressed={showVocabTool}
             onClick={() => setShowVocabTool((v) => !v)}
           >
-            <TranslateIcon sx={{ color: showVocabTool ? "#AEB3BE" : practiceTeal }} />
+            <TranslateIcon sx={{ color: showVocabTool ? AppColors.muted : AppColors.primary }} />
           </IconButton>,
           <IconButton key="submit" aria-label="Nộp bài" onClick={onSubmit}>
-            <DoneAllIcon sx={{ color: practiceTeal }} />
+            <DoneAllIcon sx={{ color: AppColors.primary }} />
           </IconButton>,
         ]}
       />
@@ -245,7 +245,7 @@ export function PracticeMainScreen(props: PracticeMainScreenProps) {
         <Box
           ref={bottomBarRef}
           data-testid="answer-bar"
-          sx={{ borderTop: "1px solid #AEB3BE", bgcolor: "#F2F4F7", py: 1 }}
+          sx={{ borderTop: `1px solid ${AppColors.muted}`, bgcolor: AppColors.answerBar, py: 1 }}
         >
           <Box sx={{ display: "flex", gap: 1, overflowX: "auto", px: 1, pb: 0.5, alignItems: "center" }}>
             {answerNumbers.map((number, i) => (
@@ -256,9 +256,9 @@ export function PracticeMainScreen(props: PracticeMainScreenProps) {
             <AppRoundedButton
               label="Học từ vựng"
               onTap={onVocabulary}
-              backgroundColor="#fff"
-              textColor="#000"
-              borderColor="#fff"
+              backgroundColor={AppColors.white}
+              textColor={AppColors.black}
+              borderColor={AppColors.white}
               hasShadow={false}
               noPadding={false}
             />

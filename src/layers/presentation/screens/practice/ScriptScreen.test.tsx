@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { createFakeAudioPlayer, type FakeAudio } from "@/platform/audio/fakeAudioPlayer";
-import { defaultDatabaseProvider } from "@/platform/backend";
-import type { DocMap, DocumentDatabase } from "@/platform/database/DocumentDatabase";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { createFakeAudioPlayer, type FakeAudio } from "@/platform/audio";
+import type { DocMap } from "@/platform/database";
 import { MemoryPreferences, preferencesProvider } from "@/platform/preferences";
-import { override, ProviderContainer, ProviderScope } from "@/platform/state";
+import { override } from "@/platform/state";
+import { renderInContainer, renderScreen } from "@/testing/screenHarness";
 import { ScriptScreen } from "./ScriptScreen";
 import type { TranslationLoader } from "./ScriptScreenNotifier";
 
@@ -19,21 +19,17 @@ async function setup(options: {
   const load = fake.player.setUrl("a.mp3");
   fake.media.completeLoad(60_000);
   await load;
-  const container = new ProviderContainer([
-    override(preferencesProvider, new MemoryPreferences(options.prefs)),
-  ]);
   const practice = {
     id: "p1",
     script: options.practiceScript === undefined ? script : options.practiceScript,
   };
-  const view = render(
-    <ProviderScope container={container}>
-      <ScriptScreen
-        audioPlayer={fake.player}
-        practice={practice}
-        loadTranslation={options.load ?? (async () => null)}
-      />
-    </ProviderScope>,
+  const { view, container } = renderInContainer(
+    <ScriptScreen
+      audioPlayer={fake.player}
+      practice={practice}
+      loadTranslation={options.load ?? (async () => null)}
+    />,
+    [override(preferencesProvider, new MemoryPreferences(options.prefs))],
   );
   return { fake, view, container };
 }
@@ -128,18 +124,15 @@ describe("ScriptScreen", () => {
 
   it("reads the translation from the default database when no loader is given", async () => {
     const fake = createFakeAudioPlayer();
-    const db = { get: vi.fn(async (_c: string, id: string) => ({ id, data: { vi: { script: viScript } } })) };
-    const container = new ProviderContainer([
-      override(preferencesProvider, new MemoryPreferences()),
-      override(defaultDatabaseProvider, db as unknown as DocumentDatabase),
-    ]);
-    render(
-      <ProviderScope container={container}>
-        <ScriptScreen audioPlayer={fake.player} practice={{ id: "p9", script }} />
-      </ProviderScope>,
+    const { db } = await renderScreen(
+      () => <ScriptScreen audioPlayer={fake.player} practice={{ id: "p9", script }} />,
+      {
+        docs: { translated_script: { p9: { vi: { script: viScript } } } },
+        overrides: [override(preferencesProvider, new MemoryPreferences())],
+      },
     );
     expect(await screen.findByText("Tạm biệt")).toBeInTheDocument();
-    expect(db.get).toHaveBeenCalledWith("translated_script", "p9");
+    expect(db.gets).toContain("translated_script/p9");
   });
 
   it("stops following the audio when the view goes", async () => {

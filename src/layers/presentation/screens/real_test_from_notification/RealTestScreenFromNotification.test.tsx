@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import type { DocMap } from "@/platform/database/DocumentDatabase";
+import type { DocMap } from "@/platform/database";
 import { RealTestArgument } from "../../rootArg/RealTestArgument";
-import { fakeCoaches, renderScreen } from "../real_test/testing/screenFixture";
+import { ANN, renderScreen } from "@/testing/screenHarness";
+import { fakeCoaches } from "../real_test/testing/fakeCoaches";
 import { RealTestScreenFromNotification } from "./RealTestScreenFromNotification";
 
 const ROUTE = "/real-test-screen-from-notification";
@@ -10,9 +11,9 @@ const item = (id: string, fields: DocMap = {}): DocMap => ({ id, content: `Quest
 async function setup(signedIn = true) {
   const fake = fakeCoaches();
   const t = await renderScreen(() => <p>tabs</p>, {
-    signedIn,
+    user: signedIn ? ANN : null,
     docs: { "real-tests": { a: item("a", { skill: "Writing", part: "2" }), b: item("b") } },
-    routes: { [ROUTE]: () => <RealTestScreenFromNotification coaches={fake.coaches} /> },
+    routes: { ...fake.coaches, [ROUTE]: () => <RealTestScreenFromNotification /> },
   });
   const openWith = async (arg: unknown) => {
     await act(async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import type { DocMap } from "@/platform/database/DocumentDatabase";
-import { installFakeIntersectionObserver, renderScreen } from "../real_test/testing/screenFixture";
+import type { DocMap } from "@/platform/database";
+import { installFakeIntersectionObserver } from "@/testing/fakeIntersectionObserver";
+import { renderScreen } from "@/testing/screenHarness";
 import { TestCalendarScreen } from "./TestCalendarScreen";
 
 const day = 86_400_000;

@@ -1,5 +1,7 @@
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { setAppUrlLauncher, type UrlLauncher } from "@/platform/launcher";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { type UrlLauncher, urlLauncherProvider } from "@/platform/launcher";
+import { override } from "@/platform/state";
+import { renderInContainer } from "@/testing/screenHarness";
 import { TestInfo } from "@/layers/domain/entity/TestInfo";
 import { RegistrationColors, TestInfoBox } from "./TestInfoBox";
 
@@ -37,19 +39,19 @@ describe("TestInfoBox.getRegistrationDateColor", () => {
 
 describe("TestInfoBox card", () => {
   let launched: string[];
+  let launcher: UrlLauncher;
+  const render = (ui: React.ReactNode) => renderInContainer(ui, [override(urlLauncherProvider, launcher)]);
   beforeEach(() => {
     launched = [];
     toasts.showToast.mockClear();
-    const launcher: UrlLauncher = {
+    launcher = {
       canLaunch: (uri) => uri !== "tel:000",
       launch: async (uri) => {
         launched.push(uri);
         return uri !== "tel:000";
       },
     };
-    setAppUrlLauncher(launcher);
   });
-  afterEach(() => setAppUrlLauncher(null));
 
   it("shows the strip without the hotline button for an empty hotline, and the header's start day", () => {
     render(

@@ -4,24 +4,29 @@ import LocationOnIcon from "@mui/icons-material/LocationOn";
 import NewspaperIcon from "@mui/icons-material/Newspaper";
 import PhoneIcon from "@mui/icons-material/Phone";
 import { Utils } from "@/core/utils/Utils";
-import { appUrlLauncher, mailtoUri, telUri, webUri } from "@/platform/launcher";
+import { mailtoUri, telUri, type UrlLauncher, urlLauncherProvider, webUri } from "@/platform/launcher";
+import { useRead } from "@/platform/state";
 import { AppColors } from "@/theme/colors";
 import type { TestInfo } from "@/layers/domain/entity/TestInfo";
-import { examCardStyle } from "../real_test/ExamListParts";
+import { examCardStyle } from "../../widgets/exam_list/ExamListParts";
 import { TestCalendarButton } from "./TestCalendarButton";
 
 const PENDING = "Đang cập nhật";
 const utils = new Utils();
 
 export const RegistrationColors = {
-  none: "#636363",
-  open: "#19AF00",
-  closing: "#DC9100",
-  closed: "#FF5C5C",
+  none: AppColors.secondaryText,
+  open: AppColors.open,
+  closing: AppColors.closing,
+  closed: AppColors.alert,
 } as const;
 
-async function launch(uri: string | null, failure: string, isMounted: () => boolean): Promise<void> {
-  const launcher = appUrlLauncher();
+async function launch(
+  launcher: UrlLauncher,
+  uri: string | null,
+  failure: string,
+  isMounted: () => boolean,
+): Promise<void> {
   let opened = false;
   if (uri !== null && launcher.canLaunch(uri)) {
     opened = await launcher.launch(uri).catch((e) => {
@@ -55,6 +60,7 @@ export interface TestInfoBoxProps {
 
 /** One calendar entry as a card, with its contact buttons. */
 export function TestInfoBox({ entry, isMounted = () => true }: TestInfoBoxProps) {
+  const launcher = useRead(urlLauncherProvider);
   const e = entry;
   const hasContacts =
     e.hotline !== null ||
@@ -104,37 +110,37 @@ export function TestInfoBox({ entry, isMounted = () => true }: TestInfoBoxProps)
       ) : null}
       {hasContacts ? (
         <div data-testid="contact-strip">
-          <hr style={{ border: 0, borderTop: "1px solid #E6E7EA", margin: "12px 0 4px" }} />
+          <hr style={{ border: 0, borderTop: `1px solid ${AppColors.greyButton}`, margin: "12px 0 4px" }} />
           <div style={{ display: "flex", flexWrap: "wrap", justifyContent: "space-around" }}>
             <TestCalendarButton
               isShow={!!e.hotline}
               text="Hotline"
               icon={<PhoneIcon />}
-              onTap={() => void TestInfoBox.makePhoneCall(e.hotline ?? "", isMounted)}
+              onTap={() => void TestInfoBox.makePhoneCall(launcher, e.hotline ?? "", isMounted)}
             />
             <TestCalendarButton
               isShow={!!e.email}
               text="Email"
               icon={<EmailIcon />}
-              onTap={() => void TestInfoBox.sendEmail(e.email ?? "", isMounted)}
+              onTap={() => void TestInfoBox.sendEmail(launcher, e.email ?? "", isMounted)}
             />
             <TestCalendarButton
               isShow={!!e.webLink}
               text="Tin gốc"
               icon={<NewspaperIcon />}
-              onTap={() => void TestInfoBox.openWebLink(e.webLink ?? "", isMounted)}
+              onTap={() => void TestInfoBox.openWebLink(launcher, e.webLink ?? "", isMounted)}
             />
             <TestCalendarButton
               isShow={!!e.registrationLink}
               text="Đăng ký"
               icon={<AppRegistrationIcon />}
-              onTap={() => void TestInfoBox.openWebLink(e.registrationLink ?? "", isMounted)}
+              onTap={() => void TestInfoBox.openWebLink(launcher, e.registrationLink ?? "", isMounted)}
             />
           </div>
         </div>
       ) : null}
       {e.lastUpdate ? (
-        <div style={{ marginTop: 8, color: "#AEB3BE", fontStyle: "italic", fontSize: 12 }}>
+        <div style={{ marginTop: 8, color: AppColors.muted, fontStyle: "italic", fontSize: 12 }}>
           {`Cập nhật lúc: ${utils.formatDateTimeToDDMMYYYYHHMMSS(e.lastUpdate)}`}
         </div>
       ) : null}
@@ -146,9 +152,9 @@ export function TestInfoBox({ entry, isMounted = () => true }: TestInfoBoxProps)
 TestInfoBox.getDisplayTestDate = displayTestDate;
 /** Green while registration is open, amber at the very instant it ends, red after; grey without a deadline. */
 TestInfoBox.getRegistrationDateColor = registrationDateColor;
-TestInfoBox.openWebLink = (address: string, isMounted: () => boolean = () => true) =>
-  launch(webUri(address), "Không thể mở trình duyệt", isMounted);
-TestInfoBox.sendEmail = (address: string, isMounted: () => boolean = () => true) =>
-  launch(mailtoUri(address), "Không thể gửi email", isMounted);
-TestInfoBox.makePhoneCall = (number: string, isMounted: () => boolean = () => true) =>
-  launch(telUri(number), "Không thể tạo cuộc gọi", isMounted);
+TestInfoBox.openWebLink = (launcher: UrlLauncher, address: string, isMounted: () => boolean = () => true) =>
+  launch(launcher, webUri(address), "Không thể mở trình duyệt", isMounted);
+TestInfoBox.sendEmail = (launcher: UrlLauncher, address: string, isMounted: () => boolean = () => true) =>
+  launch(launcher, mailtoUri(address), "Không thể gửi email", isMounted);
+TestInfoBox.makePhoneCall = (launcher: UrlLauncher, number: string, isMounted: () => boolean = () => true) =>
+  launch(launcher, telUri(number), "Không thể tạo cuộc gọi", isMounted);

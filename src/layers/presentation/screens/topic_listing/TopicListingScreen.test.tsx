@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { type Analytics, appAnalytics, setAppAnalytics } from "@/platform/analytics";
-import type { DocMap } from "@/platform/database/DocumentDatabase";
+import { analyticsProvider, debugLogAnalytics } from "@/platform/analytics";
+import type { DocMap } from "@/platform/database";
 import { override } from "@/platform/state";
 import { TopicRepositoryImpl } from "@/layers/data/repository/TopicRepositoryImpl";
+import { FireStoreDb } from "@/layers/data/source/FireStoreDb";
 import { TopicType } from "@/layers/domain/entity/TopicType";
 import { topicProvider } from "@/layers/domain/provider/topicProvider";
 import type { TopicRepository } from "@/layers/domain/repository/TopicRepository";
-import { renderScreen } from "../real_test/testing/screenFixture";
+import { renderScreen } from "@/testing/screenHarness";
+import type { ScreenTable } from "../../routing/screenRoutes";
 import { TopicListingScreen } from "./TopicListingScreen";
 
 const topic = (id: string, part: string, fields: DocMap = {}): DocMap => ({
@@ -25,37 +27,34 @@ const docs = {
 };
 
 let views: [string, unknown][];
-let saved: Analytics;
 beforeEach(() => {
   views = [];
-  saved = appAnalytics();
-  setAppAnalytics({
-    ...saved,
-    logScreenView: async (name, params) => {
-      views.push([name, params]);
-    },
-  });
 });
-afterEach(() => setAppAnalytics(saved));
+const analytics = override(analyticsProvider, {
+  ...debugLogAnalytics(),
+  logScreenView: async (name, params) => {
+    views.push([name, params]);
+  },
+});
 
 async function setup(options: { failWriting?: boolean } = {}) {
   const detail = vi.fn((title: string, part: string, ids: readonly string[]) => (
     <p>{`detail ${title} ${part} [${ids.join(",")}]`}</p>
   ));
-  const targets = {
-    [TopicType.speaking]: null,
-    [TopicType.writingTask1]: null,
-    [TopicType.writingTask2]: detail,
+  const targets: ScreenTable = {
+    "topic-detail": ({ title, topicKey, questionIds }) => detail(title, topicKey, questionIds),
   };
   let real: TopicRepository | null = null;
   const t = await renderScreen(() => <p>home</p>, {
     docs,
+    routes: targets,
     overrides: [
+      analytics,
       override(topicProvider, {
         fetchTopicOfPart: (part, type) => {
           if (options.failWriting && type === TopicType.writingTask2)
             return Promise.reject(new Error("offline"));
-          real ??= new TopicRepositoryImpl(() => t.db);
+          real ??= new TopicRepositoryImpl(() => new FireStoreDb(t.db));
           return real.fetchTopicOfPart(part, type);
         },
       }),
@@ -63,7 +62,7 @@ async function setup(options: { failWriting?: boolean } = {}) {
   });
   const openListing = (part: string, topicType: TopicType) =>
     act(async () => {
-      void t.navigator.push(() => <TopicListingScreen part={part} topicType={topicType} targets={targets} />);
+      void t.navigator.push(() => <TopicListingScreen part={part} topicType={topicType} />);
     });
   return { ...t, openListing, detail };
 }

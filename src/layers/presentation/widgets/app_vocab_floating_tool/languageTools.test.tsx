@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { saveTranslationLanguage } from "@/core/translation/languagePreferences";
 import { NavigatorHost, NavigatorState } from "@/platform/navigation";
 import { MemoryPreferences, preferencesProvider } from "@/platform/preferences";
-import { readSettings, setAppSettings } from "@/platform/settings";
+import { appSettingsProvider, readSettings } from "@/platform/settings";
 import { override, ProviderContainer, ProviderScope } from "@/platform/state";
 import { AppTranslationFloatingTool } from "../app_translation_floating_tool/AppTranslationFloatingTool";
 import { AppVocabFloatingToolWithText } from "../app_vocab_floating_tool_with_text/AppVocabFloatingToolWithText";
@@ -77,20 +77,24 @@ describe("AppTranslationFloatingTool", () => {
 
 describe("AppVocabFloatingToolWithText", () => {
   beforeEach(() => {
-    setAppSettings({ ...readSettings({}), translationPageUrl: "https://translate.example/" });
     vi.stubGlobal(
       "fetch",
       vi.fn(async () => new Response(null)),
     );
   });
   afterEach(() => {
-    setAppSettings(null);
     vi.unstubAllGlobals();
   });
 
   function mount(stored: Record<string, string>) {
     const nav = new NavigatorState({ "/": () => <AppVocabFloatingToolWithText /> });
-    const container = new ProviderContainer([override(preferencesProvider, new MemoryPreferences(stored))]);
+    const container = new ProviderContainer([
+      override(preferencesProvider, new MemoryPreferences(stored)),
+      override(appSettingsProvider, {
+        ...readSettings({}),
+        translationPageUrl: "https://translate.example/",
+      }),
+    ]);
     render(
       <ProviderScope container={container}>
         <NavigatorHost navigator={nav} />

@@ -7,9 +7,9 @@ import { useEffect, useState } from "react";
 import { readVocabTargetCode } from "@/core/translation/languagePreferences";
 import { useNavigator } from "@/platform/navigation";
 import { preferencesProvider } from "@/platform/preferences";
-import { appSettings } from "@/platform/settings";
+import { appSettingsProvider } from "@/platform/settings";
 import { useRead } from "@/platform/state";
-import { AppSimpleWebView } from "../../screens/app_webview/AppSimpleWebView";
+import { AppSimpleWebView } from "../web_view/AppSimpleWebView";
 import { floatingCardSx } from "../app_vocab_floating_tool/LanguagePicker";
 
 export const TEXT_HINT = "Từ hoặc câu cần dịch ra tiếng Việt";
@@ -22,6 +22,7 @@ export function translationPageAddress(pageUrl: string, targetCode: string, text
 /** A text box whose button looks the text up on the public translation page, in a sheet. */
 export function AppVocabFloatingToolWithText() {
   const prefs = useRead(preferencesProvider);
+  const { translationPageUrl } = useRead(appSettingsProvider);
   const navigator = useNavigator();
   const [text, setText] = useState("");
   const [targetCode, setTargetCode] = useState("vi");
@@ -31,7 +32,7 @@ export function AppVocabFloatingToolWithText() {
   useEffect(() => setTargetCode(readVocabTargetCode(prefs)), [prefs]);
 
   const open = () => {
-    const url = translationPageAddress(appSettings().translationPageUrl, targetCode, text);
+    const url = translationPageAddress(translationPageUrl, targetCode, text);
     void navigator.push(
       () => (
         <Box sx={{ height: "70vh", display: "flex" }}>

@@ -1,0 +1,160 @@
+import { NavigatorState } from "@/platform/navigation";
+import { countingEmbeddedDatabase } from "@/platform/database/testing/pagingDatabases";
+import { TopicType } from "@/layers/domain/entity/TopicType";
+import { CourseProvider } from "../../brisna_module/provider/CourseProvider";
+import { type CourseSelection, VOCAB_TILE_COURSE, writeCourseSelection } from "./courseSelection";
+import {
+  type EntryContext,
+  LISTENING_ROWS,
+  openGrammarCourse,
+  openRealTest,
+  SPEAKING_ROWS,
+  type ToolEntry,
+  VOCAB_ROWS,
+  WRITING_ROWS,
+} from "./homeEntries";
+import type { ScreenTable } from "../../routing/screenRoutes";
+
+const fakeTargets: ScreenTable = {
+  "real-test": () => "real test",
+  "course-landing": () => "course",
+  "vocab-practice-topic-listing": (part) => `vocab ${part}`,
+  "topic-listing": ({ part, topicType }) => `topics ${part} ${topicType}`,
+  "listening-practice-listing": (level) => `listening ${level}`,
+};
+const noTargets: ScreenTable = {};
+
+const PRIOR: CourseSelection = ["S0", "C0", "old course", "old subject", 9];
+
+async function setup(targets: ScreenTable) {
+  const navigator = new NavigatorState({ ...targets, "/": () => null });
+  const course = new CourseProvider(await countingEmbeddedDatabase());
+  writeCourseSelection(course, PRIOR);
+  const notified = vi.fn();
+  course.addListener(notified);
+  const ctx: EntryContext = { navigator, course };
+  const selection = () => [
+    course.selectedSubjectId,
+    course.selectedCourseId,
+    course.selectedCourseTitle,
+    course.selectedSubjectTitle,
+    course.selectedCourseSubjectCode,
+  ];
+  const top = () => {
+    const e = navigator.top!;
+    return { name: e.name, arg: e.arg, kind: e.kind, shown: e.build() };
+  };
+  return { navigator, ctx, selection, top, notified };
+}
+
+const row = (rows: readonly ToolEntry[], title: string) => {
+  const found = rows.find((r) => r.title === title);
+  if (!found) throw new Error(`no row ${title}`);
+  return (ctx: EntryContext) => found.open(ctx);
+};
+
+const GRAMMAR = ["SJT001", "KALMO-CRE001001", "Ngữ pháp Tiếng Anh", "Tiếng Anh", 1];
+const VOCAB_B1 = ["SJT001", "CRE001003", "Từ vựng B1", "Tiếng Anh", 1];
+
+describe("tool entries", () => {
+  it.each<[string, (ctx: EntryContext) => void, unknown[] | null, string, unknown, string]>([
+    ["Đề mới thi", openRealTest, null, "real-test", undefined, "real test"],
+    ["Grammar / Ngữ pháp", openGrammarCourse, GRAMMAR, "course-landing", undefined, "course"],
+    [
+      "Từ vựng Bậc 3",
+      row(VOCAB_ROWS, "Từ vựng Bậc 3 - KALMO"),
+      VOCAB_B1,
+      "course-landing",
+      undefined,
+      "course",
+    ],
+    [
+      "Từ vựng Bậc 4",
+      row(VOCAB_ROWS, "Từ vựng Bậc 4 - KALMO"),
+      null,
+      "vocab-practice-topic-listing",
+      "B2 Vocab Practice",
+      "vocab B2 Vocab Practice",
+    ],
+    [
+      "Từ vựng Bậc 5",
+      row(VOCAB_ROWS, "Từ vựng Bậc 5 - KALMO"),
+      null,
+      "vocab-practice-topic-listing",
+      "C1 Vocab Practice",
+      "vocab C1 Vocab Practice",
+    ],
+    [
+      "Task 1",
+      row(WRITING_ROWS, "Task 1 - Letter/Email"),
+      null,
+      "topic-listing",
+      { part: "Part 1", topicType: TopicType.writingTask1 },
+      "topics Part 1 writingTask1",
+    ],
+    [
+      "Task 2",
+      row(WRITING_ROWS, "Task 2 - Essay"),
+      null,
+      "topic-listing",
+      { part: "Part 2", topicType: TopicType.writingTask2 },
+      "topics Part 2 writingTask2",
+    ],
+    ...(
+      [
+        ["Part 1 - Social Interaction", "Part 1"],
+        ["Part 2 - Solution Discussion", "Part 4"],
+        ["Part 3.1 - Topic Development", "Part 2"],
+        ["Part 3.2 - Question and Answer", "Part 3"],
+      ] as const
+    ).map(
+      ([title, part]) =>
+        [
+          title,
+          row(SPEAKING_ROWS, title),
+          null,
+          "topic-listing",
+          { part, topicType: TopicType.speaking },
+          `topics ${part} speaking`,
+        ] as [string, (ctx: EntryContext) => void, null, string, unknown, string],
+    ),
+    ...(["A2", "B1", "B2", "C1"] as const).map(
+      (level, i) =>
+        [
+          `listening ${level}`,
+          row(LISTENING_ROWS, `Bậc ${i + 2} - KALMO`),
+          null,
+          "listening-practice-listing",
+          level,
+          `listening ${level}`,
+        ] as [string, (ctx: EntryContext) => void, null, string, unknown, string],
+    ),
+  ])("%s writes %j and opens %s", async (_label, open, written, name, arg, shown) => {
+    const t = await setup(fakeTargets);
+    open(t.ctx);
+    expect(t.selection()).toEqual(written ?? PRIOR);
+    expect(t.top()).toEqual({ name, arg, kind: "page", shown });
+    // Plain assignment: the course pages read the fields when they open.
+    expect(t.notified).not.toHaveBeenCalled();
+  });
+
+  it("with the course page not landed, a course entry still writes its selection and pushes nothing", async () => {
+    const t = await setup(noTargets);
+    row(VOCAB_ROWS, "Từ vựng Bậc 3 - KALMO")(t.ctx);
+    expect(t.selection()).toEqual(VOCAB_B1);
+    for (const open of [
+      openRealTest,
+      row(SPEAKING_ROWS, "Part 1 - Social Interaction"),
+      row(LISTENING_ROWS, "Bậc 2 - KALMO"),
+    ])
+      open(t.ctx);
+    expect(t.navigator.entries).toHaveLength(1);
+  });
+
+  it("the Vocab tile's selection stays when a B2 row opens its topics", async () => {
+    const t = await setup(fakeTargets);
+    writeCourseSelection(t.ctx.course, VOCAB_TILE_COURSE);
+    row(VOCAB_ROWS, "Từ vựng Bậc 4 - KALMO")(t.ctx);
+    expect(t.selection()).toEqual(["SJT001", "CRE001003", "Từ vựng", "Tiếng Anh", 1]);
+  });
+});

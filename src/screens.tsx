@@ -1,0 +1,61 @@
+import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
+import type { ScreenTable } from "./layers/presentation/routing/screenRoutes";
+
+/** A screen loaded on first use, so the tabs' bundle stays small. */
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): (props: P) => ReactNode {
+  const Screen = lazy(() => load().then((c) => ({ default: c })));
+  return (props) => (
+    <Suspense fallback={null}>
+      <Screen {...props} />
+    </Suspense>
+  );
+}
+
+const RealTestScreen = lazyScreen(() =>
+  import("./layers/presentation/screens/real_test/RealTestScreen").then((m) => m.RealTestScreen),
+);
+const TopicListingScreen = lazyScreen(() =>
+  import("./layers/presentation/screens/topic_listing/TopicListingScreen").then((m) => m.TopicListingScreen),
+);
+const ListeningPracticeListingScreen = lazyScreen(() =>
+  import("./layers/presentation/screens/listening_practice_listing/ListeningPracticeListingScreen").then(
+    (m) => m.ListeningPracticeListingScreen,
+  ),
+);
+const TopicDetailScreen = lazyScreen(() =>
+  import("./layers/presentation/screens/topic_detail/TopicDetailScreen").then((m) => m.TopicDetailScreen),
+);
+// The attempt screen brings pdf.js behind it: on demand only.
+const PracticeMainScreen = lazyScreen(() =>
+  import("./layers/presentation/screens/practice/PracticeMainScreen").then((m) => m.PracticeMainScreen),
+);
+
+const AppWebViewFromNotification = lazyScreen(() =>
+  import("./layers/presentation/screens/app_webview/AppWebViewFromNotification").then(
+    (m) => m.AppWebViewFromNotification,
+  ),
+);
+const RealTestScreenFromNotification = lazyScreen(() =>
+  import("./layers/presentation/screens/real_test_from_notification/RealTestScreenFromNotification").then(
+    (m) => m.RealTestScreenFromNotification,
+  ),
+);
+const TestCalendarScreen = lazyScreen(() =>
+  import("./layers/presentation/screens/test_calendar/TestCalendarScreen").then((m) => m.TestCalendarScreen),
+);
+
+/**
+ * The app's screens by name (names and arguments: routing/screenRoutes.ts). A new
+ * screen is one line here and its folder; a screen not built yet has no line.
+ */
+export const screens: ScreenTable = {
+  // Opened by push-message taps and deep links; the screens read their outside argument themselves.
+  "/app-webview-from-notification": () => <AppWebViewFromNotification />,
+  "/real-test-screen-from-notification": () => <RealTestScreenFromNotification />,
+  "/test-info-screen": () => <TestCalendarScreen />,
+  "real-test": () => <RealTestScreen />,
+  "topic-listing": ({ part, topicType }) => <TopicListingScreen part={part} topicType={topicType} />,
+  "listening-practice-listing": (level) => <ListeningPracticeListingScreen level={level} />,
+  "topic-detail": (arg) => <TopicDetailScreen {...arg} />,
+  practice: (arg) => <PracticeMainScreen {...arg} />,
+};
