@@ -69,12 +69,13 @@ export const DEFAULT_LIMITS: Omit<RouteLimits, "bucket"> = {
 
 /**
  * Lowered request timeouts for the Node HTTP server (milliseconds): a client gets
- * this long to send its headers, and its whole request with a 16 KiB body even on
- * a slow mobile link. Pass to createServer (or @hono/node-server's serverOptions).
+ * this long to send its headers, and its whole request, the largest being a 10 MiB
+ * recording for the coaches (about 1.5 Mbit/s up, a slow mobile link). Pass to
+ * createServer (or @hono/node-server's serverOptions).
  */
 export const SERVER_TIMEOUTS = {
   headersTimeout: 10_000,
-  requestTimeout: 20_000,
+  requestTimeout: 60_000,
   // How often Node looks for requests past those times (its default is 30 s).
   connectionsCheckingInterval: 2_000,
 } as const;
