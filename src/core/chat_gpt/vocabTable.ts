@@ -1,4 +1,4 @@
-import type { DocMap } from "@/platform/database/DocumentDatabase";
+import type { DocMap } from "@/platform/database";
 import { Vocab } from "@/layers/domain/entity/Vocab";
 import { Utils } from "@/core/utils/Utils";
 

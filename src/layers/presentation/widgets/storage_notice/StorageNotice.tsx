@@ -1,10 +1,6 @@
 import { useEffect } from "react";
 import { toast } from "sonner";
-import {
-  type StorageProblem,
-  type StorageProblems,
-  storageProblems,
-} from "@/platform/database/storageProblems";
+import { type StorageProblem, type StorageProblems, storageProblems } from "@/platform/database";
 
 export const STORAGE_NOTICES: Record<StorageProblem, string> = {
   "data-not-kept": "Lưu ý: thiết bị này không cho lưu dữ liệu, tiến độ học sẽ không được lưu lại.",
