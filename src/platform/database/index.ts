@@ -12,4 +12,3 @@ export type {
 export { type DemoPack, decodeDemoPack } from "./demoSeed";
 export { type EmbeddedDatabaseOptions, openEmbeddedDatabase } from "./embedded/EmbeddedDatabase";
 export { browserIndexedDb } from "./embedded/idbRequest";
-export { type StorageProblem, type StorageProblems, storageProblems } from "./storageProblems";
