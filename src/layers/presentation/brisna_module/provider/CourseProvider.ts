@@ -98,9 +98,13 @@ export class CourseProvider extends ChangeNotifier {
   }
 
   async fetchChapterAndUnitMap(courseId: string): Promise<ChapterUnitMap> {
-    const result: ChapterUnitMap = new Map();
     const course = await this.fetchSingleCourse(courseId);
-    if (!course) return result;
+    return course ? this.fetchChapterAndUnitMapOf(course) : new Map();
+  }
+
+  /** The chapter map of a course already read, so one opening reads the course once. */
+  async fetchChapterAndUnitMapOf(course: Course): Promise<ChapterUnitMap> {
+    const result: ChapterUnitMap = new Map();
     for (const chapter of await this.fetchChapterData(Object.keys(course.chapterList))) {
       const units = sortedUnitEntries(chapter.unitList, `chapter "${chapter.chapterTitle}"`);
       result.set(chapter, new Map(units.map((u) => [u.unitId, u.unitTitle])));
