@@ -26,6 +26,10 @@ const RealTestScreen = lazyScreen(async () => (await import("../real_test/RealTe
 const TopicListingScreen = lazyScreen(
   async () => (await import("../topic_listing/TopicListingScreen")).TopicListingScreen,
 );
+// Its own chunk: the course pages, their fonts and models load on the first course opening.
+const CourseLandingWrapper = lazyScreen(
+  async () => (await import("../../brisna_module/view/wrappers/CourseLandingWrapper")).CourseLandingWrapper,
+);
 const ListeningPracticeListingScreen = lazyScreen(
   async () =>
     (await import("../listening_practice_listing/ListeningPracticeListingScreen"))
@@ -34,7 +38,7 @@ const ListeningPracticeListingScreen = lazyScreen(
 
 export const homeTargets: HomeTargets = {
   realTest: () => RealTestScreen({}),
-  courseLanding: null, // CourseLandingWrapper
+  courseLanding: () => CourseLandingWrapper({}),
   vocabPracticeTopicListing: null, // (part) => createElement(VocabPracticeTopicListingScreen, { part })
   topicListing: (part, topicType) => TopicListingScreen({ part, topicType }),
   listeningPracticeListing: (level) => ListeningPracticeListingScreen({ level }),

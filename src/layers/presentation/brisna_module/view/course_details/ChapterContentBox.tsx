@@ -1,5 +1,5 @@
 import ButtonBase from "@mui/material/ButtonBase";
-import { type KeyboardEvent, useRef } from "react";
+import { useEffect, useRef } from "react";
 import { useNavigator, useRoute } from "@/platform/navigation";
 import { AppNetworkImage } from "../common/AppNetworkImage";
 import { COURSE_FONT, CourseColors } from "../common/courseColors";
@@ -18,16 +18,16 @@ interface ChapterProps {
 function ChapterSheet({ unitMap, title, description }: Omit<ChapterProps, "image">) {
   const navigator = useNavigator();
   const route = useRoute();
-  const onKeyDown = (e: KeyboardEvent) => {
-    if (e.key === "Escape" && route) {
-      e.stopPropagation();
-      navigator.remove(route.id);
-    }
-  };
+  // Escape closes the sheet whenever it is on top, wherever the focus has gone (back from a unit, say).
+  useEffect(() => {
+    const onKeyDown = (e: KeyboardEvent) => {
+      if (e.key === "Escape" && route && navigator.top?.id === route.id) navigator.remove(route.id);
+    };
+    window.addEventListener("keydown", onKeyDown);
+    return () => window.removeEventListener("keydown", onKeyDown);
+  }, [navigator, route]);
   return (
-    // Escape anywhere in the sheet closes it.
     <div
-      onKeyDown={onKeyDown}
       style={{
         background: CourseColors.dark,
         color: CourseColors.text,
