@@ -1,8 +1,8 @@
-import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
 import type { ReactNode } from "react";
-import { AppNetworkImage as CachedImage } from "@/layers/presentation/widgets/app_network_image/AppNetworkImage";
-import { CourseColors } from "./courseColors";
+import {
+  AppNetworkImage as CachedImage,
+  ImageLoadingBox,
+} from "@/layers/presentation/widgets/app_network_image/AppNetworkImage";
 
 export interface CourseNetworkImageProps {
   imageUrl: string;
@@ -10,30 +10,12 @@ export interface CourseNetworkImageProps {
   hideOnError?: boolean;
 }
 
-function CoursePlaceholder() {
-  return (
-    <Box
-      role="progressbar"
-      aria-label="Đang tải ảnh"
-      sx={{
-        aspectRatio: "1",
-        width: "100%",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
-      <CircularProgress size={20} sx={{ color: CourseColors.secondaryText }} />
-    </Box>
-  );
-}
-
 /** The app's cached network image with the course pages' small spinner while it loads. */
 export function AppNetworkImage({ imageUrl, placeholder, hideOnError = false }: CourseNetworkImageProps) {
   return (
     <CachedImage
       imageUrl={imageUrl}
-      placeholder={placeholder ?? <CoursePlaceholder />}
+      placeholder={placeholder ?? <ImageLoadingBox size={20} />}
       hideOnError={hideOnError}
     />
   );
