@@ -21,8 +21,18 @@ describe("course player on the embedded backend", () => {
     await page.goto("/");
     await page.locator(".home-screen").waitFor();
 
+    // The loading view may show for a moment only: note whether it was ever drawn.
+    await page.evaluate(() => {
+      const w = window as unknown as { sawLoading: boolean };
+      w.sawLoading = false;
+      new MutationObserver(() => {
+        const status = document.querySelector("[role=status]");
+        if (status?.textContent === "Vui lòng chờ trong giây lát...") w.sawLoading = true;
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
     await page.getByRole("button", { name: "Grammar" }).click();
     await page.getByRole("heading", { name: "Danh sách bài học" }).waitFor();
+    expect(await page.evaluate(() => (window as unknown as { sawLoading: boolean }).sawLoading)).toBe(true);
     await page.getByText("Khóa học thử nghiệm: 2 bài học đầu được mở miễn phí.").waitFor();
     await page.getByRole("heading", { name: "TRẢI NGHIỆM MIỄN PHÍ" }).waitFor();
     await page.getByRole("heading", { name: "CÁC PHẦN KIẾN THỨC" }).waitFor();
