@@ -1,5 +1,5 @@
 import { act, screen } from "@testing-library/react";
-import type { ReactNode } from "react";
+import { type ReactNode, StrictMode } from "react";
 import { createMemoryDatabase } from "@/layers/data/source/testing/memoryDatabase";
 import { renderScreen } from "@/layers/presentation/screens/home/testing/homeTestbed";
 import { crashLogProvider } from "@/platform/analytics/crashLog";
@@ -270,11 +270,18 @@ describe("course wrappers", () => {
     expect(r.lines).toEqual(lines);
   });
 
-  it("starts its loads once per opening, not again on a redraw", async () => {
-    const r = await open(() => <CourseLandingWrapper />, {
-      fetchSingleCourse: course(),
-      fetchChapterAndUnitMapOf: chapterMap(),
-    });
+  it("starts its loads once per opening, even under React's doubled development renders", async () => {
+    const r = await open(
+      () => (
+        <StrictMode>
+          <CourseLandingWrapper />
+        </StrictMode>
+      ),
+      {
+        fetchSingleCourse: course(),
+        fetchChapterAndUnitMapOf: chapterMap(),
+      },
+    );
     expect(screen.getByText("Chương 1")).toBeInTheDocument();
     // The landing hands its course on: one course read, then the chapters.
     expect(r.fake.started).toEqual(["fetchSingleCourse", "fetchChapterAndUnitMapOf"]);
