@@ -38,3 +38,5 @@ export function appAnalytics(): Analytics {
 export function setAppAnalytics(a: Analytics): void {
   current = a;
 }
+
+export { type CrashLog, crashLogProvider, debugCrashLog } from "./crashLog";

@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { crashLogProvider } from "@/platform/analytics/crashLog";
+import { crashLogProvider } from "@/platform/analytics";
 import { useRead } from "@/platform/state";
 import { useLeavePage } from "../common/CourseAppBar";
 import { CourseColors } from "../common/courseColors";
