@@ -13,9 +13,9 @@ import path from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { deleteApp, type FirebaseApp, type FirebaseOptions, initializeApp } from "firebase/app";
 import { connectFirestoreEmulator, getFirestore } from "firebase/firestore";
-import { type DemoPack, decodeDemoPack } from "../src/platform/database/demoSeed";
+import { decodeDemoPack, type DemoPack } from "../src/platform/database";
 import { createFirestoreDatabase } from "../src/platform/database/firestore/FirestoreDatabase";
-import { readSettings } from "../src/platform/settings/settings";
+import { readSettings } from "../src/platform/settings";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const NAMESPACES = ["default", "course"] as const;

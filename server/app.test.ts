@@ -4,7 +4,8 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { createServerApp, type ServerConfig } from "./app";
+import { createServerApp } from "./app";
+import type { ServerConfig } from "./config";
 
 let dir: string;
 let config: ServerConfig;

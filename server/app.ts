@@ -1,22 +1,11 @@
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { Hono } from "hono";
-import type { AppSettings } from "../src/platform/settings/settings";
+import type { ServerConfig } from "./config";
 import * as health from "./routes/health";
 import * as translate from "./routes/translate";
 import { contentSecurityPolicy } from "./securityHeaders";
 import { fileResponse, resolveFile } from "./staticFiles";
-
-export interface ServerConfig {
-  /** The built app (vite build output). */
-  distDir: string;
-  /** Demo media, served at /demo-media/. */
-  demoMediaDir: string;
-  /** The app's backend settings; decide which outside hosts the page may talk to. */
-  settings: Pick<AppSettings, "mode" | "emulatorHost" | "authEmulatorUrl"> | null;
-  /** Server-side settings (secrets stay here, never in responses). */
-  env: Readonly<Record<string, string | undefined>>;
-}
 
 /** A route module: server/routes/<name>.ts. */
 export interface RouteModule {

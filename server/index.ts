@@ -1,5 +1,5 @@
 import { serve } from "@hono/node-server";
-import { readSettings } from "../src/platform/settings/settings";
+import { readSettings } from "../src/platform/settings";
 import { createServerApp, defaultServerConfig } from "./app";
 import { precompress } from "./staticFiles";
 

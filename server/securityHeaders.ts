@@ -1,4 +1,4 @@
-import type { AppSettings } from "../src/platform/settings/settings";
+import type { AppSettings } from "../src/platform/settings";
 
 const FIREBASE_CONNECT = [
   "https://*.googleapis.com",

@@ -6,9 +6,13 @@ import {
 } from "./layers/presentation/brisna_module/provider/CourseProvider";
 import { MyApp } from "./MyApp";
 import { courseDatabaseProvider } from "./platform/backend";
-import type { DocumentDatabase } from "./platform/database/DocumentDatabase";
-import { navigatorKey } from "./platform/navigation";
+import type { DocumentDatabase } from "./platform/database";
+import { type NavigatorState, navigatorKey } from "./platform/navigation";
 import { override, ProviderContainer, useRead } from "./platform/state";
+
+/** "/other" is the test's own route, not one of the app's screens: pushNamed unchecked. */
+const named = (nav: NavigatorState) =>
+  nav as unknown as { pushNamed(name: string, arg?: unknown): Promise<unknown> };
 
 const courseDb = { name: "course db" } as unknown as DocumentDatabase;
 const seen: CourseProvider[] = [];
@@ -39,8 +43,8 @@ describe("MyApp", () => {
       />,
     );
     expect(container.exists(courseProviderProvider)).toBe(false);
-    await act(async () => void navigatorKey.current!.pushNamed("/other"));
-    await act(async () => void navigatorKey.current!.pushNamed("/other"));
+    await act(async () => void named(navigatorKey.current!).pushNamed("/other"));
+    await act(async () => void named(navigatorKey.current!).pushNamed("/other"));
     expect(seen.length).toBeGreaterThan(1);
     expect(new Set(seen).size).toBe(1);
     expect(seen[0].db).toBe(courseDb);

@@ -1,6 +1,7 @@
 import { lazy, Suspense } from "react";
 import { BottomNavigationScreen } from "./layers/presentation/screens/bottom_navigation/BottomNavigationScreen";
 import type { RouteTable } from "./platform/navigation";
+import { screens } from "./screens";
 
 const AppWebViewFromNotification = lazy(() =>
   import("./layers/presentation/screens/app_webview/AppWebViewFromNotification").then((m) => ({
@@ -22,7 +23,7 @@ const TestCalendarScreen = lazy(() =>
 
 /**
  * The root's named routes. "/" is the initial route and stays at the bottom of the stack;
- * the others are opened by push-message taps and deep links. One line per route.
+ * the next three are opened by push-message taps and deep links; then the app's screens.
  */
 export const routes: RouteTable = {
   "/": () => <BottomNavigationScreen />,
@@ -41,4 +42,5 @@ export const routes: RouteTable = {
       <TestCalendarScreen />
     </Suspense>
   ),
+  ...screens,
 };

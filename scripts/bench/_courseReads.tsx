@@ -3,9 +3,9 @@
 import { act } from "react";
 import { createRoot } from "react-dom/client";
 import { courseDatabaseProvider } from "@/platform/backend";
-import type { DemoPack } from "@/platform/database/demoSeed";
-import type { DocumentDatabase } from "@/platform/database/DocumentDatabase";
-import { openEmbeddedDatabase } from "@/platform/database/embedded/EmbeddedDatabase";
+import type { DemoPack } from "@/platform/database";
+import type { DocumentDatabase } from "@/platform/database";
+import { openEmbeddedDatabase } from "@/platform/database";
 import { MemoryPreferences, preferencesProvider } from "@/platform/preferences";
 import { NavigatorHost, NavigatorState } from "@/platform/navigation";
 import { override, ProviderContainer, ProviderScope } from "@/platform/state";

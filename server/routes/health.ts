@@ -1,5 +1,5 @@
 import type { Hono } from "hono";
-import type { ServerConfig } from "../app";
+import type { ServerConfig } from "../config";
 
 export function register(app: Hono, _config: ServerConfig): void {
   app.get("/api/health", (c) => c.json({ ok: true }));

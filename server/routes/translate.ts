@@ -1,6 +1,6 @@
 import type { Context, Hono } from "hono";
-import { readSettings } from "../../src/platform/settings/settings";
-import type { ServerConfig } from "../app";
+import { readSettings } from "../../src/platform/settings";
+import type { ServerConfig } from "../config";
 import { createIdTokenVerifier, type IdTokenVerifier } from "../firebaseIdToken";
 
 export interface TranslateRouteConfig {

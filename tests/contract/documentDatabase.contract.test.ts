@@ -2,13 +2,13 @@
 import { IDBFactory } from "fake-indexeddb";
 import { deleteApp, type FirebaseApp, initializeApp } from "firebase/app";
 import { connectFirestoreEmulator, getFirestore } from "firebase/firestore";
-import type {
-  DocMap,
-  DocSnapshot,
-  DocumentDatabase,
-  QuerySpec,
-} from "../../src/platform/database/DocumentDatabase";
-import { openEmbeddedDatabase } from "../../src/platform/database/embedded/EmbeddedDatabase";
+import {
+  type DocMap,
+  type DocSnapshot,
+  type DocumentDatabase,
+  openEmbeddedDatabase,
+  type QuerySpec,
+} from "../../src/platform/database";
 import { createFirestoreDatabase } from "../../src/platform/database/firestore/FirestoreDatabase";
 
 const emulatorHost = process.env.FIRESTORE_EMULATOR_HOST;

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import path from "node:path";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { build } from "vite";
-import type { BrowserAudioPlayer } from "../../src/platform/audio/browserAudioPlayer";
+import type { BrowserAudioPlayer } from "../../src/platform/audio";
 import { findChromium } from "./harness";
 
 type PageWindow = {

@@ -5,7 +5,7 @@ import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { seed } from "../../scripts/seed";
-import { readSettings } from "../../src/platform/settings/settings";
+import { readSettings } from "../../src/platform/settings";
 import { type RunningApp, startApp } from "./harness";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");

@@ -3,7 +3,8 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import { serve } from "@hono/node-server";
 import { type Browser, type BrowserContextOptions, chromium, type Page } from "playwright-core";
-import { createServerApp, defaultServerConfig, type ServerConfig } from "../../server/app";
+import { createServerApp, defaultServerConfig } from "../../server/app";
+import type { ServerConfig } from "../../server/config";
 
 /** Chromium from CHROMIUM_PATH, else `chromium` (or `chromium-browser`) on PATH; null when there is none. */
 export function findChromium(env: NodeJS.ProcessEnv = process.env): string | null {

@@ -1,13 +1,13 @@
-import { activeLoadingProvider } from "../../layers/presentation/widgets/loading/LoadingCustom";
+import { activeLoadingKey } from "./LoadingProvider";
 
 /** Shows the app's loading overlay; it takes every touch until `hideLoading()`. */
 export function showLoading(): void {
-  activeLoadingProvider()?.setLoad(true);
+  activeLoadingKey.current?.setLoad(true);
 }
 
 /** Hides the overlay, however many times it was shown. */
 export function hideLoading(): void {
-  activeLoadingProvider()?.setLoad(false);
+  activeLoadingKey.current?.setLoad(false);
 }
 
 export const LoadingExtension = { showLoading, hideLoading };

@@ -1,9 +1,20 @@
 import { act, render, screen } from "@testing-library/react";
 import { createElement } from "react";
 import { Toaster } from "sonner";
-import { NewWord } from "../../layers/presentation/brisna_module/models/NewWord";
 import { seededRandom } from "./shuffle";
-import { Utils } from "./Utils";
+import { Utils, type WordWithWrongAnswers } from "./Utils";
+
+/** A word as the course module holds one: compared by identity, wrong options filled in place. */
+class NewWord implements WordWithWrongAnswers {
+  newWord: string | null;
+  newWordMeaning: string | null;
+  newWordWrongVie: string[] = [];
+  newWordWrongEng: string[] = [];
+  constructor(init: { newWord?: string; newWordMeaning?: string } = {}) {
+    this.newWord = init.newWord ?? null;
+    this.newWordMeaning = init.newWordMeaning ?? null;
+  }
+}
 
 const utils = new Utils();
 

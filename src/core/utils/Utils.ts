@@ -1,6 +1,5 @@
 import { format } from "date-fns";
 import { createElement } from "react";
-import type { NewWord } from "../../layers/presentation/brisna_module/models/NewWord";
 import { nextInt, type RandomSource, shuffleInPlace } from "./shuffle";
 import { type ToastKind, showToast as showKindToast } from "./toast";
 
@@ -21,6 +20,14 @@ function pad2(n: number): string {
 
 function isValidDate(date: Date | null | undefined): date is Date {
   return date instanceof Date && !Number.isNaN(date.getTime());
+}
+
+/** What the wrong-answer filler reads and writes of a word; the course module's `NewWord` has these. */
+export interface WordWithWrongAnswers {
+  newWord: string | null;
+  newWordMeaning: string | null;
+  newWordWrongVie: string[];
+  newWordWrongEng: string[];
 }
 
 /**
@@ -134,7 +141,10 @@ export class Utils {
    * Fills each word's two wrong meanings and two wrong words from the other
    * words of the list, in place. Returns the same list.
    */
-  generateNewWordListWithWrongAnswers(words: NewWord[], random: RandomSource = Math.random): NewWord[] {
+  generateNewWordListWithWrongAnswers<W extends WordWithWrongAnswers>(
+    words: W[],
+    random: RandomSource = Math.random,
+  ): W[] {
     for (const word of words) {
       const others = [...words];
       const self = others.indexOf(word);

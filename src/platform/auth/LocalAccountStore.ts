@@ -1,4 +1,4 @@
-import type { Preferences } from "../preferences/Preferences";
+import type { Preferences } from "../preferences";
 
 /** An account of the embedded backend, kept on this device only. */
 export interface LocalAccount {

@@ -1,6 +1,5 @@
-import { MemoryPreferences } from "../preferences/fakePreferences";
-import type { AuthUser } from "./AuthService";
-import { SignInCancelledError } from "./AuthService";
+import { MemoryPreferences } from "../preferences";
+import { type AuthUser, SignInCancelledError } from "./AuthService";
 import { type AccountChoice, EmbeddedAuthService } from "./embeddedAuth";
 import { LocalAccountStore } from "./LocalAccountStore";
 

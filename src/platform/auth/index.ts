@@ -1,6 +1,6 @@
 import { appPreferences } from "../preferences";
-import { type AppSettings, appSettings } from "../settings/settings";
-import { createProvider } from "../state/container";
+import { type AppSettings, appSettings } from "../settings";
+import { createProvider } from "../state";
 import type { AuthService } from "./AuthService";
 import { EmbeddedAuthService } from "./embeddedAuth";
 import { FirebaseAuthService, loadFirebaseAuth } from "./firebaseAuth";

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import type { DocumentDatabase } from "../database/DocumentDatabase";
+import type { DocumentDatabase } from "../database";
 import { COURSE_PROJECT_NAME, getBackends, setBackends } from "./index";
 import { embeddedBackendPlatform } from "./embeddedBackend";
 

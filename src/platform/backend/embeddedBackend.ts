@@ -1,6 +1,5 @@
 import { debugLogAnalytics } from "../analytics";
-import type { DocumentDatabase } from "../database/DocumentDatabase";
-import { openEmbeddedDatabase } from "../database/embedded/EmbeddedDatabase";
+import { type DocumentDatabase, openEmbeddedDatabase } from "../database";
 import { EmbeddedMessaging, type Messaging } from "../messaging";
 import type { BackendPlatform } from "./BackendPlatform";
 import { setBackends } from "./index";

@@ -1,6 +1,6 @@
-import type { DocumentDatabase } from "../database/DocumentDatabase";
-import { createProvider } from "../state/container";
-import type { BackendMode } from "../settings/settings";
+import type { DocumentDatabase } from "../database";
+import { createProvider } from "../state";
+import type { BackendMode } from "../settings";
 
 /** The two backend projects once start-up has initialised them. */
 export interface Backends {

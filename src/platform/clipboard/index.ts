@@ -1,4 +1,4 @@
-import { createProvider } from "../state/container";
+import { createProvider } from "../state";
 
 export interface Clipboard {
   /** Copies text; false when the browser refused. Never throws. */

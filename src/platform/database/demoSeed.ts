@@ -1,4 +1,4 @@
-import { assertValidData, assertValidPath, isPlainMap } from "./DatabaseError";
+import { assertValidData, assertValidPath, isPlainMap } from "./assertValid";
 import type { DocMap, DocValue } from "./DocumentDatabase";
 
 /** A demo pack as stored in JSON: collection name to document id to encoded fields. */

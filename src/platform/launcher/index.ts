@@ -1,4 +1,4 @@
-import { isWebAddress } from "../webview/webAddress";
+import { isWebAddress } from "../web_address";
 /**
  * Opening outside addresses: web pages in a new tab, mail and telephone
  * addresses through the system's handlers. Only http(s), mailto: and tel:

@@ -1,4 +1,4 @@
-import { createProvider } from "../state/container";
+import { createProvider } from "../state";
 
 /** Links that reach the app: the one it was opened with, and later ones. */
 export interface IncomingLinks {

@@ -1,4 +1,4 @@
-import type { BackgroundMessageHandler, Messaging, PermissionAnswer, RemoteMessage } from "./index";
+import type { BackgroundMessageHandler, Messaging, PermissionAnswer, RemoteMessage } from "./Messaging";
 
 /**
  * Stands for a messaging service that is still loading (the SDK comes on demand), so

@@ -1,4 +1,4 @@
-import type { BackgroundMessageHandler, Messaging, PermissionAnswer, RemoteMessage } from "./index";
+import type { BackgroundMessageHandler, Messaging, PermissionAnswer, RemoteMessage } from "./Messaging";
 
 /**
  * Messaging without a push service: no permission asked, no token, topics ignored.

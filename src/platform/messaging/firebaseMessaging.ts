@@ -1,5 +1,6 @@
 import type { FirebaseApp } from "firebase/app";
-import { type BackgroundMessageHandler, type Messaging, type RemoteMessage, toRemoteMessage } from "./index";
+import { toRemoteMessage } from "./index";
+import type { BackgroundMessageHandler, Messaging, RemoteMessage } from "./Messaging";
 
 /** Query key with which the service worker opens the app for a tapped notification. */
 export const OPENED_MESSAGE_PARAM = "kalmo-push";

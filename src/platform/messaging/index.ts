@@ -1,24 +1,9 @@
-/** A push message; only its key-value data is read by the app. */
-export interface RemoteMessage {
-  readonly messageId?: string;
-  readonly data: Readonly<Record<string, string>>;
-}
+import { EmbeddedMessaging } from "./embeddedMessaging";
+import type { Messaging, RemoteMessage } from "./Messaging";
 
-export type PermissionAnswer = "granted" | "denied" | "default";
-export type BackgroundMessageHandler = (message: RemoteMessage) => void | Promise<void>;
-
-export interface Messaging {
-  /** Asks to show notifications (alerts, badges, sounds). May never answer without a gesture. */
-  requestPermission(): Promise<PermissionAnswer>;
-  /** The device's push token, or null where there is none. */
-  getToken(): Promise<string | null>;
-  subscribeToTopic(topic: string): Promise<void>;
-  onBackgroundMessage(handler: BackgroundMessageHandler): void;
-  /** The message whose notification tap started the app, once. */
-  getInitialMessage(): Promise<RemoteMessage | null>;
-  /** Messages whose notification the user taps while the app runs. Returns the cancel. */
-  onMessageOpenedApp(listener: (message: RemoteMessage) => void): () => void;
-}
+export { DeferredMessaging } from "./DeferredMessaging";
+export { EmbeddedMessaging } from "./embeddedMessaging";
+export type { BackgroundMessageHandler, Messaging, PermissionAnswer, RemoteMessage } from "./Messaging";
 
 /** Keeps only the text values of outside data; anything else is dropped. */
 export function toRemoteMessage(raw: unknown): RemoteMessage | null {
@@ -30,11 +15,6 @@ export function toRemoteMessage(raw: unknown): RemoteMessage | null {
   for (const [k, v] of Object.entries(source)) if (typeof v === "string") data[k] = v;
   return { data, ...(typeof r.messageId === "string" ? { messageId: r.messageId } : {}) };
 }
-
-export { DeferredMessaging } from "./DeferredMessaging";
-export { EmbeddedMessaging } from "./embeddedMessaging";
-
-import { EmbeddedMessaging } from "./embeddedMessaging";
 
 let current: Messaging = new EmbeddedMessaging();
 

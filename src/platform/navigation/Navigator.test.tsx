@@ -59,6 +59,10 @@ function Closer() {
   );
 }
 
+/** This table's names are the test's own, not the app's screens: pushNamed unchecked. */
+const named = (nav: NavigatorState) =>
+  nav as unknown as { pushNamed(name: string, arg?: unknown): Promise<unknown> };
+
 const routes = {
   "/": () => <p>home</p>,
   "/real": () => <ArgView />,
@@ -84,9 +88,9 @@ describe("NavigatorState", () => {
   it("pushNamed hands the argument to the route; an unknown name rejects", async () => {
     const nav = new NavigatorState(routes);
     render(<NavigatorHost navigator={nav} />);
-    await act(async () => void nav.pushNamed("/real", { id: "q1" }));
+    await act(async () => void named(nav).pushNamed("/real", { id: "q1" }));
     expect(screen.getByText("arg:q1")).toBeVisible();
-    await expect(nav.pushNamed("/nope")).rejects.toThrow("Unknown route /nope");
+    await expect(named(nav).pushNamed("/nope")).rejects.toThrow("Unknown route /nope");
   });
 
   it("pushReplacement swaps the top route and completes the old one", async () => {
@@ -101,7 +105,7 @@ describe("NavigatorState", () => {
 
   it("popUntil stops at the route the predicate names", () => {
     const nav = new NavigatorState(routes);
-    void nav.pushNamed("/calendar");
+    void named(nav).pushNamed("/calendar");
     void nav.push(() => null, { name: "x" });
     void nav.push(() => null, { kind: "sheet", name: "y" });
     nav.popUntil((e) => e.name === "/calendar");
@@ -113,7 +117,7 @@ describe("NavigatorState", () => {
   it("shows only the top page, with sheets over it; a tap outside a sheet closes it", async () => {
     const nav = new NavigatorState(routes);
     render(<NavigatorHost navigator={nav} />);
-    await act(async () => void nav.pushNamed("/calendar"));
+    await act(async () => void named(nav).pushNamed("/calendar"));
     let sheetResult: Promise<unknown> = Promise.resolve();
     act(() => {
       sheetResult = nav.push(() => <p>sheet body</p>, { kind: "sheet" });
@@ -130,7 +134,7 @@ describe("NavigatorState", () => {
     const w = fakeWindow();
     const nav = new NavigatorState(routes);
     nav.attachHistory(w.win);
-    const page = nav.pushNamed("/calendar");
+    const page = named(nav).pushNamed("/calendar");
     const sheet = nav.push(() => null, { kind: "sheet" });
     expect(w.index).toBe(2);
 
@@ -149,7 +153,7 @@ describe("NavigatorState", () => {
     const w = fakeWindow();
     const nav = new NavigatorState(routes);
     nav.attachHistory(w.win);
-    void nav.pushNamed("/calendar");
+    void named(nav).pushNamed("/calendar");
     void nav.push(() => null, { name: "x" });
     void nav.push(() => null, { name: "y" });
     nav.popUntil((e) => e.name === "/calendar");
@@ -172,7 +176,7 @@ describe("NavigatorState", () => {
     const w = fakeWindow();
     const nav = new NavigatorState(routes);
     nav.attachHistory(w.win);
-    void nav.pushNamed("/calendar");
+    void named(nav).pushNamed("/calendar");
     w.userBack();
     await tick();
     w.userForward();
@@ -186,7 +190,7 @@ describe("NavigatorState", () => {
     const w = fakeWindow();
     const nav = new NavigatorState(routes);
     nav.attachHistory(w.win);
-    void nav.pushNamed("/calendar");
+    void named(nav).pushNamed("/calendar");
     void nav.push(() => null, { name: "top" });
     nav.pop();
     await tick();
@@ -221,7 +225,7 @@ describe("NavigatorHost routes", () => {
         return <p>counted</p>;
       });
     });
-    await act(async () => void nav.pushNamed("/calendar"));
+    await act(async () => void named(nav).pushNamed("/calendar"));
     act(() => void nav.pop());
     expect(screen.getByText("counted")).toBeVisible();
     expect(builds).toBe(1);

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { ChangeNotifier } from "../state/StateNotifier";
+import { ChangeNotifier } from "../state";
 
 export type RouteKind = "page" | "sheet" | "dialog";
 
@@ -22,7 +22,30 @@ export interface RouteEntry {
   readonly complete: (result: unknown) => void;
 }
 
-export type RouteTable = Record<string, (arg: unknown) => ReactNode>;
+/**
+ * Route names and their arguments. The host knows no screen: the app's screen table
+ * fills this in by declaration merging (presentation/routing/screenRoutes.ts), so
+ * `pushNamed` checks both the name and its argument.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled in by declaration merging
+export interface RouteArgs {}
+
+export type RouteName = keyof RouteArgs & string;
+
+/** What `pushNamed` takes after the name: nothing for a route without argument. */
+export type RouteArgList<N extends RouteName> = undefined extends RouteArgs[N]
+  ? [arg?: RouteArgs[N]]
+  : [arg: RouteArgs[N]];
+
+/**
+ * Builders by route name. A name left out opens nothing (a screen not built yet);
+ * tests hand in a table of their own, names of their own included.
+ */
+export type RouteTable = { readonly [N in RouteName]?: (arg: RouteArgs[N]) => ReactNode } & {
+  readonly [name: string]: ((arg: never) => ReactNode) | undefined;
+};
+
+type AnyBuilder = (arg: unknown) => ReactNode;
 
 interface HistoryLike {
   readonly state: unknown;
@@ -56,7 +79,7 @@ export class NavigatorState extends ChangeNotifier {
     initialRoute = "/",
   ) {
     super();
-    const builder = routes[initialRoute];
+    const builder = routes[initialRoute] as AnyBuilder | undefined;
     if (builder)
       this.stack.push(
         this.entry(
@@ -103,10 +126,25 @@ export class NavigatorState extends ChangeNotifier {
     });
   }
 
-  pushNamed<T = unknown>(name: string, arg?: unknown): Promise<T | undefined> {
-    const builder = this.routes[name];
+  /** Whether the table builds `name`; a screen not built yet is absent. */
+  has(name: string): boolean {
+    return this.routes[name] !== undefined;
+  }
+
+  pushNamed<N extends RouteName, T = unknown>(name: N, ...[arg]: RouteArgList<N>): Promise<T | undefined> {
+    const builder = this.routes[name] as AnyBuilder | undefined;
     if (!builder) return Promise.reject(new Error(`Unknown route ${name}`));
     return this.push<T>(() => builder(arg), { name, arg });
+  }
+
+  /** Replaces the top route with a named one; the replaced route completes with undefined. */
+  pushReplacementNamed<N extends RouteName, T = unknown>(
+    name: N,
+    ...[arg]: RouteArgList<N>
+  ): Promise<T | undefined> {
+    const builder = this.routes[name] as AnyBuilder | undefined;
+    if (!builder) return Promise.reject(new Error(`Unknown route ${name}`));
+    return this.pushReplacement<T>(() => builder(arg), { name, arg });
   }
 
   /** Replaces the top route; the replaced route completes with `result`. */

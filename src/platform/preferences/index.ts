@@ -1,4 +1,4 @@
-import { createProvider } from "../state/container";
+import { createProvider } from "../state";
 import { createBrowserPreferences } from "./browserPreferences";
 import type { Preferences } from "./Preferences";
 

@@ -1,4 +1,4 @@
-import { fetchAllowed } from "../webview/connectPolicy";
+import { fetchAllowed } from "../webview";
 import { appCacheStore, type CacheStore } from "./index";
 
 export type ImageSource =

@@ -5,6 +5,7 @@ import { WorkerCacheStore } from "./WorkerCacheStore";
 export { type CacheStore, MemoryCacheStore, type ReplyRow } from "./CacheStore";
 export { REPLY_LIFETIME_MS, TranslationReplyCache } from "./TranslationReplyCache";
 export { WorkerCacheStore } from "./WorkerCacheStore";
+export { type ImageLoaderDeps, ImageLoadError, type ImageSource, loadCachedImage } from "./imageCache";
 
 let store: Promise<CacheStore> | null = null;
 

@@ -1,6 +1,6 @@
 import { type CSSProperties, useCallback, useSyncExternalStore } from "react";
 import type { WebViewController } from "./WebViewController";
-import { isWebAddress } from "./webAddress";
+import { isWebAddress } from "../web_address";
 
 export interface WebFrameProps {
   controller: WebViewController;

@@ -1,5 +1,5 @@
 import { WebViewController } from "./WebViewController";
-import { isWebAddress, openInNewTab, resolveAppPath } from "./webAddress";
+import { isWebAddress, openInNewTab, resolveAppPath } from "../web_address";
 
 function frameIn(doc: Document): HTMLIFrameElement {
   const f = doc.createElement("iframe");

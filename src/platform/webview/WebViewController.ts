@@ -1,6 +1,6 @@
-import { ChangeNotifier } from "../state/StateNotifier";
+import { ChangeNotifier } from "../state";
 import { fetchAllowed } from "./connectPolicy";
-import { isSameOrigin, isWebAddress, resolveAppPath } from "./webAddress";
+import { isSameOrigin, isWebAddress, resolveAppPath } from "../web_address";
 
 export type WebLoadErrorKind = "refused-address" | "unreachable" | "timeout" | "blocked";
 

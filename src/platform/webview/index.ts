@@ -8,4 +8,4 @@ export {
   WebViewController,
   type WebViewControllerOptions,
 } from "./WebViewController";
-export { isSameOrigin, isWebAddress, openInNewTab } from "./webAddress";
+export { fetchAllowed } from "./connectPolicy";

@@ -1,5 +1,5 @@
 import { type RandomSource, shuffleInPlace } from "../shuffle";
-import type { AnswerKey } from "@/layers/domain/entity/Practice";
+import type { AnswerKey } from "./AnswerKey";
 
 export interface ClozeTest {
   /** The text with blanks, lines separated by "\n". */

@@ -1,7 +1,6 @@
 import type { Analytics } from "@/platform/analytics";
-import { FakeAuthService } from "@/platform/auth/fakeAuth";
-import type { DocumentDatabase } from "@/platform/database/DocumentDatabase";
-import { openEmbeddedDatabase } from "@/platform/database/embedded/EmbeddedDatabase";
+import { FakeAuthService } from "@/platform/auth";
+import { type DocumentDatabase, openEmbeddedDatabase } from "@/platform/database";
 import type { Messaging } from "@/platform/messaging";
 import type { AuthInfo } from "../../domain/entity/AuthInfo";
 import { AuthRepositoryImpl } from "./AuthRepositoryImpl";

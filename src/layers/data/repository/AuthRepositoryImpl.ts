@@ -1,8 +1,7 @@
 import { withBound } from "@/core/utils/withBound";
 import { type Analytics, appAnalytics } from "@/platform/analytics";
-import type { AuthService, AuthUser, SignInResult } from "@/platform/auth/AuthService";
-import { SignInCancelledError } from "@/platform/auth/AuthService";
-import type { DocumentDatabase } from "@/platform/database/DocumentDatabase";
+import { type AuthService, type AuthUser, SignInCancelledError, type SignInResult } from "@/platform/auth";
+import type { DocumentDatabase } from "@/platform/database";
 import { appMessaging, type Messaging } from "@/platform/messaging";
 import { AuthInfo } from "../../domain/entity/AuthInfo";
 import { formatIsoDateTime } from "../../domain/entity/isoDateTime";

@@ -1,7 +1,7 @@
 import { generateClozeTestFromText } from "@/core/utils/gapFill/generateClozeTestFromText";
 import { sortMapByKey } from "@/core/utils/gapFill/sortMapByKey";
 import type { RandomSource } from "@/core/utils/shuffle";
-import type { DocMap } from "@/platform/database/DocumentDatabase";
+import type { DocMap } from "@/platform/database";
 import { Practice } from "../../domain/entity/Practice";
 import type { PracticeRepository } from "../../domain/repository/PracticeRepository";
 import type { FireStoreDb } from "../source/FireStoreDb";
@@ -9,6 +9,7 @@ import { readEach } from "./readEach";
 
 const PRACTICE = "practice";
 const LISTENING = "listening-practice";
+const TRANSLATED_SCRIPT = "translated_script";
 
 const htmlEscapes: Record<string, string> = {
   "&": "&amp;",
@@ -57,5 +58,9 @@ export class PracticeRepositoryImpl implements PracticeRepository {
 
   setAndMergePractice(practiceId: string, data: DocMap): Promise<void> {
     return this.fireStoreDb.setAndMerge(PRACTICE, data, practiceId);
+  }
+
+  fetchTranslatedScript(practiceId: string): Promise<DocMap | null> {
+    return this.fireStoreDb.getData(TRANSLATED_SCRIPT, practiceId);
   }
 }

@@ -1,4 +1,4 @@
-import type { DocMap } from "@/platform/database/DocumentDatabase";
+import type { DocMap } from "@/platform/database";
 import { Question } from "../../domain/entity/Question";
 import type { QuestionRepository } from "../../domain/repository/QuestionRepository";
 import type { FireStoreDb } from "../source/FireStoreDb";

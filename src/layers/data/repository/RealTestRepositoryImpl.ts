@@ -1,4 +1,4 @@
-import type { DocMap } from "@/platform/database/DocumentDatabase";
+import type { DocMap } from "@/platform/database";
 import { RealTest } from "../../domain/entity/RealTest";
 import type { RealTestRepository } from "../../domain/repository/RealTestRepository";
 import type { FireStoreDb } from "../source/FireStoreDb";

@@ -1,4 +1,4 @@
-import type { DocMap } from "@/platform/database/DocumentDatabase";
+import type { DocMap } from "@/platform/database";
 import { SpeakingQuestion } from "../../domain/entity/SpeakingQuestion";
 import type { SpeakingQuestionRepository } from "../../domain/repository/SpeakingQuestionRepository";
 import type { FireStoreDb } from "../source/FireStoreDb";

@@ -1,4 +1,4 @@
-import type { DocMap } from "@/platform/database/DocumentDatabase";
+import type { DocMap } from "@/platform/database";
 import { Task1Question } from "../../domain/entity/Task1Question";
 import type { Task1QuestionRepository } from "../../domain/repository/Task1QuestionRepository";
 import type { FireStoreDb } from "../source/FireStoreDb";

@@ -1,4 +1,4 @@
-import type { DocumentDatabase } from "@/platform/database/DocumentDatabase";
+import type { DocumentDatabase } from "@/platform/database";
 import { Topic } from "../../domain/entity/Topic";
 import { type TopicType, topicCollectionOf } from "../../domain/entity/TopicType";
 import type { TopicRepository } from "../../domain/repository/TopicRepository";

@@ -1,4 +1,4 @@
-import type { DocMap } from "@/platform/database/DocumentDatabase";
+import type { DocMap } from "@/platform/database";
 import { SpeakingTranslatedQuestion } from "../../domain/entity/SpeakingTranslatedQuestion";
 import type { TranslatedQuestionRepository } from "../../domain/repository/TranslatedQuestionRepository";
 import type { FireStoreDb } from "../source/FireStoreDb";

@@ -1,4 +1,4 @@
-import type { DocumentDatabase } from "@/platform/database/DocumentDatabase";
+import type { DocumentDatabase } from "@/platform/database";
 import { VocabPracticeTopic } from "../../domain/entity/VocabPracticeTopic";
 import type { VocabPracticeTopicRepository } from "../../domain/repository/VocabPracticeTopicRepository";
 import { FireStoreDb } from "../source/FireStoreDb";

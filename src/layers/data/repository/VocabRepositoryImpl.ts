@@ -1,4 +1,4 @@
-import type { DocMap } from "@/platform/database/DocumentDatabase";
+import type { DocMap } from "@/platform/database";
 import { Vocab } from "../../domain/entity/Vocab";
 import type { VocabRepository } from "../../domain/repository/VocabRepository";
 import type { FireStoreDb } from "../source/FireStoreDb";

@@ -1,4 +1,4 @@
-import type { DocMap } from "@/platform/database/DocumentDatabase";
+import type { DocMap } from "@/platform/database";
 
 /**
  * Reads every map of a list. A document that fails its reader is left out and

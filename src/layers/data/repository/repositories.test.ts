@@ -1,6 +1,6 @@
 import { defaultDatabaseProvider } from "@/platform/backend";
-import type { DocMap } from "@/platform/database/DocumentDatabase";
-import { override, ProviderContainer } from "@/platform/state/container";
+import type { DocMap } from "@/platform/database";
+import { override, ProviderContainer } from "@/platform/state";
 import type { User } from "../../domain/entity/User";
 import { UserPracticeRecord } from "../../domain/entity/UserPracticeRecord";
 import { TopicType } from "../../domain/entity/TopicType";

@@ -1,5 +1,4 @@
-import type { DocMap } from "@/platform/database/DocumentDatabase";
-import { openEmbeddedDatabase } from "@/platform/database/embedded/EmbeddedDatabase";
+import { type DocMap, openEmbeddedDatabase } from "@/platform/database";
 import { FireStoreDb, getIdSubLists } from "./FireStoreDb";
 import { createMemoryDatabase } from "./testing/memoryDatabase";
 

@@ -1,4 +1,4 @@
-import type { DocMap, DocumentDatabase, Filter, QuerySpec } from "@/platform/database/DocumentDatabase";
+import type { DocMap, DocumentDatabase, Filter, QuerySpec } from "@/platform/database";
 import type { DataStream } from "../../domain/repository/DataStream";
 import { getIdSubLists } from "@/core/utils/idSlices";
 

@@ -1,4 +1,4 @@
-import type { DocMap } from "@/platform/database/DocumentDatabase";
+import type { DocMap } from "@/platform/database";
 import { readText, readWhole } from "./fieldReaders";
 
 /** One entry of the articles tab: a link shown in a web view. */

@@ -1,4 +1,4 @@
-import type { DocMap } from "@/platform/database/DocumentDatabase";
+import type { DocMap } from "@/platform/database";
 import { readText, readTextList } from "./fieldReaders";
 
 /** The result of evaluating the user's text; never stored. */

@@ -1,4 +1,5 @@
-import type { DocMap } from "@/platform/database/DocumentDatabase";
+import type { AnswerKey } from "@/core/utils/gapFill/AnswerKey";
+import type { DocMap } from "@/platform/database";
 import { sortMapByKey } from "@/core/utils/gapFill/sortMapByKey";
 import {
   readIsoDate,
@@ -10,9 +11,6 @@ import {
   writeNumberedTextLists,
 } from "./fieldReaders";
 import { formatIsoDateTimeOrNull } from "./isoDateTime";
-
-/** Question (or gap) number to the accepted answers, in insertion order. */
-export type AnswerKey = Map<number, string[]>;
 
 export interface PracticeFields {
   id: string | null;

@@ -1,4 +1,4 @@
-import type { DocMap } from "@/platform/database/DocumentDatabase";
+import type { DocMap } from "@/platform/database";
 import { readIsoDate, readText } from "./fieldReaders";
 import { formatIsoDateTimeOrNull } from "./isoDateTime";
 

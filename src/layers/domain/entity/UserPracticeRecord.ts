@@ -1,4 +1,4 @@
-import type { DocMap } from "@/platform/database/DocumentDatabase";
+import type { DocMap } from "@/platform/database";
 import { readFraction, readIsoDate, readText, readWhole } from "./fieldReaders";
 import { formatIsoDateTimeOrNull } from "./isoDateTime";
 

@@ -1,4 +1,4 @@
-import type { DocMap } from "@/platform/database/DocumentDatabase";
+import type { DocMap } from "@/platform/database";
 import { readText, readTextList, readWhole } from "./fieldReaders";
 
 export interface VocabPracticeLessonFields {

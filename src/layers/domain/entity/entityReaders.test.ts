@@ -1,4 +1,4 @@
-import type { DocMap } from "@/platform/database/DocumentDatabase";
+import type { DocMap } from "@/platform/database";
 import { Article } from "./Article";
 import { Practice } from "./Practice";
 import { Question } from "./Question";

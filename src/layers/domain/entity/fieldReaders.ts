@@ -1,4 +1,4 @@
-import type { DocMap, DocValue } from "@/platform/database/DocumentDatabase";
+import type { DocMap, DocValue } from "@/platform/database";
 import { parseIsoDateTime } from "./isoDateTime";
 
 /**

@@ -1,5 +1,5 @@
 import { defaultDatabaseProvider } from "@/platform/backend";
-import { createProvider } from "@/platform/state/container";
+import { createProvider } from "@/platform/state";
 import { ArticleRepositoryImpl } from "../../data/repository/ArticleRepositoryImpl";
 import { FireStoreDb } from "../../data/source/FireStoreDb";
 import type { ArticleRepository } from "../repository/ArticleRepository";

@@ -1,6 +1,6 @@
 import { authServiceProvider } from "@/platform/auth";
 import { defaultDatabaseProvider } from "@/platform/backend";
-import { createProvider } from "@/platform/state/container";
+import { createProvider } from "@/platform/state";
 import { AuthRepositoryImpl } from "../../data/repository/AuthRepositoryImpl";
 import type { AuthRepository } from "../repository/AuthRepository";
 

@@ -1,5 +1,5 @@
 import { defaultDatabaseProvider } from "@/platform/backend";
-import { createProvider } from "@/platform/state/container";
+import { createProvider } from "@/platform/state";
 import { PracticeRepositoryImpl } from "../../data/repository/PracticeRepositoryImpl";
 import { FireStoreDb } from "../../data/source/FireStoreDb";
 import type { PracticeRepository } from "../repository/PracticeRepository";

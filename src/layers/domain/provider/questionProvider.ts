@@ -1,5 +1,5 @@
 import { defaultDatabaseProvider } from "@/platform/backend";
-import { createProvider } from "@/platform/state/container";
+import { createProvider } from "@/platform/state";
 import { QuestionRepositoryImpl } from "../../data/repository/QuestionRepositoryImpl";
 import { FireStoreDb } from "../../data/source/FireStoreDb";
 import type { QuestionRepository } from "../repository/QuestionRepository";

@@ -1,5 +1,5 @@
 import { defaultDatabaseProvider } from "@/platform/backend";
-import { createProvider } from "@/platform/state/container";
+import { createProvider } from "@/platform/state";
 import { RealTestRepositoryImpl } from "../../data/repository/RealTestRepositoryImpl";
 import { FireStoreDb } from "../../data/source/FireStoreDb";
 import type { RealTestRepository } from "../repository/RealTestRepository";

@@ -1,5 +1,5 @@
 import { defaultDatabaseProvider } from "@/platform/backend";
-import { createProvider } from "@/platform/state/container";
+import { createProvider } from "@/platform/state";
 import { SpeakingQuestionRepositoryImpl } from "../../data/repository/SpeakingQuestionRepositoryImpl";
 import { FireStoreDb } from "../../data/source/FireStoreDb";
 import type { SpeakingQuestionRepository } from "../repository/SpeakingQuestionRepository";

@@ -1,5 +1,5 @@
 import { defaultDatabaseProvider } from "@/platform/backend";
-import { createProvider } from "@/platform/state/container";
+import { createProvider } from "@/platform/state";
 import { Task1QuestionRepositoryImpl } from "../../data/repository/Task1QuestionRepositoryImpl";
 import { FireStoreDb } from "../../data/source/FireStoreDb";
 import type { Task1QuestionRepository } from "../repository/Task1QuestionRepository";

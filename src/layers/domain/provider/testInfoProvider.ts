@@ -1,5 +1,5 @@
 import { defaultDatabaseProvider } from "@/platform/backend";
-import { createProvider } from "@/platform/state/container";
+import { createProvider } from "@/platform/state";
 import { TestInfoRepositoryImpl } from "../../data/repository/TestInfoRepositoryImpl";
 import { FireStoreDb } from "../../data/source/FireStoreDb";
 import type { TestInfoRepository } from "../repository/TestInfoRepository";

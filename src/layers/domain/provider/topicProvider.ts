@@ -1,5 +1,5 @@
 import { defaultDatabaseProvider } from "@/platform/backend";
-import { createProvider } from "@/platform/state/container";
+import { createProvider } from "@/platform/state";
 import { TopicRepositoryImpl } from "../../data/repository/TopicRepositoryImpl";
 import type { TopicRepository } from "../repository/TopicRepository";
 

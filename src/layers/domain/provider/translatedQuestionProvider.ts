@@ -1,5 +1,5 @@
 import { defaultDatabaseProvider } from "@/platform/backend";
-import { createProvider } from "@/platform/state/container";
+import { createProvider } from "@/platform/state";
 import { TranslatedQuestionRepositoryImpl } from "../../data/repository/TranslatedQuestionRepositoryImpl";
 import { FireStoreDb } from "../../data/source/FireStoreDb";
 import type { TranslatedQuestionRepository } from "../repository/TranslatedQuestionRepository";

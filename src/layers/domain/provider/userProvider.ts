@@ -1,5 +1,5 @@
 import { defaultDatabaseProvider } from "@/platform/backend";
-import { createProvider } from "@/platform/state/container";
+import { createProvider } from "@/platform/state";
 import { UserRepositoryImpl } from "../../data/repository/UserRepositoryImpl";
 import type { UserRepository } from "../repository/UserRepository";
 

@@ -1,5 +1,5 @@
 import { defaultDatabaseProvider } from "@/platform/backend";
-import { createProvider } from "@/platform/state/container";
+import { createProvider } from "@/platform/state";
 import { VocabPracticeLessonRepositoryImpl } from "../../data/repository/VocabPracticeLessonRepositoryImpl";
 import { FireStoreDb } from "../../data/source/FireStoreDb";
 import type { VocabPracticeLessonRepository } from "../repository/VocabPracticeLessonRepository";

@@ -1,5 +1,5 @@
 import { defaultDatabaseProvider } from "@/platform/backend";
-import { createProvider } from "@/platform/state/container";
+import { createProvider } from "@/platform/state";
 import { VocabPracticeTopicRepositoryImpl } from "../../data/repository/VocabPracticeTopicRepositoryImpl";
 import type { VocabPracticeTopicRepository } from "../repository/VocabPracticeTopicRepository";
 

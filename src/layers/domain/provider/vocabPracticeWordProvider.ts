@@ -1,5 +1,5 @@
 import { defaultDatabaseProvider } from "@/platform/backend";
-import { createProvider } from "@/platform/state/container";
+import { createProvider } from "@/platform/state";
 import { VocabPracticeWordRepositoryImpl } from "../../data/repository/VocabPracticeWordRepositoryImpl";
 import { FireStoreDb } from "../../data/source/FireStoreDb";
 import type { VocabPracticeWordRepository } from "../repository/VocabPracticeWordRepository";

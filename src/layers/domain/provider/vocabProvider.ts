@@ -1,5 +1,5 @@
 import { defaultDatabaseProvider } from "@/platform/backend";
-import { createProvider } from "@/platform/state/container";
+import { createProvider } from "@/platform/state";
 import { VocabRepositoryImpl } from "../../data/repository/VocabRepositoryImpl";
 import { FireStoreDb } from "../../data/source/FireStoreDb";
 import type { VocabRepository } from "../repository/VocabRepository";

@@ -1,4 +1,4 @@
-import type { DocMap } from "@/platform/database/DocumentDatabase";
+import type { DocMap } from "@/platform/database";
 import type { Question } from "../entity/Question";
 
 /** Writing task 2 questions ("writing-practice"). */

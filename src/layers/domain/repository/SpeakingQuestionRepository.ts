@@ -1,4 +1,4 @@
-import type { DocMap } from "@/platform/database/DocumentDatabase";
+import type { DocMap } from "@/platform/database";
 import type { SpeakingQuestion } from "../entity/SpeakingQuestion";
 
 export interface SpeakingQuestionRepository {

@@ -1,4 +1,4 @@
-import type { DocMap } from "@/platform/database/DocumentDatabase";
+import type { DocMap } from "@/platform/database";
 import type { Task1Question } from "../entity/Task1Question";
 
 export interface Task1QuestionRepository {

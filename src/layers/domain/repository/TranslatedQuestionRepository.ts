@@ -1,4 +1,4 @@
-import type { DocMap } from "@/platform/database/DocumentDatabase";
+import type { DocMap } from "@/platform/database";
 import type { SpeakingTranslatedQuestion } from "../entity/SpeakingTranslatedQuestion";
 
 export interface TranslatedQuestionRepository {

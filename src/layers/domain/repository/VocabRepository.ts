@@ -1,4 +1,4 @@
-import type { DocMap } from "@/platform/database/DocumentDatabase";
+import type { DocMap } from "@/platform/database";
 import type { Vocab } from "../entity/Vocab";
 
 export interface VocabRepository {

@@ -1,5 +1,4 @@
-import { createProvider } from "@/platform/state/container";
-import { StateNotifier } from "@/platform/state/StateNotifier";
+import { createProvider, StateNotifier } from "@/platform/state";
 import { domainAuthProvider } from "../../domain/provider/domainAuthProvider";
 import type { AuthRepository } from "../../domain/repository/AuthRepository";
 import { AppAuthenticationState } from "./AppAuthenticationState";

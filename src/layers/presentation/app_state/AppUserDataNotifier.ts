@@ -1,4 +1,4 @@
-import { StateNotifier } from "@/platform/state/StateNotifier";
+import { StateNotifier } from "@/platform/state";
 import type { User } from "../../domain/entity/User";
 import type { DataStream } from "../../domain/repository/DataStream";
 import { AppUserDataState } from "./AppUserDataState";

@@ -1,4 +1,4 @@
-import { createProvider } from "@/platform/state/container";
+import { createProvider } from "@/platform/state";
 import { userProvider } from "../../domain/provider/userProvider";
 import { AppUserDataNotifier } from "./AppUserDataNotifier";
 

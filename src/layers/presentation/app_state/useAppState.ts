@@ -1,4 +1,4 @@
-import { useNotifier } from "@/platform/state/react";
+import { useNotifier } from "@/platform/state";
 import { type AppAuthenticationNotifier, appAuthenticationProvider } from "./AppAuthenticationNotifier";
 import type { AppAuthenticationState } from "./AppAuthenticationState";
 import type { AppUserDataNotifier } from "./AppUserDataNotifier";

@@ -1,4 +1,5 @@
-import { assertValidData, assertValidPath, assertValidQuery, DatabaseError } from "../DatabaseError";
+import { assertValidData, assertValidPath, assertValidQuery } from "../assertValid";
+import { DatabaseError } from "../DatabaseError";
 import type {
   DocMap,
   DocSnapshot,

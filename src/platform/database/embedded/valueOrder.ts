@@ -1,4 +1,4 @@
-import { isPlainMap } from "../DatabaseError";
+import { isPlainMap } from "../assertValid";
 import type { DocMap, DocValue } from "../DocumentDatabase";
 
 // Firestore's cross-type order: null < boolean < number < timestamp < string < list < map.

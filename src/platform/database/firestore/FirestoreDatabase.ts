@@ -22,7 +22,7 @@ import {
   updateDoc,
   where,
 } from "firebase/firestore";
-import { assertValidData, assertValidPath, assertValidQuery } from "../DatabaseError";
+import { assertValidData, assertValidPath, assertValidQuery } from "../assertValid";
 import type {
   DocMap,
   DocSnapshot,

@@ -6,7 +6,7 @@ import type {
   Filter,
   QuerySpec,
   Transaction,
-} from "@/platform/database/DocumentDatabase";
+} from "@/platform/database";
 
 /**
  * A small in-memory `DocumentDatabase` for unit tests: Firestore-like

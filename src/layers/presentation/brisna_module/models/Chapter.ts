@@ -1,5 +1,5 @@
 import { readMap, readText } from "@/layers/domain/entity/fieldReaders";
-import type { DocMap, DocSnapshot } from "@/platform/database/DocumentDatabase";
+import type { DocMap, DocSnapshot } from "@/platform/database";
 import { dataOf, readInt, required } from "./courseFields";
 
 /** A chapter of a course. Used as a map key by identity: never compare two readings. */

@@ -5,7 +5,7 @@ import {
   readTextList,
   readTimestamp,
 } from "@/layers/domain/entity/fieldReaders";
-import type { DocMap, DocSnapshot } from "@/platform/database/DocumentDatabase";
+import type { DocMap, DocSnapshot } from "@/platform/database";
 import { checkTexts, dataOf, readInt, required } from "./courseFields";
 
 /** A course of the course project. Mutable, no equality of its own. */

@@ -1,5 +1,5 @@
 import { readMap, readText, readTextList } from "@/layers/domain/entity/fieldReaders";
-import type { DocMap, DocSnapshot } from "@/platform/database/DocumentDatabase";
+import type { DocMap, DocSnapshot } from "@/platform/database";
 import { dataOf, readInt, required } from "./courseFields";
 
 /** A lesson of a unit: its question groups, or the word ids of a vocabulary lesson. */

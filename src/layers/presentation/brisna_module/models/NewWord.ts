@@ -1,5 +1,5 @@
 import { readText, readTextList } from "@/layers/domain/entity/fieldReaders";
-import type { DocSnapshot } from "@/platform/database/DocumentDatabase";
+import type { DocSnapshot } from "@/platform/database";
 import { checkTexts, dataOf, readInt } from "./courseFields";
 
 /** Fields a NewWord can be built with; every one is optional. */

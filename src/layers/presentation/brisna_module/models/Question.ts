@@ -1,5 +1,5 @@
 import { isDocMap, readMap, readText, readTextList } from "@/layers/domain/entity/fieldReaders";
-import type { DocMap, DocSnapshot } from "@/platform/database/DocumentDatabase";
+import type { DocMap, DocSnapshot } from "@/platform/database";
 import { checkTexts, dataOf, readInt, required } from "./courseFields";
 
 /** One part of a multi question. Its answer fields are written by the quiz. */

@@ -1,5 +1,5 @@
 import { readText, readTextList } from "@/layers/domain/entity/fieldReaders";
-import type { DocSnapshot } from "@/platform/database/DocumentDatabase";
+import type { DocSnapshot } from "@/platform/database";
 import { dataOf, readInt, required } from "./courseFields";
 
 /** A question group: the ids of its questions. */

@@ -1,5 +1,5 @@
 import { readBool, readMap, readText, readTimestamp } from "@/layers/domain/entity/fieldReaders";
-import type { DocSnapshot } from "@/platform/database/DocumentDatabase";
+import type { DocSnapshot } from "@/platform/database";
 import { dataOf, readInt, readTextMap, required } from "./courseFields";
 
 /** A unit of a course: its lessons to load, and whether it is a vocabulary unit. */

@@ -1,5 +1,5 @@
 import { isDocMap, readMap, readText } from "@/layers/domain/entity/fieldReaders";
-import type { DocMap, DocSnapshot } from "@/platform/database/DocumentDatabase";
+import type { DocMap, DocSnapshot } from "@/platform/database";
 
 /**
  * Field checks of the course collections, on top of the shared strict

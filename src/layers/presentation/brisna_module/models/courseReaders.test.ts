@@ -1,4 +1,4 @@
-import type { DocMap } from "@/platform/database/DocumentDatabase";
+import type { DocMap } from "@/platform/database";
 import { readChapter } from "./Chapter";
 import { readCourse } from "./Course";
 import { readUnitEntry, sortedUnitEntries } from "./courseFields";

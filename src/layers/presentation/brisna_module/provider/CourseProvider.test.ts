@@ -1,7 +1,7 @@
 import { IDBFactory } from "fake-indexeddb";
 import { createMemoryDatabase } from "@/layers/data/source/testing/memoryDatabase";
-import type { DocMap, DocSnapshot, DocumentDatabase, QuerySpec } from "@/platform/database/DocumentDatabase";
-import { openEmbeddedDatabase } from "@/platform/database/embedded/EmbeddedDatabase";
+import type { DocMap, DocSnapshot, DocumentDatabase, QuerySpec } from "@/platform/database";
+import { openEmbeddedDatabase } from "@/platform/database";
 import { pagingAdapters } from "@/platform/database/testing/pagingDatabases";
 import { NewWord } from "../models/NewWord";
 import { CourseProvider, NO_CACHED_GROUP } from "./CourseProvider";

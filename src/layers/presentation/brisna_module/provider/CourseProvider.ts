@@ -1,7 +1,7 @@
 import { getIdSubLists } from "@/core/utils/idSlices";
 import { type RandomSource, shuffleInPlace } from "@/core/utils/shuffle";
 import { courseDatabaseProvider } from "@/platform/backend";
-import type { DocSnapshot, DocumentDatabase } from "@/platform/database/DocumentDatabase";
+import type { DocSnapshot, DocumentDatabase } from "@/platform/database";
 import { ChangeNotifier, createProvider } from "@/platform/state";
 import { type Chapter, readChapter } from "../models/Chapter";
 import { type Course, readCourse } from "../models/Course";

@@ -3,6 +3,7 @@ import ExpandMore from "@mui/icons-material/ExpandMore";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { type ReactNode, useId, useState } from "react";
+import { AppColors } from "@/theme/colors";
 
 /** An expandable card that starts expanded; collapsed, only its header shows. */
 export function AccountCard({ header, children }: { header: string; children: ReactNode }) {
@@ -10,7 +11,13 @@ export function AccountCard({ header, children }: { header: string; children: Re
   const bodyId = useId();
   return (
     <Box
-      sx={{ bgcolor: "#fff", borderRadius: "12px", boxShadow: "0 1px 4px rgba(0,0,0,0.12)", px: 2, mt: 2 }}
+      sx={{
+        bgcolor: AppColors.white,
+        borderRadius: "12px",
+        boxShadow: "0 1px 4px rgba(0,0,0,0.12)",
+        px: 2,
+        mt: 2,
+      }}
     >
       <ButtonBase
         onClick={() => setExpanded((e) => !e)}

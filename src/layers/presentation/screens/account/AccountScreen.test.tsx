@@ -1,18 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { authServiceProvider } from "@/platform/auth";
-import type { AuthUser } from "@/platform/auth/AuthService";
-import { FakeAuthService } from "@/platform/auth/fakeAuth";
+import { authServiceProvider, type AuthUser, FakeAuthService } from "@/platform/auth";
 import { defaultDatabaseProvider } from "@/platform/backend";
 import { clipboardProvider, FakeClipboard } from "@/platform/clipboard";
-import type { DocumentDatabase } from "@/platform/database/DocumentDatabase";
-import { openEmbeddedDatabase } from "@/platform/database/embedded/EmbeddedDatabase";
+import { type DocumentDatabase, openEmbeddedDatabase } from "@/platform/database";
 import { NavigatorHost, NavigatorState } from "@/platform/navigation";
 import { override, ProviderContainer, ProviderScope } from "@/platform/state";
 import { AuthInfo } from "@/layers/domain/entity/AuthInfo";
 import { User } from "@/layers/domain/entity/User";
 import { appAuthenticationProvider } from "../../app_state/AppAuthenticationNotifier";
 import { appUserDataProvider } from "../../app_state/appUserDataProvider";
-import { sendDeletionRequest } from "./accountActions";
+import { UserRepositoryImpl } from "@/layers/data/repository/UserRepositoryImpl";
 import { AccountScreen } from "./AccountScreen";
 
 const loading = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn() }));
@@ -146,8 +143,9 @@ describe("sendDeletionRequest", () => {
   it("a second request of the same user replaces the first; no id files under NoId", async () => {
     const db: DocumentDatabase = await openEmbeddedDatabase(`deletion-${++dbSeq}`, { seed: null });
     const info = new AuthInfo({ id: "u1", email: null, name: "Ann", authMethod: "google.com" });
-    await sendDeletionRequest(db, info, new Date(2024, 0, 1));
-    await sendDeletionRequest(db, info, new Date(2024, 0, 2));
+    const users = new UserRepositoryImpl(() => db);
+    await users.sendDeletionRequest(info, new Date(2024, 0, 1));
+    await users.sendDeletionRequest(info, new Date(2024, 0, 2));
     expect((await db.get("deletion_request", "u1")).data).toEqual({
       id: "u1",
       name: "Ann",
@@ -156,7 +154,7 @@ describe("sendDeletionRequest", () => {
       requestTime: new Date(2024, 0, 2),
       authMethod: "google.com",
     });
-    await sendDeletionRequest(db, new AuthInfo({}), new Date(2024, 0, 3));
+    await users.sendDeletionRequest(new AuthInfo({}), new Date(2024, 0, 3));
     expect((await db.get("deletion_request", "NoId")).data).toMatchObject({ id: "--" });
   });
 });

@@ -2,17 +2,16 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useRef } from "react";
 import { Utils } from "@/core/utils/Utils";
-import { defaultDatabaseProvider } from "@/platform/backend";
 import { useNavigator, useRoute } from "@/platform/navigation";
-import { useRead } from "@/platform/state/react";
+import { useRead } from "@/platform/state";
 import type { AuthInfo } from "@/layers/domain/entity/AuthInfo";
+import { userProvider } from "@/layers/domain/provider/userProvider";
 import { AppRoundedButton, AppRoundedButtonStyle } from "../../widgets/app_rounded_button";
-import { sendDeletionRequest } from "./accountActions";
 
 export function DeletionRequestDialog({ authInfo }: { authInfo: AuthInfo }) {
   const navigator = useNavigator();
   const route = useRoute();
-  const db = useRead(defaultDatabaseProvider);
+  const users = useRead(userProvider);
   // One request per dialog: taps while it is written are ignored.
   const sending = useRef(false);
 
@@ -21,7 +20,7 @@ export function DeletionRequestDialog({ authInfo }: { authInfo: AuthInfo }) {
     sending.current = true;
     const utils = new Utils();
     try {
-      await sendDeletionRequest(db, authInfo);
+      await users.sendDeletionRequest(authInfo);
       utils.showToast("Yêu cầu đã được gửi tới quản trị viên.", "success");
     } catch (e) {
       console.warn("account: deletion request failed", e);

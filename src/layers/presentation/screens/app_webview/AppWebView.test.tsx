@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { NavigatorHost, NavigatorState } from "@/platform/navigation";
-import { AppSimpleWebView } from "./AppSimpleWebView";
-import { AppWebView } from "./AppWebView";
+import { AppSimpleWebView } from "../../widgets/web_view/AppSimpleWebView";
+import { AppWebView } from "../../widgets/web_view/AppWebView";
 import {
   APP_WEBVIEW_FROM_NOTIFICATION_ROUTE,
   AppWebViewFromNotification,

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { useRoute } from "@/platform/navigation";
-import { WebViewPage } from "./AppWebView";
-import { WebViewSnackBarScope } from "./WebViewSnackBar";
+import { WebViewPage } from "../../widgets/web_view/AppWebView";
+import { WebViewSnackBarScope } from "../../widgets/web_view/WebViewSnackBar";
 
 export const APP_WEBVIEW_FROM_NOTIFICATION_ROUTE = "/app-webview-from-notification";
 

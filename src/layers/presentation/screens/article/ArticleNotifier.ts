@@ -1,7 +1,7 @@
+import { NOTHING_FOUND } from "@/core/utils/texts";
 import { type RandomSource, shuffleInPlace } from "@/core/utils/shuffle";
-import { StateNotifier } from "@/platform/state/StateNotifier";
+import { StateNotifier } from "@/platform/state";
 import type { ArticleRepository } from "@/layers/domain/repository/ArticleRepository";
-import { NOTHING_FOUND } from "../home/HomeScreenNotifier";
 import { ArticleState } from "./ArticleState";
 
 /** The articles, loaded once per run in a random order that then stays. */

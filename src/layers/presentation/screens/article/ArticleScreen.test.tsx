@@ -4,7 +4,7 @@ import { NavigatorHost, NavigatorState } from "@/platform/navigation";
 import { override, ProviderScope } from "@/platform/state";
 import { Article } from "@/layers/domain/entity/Article";
 import type { ArticleRepository } from "@/layers/domain/repository/ArticleRepository";
-import { renderScreen } from "../home/testing/homeTestbed";
+import { renderScreen } from "@/testing/homeTestbed";
 import { ArticleNotifier } from "./ArticleNotifier";
 import { ArticleScreen } from "./ArticleScreen";
 import { articleScreenProvider } from "./articleScreenProvider";

@@ -3,11 +3,12 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { useEffect } from "react";
 import { useNavigator } from "@/platform/navigation";
-import { useNotifier } from "@/platform/state/react";
+import { useNotifier } from "@/platform/state";
 import type { Article } from "@/layers/domain/entity/Article";
 import { AppNewsImage } from "../../widgets/app_news_image/AppNewsImage";
-import { AppWebView } from "../app_webview/AppWebView";
+import { AppWebView } from "../../widgets/web_view/AppWebView";
 import { articleScreenProvider } from "./articleScreenProvider";
+import { AppColors } from "@/theme/colors";
 
 const NO_TITLE = "Không có tiêu đề";
 
@@ -29,7 +30,10 @@ export function ArticleScreen() {
 
   const list = state.articleList;
   return (
-    <Box className="article-screen" sx={{ height: "100%", overflowY: "auto", background: "#FCFCFF" }}>
+    <Box
+      className="article-screen"
+      sx={{ height: "100%", overflowY: "auto", background: AppColors.background }}
+    >
       <Box
         component="header"
         sx={{ height: 56, display: "flex", alignItems: "center", justifyContent: "center", flexShrink: 0 }}
@@ -45,14 +49,14 @@ export function ArticleScreen() {
             // biome-ignore lint/suspicious/noArrayIndexKey: ids may be missing or repeated
             key={`${article.id}-${i}`}
             className="article-row"
-            sx={{ borderBottom: i < list.length - 1 ? "1px solid #E6E8EC" : "none" }}
+            sx={{ borderBottom: i < list.length - 1 ? `1px solid ${AppColors.divider}` : "none" }}
           >
             <ButtonBase
               onClick={() => open(article)}
               disabled={!article.link}
               sx={{ display: "block", width: "100%", textAlign: "left", px: 2, py: 1.5 }}
             >
-              <Typography sx={{ fontWeight: 700, fontSize: 18, color: "#114C5D" }}>
+              <Typography sx={{ fontWeight: 700, fontSize: 18, color: AppColors.primary }}>
                 {article.name || NO_TITLE}
               </Typography>
               <Box sx={{ display: "flex", gap: 1.5, mt: 1, alignItems: "flex-start" }}>
@@ -66,7 +70,7 @@ export function ArticleScreen() {
                     flex: 1,
                     minWidth: 0,
                     fontSize: 14,
-                    color: "#636363",
+                    color: AppColors.secondaryText,
                     display: "-webkit-box",
                     WebkitLineClamp: 4,
                     WebkitBoxOrient: "vertical",

@@ -1,4 +1,4 @@
-import { createProvider } from "@/platform/state/container";
+import { createProvider } from "@/platform/state";
 import { articleProvider } from "@/layers/domain/provider/articleProvider";
 import { ArticleNotifier } from "./ArticleNotifier";
 

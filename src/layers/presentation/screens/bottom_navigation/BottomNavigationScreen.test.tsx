@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { StrictMode, useEffect } from "react";
-import { FakeAuthService } from "@/platform/auth/fakeAuth";
-import { authServiceProvider } from "@/platform/auth";
+import { authServiceProvider, FakeAuthService } from "@/platform/auth";
 import { FakeIncomingLinks, incomingLinksProvider } from "@/platform/links";
 import { EmbeddedMessaging, setAppMessaging } from "@/platform/messaging";
 import { NavigatorHost, NavigatorState, navigatorKey } from "@/platform/navigation";

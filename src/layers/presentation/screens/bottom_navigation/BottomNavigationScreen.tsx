@@ -11,7 +11,7 @@ import Box from "@mui/material/Box";
 import { type ComponentType, type ReactNode, Suspense, useEffect, useState } from "react";
 import { incomingLinksProvider } from "@/platform/links";
 import { appMessaging } from "@/platform/messaging";
-import { useContainer } from "@/platform/state/react";
+import { useContainer } from "@/platform/state";
 import { appAuthenticationProvider } from "../../app_state/AppAuthenticationNotifier";
 import { followIncomingLinks, setupInteractedMessage } from "./entryPoints";
 import {
@@ -21,6 +21,7 @@ import {
   PracticeTabPage,
   TestCalendarTabPage,
 } from "./tabPages";
+import { AppColors } from "@/theme/colors";
 
 interface Tab {
   readonly label: string;
@@ -32,7 +33,7 @@ const PRACTICE_ICON = (
   <Badge
     overlap="circular"
     anchorOrigin={{ vertical: "top", horizontal: "right" }}
-    badgeContent={<Star sx={{ fontSize: 12, color: "#F5B301" }} />}
+    badgeContent={<Star sx={{ fontSize: 12, color: AppColors.star }} />}
     sx={{ "& .MuiBadge-badge": { p: 0, minWidth: 0, height: "auto", right: 2, top: 2 } }}
   >
     <SchoolOutlined />
@@ -85,7 +86,7 @@ export function BottomNavigationScreen() {
         sx={{
           flexShrink: 0,
           borderTop: "1px solid rgba(175, 175, 175, 0.4)",
-          "& .MuiBottomNavigationAction-root": { color: "#AEB3BE", minWidth: 0, px: 0.5 },
+          "& .MuiBottomNavigationAction-root": { color: AppColors.muted, minWidth: 0, px: 0.5 },
           "& .MuiBottomNavigationAction-root.Mui-selected": { color: "primary.main" },
           "& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected": {
             fontSize: 12,

@@ -1,6 +1,6 @@
-import { openRoute } from "@/core/routing/RouteIntent";
-import { routeForDeepLink } from "@/core/routing/routeForDeepLink";
-import { routeForPushMessage } from "@/core/routing/routeForPushMessage";
+import { openRoute } from "@/layers/presentation/routing/RouteIntent";
+import { routeForDeepLink } from "@/layers/presentation/routing/routeForDeepLink";
+import { routeForPushMessage } from "@/layers/presentation/routing/routeForPushMessage";
 import type { IncomingLinks } from "@/platform/links";
 import type { Messaging, RemoteMessage } from "@/platform/messaging";
 

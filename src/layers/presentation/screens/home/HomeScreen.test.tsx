@@ -4,7 +4,7 @@ import { ProviderScope } from "@/platform/state";
 import { appAuthenticationProvider } from "../../app_state/AppAuthenticationNotifier";
 import { appUserDataProvider } from "../../app_state/appUserDataProvider";
 import { HomeScreen } from "./HomeScreen";
-import { ANN, renderScreen } from "./testing/homeTestbed";
+import { ANN, renderScreen } from "@/testing/homeTestbed";
 
 const loading = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn() }));
 vi.mock("@/core/extensions/LoadingExtension", () => loading);

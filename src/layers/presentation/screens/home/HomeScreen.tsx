@@ -7,7 +7,7 @@ import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { hideLoading, showLoading } from "@/core/extensions/LoadingExtension";
 import { useNavigator } from "@/platform/navigation";
-import { useContainer, useNotifier, useRead } from "@/platform/state/react";
+import { useContainer, useNotifier, useRead } from "@/platform/state";
 import { formatIsoDateTime } from "@/layers/domain/entity/isoDateTime";
 import type { Practice } from "@/layers/domain/entity/Practice";
 import type { User } from "@/layers/domain/entity/User";
@@ -16,8 +16,8 @@ import { appAuthenticationProvider } from "../../app_state/AppAuthenticationNoti
 import { appUserDataProvider } from "../../app_state/appUserDataProvider";
 import { courseProviderProvider } from "../../brisna_module/provider/CourseProvider";
 import { AppTopicDrawer } from "../../widgets/app_topic_drawer/AppTopicDrawer";
-import { signOutFromAccount } from "../account/accountActions";
-import { openLoginScreen } from "../login/loginGate";
+import { signOutFromAccount } from "../../app_state/signOutFromAccount";
+import { openLoginScreen } from "../../app_state/loginGate";
 import { VOCAB_TILE_COURSE, writeCourseSelection } from "./courseSelection";
 import { type EntryContext, openGrammarCourse, openRealTest, TILE_ICONS } from "./homeEntries";
 import { HomeToolButton } from "./HomeToolButton";
@@ -28,8 +28,8 @@ import {
   showWritingPracticeBottomSheet,
 } from "./HomeToolSheets";
 import { homeScreenProvider } from "./homeScreenProvider";
+import { AppColors } from "@/theme/colors";
 
-const BRAND = "#114C5D";
 const BAR_HEIGHT = 56;
 /** Past this scroll offset the collapsed header shows its title. */
 export const TITLE_SCROLL_OFFSET = 144;
@@ -111,7 +111,12 @@ export function HomeScreen() {
     <Box
       className="home-screen"
       onScroll={(e) => setTitleShown(e.currentTarget.scrollTop > TITLE_SCROLL_OFFSET)}
-      sx={{ height: "100%", overflowY: "auto", background: "#FCFCFF", fontFamily: "Inter, sans-serif" }}
+      sx={{
+        height: "100%",
+        overflowY: "auto",
+        background: AppColors.background,
+        fontFamily: "Inter, sans-serif",
+      }}
     >
       <Box
         component="header"
@@ -124,12 +129,12 @@ export function HomeScreen() {
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
-          background: titleShown ? BRAND : "transparent",
+          background: titleShown ? AppColors.primary : "transparent",
           transition: "background 150ms",
         }}
       >
         {titleShown && (
-          <Typography component="h1" sx={{ color: "#fff", fontWeight: 700, fontSize: 18 }}>
+          <Typography component="h1" sx={{ color: AppColors.white, fontWeight: 700, fontSize: 18 }}>
             ÔN THI KALMO
           </Typography>
         )}
@@ -143,7 +148,7 @@ export function HomeScreen() {
           display: "flex",
           alignItems: "flex-end",
           gap: 1,
-          color: "#fff",
+          color: AppColors.white,
           backgroundImage: "url(/assets/images/cover-2.jpg)",
           backgroundSize: "cover",
           backgroundPosition: "center",
@@ -167,7 +172,7 @@ export function HomeScreen() {
         <Button
           onClick={onSignButton}
           startIcon={signedIn ? <Logout /> : <Login />}
-          sx={{ color: "#fff", borderColor: "#fff", textTransform: "none", flexShrink: 0 }}
+          sx={{ color: AppColors.white, borderColor: AppColors.white, textTransform: "none", flexShrink: 0 }}
           variant="outlined"
         >
           {signedIn ? "Đăng xuất" : "Đăng nhập"}
@@ -177,7 +182,7 @@ export function HomeScreen() {
       <Box sx={{ px: 2, pt: 2 }}>
         <Box sx={{ display: "flex", gap: 1, alignItems: "center" }}>
           <Box sx={{ flex: 2, minWidth: 0 }}>
-            <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17, color: BRAND }}>
+            <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17, color: AppColors.primary }}>
               Bộ công cụ ôn thi KALMO
             </Typography>
             <Box
@@ -187,7 +192,7 @@ export function HomeScreen() {
                 mt: 0.5,
                 px: 1,
                 borderRadius: 1,
-                background: "#FFD54F",
+                background: AppColors.highlight,
                 fontSize: 12,
                 fontWeight: 700,
               }}
@@ -229,10 +234,10 @@ export function HomeScreen() {
           />
         </Box>
 
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17, color: BRAND, mt: 3 }}>
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17, color: AppColors.primary, mt: 3 }}>
           Thư viện đề thi
         </Typography>
-        <Typography sx={{ fontSize: 13, color: "#636363", mt: 0.5 }}>
+        <Typography sx={{ fontSize: 13, color: AppColors.secondaryText, mt: 0.5 }}>
           Trường hợp kết nối chậm, không thể tải nội dung, không thể đăng nhập, bạn vui lòng bật và tắt chế độ
           máy bay <AirplanemodeActive sx={{ fontSize: 14, verticalAlign: "middle" }} /> để reset đường truyền
           Internet.

@@ -1,6 +1,7 @@
 import { Practice } from "@/layers/domain/entity/Practice";
 import type { PracticeRepository } from "@/layers/domain/repository/PracticeRepository";
-import { HomeScreenNotifier, NOTHING_FOUND } from "./HomeScreenNotifier";
+import { NOTHING_FOUND } from "@/core/utils/texts";
+import { HomeScreenNotifier } from "./HomeScreenNotifier";
 import { HomeScreenState } from "./HomeScreenState";
 
 function repository(result: () => Promise<Practice[]>) {
@@ -9,6 +10,7 @@ function repository(result: () => Promise<Practice[]>) {
     fetchAllPractice,
     queryListeningPracticeGapFill: async () => null,
     setAndMergePractice: async () => {},
+    fetchTranslatedScript: async () => null,
   };
   return { repo, fetchAllPractice };
 }

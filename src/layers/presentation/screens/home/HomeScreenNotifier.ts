@@ -1,10 +1,9 @@
+import { NOTHING_FOUND } from "@/core/utils/texts";
 import { Utils } from "@/core/utils/Utils";
-import { StateNotifier } from "@/platform/state/StateNotifier";
+import { StateNotifier } from "@/platform/state";
 import type { PracticeRepository } from "@/layers/domain/repository/PracticeRepository";
 import { HomeScreenState } from "./HomeScreenState";
 import { orderSections } from "./sectionNumber";
-
-export const NOTHING_FOUND = "Nothing found.";
 
 function messageOf(e: unknown): string {
   return e instanceof Error ? e.message : String(e);

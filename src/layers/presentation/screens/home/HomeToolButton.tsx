@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
+import { AppColors } from "@/theme/colors";
 
 export interface HomeToolButtonProps {
   isHot?: boolean;
@@ -25,9 +26,9 @@ export function HomeToolButton({ isHot = false, label, icon, onTap }: HomeToolBu
         py: 1.5,
         px: 0.5,
         borderRadius: 3,
-        background: "#FFFFFF",
+        background: AppColors.white,
         border: "1px solid rgba(17, 76, 93, 0.15)",
-        color: "#114C5D",
+        color: AppColors.primary,
         "& svg": { fontSize: 30 },
       }}
     >
@@ -40,8 +41,8 @@ export function HomeToolButton({ isHot = false, label, icon, onTap }: HomeToolBu
             right: 4,
             px: 0.6,
             borderRadius: 1,
-            background: "#E53935",
-            color: "#FFFFFF",
+            background: AppColors.badge,
+            color: AppColors.white,
             fontSize: 9,
             fontWeight: 700,
             lineHeight: "14px",
@@ -51,7 +52,10 @@ export function HomeToolButton({ isHot = false, label, icon, onTap }: HomeToolBu
         </Box>
       )}
       {icon}
-      <Typography component="span" sx={{ fontSize: 13, fontWeight: 600, textAlign: "center", color: "#000" }}>
+      <Typography
+        component="span"
+        sx={{ fontSize: 13, fontWeight: 600, textAlign: "center", color: AppColors.black }}
+      >
         {label}
       </Typography>
     </ButtonBase>

@@ -1,27 +1,27 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import type { NavigatorState } from "@/platform/navigation";
-import { useNavigator } from "@/platform/navigation";
-import { useRead } from "@/platform/state/react";
+import { type NavigatorState, useNavigator } from "@/platform/navigation";
+import { useRead } from "@/platform/state";
 import { courseProviderProvider } from "../../brisna_module/provider/CourseProvider";
 import { LISTENING_ROWS, SPEAKING_ROWS, type ToolEntry, VOCAB_ROWS, WRITING_ROWS } from "./homeEntries";
-import type { HomeTargets } from "./homeTargets";
 import { ToolBoxDetailsItem } from "./ToolBoxDetailsItem";
+import { AppColors } from "@/theme/colors";
 
 export interface HomeToolSheetProps {
   title: string;
   rows: readonly ToolEntry[];
-  targets?: HomeTargets;
 }
 
 /** A bottom sheet of tool rows; a row's screen opens over the sheet, which stays beneath it. */
-export function HomeToolSheet({ title, rows, targets }: HomeToolSheetProps) {
+export function HomeToolSheet({ title, rows }: HomeToolSheetProps) {
   const navigator = useNavigator();
   const course = useRead(courseProviderProvider);
   return (
     <Box sx={{ px: 2, pt: 1, pb: 3 }}>
-      <Box sx={{ width: 40, height: 4, borderRadius: 2, background: "#D0D3D9", mx: "auto", mb: 1.5 }} />
-      <Typography component="h2" sx={{ color: "#114C5D", fontWeight: 700, fontSize: 18, mb: 1 }}>
+      <Box
+        sx={{ width: 40, height: 4, borderRadius: 2, background: AppColors.handle, mx: "auto", mb: 1.5 }}
+      />
+      <Typography component="h2" sx={{ color: AppColors.primary, fontWeight: 700, fontSize: 18, mb: 1 }}>
         {title}
       </Typography>
       {rows.map((row) => (
@@ -30,7 +30,7 @@ export function HomeToolSheet({ title, rows, targets }: HomeToolSheetProps) {
           title={row.title}
           subtitle={row.subtitle}
           icon={row.icon}
-          onTap={() => row.open({ navigator, course, targets })}
+          onTap={() => row.open({ navigator, course })}
         />
       ))}
     </Box>

@@ -3,6 +3,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
+import { AppColors } from "@/theme/colors";
 
 export interface ToolBoxDetailsItemProps {
   onTap: () => void;
@@ -18,12 +19,12 @@ export function ToolBoxDetailsItem({ onTap, title, subtitle, icon }: ToolBoxDeta
       onClick={onTap}
       sx={{ width: "100%", justifyContent: "flex-start", textAlign: "left", gap: 1.5, py: 1.25, px: 1 }}
     >
-      <Box sx={{ color: "#114C5D", display: "flex", flexShrink: 0 }}>{icon}</Box>
+      <Box sx={{ color: AppColors.primary, display: "flex", flexShrink: 0 }}>{icon}</Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700, fontSize: 15 }}>{title}</Typography>
-        <Typography sx={{ fontSize: 13, color: "#636363" }}>{subtitle}</Typography>
+        <Typography sx={{ fontSize: 13, color: AppColors.secondaryText }}>{subtitle}</Typography>
       </Box>
-      <ArrowForwardIos sx={{ fontSize: 14, color: "#636363", flexShrink: 0 }} />
+      <ArrowForwardIos sx={{ fontSize: 14, color: AppColors.secondaryText, flexShrink: 0 }} />
     </ButtonBase>
   );
 }

@@ -13,32 +13,26 @@ import {
   VOCAB_ROWS,
   WRITING_ROWS,
 } from "./homeEntries";
-import type { HomeTargets } from "./homeTargets";
+import type { ScreenTable } from "../../routing/screenRoutes";
 
-const fakeTargets: HomeTargets = {
-  realTest: () => "real test",
-  courseLanding: () => "course",
-  vocabPracticeTopicListing: (part) => `vocab ${part}`,
-  topicListing: (part, type) => `topics ${part} ${type}`,
-  listeningPracticeListing: (level) => `listening ${level}`,
+const fakeTargets: ScreenTable = {
+  "real-test": () => "real test",
+  "course-landing": () => "course",
+  "vocab-practice-topic-listing": (part) => `vocab ${part}`,
+  "topic-listing": ({ part, topicType }) => `topics ${part} ${topicType}`,
+  "listening-practice-listing": (level) => `listening ${level}`,
 };
-const noTargets: HomeTargets = {
-  realTest: null,
-  courseLanding: null,
-  vocabPracticeTopicListing: null,
-  topicListing: null,
-  listeningPracticeListing: null,
-};
+const noTargets: ScreenTable = {};
 
 const PRIOR: CourseSelection = ["S0", "C0", "old course", "old subject", 9];
 
-function setup(targets: HomeTargets) {
-  const navigator = new NavigatorState({ "/": () => null });
+function setup(targets: ScreenTable) {
+  const navigator = new NavigatorState({ ...targets, "/": () => null });
   const course = new CourseProvider(createMemoryDatabase());
   writeCourseSelection(course, PRIOR);
   const notified = vi.fn();
   course.addListener(notified);
-  const ctx: EntryContext = { navigator, course, targets };
+  const ctx: EntryContext = { navigator, course };
   const selection = () => [
     course.selectedSubjectId,
     course.selectedCourseId,

@@ -19,19 +19,18 @@ import type { ReactNode } from "react";
 import type { NavigatorState } from "@/platform/navigation";
 import { TopicType } from "@/layers/domain/entity/TopicType";
 import type { CourseProvider } from "../../brisna_module/provider/CourseProvider";
+import { openScreen } from "../../routing/screenRoutes";
 import {
   type CourseSelection,
   GRAMMAR_COURSE,
   VOCAB_B1_COURSE,
   writeCourseSelection,
 } from "./courseSelection";
-import { type HomeTargets, homeTargets } from "./homeTargets";
 
 /** What an entry needs to open its screen. */
 export interface EntryContext {
   navigator: NavigatorState;
   course: CourseProvider;
-  targets?: HomeTargets;
 }
 
 export interface ToolEntry {
@@ -41,38 +40,26 @@ export interface ToolEntry {
   open(ctx: EntryContext): void;
 }
 
-/** Pushes a page unless its screen has not landed yet. */
-function pushPage(ctx: EntryContext, name: string, arg: unknown, build: (() => ReactNode) | null): void {
-  if (build) void ctx.navigator.push(build, { kind: "page", name, arg });
-}
-
-function targetsOf(ctx: EntryContext): HomeTargets {
-  return ctx.targets ?? homeTargets;
-}
-
 export function openRealTest(ctx: EntryContext): void {
-  pushPage(ctx, "real-test", undefined, targetsOf(ctx).realTest);
+  void openScreen(ctx.navigator, { name: "real-test", arg: undefined });
 }
 
 /** Writes the selection first, whether or not the course page has landed. */
 export function openCourse(ctx: EntryContext, selection: CourseSelection): void {
   writeCourseSelection(ctx.course, selection);
-  pushPage(ctx, "course-landing", undefined, targetsOf(ctx).courseLanding);
+  void openScreen(ctx.navigator, { name: "course-landing", arg: undefined });
 }
 
 function openVocabTopics(ctx: EntryContext, part: string): void {
-  const t = targetsOf(ctx).vocabPracticeTopicListing;
-  pushPage(ctx, "vocab-practice-topic-listing", part, t && (() => t(part)));
+  void openScreen(ctx.navigator, { name: "vocab-practice-topic-listing", arg: part });
 }
 
 function openTopics(ctx: EntryContext, part: string, topicType: TopicType): void {
-  const t = targetsOf(ctx).topicListing;
-  pushPage(ctx, "topic-listing", { part, topicType }, t && (() => t(part, topicType)));
+  void openScreen(ctx.navigator, { name: "topic-listing", arg: { part, topicType } });
 }
 
 function openListening(ctx: EntryContext, level: string): void {
-  const t = targetsOf(ctx).listeningPracticeListing;
-  pushPage(ctx, "listening-practice-listing", level, t && (() => t(level)));
+  void openScreen(ctx.navigator, { name: "listening-practice-listing", arg: level });
 }
 
 export const openGrammarCourse = (ctx: EntryContext) => openCourse(ctx, GRAMMAR_COURSE);

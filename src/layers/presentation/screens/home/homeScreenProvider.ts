@@ -1,4 +1,4 @@
-import { createProvider } from "@/platform/state/container";
+import { createProvider } from "@/platform/state";
 import { practiceProvider } from "@/layers/domain/provider/practiceProvider";
 import { HomeScreenNotifier } from "./HomeScreenNotifier";
 

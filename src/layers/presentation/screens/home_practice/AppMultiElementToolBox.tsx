@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
+import { AppColors } from "@/theme/colors";
 
 export interface AppMultiElementToolBoxProps {
   title: string;
@@ -24,7 +25,7 @@ export function AppMultiElementToolBox({
       component="section"
       aria-label={title}
       className="tool-box"
-      sx={{ background: "#fff", border: "1px solid #114C5D", borderRadius: 3, p: 1.5 }}
+      sx={{ background: AppColors.white, border: `1px solid ${AppColors.primary}`, borderRadius: 3, p: 1.5 }}
     >
       <Box sx={{ display: "flex", alignItems: "flex-start", gap: 1 }}>
         <Badge text={badgeText} color={badgeColor} />
@@ -42,7 +43,7 @@ export function AppMultiElementToolBox({
           {title}
         </Typography>
       </Box>
-      <Typography sx={{ color: "#636363", fontSize: 13, mt: 0.5 }}>{description}</Typography>
+      <Typography sx={{ color: AppColors.secondaryText, fontSize: 13, mt: 0.5 }}>{description}</Typography>
       <Box sx={{ mt: 0.5 }}>{items}</Box>
     </Box>
   );
@@ -58,7 +59,7 @@ export function Badge({ text, color }: { text: string; color: string }) {
         py: 0.25,
         borderRadius: 1,
         background: color,
-        color: "#fff",
+        color: AppColors.white,
         fontWeight: 700,
         fontSize: 12,
       }}

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import type { HomeTargets } from "../home/homeTargets";
-import { ANN, renderScreen } from "../home/testing/homeTestbed";
+import type { ScreenTable } from "@/layers/presentation/routing/screenRoutes";
+import { ANN, renderScreen } from "@/testing/homeTestbed";
 import { HomePracticeScreen } from "./HomePracticeScreen";
 
-const targets: HomeTargets = {
-  realTest: () => <p>real test</p>,
-  courseLanding: () => <p>course</p>,
-  vocabPracticeTopicListing: (part) => <p>vocab {part}</p>,
-  topicListing: (part, type) => <p>topics {`${part} ${type}`}</p>,
-  listeningPracticeListing: (level) => <p>listening {level}</p>,
+const routes: ScreenTable = {
+  "real-test": () => <p>real test</p>,
+  "course-landing": () => <p>course</p>,
+  "vocab-practice-topic-listing": (part) => <p>vocab {part}</p>,
+  "topic-listing": ({ part, topicType }) => <p>topics {`${part} ${topicType}`}</p>,
+  "listening-practice-listing": (level) => <p>listening {level}</p>,
 };
 
 const selection = (c: Awaited<ReturnType<typeof renderScreen>>["course"]) => [
@@ -26,7 +26,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe("HomePracticeScreen", () => {
   it.each([null, ANN])("shows all six parts whatever the sign-in state (%s)", async (user) => {
-    await renderScreen(() => <HomePracticeScreen targets={targets} />, { user });
+    await renderScreen(() => <HomePracticeScreen />, { user, routes });
     expect(screen.getByRole("heading", { level: 1 }).textContent).toBe("Luyện tập");
     expect(screen.getByText("Đề mới thi")).toBeInTheDocument();
     expect(screen.getByText("Ngữ pháp")).toBeInTheDocument();
@@ -38,7 +38,7 @@ describe("HomePracticeScreen", () => {
   });
 
   it("Ngữ pháp after Từ vựng Bậc 3 replaces the vocabulary course by the grammar course", async () => {
-    const t = await renderScreen(() => <HomePracticeScreen targets={targets} />);
+    const t = await renderScreen(() => <HomePracticeScreen />, { routes });
     act(() => fireEvent.click(screen.getByText("Từ vựng Bậc 3 - KALMO")));
     expect(selection(t.course)).toEqual(["SJT001", "CRE001003", "Từ vựng B1", "Tiếng Anh", 1]);
     act(() => t.navigator.pop());
@@ -48,7 +48,7 @@ describe("HomePracticeScreen", () => {
   });
 
   it("Từ vựng Bậc 5 leaves the course selection as it was and opens the C1 topics, without a sign-in", async () => {
-    const t = await renderScreen(() => <HomePracticeScreen targets={targets} />);
+    const t = await renderScreen(() => <HomePracticeScreen />, { routes });
     act(() => fireEvent.click(screen.getByText("Từ vựng Bậc 5 - KALMO")));
     expect(selection(t.course)).toEqual([undefined, undefined, undefined, undefined, undefined]);
     expect(screen.getByText("vocab C1 Vocab Practice")).toBeInTheDocument();

@@ -5,7 +5,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { useNavigator } from "@/platform/navigation";
-import { useRead } from "@/platform/state/react";
+import { useRead } from "@/platform/state";
 import { courseProviderProvider } from "../../brisna_module/provider/CourseProvider";
 import {
   type EntryContext,
@@ -17,12 +17,9 @@ import {
   VOCAB_ROWS,
   WRITING_ROWS,
 } from "../home/homeEntries";
-import type { HomeTargets } from "../home/homeTargets";
 import { ToolBoxDetailsItem } from "../home/ToolBoxDetailsItem";
 import { AppMultiElementToolBox, Badge } from "./AppMultiElementToolBox";
-
-const BRAND = "#114C5D";
-const NEW_RED = "#FF5C5C";
+import { AppColors } from "@/theme/colors";
 
 // The hub names the writing tasks in full.
 const HUB_WRITING_ROWS: readonly ToolEntry[] = WRITING_ROWS.map((row, i) => ({
@@ -39,23 +36,23 @@ function EntryCard({ onTap, children }: { onTap: () => void; children: ReactNode
         justifyContent: "flex-start",
         gap: 1,
         p: 1.5,
-        background: "#fff",
-        border: `1px solid ${BRAND}`,
+        background: AppColors.white,
+        border: `1px solid ${AppColors.primary}`,
         borderRadius: 3,
       }}
     >
       {children}
       <Box sx={{ flex: 1 }} />
-      <ArrowForwardIos sx={{ fontSize: 14, color: "#636363" }} />
+      <ArrowForwardIos sx={{ fontSize: 14, color: AppColors.secondaryText }} />
     </ButtonBase>
   );
 }
 
 /** The second tab: every practice tool on one page; nothing here asks for sign-in. */
-export function HomePracticeScreen({ targets }: { targets?: HomeTargets }) {
+export function HomePracticeScreen() {
   const navigator = useNavigator();
   const course = useRead(courseProviderProvider);
-  const ctx: EntryContext = { navigator, course, targets };
+  const ctx: EntryContext = { navigator, course };
   const rows = (entries: readonly ToolEntry[]) =>
     entries.map((row) => (
       <ToolBoxDetailsItem
@@ -70,7 +67,7 @@ export function HomePracticeScreen({ targets }: { targets?: HomeTargets }) {
   return (
     <Box
       className="home-practice-screen"
-      sx={{ height: "100%", overflowY: "auto", overscrollBehavior: "auto", background: "#FCFCFF" }}
+      sx={{ height: "100%", overflowY: "auto", overscrollBehavior: "auto", background: AppColors.background }}
     >
       <Box
         component="header"
@@ -82,39 +79,39 @@ export function HomePracticeScreen({ targets }: { targets?: HomeTargets }) {
       </Box>
       <Box sx={{ px: 2, pb: 3, display: "flex", flexDirection: "column", gap: 1.5 }}>
         <EntryCard onTap={() => openRealTest(ctx)}>
-          <Badge text="Thử nghiệm" color={BRAND} />
+          <Badge text="Thử nghiệm" color={AppColors.primary} />
           <Typography sx={{ fontWeight: 700 }}>Đề mới thi</Typography>
         </EntryCard>
         <EntryCard onTap={() => openGrammarCourse(ctx)}>
-          <Bookmark sx={{ color: BRAND }} />
+          <Bookmark sx={{ color: AppColors.primary }} />
           <Typography sx={{ fontWeight: 700 }}>Ngữ pháp</Typography>
         </EntryCard>
         <AppMultiElementToolBox
           title="Từ vựng KALMO"
           description="Ghi nhớ từ vựng thông qua chuỗi bài tập tương tác đa dạng."
           badgeText="Mới"
-          badgeColor={NEW_RED}
+          badgeColor={AppColors.alert}
           items={rows(VOCAB_ROWS)}
         />
         <AppMultiElementToolBox
           title="Luyện viết với AI"
           description="Luyện tập KALMO Writing theo dạng bài với sự trợ giúp của AI."
           badgeText="Thử nghiệm"
-          badgeColor={BRAND}
+          badgeColor={AppColors.primary}
           items={rows(HUB_WRITING_ROWS)}
         />
         <AppMultiElementToolBox
           title="Luyện nói với AI"
           description="Thu âm và nghe lại bài nói mẫu hoặc nhờ AI hướng dẫn cải thiện đoạn thu âm của bạn."
           badgeText="Thử nghiệm"
-          badgeColor={BRAND}
+          badgeColor={AppColors.primary}
           items={rows(SPEAKING_ROWS)}
         />
         <AppMultiElementToolBox
           title="Luyện nghe"
           description="Nghe và điền từ còn thiếu vào các chỗ trống"
           badgeText="Mới"
-          badgeColor={NEW_RED}
+          badgeColor={AppColors.alert}
           items={rows(LISTENING_ROWS)}
         />
       </Box>

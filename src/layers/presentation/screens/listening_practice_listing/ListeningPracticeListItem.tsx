@@ -2,6 +2,7 @@ import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import GraphicEqIcon from "@mui/icons-material/GraphicEq";
 import ButtonBase from "@mui/material/ButtonBase";
 import Divider from "@mui/material/Divider";
+import { AppColors } from "@/theme/colors";
 
 export const UNTITLED = "Chưa có tiêu đề";
 
@@ -29,9 +30,11 @@ export function ListeningPracticeListItem({
           textAlign: "left",
         }}
       >
-        <GraphicEqIcon sx={{ color: "#114C5D" }} />
-        <span style={{ flex: 1, fontSize: 16, fontWeight: 500, color: "#000" }}>{title ?? UNTITLED}</span>
-        <ChevronRightIcon sx={{ color: "#636363" }} />
+        <GraphicEqIcon sx={{ color: AppColors.primary }} />
+        <span style={{ flex: 1, fontSize: 16, fontWeight: 500, color: AppColors.black }}>
+          {title ?? UNTITLED}
+        </span>
+        <ChevronRightIcon sx={{ color: AppColors.secondaryText }} />
       </ButtonBase>
       {hasDivider && <Divider data-testid="row-divider" sx={{ mx: 2 }} />}
     </li>

@@ -1,21 +1,21 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { authServiceProvider } from "@/platform/auth";
-import { FakeAuthService } from "@/platform/auth/fakeAuth";
+import { authServiceProvider, FakeAuthService } from "@/platform/auth";
 import { NavigatorHost, NavigatorState } from "@/platform/navigation";
 import { override, ProviderContainer, ProviderScope } from "@/platform/state";
 import { Practice } from "@/layers/domain/entity/Practice";
 import { practiceProvider } from "@/layers/domain/provider/practiceProvider";
 import type { PracticeRepository } from "@/layers/domain/repository/PracticeRepository";
 import { appAuthenticationProvider } from "../../app_state/AppAuthenticationNotifier";
+import type { ScreenTable } from "../../routing/screenRoutes";
 import { ListeningPracticeListingScreen, NO_PRACTICE } from "./ListeningPracticeListingScreen";
 
-vi.mock("../practice/PracticeMainScreen", () => ({
-  PracticeMainScreen: (p: { practice: Practice; isListeningGapFill?: boolean }) => (
+const attempt: ScreenTable = {
+  practice: (p) => (
     <p>
       attempt {p.practice.id} gapFill={String(p.isListeningGapFill)}
     </p>
   ),
-}));
+};
 
 type Answer = Practice[] | null | Error;
 
@@ -50,7 +50,7 @@ function setup(byLevel: Record<string, Answer>, signedIn = true) {
     override(authServiceProvider, auth),
   ]);
   container.read(appAuthenticationProvider).startListenToAuthStream();
-  const navigator = new NavigatorState({ "/": () => <p>home</p> });
+  const navigator = new NavigatorState({ ...attempt, "/": () => <p>home</p> });
   render(
     <ProviderScope container={container}>
       <NavigatorHost navigator={navigator} />
@@ -116,7 +116,7 @@ describe("ListeningPracticeListingScreen", () => {
   });
 
   it.each([
-    [true, ["/", "A2", "?"]],
+    [true, ["/", "A2", "practice"]],
     [false, ["/", "A2", "login"]],
   ])("signed in %s: a tap opens the gap-fill attempt or the sign-in screen", async (signedIn, names) => {
     const { navigator, open, release } = setup({ A2: a2 }, signedIn);

@@ -4,11 +4,11 @@ import { useEffect, useState, useSyncExternalStore } from "react";
 import { useContainer } from "@/platform/state";
 import type { Practice } from "@/layers/domain/entity/Practice";
 import { CustomAppBar } from "../../widgets/custom_app_bar/CustomAppBar";
-import { LOGIN_FOR_CONTENT, requireSignIn } from "../login/loginGate";
-import { PracticeMainScreen } from "../practice/PracticeMainScreen";
+import { LOGIN_FOR_CONTENT, requireSignIn } from "../../app_state/loginGate";
 import { useNavigator } from "@/platform/navigation";
 import { ListeningPracticeListItem } from "./ListeningPracticeListItem";
 import { listeningPracticeListingProvider } from "./listeningPracticeListingProvider";
+import { AppColors } from "@/theme/colors";
 
 export const LISTENING_LIST_TITLE = "Luyện nghe & điền từ";
 export const NO_PRACTICE = "Chưa có bài luyện tập nào";
@@ -28,7 +28,7 @@ function StaggeredDots() {
             width: 12,
             height: 12,
             borderRadius: "50%",
-            bgcolor: "#114C5D",
+            bgcolor: AppColors.primary,
             animation: `${bounce} 1.2s ${i * 0.16}s infinite ease-in-out`,
           }}
         />
@@ -62,12 +62,13 @@ export function ListeningPracticeListingScreen({ level }: { level: string }) {
   }, [notifier, level]);
 
   const open = (practice: Practice) =>
-    void requireSignIn(container, navigator, LOGIN_FOR_CONTENT, () => (
-      <PracticeMainScreen practice={practice} isListeningGapFill />
-    ));
+    void requireSignIn(container, navigator, LOGIN_FOR_CONTENT, {
+      name: "practice",
+      arg: { practice, isListeningGapFill: true },
+    });
 
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: "#FCFCFF" }}>
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: AppColors.background }}>
       <CustomAppBar title={LISTENING_LIST_TITLE} />
       {practices && practices.length > 0 ? (
         <Box component="ul" sx={{ m: 0, p: 0, overflowY: "auto", flex: 1 }}>
@@ -81,7 +82,7 @@ export function ListeningPracticeListingScreen({ level }: { level: string }) {
           ))}
         </Box>
       ) : (
-        <Box sx={{ flex: 1, display: "grid", placeItems: "center", color: "#636363" }}>
+        <Box sx={{ flex: 1, display: "grid", placeItems: "center", color: AppColors.secondaryText }}>
           {loading ? <StaggeredDots /> : NO_PRACTICE}
         </Box>
       )}

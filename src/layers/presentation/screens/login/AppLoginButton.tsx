@@ -1,4 +1,5 @@
 import ButtonBase from "@mui/material/ButtonBase";
+import { AppColors } from "@/theme/colors";
 
 export interface AppLoginButtonProps {
   backgroundColor: string;
@@ -24,7 +25,7 @@ export function AppLoginButton({ backgroundColor, iconAsset, label, onTap }: App
       <span style={{ flex: 1, display: "flex", justifyContent: "center" }}>
         <img src={iconAsset} alt="" width={24} height={24} />
       </span>
-      <span style={{ flex: 2, textAlign: "left", fontWeight: 700, fontSize: 16, color: "#000" }}>
+      <span style={{ flex: 2, textAlign: "left", fontWeight: 700, fontSize: 16, color: AppColors.black }}>
         {label}
       </span>
     </ButtonBase>

@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { authServiceProvider } from "@/platform/auth";
-import type { SignInResult } from "@/platform/auth/AuthService";
-import { FakeAuthService } from "@/platform/auth/fakeAuth";
+import { authServiceProvider, FakeAuthService, type SignInResult } from "@/platform/auth";
 import { defaultDatabaseProvider } from "@/platform/backend";
-import { openEmbeddedDatabase } from "@/platform/database/embedded/EmbeddedDatabase";
+import { openEmbeddedDatabase } from "@/platform/database";
 import { NavigatorHost, NavigatorState } from "@/platform/navigation";
 import { override, ProviderContainer, ProviderScope } from "@/platform/state";
 import { appAuthenticationProvider } from "../../app_state/AppAuthenticationNotifier";
 import { appUserDataProvider } from "../../app_state/appUserDataProvider";
-import { LOGIN_FOR_CONTENT, openLoginScreen, requireSignIn } from "./loginGate";
+import { LOGIN_FOR_CONTENT, openLoginScreen, requireSignIn } from "../../app_state/loginGate";
+import type { NamedScreen } from "../../routing/screenRoutes";
 
 const loading = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn() }));
 vi.mock("@/core/extensions/LoadingExtension", () => loading);
@@ -22,6 +21,8 @@ const success: SignInResult = {
   signInMethod: "google.com",
 };
 let dbSeq = 0;
+// A screen of the test's own table, named apart from the app's.
+const LESSON = { name: "lesson", arg: undefined } as unknown as NamedScreen;
 
 async function setup(signedIn = false) {
   const auth = new FakeAuthService(signedIn ? user : null);
@@ -31,7 +32,7 @@ async function setup(signedIn = false) {
     override(defaultDatabaseProvider, db),
   ]);
   container.read(appAuthenticationProvider).startListenToAuthStream();
-  const navigator = new NavigatorState({ "/": () => <p>gate screen</p> });
+  const navigator = new NavigatorState({ "/": () => <p>gate screen</p>, lesson: () => <p>lesson</p> });
   render(
     <ProviderScope container={container}>
       <NavigatorHost navigator={navigator} />
@@ -74,23 +75,13 @@ afterEach(() => vi.restoreAllMocks());
 describe("login gate", () => {
   it("signed in, opens the screen at once", async () => {
     const t = await setup(true);
-    act(
-      () =>
-        void requireSignIn(t.container, t.navigator, LOGIN_FOR_CONTENT, () => <p>lesson</p>, {
-          name: "lesson",
-        }),
-    );
+    act(() => void requireSignIn(t.container, t.navigator, LOGIN_FOR_CONTENT, LESSON));
     expect(t.names()).toEqual(["/", "lesson"]);
   });
 
   it("signed out, goes through sign-in; the wanted screen then replaces it and back returns to the gate", async () => {
     const t = await setup();
-    act(
-      () =>
-        void requireSignIn(t.container, t.navigator, LOGIN_FOR_CONTENT, () => <p>lesson</p>, {
-          name: "lesson",
-        }),
-    );
+    act(() => void requireSignIn(t.container, t.navigator, LOGIN_FOR_CONTENT, LESSON));
     expect(t.names()).toEqual(["/", "login"]);
     expect(await screen.findByTestId("login-message")).toHaveTextContent(LOGIN_FOR_CONTENT);
 
@@ -141,7 +132,7 @@ describe("login gate", () => {
         };
       });
     act(() => void t.navigator.push(() => <p>practice</p>, { name: "practice" }));
-    act(() => void requireSignIn(t.container, t.navigator, LOGIN_FOR_CONTENT, () => <p>lesson</p>));
+    act(() => void requireSignIn(t.container, t.navigator, LOGIN_FOR_CONTENT, LESSON));
     await tapGoogle();
     act(() => void t.navigator.pop());
     await act(async () => finish(success));

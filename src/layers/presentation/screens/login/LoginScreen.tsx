@@ -1,23 +1,20 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import type { ReactNode } from "react";
 import { hideLoading, showLoading } from "@/core/extensions/LoadingExtension";
 import { Utils } from "@/core/utils/Utils";
-import { type NavigatorState, type RouteOptions, useNavigator, useRoute } from "@/platform/navigation";
-import type { ProviderContainer } from "@/platform/state/container";
-import { useContainer, useRead } from "@/platform/state/react";
+import { type NavigatorState, useNavigator, useRoute } from "@/platform/navigation";
+import { type ProviderContainer, useContainer, useRead } from "@/platform/state";
 import { domainAuthProvider } from "@/layers/domain/provider/domainAuthProvider";
 import { appAuthenticationProvider } from "../../app_state/AppAuthenticationNotifier";
 import { appUserDataProvider } from "../../app_state/appUserDataProvider";
+import type { NamedScreen } from "../../routing/screenRoutes";
 import { CustomAppBar } from "../../widgets/custom_app_bar";
 import { AppLoginButton } from "./AppLoginButton";
 import { type MakerPage, openMakerPage, PRIVACY_PAGE, TERMS_PAGE } from "./makerPages";
+import { AppColors } from "@/theme/colors";
 
 /** The screen a gate meant to open, shown in place of the sign-in screen after a sign-in. */
-export interface NextScreen {
-  readonly build: () => ReactNode;
-  readonly options?: RouteOptions;
-}
+export type NextScreen = NamedScreen;
 
 export interface LoginScreenProps {
   /** Why sign-in is needed, above the button. */
@@ -41,12 +38,20 @@ function handleLoggedIn(
   hideLoading();
   const onTop = routeId !== undefined && navigator.top?.id === routeId;
   if (onTop) {
-    if (nextScreen) void navigator.pushReplacement(nextScreen.build, nextScreen.options);
+    if (nextScreen) replaceWithScreen(navigator, nextScreen);
     else navigator.pop();
   } else if (routeId !== undefined) {
     navigator.remove(routeId);
   }
   new Utils().showToast("Logged in", "success");
+}
+
+function replaceWithScreen(navigator: NavigatorState, screen: NamedScreen): void {
+  // The union's name and argument belong together; pushReplacementNamed cannot see that through the union.
+  const named = navigator as unknown as {
+    pushReplacementNamed(name: string, arg: unknown): Promise<unknown>;
+  };
+  void named.pushReplacementNamed(screen.name, screen.arg);
 }
 
 function handleLoggingInError(): void {
@@ -98,7 +103,7 @@ export function LoginScreen({ message, nextScreen }: LoginScreenProps) {
         ) : null}
         <Box sx={{ width: "100%", mt: 4 }}>
           <AppLoginButton
-            backgroundColor="#FFFFFF"
+            backgroundColor={AppColors.white}
             iconAsset="/assets/images/google_logo_small.png"
             label="Đăng nhập với Google"
             onTap={signInWithGoogle}

@@ -5,5 +5,5 @@ export {
   requireSignIn,
   signedInUserId,
   useLoginGate,
-} from "./loginGate";
+} from "../../app_state/loginGate";
 export type { LoginScreenProps, NextScreen } from "./LoginScreen";

@@ -1,5 +1,6 @@
 import IconButton from "@mui/material/IconButton";
 import type { ReactNode } from "react";
+import { AppColors } from "@/theme/colors";
 
 /** A white 24-unit icon that calls `onTap`. */
 export function AppAudioButton({
@@ -12,7 +13,7 @@ export function AppAudioButton({
   label: string;
 }) {
   return (
-    <IconButton aria-label={label} onClick={onTap} sx={{ color: "#fff", "& svg": { fontSize: 24 } }}>
+    <IconButton aria-label={label} onClick={onTap} sx={{ color: AppColors.white, "& svg": { fontSize: 24 } }}>
       {icon}
     </IconButton>
   );

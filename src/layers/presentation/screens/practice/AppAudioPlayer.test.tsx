@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { createFakeAudioPlayer, type FakeAudio } from "@/platform/audio/fakeAudioPlayer";
+import { createFakeAudioPlayer, type FakeAudio } from "@/platform/audio";
 import { AppAudioPlayer } from "./AppAudioPlayer";
 import { formatAudioPosition } from "./formatAudioPosition";
 

@@ -9,8 +9,7 @@ import { AppAudioButton } from "./AppAudioButton";
 import { AudioProgressBar } from "./AudioProgressBar";
 import { listenPositionData, type PositionData, zeroPositionData } from "./PositionData";
 import { useValueStream } from "./useValueStream";
-
-export const practiceTeal = "#114C5D";
+import { AppColors } from "@/theme/colors";
 
 /**
  * Header bar of a practice with audio. Props: `audioPlayer`, the screen's one
@@ -26,7 +25,7 @@ export function AppAudioPlayer({ audioPlayer }: { audioPlayer: AudioPlayer }) {
   if (processing === "loading" || processing === "buffering") {
     button = (
       <Box sx={{ width: 40, height: 40, display: "grid", placeItems: "center" }} aria-label="Loading">
-        <CircularProgress size={20} sx={{ color: "#fff" }} />
+        <CircularProgress size={20} sx={{ color: AppColors.white }} />
       </Box>
     );
   } else if (state?.playing && processing === "completed") {
@@ -47,7 +46,7 @@ export function AppAudioPlayer({ audioPlayer }: { audioPlayer: AudioPlayer }) {
   }
 
   return (
-    <Box sx={{ display: "flex", alignItems: "center", bgcolor: practiceTeal, px: 1, py: 0.5, gap: 0.5 }}>
+    <Box sx={{ display: "flex", alignItems: "center", bgcolor: AppColors.primary, px: 1, py: 0.5, gap: 0.5 }}>
       {button}
       <AppAudioButton
         label="Stop"

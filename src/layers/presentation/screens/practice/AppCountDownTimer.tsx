@@ -3,13 +3,13 @@ import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { useEffect, useState } from "react";
 import { Utils } from "@/core/utils/Utils";
-import { practiceTeal } from "./AppAudioPlayer";
 import {
   CountDownStopwatch,
   formatCountDown,
   systemTimerSource,
   type TimerSource,
 } from "./CountDownStopwatch";
+import { AppColors } from "@/theme/colors";
 
 const DEFAULT_MINUTES = 20;
 
@@ -47,9 +47,9 @@ export function AppCountDownTimer({
   // Disposed with the view, so leaving the practice discards the count.
   useEffect(() => () => watch.dispose(), [watch]);
 
-  const textButton = { color: "#fff", textTransform: "none", fontWeight: 600, flex: 1 } as const;
+  const textButton = { color: AppColors.white, textTransform: "none", fontWeight: 600, flex: 1 } as const;
   return (
-    <Box sx={{ display: "flex", alignItems: "center", bgcolor: practiceTeal, px: 1, py: 0.5 }}>
+    <Box sx={{ display: "flex", alignItems: "center", bgcolor: AppColors.primary, px: 1, py: 0.5 }}>
       <Box sx={{ display: "flex", flex: 2 }}>
         <Button
           sx={textButton}
@@ -77,7 +77,7 @@ export function AppCountDownTimer({
         role="timer"
         sx={{
           flex: 1,
-          color: "#fff",
+          color: AppColors.white,
           fontWeight: 700,
           textAlign: "center",
           fontVariantNumeric: "tabular-nums",

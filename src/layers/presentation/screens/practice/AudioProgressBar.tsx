@@ -3,6 +3,7 @@ import Slider from "@mui/material/Slider";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
 import { formatAudioPosition } from "./formatAudioPosition";
+import { AppColors } from "@/theme/colors";
 
 /**
  * Props: `durationMs` (0 while unknown), `positionMs`, `bufferedPositionMs`, and
@@ -75,7 +76,7 @@ export function AudioProgressBar({
           {...layer}
           sx={{
             ...layerSx,
-            color: "#fff",
+            color: AppColors.white,
             "& .MuiSlider-rail": { opacity: 0 },
             "& .MuiSlider-thumb": { width: 12, height: 12, transition: "none" },
           }}
@@ -84,7 +85,12 @@ export function AudioProgressBar({
       <Typography
         component="span"
         data-testid="audio-elapsed"
-        sx={{ color: "#fff", fontSize: 13, fontVariantNumeric: "tabular-nums", whiteSpace: "nowrap" }}
+        sx={{
+          color: AppColors.white,
+          fontSize: 13,
+          fontVariantNumeric: "tabular-nums",
+          whiteSpace: "nowrap",
+        }}
       >
         {formatAudioPosition(positionMs)}
       </Typography>

@@ -6,18 +6,18 @@ import InputBase from "@mui/material/InputBase";
 import { useState } from "react";
 import { Utils } from "@/core/utils/Utils";
 import { useNotifier } from "@/platform/state";
-import { practiceTeal } from "./AppAudioPlayer";
 import type { PracticeScreenNotifier } from "./PracticeScreenNotifier";
 import type { PracticeScreenState } from "./PracticeScreenState";
 import { practiceScreenProvider } from "./practiceScreenProvider";
+import { AppColors } from "@/theme/colors";
 
 const chipBox = {
   display: "inline-flex",
   alignItems: "center",
   flexShrink: 0,
-  bgcolor: "#fff",
+  bgcolor: AppColors.white,
   borderRadius: "18px",
-  border: "1px solid #AEB3BE",
+  border: `1px solid ${AppColors.muted}`,
   px: 1.5,
   minHeight: 36,
   fontSize: 15,
@@ -25,7 +25,9 @@ const chipBox = {
 } as const;
 
 function NumberPrefix({ questionNumber }: { questionNumber: string }) {
-  return <Box component="span" sx={{ fontWeight: 700, color: practiceTeal }}>{`${questionNumber}. `}</Box>;
+  return (
+    <Box component="span" sx={{ fontWeight: 700, color: AppColors.primary }}>{`${questionNumber}. `}</Box>
+  );
 }
 
 export function AppUnselectedQuestionButton({
@@ -81,10 +83,10 @@ export function AppAnswerConfirmButton({ label, onTap }: { label: string; onTap:
       sx={{
         minWidth: 0,
         px: 1.5,
-        bgcolor: practiceTeal,
-        color: "#fff",
+        bgcolor: AppColors.primary,
+        color: AppColors.white,
         borderRadius: "14px",
-        "&:hover": { bgcolor: practiceTeal },
+        "&:hover": { bgcolor: AppColors.primary },
       }}
     >
       {label}
@@ -104,7 +106,7 @@ export function AppSelectedQuestionButton({
   onTextChange: (text: string) => void;
 }) {
   return (
-    <Box sx={{ ...chipBox, width: 220, height: 48, gap: 0.5, pr: 0.5, borderColor: practiceTeal }}>
+    <Box sx={{ ...chipBox, width: 220, height: 48, gap: 0.5, pr: 0.5, borderColor: AppColors.primary }}>
       <NumberPrefix questionNumber={questionNumber} />
       <AppUserAnswerTextField value={text} onChange={onTextChange} />
       <AppAnswerConfirmButton label="OK" onTap={onConfirm} />
@@ -130,7 +132,7 @@ export function AppShowKeyQuestionButton({
       ) : (
         <span>
           <NumberPrefix questionNumber={questionNumber} />
-          <Box component="span" sx={{ color: correct ? "#000" : "red" }}>
+          <Box component="span" sx={{ color: correct ? AppColors.black : "red" }}>
             {answerText}
           </Box>
         </span>
@@ -140,7 +142,7 @@ export function AppShowKeyQuestionButton({
       ) : (
         <>
           <CloseIcon aria-label="Wrong" sx={{ color: "red", fontSize: 18 }} />
-          <Box component="span" sx={{ color: "#000" }}>
+          <Box component="span" sx={{ color: AppColors.black }}>
             {acceptedKeys[0] ?? ""}
           </Box>
         </>

@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useEffect, useRef, useState } from "react";
-import { practiceTeal } from "./AppAudioPlayer";
 import { loadPdfDocument, type PdfDocumentLike, type PdfLoader } from "./pdfDocumentLoader";
+import { AppColors } from "@/theme/colors";
 
 type Status = "loading" | "ready" | "failed";
 
@@ -58,7 +58,7 @@ function PdfPageCanvas({
       ref={canvas}
       data-testid="pdf-page"
       data-page={pageNumber}
-      style={{ display: "block", margin: "0 auto 8px", background: "#fff" }}
+      style={{ display: "block", margin: "0 auto 8px", background: AppColors.white }}
     />
   );
 }
@@ -124,15 +124,17 @@ export function PdfDocumentView({
     <Box
       ref={box}
       data-testid="practice-pdf"
-      sx={{ height: "100%", overflowY: "auto", p: 1, bgcolor: "#eee" }}
+      sx={{ height: "100%", overflowY: "auto", p: 1, bgcolor: AppColors.pdfBackdrop }}
     >
       {status === "loading" && (
         <Box sx={{ display: "grid", placeItems: "center", py: 6 }}>
-          <CircularProgress sx={{ color: practiceTeal }} aria-label="Đang tải tài liệu" />
+          <CircularProgress sx={{ color: AppColors.primary }} aria-label="Đang tải tài liệu" />
         </Box>
       )}
       {status === "failed" && (
-        <Box sx={{ textAlign: "center", py: 6, color: "#636363" }}>Không tải được tài liệu.</Box>
+        <Box sx={{ textAlign: "center", py: 6, color: AppColors.secondaryText }}>
+          Không tải được tài liệu.
+        </Box>
       )}
       {doc &&
         width > 0 &&

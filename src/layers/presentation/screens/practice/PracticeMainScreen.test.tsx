@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import type { Analytics } from "@/platform/analytics";
-import { createFakeAudioPlayer, type FakeAudio } from "@/platform/audio/fakeAudioPlayer";
-import { authServiceProvider } from "@/platform/auth";
-import { FakeAuthService } from "@/platform/auth/fakeAuth";
+import { createFakeAudioPlayer, type FakeAudio } from "@/platform/audio";
+import { authServiceProvider, FakeAuthService } from "@/platform/auth";
 import { defaultDatabaseProvider } from "@/platform/backend";
 import { NavigatorHost, NavigatorState } from "@/platform/navigation";
 import { MemoryPreferences, preferencesProvider } from "@/platform/preferences";

@@ -15,8 +15,9 @@ import { TabController } from "../../widgets/app_tab_bar/TabController";
 import { AppRoundedButton } from "../../widgets/app_rounded_button/AppRoundedButton";
 import { AppVocabFloatingToolWithText } from "../../widgets/app_vocab_floating_tool_with_text/AppVocabFloatingToolWithText";
 import { CustomAppBar } from "../../widgets/custom_app_bar/CustomAppBar";
-import { signedInUserId } from "../login/loginGate";
-import { AppAudioPlayer, practiceTeal } from "./AppAudioPlayer";
+import { signedInUserId } from "../../app_state/loginGate";
+import { openScreen } from "../../routing/screenRoutes";
+import { AppAudioPlayer } from "./AppAudioPlayer";
 import { AppCountDownTimer } from "./AppCountDownTimer";
 import { EditableTextWidget } from "./EditableTextWidget";
 import { PracticeContentHtmlView, PracticeQuestionHtmlView } from "./PracticeContentHtmlView";
@@ -30,7 +31,7 @@ import { type PracticeTab, practiceTabs } from "./practiceTabs";
 import { ScriptScreen } from "./ScriptScreen";
 import { submitPractice } from "./submitPractice";
 import { useKeyboardVisible } from "./useKeyboardVisible";
-import { openVocabReview } from "./vocabReviewTarget";
+import { AppColors } from "@/theme/colors";
 
 export const PRACTICE_SCREEN_CLASS = "Practice Screen";
 
@@ -157,7 +158,7 @@ export function PracticeMainScreen(props: PracticeMainScreenProps) {
 
   const onVocabulary = () => {
     stopAudio();
-    openVocabReview?.(navigator, practice.vocabulary ?? []);
+    void openScreen(navigator, { name: "vocab-review", arg: { vocabularyIds: practice.vocabulary ?? [] } });
   };
 
   const onBackgroundTap = (e: MouseEvent) => {
@@ -173,7 +174,13 @@ export function PracticeMainScreen(props: PracticeMainScreenProps) {
     <Box
       data-testid="practice-screen"
       onClick={onBackgroundTap}
-      sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: "#FCFCFF", minHeight: 0 }}
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        height: "100%",
+        bgcolor: AppColors.background,
+        minHeight: 0,
+      }}
     >
       <CustomAppBar
         title={practice.title || "--"}
@@ -184,10 +191,10 @@ export function PracticeMainScreen(props: PracticeMainScreenProps) {
             aria-pressed={showVocabTool}
             onClick={() => setShowVocabTool((v) => !v)}
           >
-            <TranslateIcon sx={{ color: showVocabTool ? "#AEB3BE" : practiceTeal }} />
+            <TranslateIcon sx={{ color: showVocabTool ? AppColors.muted : AppColors.primary }} />
           </IconButton>,
           <IconButton key="submit" aria-label="Nộp bài" onClick={onSubmit}>
-            <DoneAllIcon sx={{ color: practiceTeal }} />
+            <DoneAllIcon sx={{ color: AppColors.primary }} />
           </IconButton>,
         ]}
       />
@@ -229,7 +236,10 @@ export function PracticeMainScreen(props: PracticeMainScreenProps) {
         )}
       </Box>
       {state.answerKey.length > 0 && (
-        <Box data-testid="answer-bar" sx={{ borderTop: "1px solid #AEB3BE", bgcolor: "#F2F4F7", py: 1 }}>
+        <Box
+          data-testid="answer-bar"
+          sx={{ borderTop: `1px solid ${AppColors.muted}`, bgcolor: AppColors.answerBar, py: 1 }}
+        >
           <Box sx={{ display: "flex", gap: 1, overflowX: "auto", px: 1, pb: 0.5, alignItems: "center" }}>
             {answerNumbers.map((number, i) => (
               <EditableTextWidget key={number} questionIndex={i} questionNumber={String(number)} />
@@ -239,9 +249,9 @@ export function PracticeMainScreen(props: PracticeMainScreenProps) {
             <AppRoundedButton
               label="Học từ vựng"
               onTap={onVocabulary}
-              backgroundColor="#fff"
-              textColor="#000"
-              borderColor="#fff"
+              backgroundColor={AppColors.white}
+              textColor={AppColors.black}
+              borderColor={AppColors.white}
               hasShadow={false}
               noPadding={false}
             />

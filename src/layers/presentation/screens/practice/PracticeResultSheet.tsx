@@ -5,8 +5,8 @@ import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { Utils } from "@/core/utils/Utils";
 import type { NavigatorState } from "@/platform/navigation";
-import { practiceTeal } from "./AppAudioPlayer";
 import type { AnswerKeyMap } from "./practiceModeKey";
+import { AppColors } from "@/theme/colors";
 
 const columns = [1, 3, 3, 2];
 
@@ -18,7 +18,15 @@ export function AppPracticeResultTitleRow() {
   return (
     <Box
       role="row"
-      sx={{ display: "flex", position: "sticky", top: 0, bgcolor: "#fff", py: 1, fontWeight: 700, zIndex: 1 }}
+      sx={{
+        display: "flex",
+        position: "sticky",
+        top: 0,
+        bgcolor: AppColors.white,
+        py: 1,
+        fontWeight: 700,
+        zIndex: 1,
+      }}
     >
       {["Q.", "Your answer", "Keys", "Score"].map((label, i) => (
         <Cell key={label} flex={columns[i]}>
@@ -55,7 +63,7 @@ export function AppPracticeResultDetailRow({
           ))}
         </Cell>
         <Cell flex={columns[3]}>
-          <Box component="span" sx={{ color: correct ? practiceTeal : "red", fontWeight: 700 }}>
+          <Box component="span" sx={{ color: correct ? AppColors.primary : "red", fontWeight: 700 }}>
             {correct ? "1.0" : "0.0"}
           </Box>
         </Cell>
@@ -86,7 +94,7 @@ export function PracticeResultSheet({
   return (
     <Box
       sx={{
-        bgcolor: "#fff",
+        bgcolor: AppColors.white,
         borderTopLeftRadius: 16,
         borderTopRightRadius: 16,
         width: "100%",
@@ -103,7 +111,7 @@ export function PracticeResultSheet({
           <Typography sx={{ textAlign: "center", fontWeight: 600 }}>Điểm của bạn</Typography>
           <Typography
             data-testid="practice-score"
-            sx={{ textAlign: "center", fontSize: 40, fontWeight: 700, color: practiceTeal }}
+            sx={{ textAlign: "center", fontSize: 40, fontWeight: 700, color: AppColors.primary }}
           >
             {(record.score ?? 0).toFixed(2)}
           </Typography>
@@ -122,12 +130,12 @@ export function PracticeResultSheet({
         onClick={onClose}
         sx={{
           mt: 2,
-          bgcolor: practiceTeal,
-          color: "#fff",
+          bgcolor: AppColors.primary,
+          color: AppColors.white,
           borderRadius: "24px",
           textTransform: "none",
           py: 1.25,
-          "&:hover": { bgcolor: practiceTeal },
+          "&:hover": { bgcolor: AppColors.primary },
         }}
       >
         Xem lại bài làm

@@ -1,12 +1,12 @@
 import type { CSSProperties } from "react";
 import { type CustomTagHandler, HtmlView, type TagStyles } from "@/core/html";
-import { practiceTeal } from "./AppAudioPlayer";
+import { AppColors } from "@/theme/colors";
 
 const font = "Inter, sans-serif";
 
 /** Tag styles before the text size increment; HtmlView adds it to every size. */
 export const readingTagStyles: TagStyles = {
-  body: { fontFamily: font, color: "#000", textAlign: "left", fontSize: 20, fontWeight: 400 },
+  body: { fontFamily: font, color: AppColors.black, textAlign: "left", fontSize: 20, fontWeight: 400 },
   ul: { fontSize: 20, paddingLeft: 0, margin: 0 },
   ol: { paddingLeft: 0, margin: 0 },
   h1: { fontSize: 36, fontWeight: 700 },
@@ -27,7 +27,7 @@ const listItem: CustomTagHandler = (_node, children) => (
   <div style={{ display: "flex", alignItems: "baseline", gap: 14, listStyle: "none" }}>
     <span
       aria-hidden="true"
-      style={{ flex: "none", width: 10, height: 10, borderRadius: "50%", background: "#000" }}
+      style={{ flex: "none", width: 10, height: 10, borderRadius: "50%", background: AppColors.black }}
     />
     <span>{children}</span>
   </div>
@@ -53,7 +53,7 @@ export function ReadingHtmlContent({
 }: ReadingHtmlContentProps) {
   const n = textSizePlus;
   const wordStyle = ({ highlighted, emphasized }: { highlighted: boolean; emphasized: boolean }) => {
-    const color = highlighted ? practiceTeal : "#000";
+    const color = highlighted ? AppColors.primary : AppColors.black;
     // Emphasised words keep the size of the element around them; plain words are smaller.
     const style: CSSProperties = emphasized ? { color } : { color, fontSize: 16 + n };
     return style;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { createFakeAudioPlayer, type FakeAudio } from "@/platform/audio/fakeAudioPlayer";
+import { createFakeAudioPlayer, type FakeAudio } from "@/platform/audio";
 import { defaultDatabaseProvider } from "@/platform/backend";
-import type { DocMap, DocumentDatabase } from "@/platform/database/DocumentDatabase";
+import type { DocMap, DocumentDatabase } from "@/platform/database";
 import { MemoryPreferences, preferencesProvider } from "@/platform/preferences";
 import { override, ProviderContainer, ProviderScope } from "@/platform/state";
 import { ScriptScreen } from "./ScriptScreen";

@@ -3,10 +3,8 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { AudioPlayer } from "@/platform/audio";
-import { defaultDatabaseProvider } from "@/platform/backend";
 import { useContainer, useRead } from "@/platform/state";
-import { FireStoreDb } from "@/layers/data/source/FireStoreDb";
-import { practiceTeal } from "./AppAudioPlayer";
+import { practiceProvider } from "@/layers/domain/provider/practiceProvider";
 import {
   buildTranscript,
   currentLineIndex,
@@ -15,8 +13,8 @@ import {
 } from "./parseTimedTranscript";
 import type { TranslationLoader } from "./ScriptScreenNotifier";
 import { scriptScreenProvider } from "./scriptScreenProvider";
+import { AppColors } from "@/theme/colors";
 
-const notDone = "#AEB3BE";
 // How long after the last touch, wheel or scroll a picked line stays offered.
 const SELECTION_IDLE_MS = 3_000;
 
@@ -49,9 +47,7 @@ export function ScriptScreen({ audioPlayer, practice, loadTranslation }: ScriptS
   const picking = useRef(false);
   // The loader may be a new function on every redraw of the parent; only the practice restarts the view.
   const loadRef = useRef<TranslationLoader>(async () => null);
-  loadRef.current =
-    loadTranslation ??
-    ((id) => new FireStoreDb(container.read(defaultDatabaseProvider)).getData("translated_script", id));
+  loadRef.current = loadTranslation ?? ((id) => container.read(practiceProvider).fetchTranslatedScript(id));
 
   // Start-up: the translation, then the transcript model.
   useEffect(() => {
@@ -140,7 +136,16 @@ export function ScriptScreen({ audioPlayer, practice, loadTranslation }: ScriptS
 
   if (lines.length === 0) {
     return (
-      <Box sx={{ flex: 1, display: "grid", placeItems: "center", color: notDone, fontSize: 18, px: "28px" }}>
+      <Box
+        sx={{
+          flex: 1,
+          display: "grid",
+          placeItems: "center",
+          color: AppColors.muted,
+          fontSize: 18,
+          px: "28px",
+        }}
+      >
         Đang cập nhật kịch bản
       </Box>
     );
@@ -175,8 +180,8 @@ export function ScriptScreen({ audioPlayer, practice, loadTranslation }: ScriptS
                 sx={{
                   fontSize: isCurrent ? 22 : 18,
                   fontWeight: isCurrent ? 700 : 400,
-                  color: isCurrent ? practiceTeal : notDone,
-                  outline: selected === i ? `1px dashed ${practiceTeal}` : undefined,
+                  color: isCurrent ? AppColors.primary : AppColors.muted,
+                  outline: selected === i ? `1px dashed ${AppColors.primary}` : undefined,
                 }}
               >
                 {line.text || "\u00a0"}
@@ -188,7 +193,7 @@ export function ScriptScreen({ audioPlayer, practice, loadTranslation }: ScriptS
                     mt: "18px",
                     fontSize: 18,
                     fontWeight: isCurrent ? 700 : 400,
-                    color: isCurrent ? "#000" : notDone,
+                    color: isCurrent ? AppColors.black : AppColors.muted,
                   }}
                 >
                   {line.translation || "\u00a0"}
@@ -215,11 +220,11 @@ export function ScriptScreen({ audioPlayer, practice, loadTranslation }: ScriptS
           <IconButton
             aria-label="Play from this line"
             onClick={playSelected}
-            sx={{ color: practiceTeal, pointerEvents: "auto" }}
+            sx={{ color: AppColors.primary, pointerEvents: "auto" }}
           >
             <PlayArrowIcon />
           </IconButton>
-          <Box sx={{ flex: 1, height: "1px", bgcolor: practiceTeal }} />
+          <Box sx={{ flex: 1, height: "1px", bgcolor: AppColors.primary }} />
         </Box>
       )}
     </Box>

@@ -1,5 +1,5 @@
 import { readTranslationLanguage } from "@/core/translation/languagePreferences";
-import type { DocMap } from "@/platform/database/DocumentDatabase";
+import type { DocMap } from "@/platform/database";
 import type { Preferences } from "@/platform/preferences";
 import { StateNotifier } from "@/platform/state";
 import { ScriptState } from "./ScriptState";

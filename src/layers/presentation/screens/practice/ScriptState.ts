@@ -1,4 +1,4 @@
-import type { DocMap, DocValue } from "@/platform/database/DocumentDatabase";
+import type { DocMap, DocValue } from "@/platform/database";
 
 export interface ScriptStateFields {
   readonly currentLanguage: string;

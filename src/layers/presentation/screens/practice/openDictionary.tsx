@@ -1,6 +1,6 @@
 import type { NavigatorState } from "@/platform/navigation";
-import { openInNewTab } from "@/platform/webview";
-import { AppWebView } from "../app_webview";
+import { openInNewTab } from "@/platform/web_address";
+import { AppWebView } from "../../widgets/web_view/AppWebView";
 
 /** The public translation page for one English word, into the user's language. */
 export function dictionaryAddress(pageUrl: string, languageCode: string, word: string): string {

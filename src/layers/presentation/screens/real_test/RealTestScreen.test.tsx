@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import type { DocMap } from "@/platform/database/DocumentDatabase";
+import type { DocMap } from "@/platform/database";
 import { override } from "@/platform/state";
 import { realTestProvider } from "@/layers/domain/provider/realTestProvider";
 import type { RealTestRepository } from "@/layers/domain/repository/RealTestRepository";
@@ -18,8 +18,9 @@ function docsOf(list: DocMap[]): Record<string, DocMap> {
 
 async function open(list: DocMap[], options: { signedIn?: boolean; admin?: boolean } = {}) {
   const fake = fakeCoaches();
-  const t = await renderScreen(() => <RealTestScreen coaches={fake.coaches} />, {
+  const t = await renderScreen(() => <RealTestScreen />, {
     docs: { "real-tests": docsOf(list) },
+    routes: fake.coaches,
     ...options,
   });
   await screen.findAllByText("Thử sức ngay");
@@ -79,8 +80,7 @@ describe("opening an exam item", () => {
     tapFirst();
     fireEvent.click(await screen.findByText("Luyện tập với bài mẫu"));
     expect(await screen.findByText("coach speaking a")).toBeInTheDocument();
-    expect(t.names()).toEqual(["/", "?"]);
-    expect(t.coaches.shareSpeakingQuestion).toHaveBeenCalledTimes(1);
+    expect(t.names()).toEqual(["/", "speaking-sentence-builder"]);
     expect(t.opened).toEqual([expect.objectContaining({ kind: "speaking", aiMode: false })]);
   });
 
@@ -135,7 +135,7 @@ describe("RealTestScreen list", () => {
 
   it("shows the empty text when the first load fails", async () => {
     const repo = { getPaginatedRealTests: vi.fn(async () => Promise.reject(new Error("offline"))) };
-    await renderScreen(() => <RealTestScreen coaches={fakeCoaches().coaches} />, {
+    await renderScreen(() => <RealTestScreen />, {
       docs: { "real-tests": { a: item("a") } },
       overrides: [override(realTestProvider, repo as unknown as RealTestRepository)],
     });

@@ -1,16 +1,15 @@
 import { useEffect, useState } from "react";
 import { useNavigator } from "@/platform/navigation";
 import { useNotifier } from "@/platform/state";
-import { type CoachEntries, coachEntries } from "./coachEntries";
-import { ExamListPage } from "./ExamListParts";
-import { LabelFilterDialog } from "./LabelFilterDialog";
-import { LoadMoreList } from "./LoadMoreList";
-import { RealTestCards } from "./RealTestCards";
+import { ExamListPage } from "../../widgets/exam_list/ExamListParts";
+import { LabelFilterDialog } from "../../widgets/exam_list/LabelFilterDialog";
+import { LoadMoreList } from "../../widgets/exam_list/LoadMoreList";
+import { RealTestCards } from "../../widgets/exam_list/RealTestCards";
 import { shownItems } from "./RealTestScreenNotifier";
 import { realTestScreenProvider } from "./realTestScreenProvider";
 
 /** New exam questions, ten at a time, filtered by skill. */
-export function RealTestScreen({ coaches = coachEntries }: { coaches?: CoachEntries }) {
+export function RealTestScreen() {
   const [state, notifier] = useNotifier(realTestScreenProvider);
   const navigator = useNavigator();
   // Starts as loading when nothing is held, so the first frame does not flash the empty text.
@@ -54,7 +53,7 @@ export function RealTestScreen({ coaches = coachEntries }: { coaches?: CoachEntr
   return (
     <ExamListPage title="Đề mới thi" onFilter={openFilter} loading={loading} empty={shown.length === 0}>
       <LoadMoreList itemCount={state.realTestList?.length ?? 0} onLoadMore={() => notifier.loadMore()}>
-        <RealTestCards items={shown} coaches={coaches} />
+        <RealTestCards items={shown} />
       </LoadMoreList>
     </ExamListPage>
   );

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import type { DocMap } from "@/platform/database/DocumentDatabase";
+import type { DocMap } from "@/platform/database";
 import { RealTestRepositoryImpl } from "@/layers/data/repository/RealTestRepositoryImpl";
 import { RealTest } from "@/layers/domain/entity/RealTest";
 import { FireStoreDb } from "@/layers/data/source/FireStoreDb";

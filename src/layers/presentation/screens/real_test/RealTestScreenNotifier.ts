@@ -1,7 +1,7 @@
 import { StateNotifier } from "@/platform/state";
 import type { RealTest } from "@/layers/domain/entity/RealTest";
 import type { RealTestRepository } from "@/layers/domain/repository/RealTestRepository";
-import { distinctLabels, NO_INFO_LABEL, toggledLabel } from "./labelFilter";
+import { distinctLabels, NO_INFO_LABEL, toggledLabel } from "../../widgets/exam_list/labelFilter";
 import { RealTestScreenState } from "./RealTestScreenState";
 
 export function skillLabelOf(item: RealTest): string {

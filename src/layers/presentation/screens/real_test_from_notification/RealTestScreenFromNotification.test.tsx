@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import type { DocMap } from "@/platform/database/DocumentDatabase";
+import type { DocMap } from "@/platform/database";
 import { RealTestArgument } from "../../rootArg/RealTestArgument";
 import { fakeCoaches, renderScreen } from "../real_test/testing/screenFixture";
 import { RealTestScreenFromNotification } from "./RealTestScreenFromNotification";
@@ -12,7 +12,7 @@ async function setup(signedIn = true) {
   const t = await renderScreen(() => <p>tabs</p>, {
     signedIn,
     docs: { "real-tests": { a: item("a", { skill: "Writing", part: "2" }), b: item("b") } },
-    routes: { [ROUTE]: () => <RealTestScreenFromNotification coaches={fake.coaches} /> },
+    routes: { ...fake.coaches, [ROUTE]: () => <RealTestScreenFromNotification /> },
   });
   const openWith = async (arg: unknown) => {
     await act(async () => {

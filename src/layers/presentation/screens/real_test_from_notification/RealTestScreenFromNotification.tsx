@@ -1,9 +1,8 @@
 import { useEffect, useState } from "react";
 import { useRoute } from "@/platform/navigation";
 import { useNotifier } from "@/platform/state";
-import { type CoachEntries, coachEntries } from "../real_test/coachEntries";
-import { ExamListPage } from "../real_test/ExamListParts";
-import { RealTestCards } from "../real_test/RealTestCards";
+import { ExamListPage } from "../../widgets/exam_list/ExamListParts";
+import { RealTestCards } from "../../widgets/exam_list/RealTestCards";
 import { realTestScreenFromNotificationProvider } from "./realTestScreenFromNotificationProvider";
 
 function idOf(arg: unknown): string {
@@ -15,7 +14,7 @@ function idOf(arg: unknown): string {
 }
 
 /** The exam item a push message or link names, as one card. */
-export function RealTestScreenFromNotification({ coaches = coachEntries }: { coaches?: CoachEntries }) {
+export function RealTestScreenFromNotification() {
   const [state, notifier] = useNotifier(realTestScreenFromNotificationProvider);
   const route = useRoute();
   const id = idOf(route?.arg);
@@ -44,7 +43,7 @@ export function RealTestScreenFromNotification({ coaches = coachEntries }: { coa
   return (
     <ExamListPage title="Đề mới thi" loading={loading} empty={list.length === 0}>
       <div style={{ flex: 1, overflowY: "auto", overscrollBehaviorY: "contain" }}>
-        <RealTestCards items={list} coaches={coaches} />
+        <RealTestCards items={list} />
       </div>
     </ExamListPage>
   );

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import type { DocMap } from "@/platform/database/DocumentDatabase";
+import type { DocMap } from "@/platform/database";
 import { installFakeIntersectionObserver, renderScreen } from "../real_test/testing/screenFixture";
 import { TestCalendarScreen } from "./TestCalendarScreen";
 

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from "react";
 import { useNavigator } from "@/platform/navigation";
 import { useNotifier } from "@/platform/state";
-import { ExamListPage } from "../real_test/ExamListParts";
-import { LabelFilterDialog } from "../real_test/LabelFilterDialog";
-import { LoadMoreList } from "../real_test/LoadMoreList";
+import { ExamListPage } from "../../widgets/exam_list/ExamListParts";
+import { LabelFilterDialog } from "../../widgets/exam_list/LabelFilterDialog";
+import { LoadMoreList } from "../../widgets/exam_list/LoadMoreList";
 import { shownEntries } from "./TestCalendarScreenNotifier";
 import { TestInfoBox } from "./TestInfoBox";
 import { testCalendarScreenProvider } from "./testCalendarScreenProvider";

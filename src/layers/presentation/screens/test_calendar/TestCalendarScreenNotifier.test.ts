@@ -1,5 +1,5 @@
 // @vitest-environment node
-import type { DocMap } from "@/platform/database/DocumentDatabase";
+import type { DocMap } from "@/platform/database";
 import { TestInfoRepositoryImpl } from "@/layers/data/repository/TestInfoRepositoryImpl";
 import { FireStoreDb } from "@/layers/data/source/FireStoreDb";
 import { TestInfo } from "@/layers/domain/entity/TestInfo";

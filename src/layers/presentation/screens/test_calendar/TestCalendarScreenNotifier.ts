@@ -1,7 +1,7 @@
 import { StateNotifier } from "@/platform/state";
 import type { TestInfo } from "@/layers/domain/entity/TestInfo";
 import type { TestInfoRepository } from "@/layers/domain/repository/TestInfoRepository";
-import { distinctLabels, NO_INFO_LABEL, toggledLabel } from "../real_test/labelFilter";
+import { distinctLabels, NO_INFO_LABEL, toggledLabel } from "../../widgets/exam_list/labelFilter";
 import { TestCalendarScreenState } from "./TestCalendarScreenState";
 
 export function cityLabelOf(entry: TestInfo): string {

@@ -7,17 +7,17 @@ import { Utils } from "@/core/utils/Utils";
 import { appUrlLauncher, mailtoUri, telUri, webUri } from "@/platform/launcher";
 import { AppColors } from "@/theme/colors";
 import type { TestInfo } from "@/layers/domain/entity/TestInfo";
-import { examCardStyle } from "../real_test/ExamListParts";
+import { examCardStyle } from "../../widgets/exam_list/ExamListParts";
 import { TestCalendarButton } from "./TestCalendarButton";
 
 const PENDING = "Đang cập nhật";
 const utils = new Utils();
 
 export const RegistrationColors = {
-  none: "#636363",
-  open: "#19AF00",
-  closing: "#DC9100",
-  closed: "#FF5C5C",
+  none: AppColors.secondaryText,
+  open: AppColors.open,
+  closing: AppColors.closing,
+  closed: AppColors.alert,
 } as const;
 
 async function launch(uri: string | null, failure: string, isMounted: () => boolean): Promise<void> {
@@ -104,7 +104,7 @@ export function TestInfoBox({ entry, isMounted = () => true }: TestInfoBoxProps)
       ) : null}
       {hasContacts ? (
         <div data-testid="contact-strip">
-          <hr style={{ border: 0, borderTop: "1px solid #E6E7EA", margin: "12px 0 4px" }} />
+          <hr style={{ border: 0, borderTop: `1px solid ${AppColors.greyButton}`, margin: "12px 0 4px" }} />
           <div style={{ display: "flex", flexWrap: "wrap", justifyContent: "space-around" }}>
             <TestCalendarButton
               isShow={!!e.hotline}
@@ -134,7 +134,7 @@ export function TestInfoBox({ entry, isMounted = () => true }: TestInfoBoxProps)
         </div>
       ) : null}
       {e.lastUpdate ? (
-        <div style={{ marginTop: 8, color: "#AEB3BE", fontStyle: "italic", fontSize: 12 }}>
+        <div style={{ marginTop: 8, color: AppColors.muted, fontStyle: "italic", fontSize: 12 }}>
           {`Cập nhật lúc: ${utils.formatDateTimeToDDMMYYYYHHMMSS(e.lastUpdate)}`}
         </div>
       ) : null}

@@ -1,6 +1,6 @@
+import { NOTHING_FOUND } from "@/core/utils/texts";
 import { StateNotifier } from "@/platform/state";
 import type { QuestionRepository } from "@/layers/domain/repository/QuestionRepository";
-import { NOTHING_FOUND } from "../topic_listing/TopicListingNotifier";
 import { TopicDetailState } from "./TopicDetailState";
 
 /** The writing task 2 questions of one topic. */

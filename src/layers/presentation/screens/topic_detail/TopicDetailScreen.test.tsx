@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import type { DocMap } from "@/platform/database/DocumentDatabase";
+import type { DocMap } from "@/platform/database";
 import { Question } from "@/layers/domain/entity/Question";
 import { renderScreen } from "../real_test/testing/screenFixture";
 import { sortQuestionByType } from "./sortQuestionByType";

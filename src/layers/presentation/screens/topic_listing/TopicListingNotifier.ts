@@ -1,9 +1,8 @@
+import { NOTHING_FOUND } from "@/core/utils/texts";
 import { StateNotifier } from "@/platform/state";
 import type { TopicType } from "@/layers/domain/entity/TopicType";
 import type { TopicRepository } from "@/layers/domain/repository/TopicRepository";
 import { TopicListingState, topicListKey } from "./TopicListingState";
-
-export const NOTHING_FOUND = "Nothing found.";
 
 /** The topics of each part and type opened so far. */
 export class TopicListingNotifier extends StateNotifier<TopicListingState> {

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { type Analytics, appAnalytics, setAppAnalytics } from "@/platform/analytics";
-import type { DocMap } from "@/platform/database/DocumentDatabase";
+import type { DocMap } from "@/platform/database";
 import { override } from "@/platform/state";
 import { TopicRepositoryImpl } from "@/layers/data/repository/TopicRepositoryImpl";
 import { TopicType } from "@/layers/domain/entity/TopicType";
 import { topicProvider } from "@/layers/domain/provider/topicProvider";
 import type { TopicRepository } from "@/layers/domain/repository/TopicRepository";
+import type { ScreenTable } from "../../routing/screenRoutes";
 import { renderScreen } from "../real_test/testing/screenFixture";
 import { TopicListingScreen } from "./TopicListingScreen";
 
@@ -42,14 +43,13 @@ async function setup(options: { failWriting?: boolean } = {}) {
   const detail = vi.fn((title: string, part: string, ids: readonly string[]) => (
     <p>{`detail ${title} ${part} [${ids.join(",")}]`}</p>
   ));
-  const targets = {
-    [TopicType.speaking]: null,
-    [TopicType.writingTask1]: null,
-    [TopicType.writingTask2]: detail,
+  const targets: ScreenTable = {
+    "topic-detail": ({ title, topicKey, questionIds }) => detail(title, topicKey, questionIds),
   };
   let real: TopicRepository | null = null;
   const t = await renderScreen(() => <p>home</p>, {
     docs,
+    routes: targets,
     overrides: [
       override(topicProvider, {
         fetchTopicOfPart: (part, type) => {
@@ -63,7 +63,7 @@ async function setup(options: { failWriting?: boolean } = {}) {
   });
   const openListing = (part: string, topicType: TopicType) =>
     act(async () => {
-      void t.navigator.push(() => <TopicListingScreen part={part} topicType={topicType} targets={targets} />);
+      void t.navigator.push(() => <TopicListingScreen part={part} topicType={topicType} />);
     });
   return { ...t, openListing, detail };
 }

@@ -8,7 +8,7 @@ import type { Topic } from "@/layers/domain/entity/Topic";
 import { TopicType } from "@/layers/domain/entity/TopicType";
 import { AppTopicItem } from "../../widgets/app_topic_item";
 import { CustomAppBar } from "../../widgets/custom_app_bar";
-import { type TopicDetailTargets, topicDetailTargets } from "./topicDetailTargets";
+import { openScreen } from "../../routing/screenRoutes";
 import { topicListKey } from "./TopicListingState";
 import { topicListingProvider } from "./topicListingProvider";
 
@@ -18,20 +18,22 @@ const screenNames: Record<TopicType, string> = {
   [TopicType.writingTask2]: "Writing task 2",
 };
 
+/** The detail screen of each topic type. */
+const detailScreens = {
+  [TopicType.speaking]: "speaking-topic-detail",
+  [TopicType.writingTask1]: "task1-topic-detail",
+  [TopicType.writingTask2]: "topic-detail",
+} as const;
+
 const none: readonly Topic[] = [];
 
 export interface TopicListingScreenProps {
   part: string;
   topicType: TopicType;
-  targets?: TopicDetailTargets;
 }
 
 /** The topics of one part and type as a two-column grid of picture cards. */
-export function TopicListingScreen({
-  part,
-  topicType,
-  targets = topicDetailTargets,
-}: TopicListingScreenProps) {
+export function TopicListingScreen({ part, topicType }: TopicListingScreenProps) {
   const [state, notifier] = useNotifier(topicListingProvider);
   const navigator = useNavigator();
 
@@ -49,11 +51,10 @@ export function TopicListingScreen({
 
   const topics = state.topicList.get(topicListKey(part, topicType)) ?? none;
   const open = (topic: Topic) => {
-    const target = targets[topicType] ?? null;
-    if (!target) return;
-    void navigator.push(() => target(topic.title ?? "--", part, topic.questionList ?? []), {
-      name: "topic-detail",
-    });
+    const name = detailScreens[topicType];
+    if (!name) return;
+    const arg = { title: topic.title ?? "--", topicKey: part, questionIds: topic.questionList ?? [] };
+    void openScreen(navigator, { name, arg });
   };
   const card = (topic: Topic, i: number) => (
     <AppTopicItem

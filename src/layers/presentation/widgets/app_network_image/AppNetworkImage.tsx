@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import type { ReactNode } from "react";
-import type { ImageLoaderDeps } from "@/platform/sqlite_cache/imageCache";
+import type { ImageLoaderDeps } from "@/platform/sqlite_cache";
 import { useCachedImage } from "./useCachedImage";
 
 export const BLANK_IMAGE = "/assets/images/blank_image.png";

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
-import { type ImageLoaderDeps, loadCachedImage } from "@/platform/sqlite_cache/imageCache";
-import { isWebAddress } from "@/platform/webview/webAddress";
+import { type ImageLoaderDeps, loadCachedImage } from "@/platform/sqlite_cache";
+import { isWebAddress } from "@/platform/web_address";
 
 export type CachedImageState = { status: "loading" } | { status: "shown"; src: string } | { status: "error" };
 

@@ -1,7 +1,7 @@
 import BrokenImageOutlinedIcon from "@mui/icons-material/BrokenImageOutlined";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
-import type { ImageLoaderDeps } from "@/platform/sqlite_cache/imageCache";
+import type { ImageLoaderDeps } from "@/platform/sqlite_cache";
 import { useCachedImage } from "../app_network_image/useCachedImage";
 
 /** True when the text names a network address rather than an image shipped with the app. */

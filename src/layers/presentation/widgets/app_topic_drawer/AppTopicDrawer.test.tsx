@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { Practice } from "@/layers/domain/entity/Practice";
 import { Question } from "@/layers/domain/entity/Question";
 import { Task1Question } from "@/layers/domain/entity/Task1Question";
-import { ANN, renderScreen } from "../../screens/home/testing/homeTestbed";
-import { LOGIN_FOR_CONTENT, LOGIN_FOR_TOOLS } from "../../screens/login/loginGate";
+import { ANN, renderScreen } from "@/testing/homeTestbed";
+import { LOGIN_FOR_CONTENT, LOGIN_FOR_TOOLS } from "../../app_state/loginGate";
 import { AppTopicDrawer } from "./AppTopicDrawer";
 import { AppTopicDrawer2 } from "./AppTopicDrawer2";
 import { AppTopicDrawer3 } from "./AppTopicDrawer3";
 import { AppTopicDrawerItem4 } from "./AppTopicDrawerItem4";
-import type { DrawerTargets } from "./drawerTargets";
+import type { ScreenTable } from "../../routing/screenRoutes";
 import { countDonePractice } from "./TopicDrawerCard";
 
 const practices = [
@@ -18,10 +18,10 @@ const practices = [
   new Practice({ id: "p4", title: null }),
 ];
 
-const targets: DrawerTargets = {
-  practiceMain: (p) => <p>practice {p.id}</p>,
-  sentenceBuilder: (q) => <p>coach {q.id}</p>,
-  task1SentenceBuilder: (q) => <p>task 1 coach {q.id}</p>,
+const targets: ScreenTable = {
+  practice: ({ practice: p }) => <p>practice {p.id}</p>,
+  "sentence-builder": ({ question: q }) => <p>coach {q.id}</p>,
+  "task1-sentence-builder": ({ question: q }) => <p>task 1 coach {q.id}</p>,
 };
 
 beforeEach(() => {
@@ -71,9 +71,9 @@ describe("AppTopicDrawer", () => {
   });
 
   it("signed out, a row opens the sign-in screen with the content message; signed in, the practice", async () => {
-    const t = await renderScreen(() => (
-      <AppTopicDrawer title="Test 1" doneIds={[]} practices={practices} targets={targets} />
-    ));
+    const t = await renderScreen(() => <AppTopicDrawer title="Test 1" doneIds={[]} practices={practices} />, {
+      routes: targets,
+    });
     expand("Test 1");
     act(() => fireEvent.click(rows()[1]));
     expect(t.names()).toEqual(["/", "login"]);
@@ -95,17 +95,10 @@ describe("AppTopicDrawer", () => {
   });
 
   it("signed in, a row whose screen has not landed does nothing", async () => {
-    const t = await renderScreen(
-      () => (
-        <AppTopicDrawer
-          title="Test 1"
-          doneIds={[]}
-          practices={practices}
-          targets={{ ...targets, practiceMain: null }}
-        />
-      ),
-      { user: ANN },
-    );
+    const t = await renderScreen(() => <AppTopicDrawer title="Test 1" doneIds={[]} practices={practices} />, {
+      user: ANN,
+      routes: { ...targets, practice: undefined },
+    });
     expand("Test 1");
     act(() => fireEvent.click(rows()[0]));
     expect(t.names()).toEqual(["/"]);
@@ -121,7 +114,6 @@ describe("the writing drawers", () => {
           title="Opinion"
           doneIds={[]}
           questions={[new Question({ id: "q1", content: "Cities?" }), new Question({ id: "q2" })]}
-          targets={targets}
         />
       ),
       "Opinion",
@@ -135,7 +127,6 @@ describe("the writing drawers", () => {
           title="Letters"
           doneIds={[]}
           questions={[new Task1Question({ id: "t1", content: "Write to a friend" })]}
-          targets={targets}
         />
       ),
       "Letters",
@@ -145,7 +136,7 @@ describe("the writing drawers", () => {
   ])(
     "%s: rows show the question, the gate asks with the tools message, then the coach opens",
     async (_l, build, title, texts, opened) => {
-      const t = await renderScreen(build);
+      const t = await renderScreen(build, { routes: targets });
       expect(screen.getByText(`(0/${texts.length})`)).toBeInTheDocument();
       expand(title);
       expect(rows().map((r) => r.textContent)).toEqual(texts);

@@ -1,26 +1,23 @@
 import type { Practice } from "@/layers/domain/entity/Practice";
-import { LOGIN_FOR_CONTENT } from "../../screens/login/loginGate";
+import { LOGIN_FOR_CONTENT } from "../../app_state/loginGate";
 import { AppTopicDrawerItem } from "./AppTopicDrawerItem";
-import { type DrawerTargets, drawerTargets } from "./drawerTargets";
 import { TopicDrawerCard } from "./TopicDrawerCard";
 
 export interface AppTopicDrawerProps {
   title: string;
   doneIds: readonly string[];
   practices: readonly Practice[];
-  targets?: DrawerTargets;
 }
 
 /** One section of the practice library; a row opens the practice. */
-export function AppTopicDrawer({ title, doneIds, practices, targets = drawerTargets }: AppTopicDrawerProps) {
+export function AppTopicDrawer({ title, doneIds, practices }: AppTopicDrawerProps) {
   return (
     <TopicDrawerCard
       title={title}
       doneIds={doneIds}
       items={practices}
       loginMessage={LOGIN_FOR_CONTENT}
-      target={targets.practiceMain}
-      targetName="practice"
+      screen={(practice) => ({ name: "practice", arg: { practice } })}
       renderRow={(practice, row) => <AppTopicDrawerItem practice={practice} {...row} />}
     />
   );

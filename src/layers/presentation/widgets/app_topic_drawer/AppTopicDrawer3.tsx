@@ -1,12 +1,14 @@
 import type { Task1Question } from "@/layers/domain/entity/Task1Question";
-import { drawerTargets } from "./drawerTargets";
 import { QuestionDrawer, type QuestionDrawerProps } from "./QuestionDrawer";
 
 export type AppTopicDrawer3Props = QuestionDrawerProps<Task1Question>;
 
 /** Writing task 1 questions of one type; a row opens the coach. */
-export function AppTopicDrawer3({ targets = drawerTargets, ...props }: AppTopicDrawer3Props) {
+export function AppTopicDrawer3(props: AppTopicDrawer3Props) {
   return (
-    <QuestionDrawer {...props} target={targets.task1SentenceBuilder} targetName="task1-sentence-builder" />
+    <QuestionDrawer
+      {...props}
+      screen={(question) => ({ name: "task1-sentence-builder", arg: { question } })}
+    />
   );
 }

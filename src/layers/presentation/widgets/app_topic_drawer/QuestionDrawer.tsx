@@ -1,7 +1,6 @@
-import type { ReactNode } from "react";
-import { LOGIN_FOR_TOOLS } from "../../screens/login/loginGate";
+import { LOGIN_FOR_TOOLS } from "../../app_state/loginGate";
 import { AppTopicDrawerRow, DoneMark } from "./AppTopicDrawerRow";
-import type { DrawerTargets } from "./drawerTargets";
+import type { NamedScreen } from "../../routing/screenRoutes";
 import { type Identified, TopicDrawerCard } from "./TopicDrawerCard";
 
 /** What a writing-question row needs of its question. */
@@ -36,7 +35,6 @@ export interface QuestionDrawerProps<Q extends DrawerQuestion> {
   title: string;
   doneIds: readonly string[];
   questions: readonly Q[];
-  targets?: DrawerTargets;
 }
 
 /** A drawer of writing questions; a row opens its coach, a sign-in tool. */
@@ -44,20 +42,15 @@ export function QuestionDrawer<Q extends DrawerQuestion>({
   title,
   doneIds,
   questions,
-  target,
-  targetName,
-}: Omit<QuestionDrawerProps<Q>, "targets"> & {
-  target: ((question: Q) => ReactNode) | null;
-  targetName: string;
-}) {
+  screen,
+}: QuestionDrawerProps<Q> & { screen: (question: Q) => NamedScreen }) {
   return (
     <TopicDrawerCard
       title={title}
       doneIds={doneIds}
       items={questions}
       loginMessage={LOGIN_FOR_TOOLS}
-      target={target}
-      targetName={targetName}
+      screen={screen}
       renderRow={(question, row) => <QuestionDrawerItem question={question} {...row} />}
     />
   );

@@ -1,9 +1,10 @@
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
 import { useNavigator } from "@/platform/navigation";
-import { useNotifier } from "@/platform/state/react";
+import { useNotifier } from "@/platform/state";
 import { appAuthenticationProvider } from "../../app_state/AppAuthenticationNotifier";
-import { openLoginScreen } from "../../screens/login/loginGate";
+import { openLoginScreen } from "../../app_state/loginGate";
+import { type NamedScreen, openScreen } from "../../routing/screenRoutes";
 import { AppDrawer } from "../app_drawer/AppDrawer";
 
 export interface Identified {
@@ -22,10 +23,8 @@ export interface TopicDrawerCardProps<T extends Identified> {
   items: readonly T[];
   /** The sign-in screen's message for a signed-out tap. */
   loginMessage: string;
-  /** The row's screen; null while that screen has not landed. */
-  target: ((item: T) => ReactNode) | null;
-  /** The route's name, for the navigator stack. */
-  targetName: string;
+  /** The screen a row opens, by name; a screen not built yet opens nothing. */
+  screen: (item: T) => NamedScreen;
   renderRow: (item: T, row: { isLast: boolean; isDone: boolean; onTap: () => void }) => ReactNode;
 }
 
@@ -35,8 +34,7 @@ export function TopicDrawerCard<T extends Identified>({
   doneIds,
   items,
   loginMessage,
-  target,
-  targetName,
+  screen,
   renderRow,
 }: TopicDrawerCardProps<T>) {
   const navigator = useNavigator();
@@ -46,10 +44,8 @@ export function TopicDrawerCard<T extends Identified>({
   const done = new Set(doneIds);
 
   const tap = (item: T) => {
-    const build = target ? () => target(item) : null;
-    const options = { kind: "page" as const, name: targetName, arg: item.id };
-    if (!signedIn) void openLoginScreen(navigator, loginMessage, build ? { build, options } : undefined);
-    else if (build) void navigator.push(build, options);
+    if (!signedIn) void openLoginScreen(navigator, loginMessage, screen(item));
+    else void openScreen(navigator, screen(item));
   };
 
   return (

@@ -9,7 +9,7 @@ import { useNavigator } from "@/platform/navigation";
 import { preferencesProvider } from "@/platform/preferences";
 import { appSettings } from "@/platform/settings";
 import { useRead } from "@/platform/state";
-import { AppSimpleWebView } from "../../screens/app_webview/AppSimpleWebView";
+import { AppSimpleWebView } from "../web_view/AppSimpleWebView";
 import { floatingCardSx } from "../app_vocab_floating_tool/LanguagePicker";
 
 export const TEXT_HINT = "Từ hoặc câu cần dịch ra tiếng Việt";

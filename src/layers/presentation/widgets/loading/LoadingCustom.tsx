@@ -2,16 +2,9 @@ import CircularProgress from "@mui/material/CircularProgress";
 import { createContext, type ReactNode, useContext, useEffect, useState } from "react";
 import { useListen } from "@/platform/state";
 import { AppColors } from "@/theme/colors";
-import { LoadingProvider } from "./LoadingProvider";
+import { activeLoadingKey, LoadingProvider } from "@/core/extensions/LoadingProvider";
 
 const LoadingContext = createContext<LoadingProvider | null>(null);
-
-let active: LoadingProvider | null = null;
-
-/** The overlay's flag of the mounted `LoadingCustom`, if any. */
-export function activeLoadingProvider(): LoadingProvider | null {
-  return active;
-}
 
 /** The flag of the nearest `LoadingCustom`, without listening to it. */
 export function useLoadingProvider(): LoadingProvider | null {
@@ -22,12 +15,11 @@ export function useLoadingProvider(): LoadingProvider | null {
 export function LoadingCustom({ children }: { children: ReactNode }) {
   const [provider] = useState(() => new LoadingProvider());
   // Set while rendering, so screens below can show the overlay from their first effects.
-  active = provider;
+  activeLoadingKey.current = provider;
   useEffect(() => {
-    active = provider;
-    active = provider;
+    activeLoadingKey.current = provider;
     return () => {
-      if (active === provider) active = null;
+      if (activeLoadingKey.current === provider) activeLoadingKey.current = null;
     };
   }, [provider]);
   return (

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { useState } from "react";
-import { renderScreen } from "@/layers/presentation/screens/home/testing/homeTestbed";
+import { renderScreen } from "@/testing/homeTestbed";
 import { AppNeedUpdateError } from "../error/AppNeedUpdateError";
 import { FetchingDataError } from "../error/FetchingDataError";
 import { LoadingView } from "../loading/LoadingView";

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { createMemoryDatabase } from "@/layers/data/source/testing/memoryDatabase";
-import { ANN, renderScreen } from "@/layers/presentation/screens/home/testing/homeTestbed";
-import type { SignInResult } from "@/platform/auth/AuthService";
+import { ANN, renderScreen } from "@/testing/homeTestbed";
+import type { SignInResult } from "@/platform/auth";
 import { courseDatabaseProvider } from "@/platform/backend";
-import type { DocMap } from "@/platform/database/DocumentDatabase";
+import type { DocMap } from "@/platform/database";
 import { override } from "@/platform/state";
 import { Chapter } from "../../models/Chapter";
 import { Course } from "../../models/Course";
 import type { ChapterUnitMap } from "../../provider/CourseProvider";
+import { CourseLessonMainWrapper } from "../wrappers/CourseLessonMainWrapper";
 import { CourseDetails } from "./CourseDetails";
 
 const toasts = vi.hoisted(() => ({ showToast: vi.fn() }));
@@ -42,6 +43,7 @@ async function show(props: Parameters<typeof CourseDetails>[0], signedIn = false
   const r = await renderScreen(() => <CourseDetails {...props} />, {
     user: signedIn ? ANN : null,
     overrides: [override(courseDatabaseProvider, courseDb())],
+    routes: { "course-lesson-main": () => <CourseLessonMainWrapper /> },
   });
   r.course.selectedCourseId = "C1";
   return r;

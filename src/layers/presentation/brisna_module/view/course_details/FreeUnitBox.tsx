@@ -1,6 +1,6 @@
 import { useNavigator } from "@/platform/navigation";
 import { useRead } from "@/platform/state";
-import type { DocMap } from "@/platform/database/DocumentDatabase";
+import type { DocMap } from "@/platform/database";
 import { sortedUnitEntries } from "../../models/courseFields";
 import { courseProviderProvider } from "../../provider/CourseProvider";
 import { CourseUnitListItem, UnitFrame, UnitRow } from "./CourseUnitListItem";

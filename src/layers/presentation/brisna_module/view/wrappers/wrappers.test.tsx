@@ -1,7 +1,7 @@
 import { act, screen } from "@testing-library/react";
 import { type ReactNode, StrictMode } from "react";
 import { createMemoryDatabase } from "@/layers/data/source/testing/memoryDatabase";
-import { renderScreen } from "@/layers/presentation/screens/home/testing/homeTestbed";
+import { renderScreen } from "@/testing/homeTestbed";
 import { crashLogProvider } from "@/platform/analytics";
 import { MemoryPreferences, preferencesProvider } from "@/platform/preferences";
 import { override } from "@/platform/state";

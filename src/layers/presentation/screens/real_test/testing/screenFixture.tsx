@@ -1,33 +1,30 @@
 import { act, render } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { authServiceProvider } from "@/platform/auth";
-import { FakeAuthService } from "@/platform/auth/fakeAuth";
+import { authServiceProvider, FakeAuthService } from "@/platform/auth";
 import { defaultDatabaseProvider } from "@/platform/backend";
-import type { DocMap } from "@/platform/database/DocumentDatabase";
-import { openEmbeddedDatabase } from "@/platform/database/embedded/EmbeddedDatabase";
+import { type DocMap, openEmbeddedDatabase } from "@/platform/database";
 import { NavigatorHost, NavigatorState, type RouteTable } from "@/platform/navigation";
 import { type Override, override, ProviderContainer, ProviderScope } from "@/platform/state";
 import { User } from "@/layers/domain/entity/User";
 import { appAuthenticationProvider } from "@/layers/presentation/app_state/AppAuthenticationNotifier";
 import { appUserDataProvider } from "@/layers/presentation/app_state/appUserDataProvider";
-import type { CoachEntries } from "../coachEntries";
+import type { ScreenTable } from "@/layers/presentation/routing/screenRoutes";
 
 let seq = 0;
 
-/** Coaches that show which one opened and with what. */
+/** Coach screens, by name, that show which one opened and with what. */
 export function fakeCoaches() {
   const opened: { kind: string; question: unknown; aiMode?: boolean }[] = [];
-  const page = (kind: string, question: { id: string | null }, aiMode?: boolean) => () => {
+  const page = (kind: string, question: { id: string | null }, aiMode?: boolean) => {
     opened.push({ kind, question, aiMode });
     return <p>{`coach ${kind} ${question.id}`}</p>;
   };
-  const coaches: CoachEntries = {
-    writingTask1: (q) => page("task1", q),
-    writingTask2: (q) => page("task2", q),
-    speaking: (q, aiMode) => page("speaking", q, aiMode),
-    speakingIntro: (q) => page("intro", q),
-    speakingAdmin: (q) => page("admin", q),
-    shareSpeakingQuestion: vi.fn(),
+  const coaches: ScreenTable = {
+    "task1-sentence-builder": ({ question }) => page("task1", question),
+    "sentence-builder": ({ question }) => page("task2", question),
+    "speaking-sentence-builder": ({ question, aiMode }) => page("speaking", question, aiMode),
+    "speaking-sentence-builder-intro": ({ question }) => page("intro", question),
+    "speaking-admin-question": ({ question }) => page("admin", question),
   };
   return { coaches, opened };
 }
@@ -59,7 +56,7 @@ export async function renderScreen(screen: () => ReactNode, options: ScreenSetup
     const userData = container.read(appUserDataProvider);
     userData.state = userData.state.copyWith({ user: new User({ id: uid, isAdmin: true }) });
   }
-  const navigator = new NavigatorState({ "/": screen, ...options.routes });
+  const navigator = new NavigatorState({ ...options.routes, "/": screen });
   const view = render(
     <ProviderScope container={container}>
       <NavigatorHost navigator={navigator} />

@@ -1,0 +1,67 @@
+import type { ReactNode } from "react";
+import type { NavigatorState } from "@/platform/navigation";
+import type { Practice } from "@/layers/domain/entity/Practice";
+import type { Question } from "@/layers/domain/entity/Question";
+import type { SpeakingQuestion } from "@/layers/domain/entity/SpeakingQuestion";
+import type { Task1Question } from "@/layers/domain/entity/Task1Question";
+import type { TopicType } from "@/layers/domain/entity/TopicType";
+
+/**
+ * Every screen's name and argument. Screens open each other by these names; the
+ * builders are in one table beside src/routes.tsx. A screen not built yet keeps its
+ * line here and stays out of the table, so what opens it does nothing until it lands.
+ */
+export interface ScreenArgs {
+  /** The tab screen, at the bottom of the stack. */
+  "/": undefined;
+  // Opened by push messages and links: their arguments are outside input, read by the screen.
+  "/app-webview-from-notification": unknown;
+  "/real-test-screen-from-notification": unknown;
+  "/test-info-screen": undefined;
+
+  "real-test": undefined;
+  "topic-listing": { part: string; topicType: TopicType };
+  /** The listening level, "A2" to "C1". */
+  "listening-practice-listing": string;
+  "topic-detail": { title: string; topicKey: string; questionIds: readonly string[] };
+  practice: { practice: Practice; isListeningGapFill?: boolean };
+  "course-landing": undefined;
+  /** A unit's lessons; the unit is the course state's selection. */
+  "course-lesson-main": undefined;
+
+  // Not built yet: absent from the table.
+  /** The vocabulary part, e.g. "B2 Vocab Practice". */
+  "vocab-practice-topic-listing": string;
+  "vocab-review": { vocabularyIds: readonly string[] };
+  "speaking-topic-detail": { title: string; topicKey: string; questionIds: readonly string[] };
+  "task1-topic-detail": { title: string; topicKey: string; questionIds: readonly string[] };
+  "sentence-builder": { question: Question; isRealTest?: boolean };
+  "task1-sentence-builder": { question: Task1Question; isRealTest?: boolean };
+  /** The speaking coach; `aiMode` undefined is the admins' sample mode, false the learners'. */
+  "speaking-sentence-builder": { question: SpeakingQuestion; aiMode?: boolean };
+  "speaking-sentence-builder-intro": { question: SpeakingQuestion };
+  "speaking-admin-question": { question: SpeakingQuestion; isRealTest?: boolean };
+}
+
+declare module "@/platform/navigation/Navigator" {
+  interface RouteArgs extends ScreenArgs {}
+}
+
+export type ScreenName = keyof ScreenArgs;
+
+/** A screen and its argument, as one value (what the sign-in gate opens after a sign-in). */
+export type NamedScreen = { [N in ScreenName]: { name: N; arg: ScreenArgs[N] } }[ScreenName];
+
+/** The screens' builders; the app's table and the tests' tables have this shape. */
+export type ScreenTable = { readonly [N in ScreenName]?: (arg: ScreenArgs[N]) => ReactNode };
+
+/** Opens a screen by name; a screen the navigator's table lacks (not built yet) opens nothing. */
+export function openScreen<T = unknown>(
+  navigator: NavigatorState,
+  screen: NamedScreen,
+): Promise<T | undefined> | null {
+  if (!navigator.has(screen.name)) return null;
+  // The union's name and argument belong together; pushNamed cannot see that through the union.
+  const named = navigator as unknown as { pushNamed(name: string, arg: unknown): Promise<T | undefined> };
+  return named.pushNamed(screen.name, screen.arg);
+}

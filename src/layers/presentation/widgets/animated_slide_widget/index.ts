@@ -1,1 +1,0 @@
-export { AnimatedSlideWidget, type AnimatedSlideWidgetProps, SlideDirection } from "./AnimatedSlideWidget";

@@ -1,1 +1,0 @@
-export { AppCircleInkwellButton } from "./AppCircleInkwellButton";

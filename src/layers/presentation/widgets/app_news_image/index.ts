@@ -1,1 +1,0 @@
-export { AppNewsImage, isNetworkLink } from "./AppNewsImage";

@@ -1,5 +1,0 @@
-export { translationLanguageCodes } from "@/core/translation/translationLanguageCodes";
-export {
-  AppTranslationFloatingTool,
-  type AppTranslationFloatingToolProps,
-} from "./AppTranslationFloatingTool";

@@ -1,2 +1,0 @@
-export { AppVocabFloatingTool, type AppVocabFloatingToolProps, CLEAR_LANGUAGE } from "./AppVocabFloatingTool";
-export { LanguagePicker, type PickerOption } from "./LanguagePicker";

@@ -1,5 +1,0 @@
-export {
-  AppVocabFloatingToolWithText,
-  TEXT_HINT,
-  translationPageAddress,
-} from "./AppVocabFloatingToolWithText";

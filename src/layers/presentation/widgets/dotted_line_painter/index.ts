@@ -1,1 +1,0 @@
-export { DottedLinePainter } from "./DottedLinePainter";

@@ -1,3 +1,0 @@
-export { activeLoadingProvider, LoadingCustom, useLoadingProvider } from "./LoadingCustom";
-export { LoadingProvider } from "./LoadingProvider";
-export { LoadingWidget } from "./LoadingWidget";

@@ -1,0 +1,70 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { toast } from "sonner";
+import { useNavigator, useRoute } from "@/platform/navigation";
+import { openInNewTab } from "@/platform/web_address";
+import { WebViewController, type WebViewControllerOptions } from "@/platform/webview";
+
+export const CANNOT_FETCH_URL = "Cannot fetch URL";
+export const TOASTER_CHANNEL = "Toaster";
+
+export interface WebViewSetup {
+  /** The address to load; null waits (the notification page reads it after its first frame). */
+  url: string | null;
+  /** Page messages on "Toaster"; leave out for a view without the channel. */
+  onToasterMessage?: (text: string) => void;
+  controllerOptions?: WebViewControllerOptions;
+}
+
+/**
+ * One controller per screen, set up the same way for all web views. A load
+ * error shows "Cannot fetch URL" (with a way to open the address in a new tab)
+ * and closes the route that holds the view: the page, or the sheet around it.
+ */
+export function useWebView({ url, onToasterMessage, controllerOptions }: WebViewSetup) {
+  const [controller] = useState(() => new WebViewController(controllerOptions));
+  const navigator = useNavigator();
+  const route = useRoute();
+  const closing = useRef(false);
+  const toaster = useRef(onToasterMessage);
+  toaster.current = onToasterMessage;
+  const withChannel = onToasterMessage !== undefined;
+
+  useSyncExternalStore(controller.subscribe, controller.getRevision, controller.getRevision);
+
+  useEffect(() => {
+    if (url === null) return;
+    closing.current = false;
+    controller.setNavigationDelegate({
+      onWebResourceError: (error) => {
+        if (closing.current) return;
+        closing.current = true;
+        console.warn("webview: load failed", error.kind);
+        toast.error(CANNOT_FETCH_URL, {
+          action: openable(error.url)
+            ? { label: "Mở trong trình duyệt", onClick: () => openInNewTab(error.url) }
+            : undefined,
+        });
+        controller.unwindHistory();
+        // By id, so a second error or a late one never closes the screen below.
+        if (route) navigator.remove(route.id);
+      },
+    });
+    if (withChannel) controller.addJavaScriptChannel(TOASTER_CHANNEL, (text) => toaster.current?.(text));
+    controller.loadRequest(url);
+    return () => controller.dispose();
+  }, [controller, url, withChannel, navigator, route]);
+
+  /** Closes the screen from its back arrow, leaving no frame entries in the history. */
+  const close = () => {
+    if (closing.current) return;
+    closing.current = true;
+    controller.unwindHistory();
+    if (route) navigator.remove(route.id);
+  };
+
+  return { controller, loadingPercentage: controller.loadingPercentage, close };
+}
+
+function openable(url: string): boolean {
+  return /^https?:\/\//i.test(url);
+}
