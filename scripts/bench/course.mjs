@@ -1,11 +1,12 @@
 // The course page on the embedded backend with the demo pack: the course database's gets
 // and queries per opening (first and second visit, and a redraw), drawn in jsdom; then, in
 // headless Chromium, the time from the Grammar tap to the drawn course page.
-import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { existsSync } from "node:fs";
 import { register } from "node:module";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { tsImport } from "tsx/esm/api";
+import { readPack } from "./database.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
 const RUNS = 5;
@@ -17,14 +18,6 @@ const skipStylesheets = `export async function load(url, context, next) {
   if (new URL(url).pathname.endsWith(".css")) return { format: "module", source: "", shortCircuit: true };
   return next(url, context);
 }`;
-
-function readPack(namespace) {
-  const dir = path.join(root, "content", "demo", namespace);
-  const pack = {};
-  for (const file of readdirSync(dir).filter((f) => f.endsWith(".json")))
-    pack[file.replace(/\.json$/, "")] = JSON.parse(readFileSync(path.join(dir, file), "utf8"));
-  return pack;
-}
 
 async function withDom(fn) {
   const { JSDOM } = await import("jsdom");
