@@ -1,6 +1,5 @@
-import type { ReactNode } from "react";
-import { useEffect, useState } from "react";
-import { getBool, preferencesProvider, setBool } from "@/platform/preferences";
+import { type ReactNode, useEffect, useState } from "react";
+import { getBool, type Preferences, preferencesProvider, setBool } from "@/platform/preferences";
 import { useRead } from "@/platform/state";
 import type { Course } from "../../models/Course";
 import {
@@ -27,7 +26,7 @@ async function loadCoursePage(
   return Promise.all([provider.fetchChapterAndUnitMap(courseId), provider.fetchSingleCourse(courseId)]);
 }
 
-export function checkCourseDetailsIsDetailsViewPreferred(prefs: Parameters<typeof getBool>[0]): boolean {
+export function checkCourseDetailsIsDetailsViewPreferred(prefs: Preferences): boolean {
   return getBool(prefs, DETAILS_VIEW_PREFERENCE) ?? false;
 }
 
