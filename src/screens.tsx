@@ -3,7 +3,7 @@ import type { ScreenTable } from "./layers/presentation/routing/screenRoutes";
 
 /** A screen loaded on first use, so the tabs' bundle stays small. */
 function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): (props: P) => ReactNode {
-  const Screen = lazy(async () => ({ default: await load() }));
+  const Screen = lazy(() => load().then((c) => ({ default: c })));
   return (props) => (
     <Suspense fallback={null}>
       <Screen {...props} />
@@ -11,25 +11,37 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): (p
   );
 }
 
-const RealTestScreen = lazyScreen(
-  async () => (await import("./layers/presentation/screens/real_test/RealTestScreen")).RealTestScreen,
+const RealTestScreen = lazyScreen(() =>
+  import("./layers/presentation/screens/real_test/RealTestScreen").then((m) => m.RealTestScreen),
 );
-const TopicListingScreen = lazyScreen(
-  async () =>
-    (await import("./layers/presentation/screens/topic_listing/TopicListingScreen")).TopicListingScreen,
+const TopicListingScreen = lazyScreen(() =>
+  import("./layers/presentation/screens/topic_listing/TopicListingScreen").then((m) => m.TopicListingScreen),
 );
-const ListeningPracticeListingScreen = lazyScreen(
-  async () =>
-    (await import("./layers/presentation/screens/listening_practice_listing/ListeningPracticeListingScreen"))
-      .ListeningPracticeListingScreen,
+const ListeningPracticeListingScreen = lazyScreen(() =>
+  import("./layers/presentation/screens/listening_practice_listing/ListeningPracticeListingScreen").then(
+    (m) => m.ListeningPracticeListingScreen,
+  ),
 );
-const TopicDetailScreen = lazyScreen(
-  async () =>
-    (await import("./layers/presentation/screens/topic_detail/TopicDetailScreen")).TopicDetailScreen,
+const TopicDetailScreen = lazyScreen(() =>
+  import("./layers/presentation/screens/topic_detail/TopicDetailScreen").then((m) => m.TopicDetailScreen),
 );
 // The attempt screen brings pdf.js behind it: on demand only.
-const PracticeMainScreen = lazyScreen(
-  async () => (await import("./layers/presentation/screens/practice/PracticeMainScreen")).PracticeMainScreen,
+const PracticeMainScreen = lazyScreen(() =>
+  import("./layers/presentation/screens/practice/PracticeMainScreen").then((m) => m.PracticeMainScreen),
+);
+
+const AppWebViewFromNotification = lazyScreen(() =>
+  import("./layers/presentation/screens/app_webview/AppWebViewFromNotification").then(
+    (m) => m.AppWebViewFromNotification,
+  ),
+);
+const RealTestScreenFromNotification = lazyScreen(() =>
+  import("./layers/presentation/screens/real_test_from_notification/RealTestScreenFromNotification").then(
+    (m) => m.RealTestScreenFromNotification,
+  ),
+);
+const TestCalendarScreen = lazyScreen(() =>
+  import("./layers/presentation/screens/test_calendar/TestCalendarScreen").then((m) => m.TestCalendarScreen),
 );
 
 // Its own chunk: the course pages, their fonts and models load on the first course opening.
@@ -49,6 +61,10 @@ const CourseLessonMainWrapper = lazyScreen(
  * screen is one line here and its folder; a screen not built yet has no line.
  */
 export const screens: ScreenTable = {
+  // Opened by push-message taps and deep links; the screens read their outside argument themselves.
+  "/app-webview-from-notification": () => <AppWebViewFromNotification />,
+  "/real-test-screen-from-notification": () => <RealTestScreenFromNotification />,
+  "/test-info-screen": () => <TestCalendarScreen />,
   "real-test": () => <RealTestScreen />,
   "topic-listing": ({ part, topicType }) => <TopicListingScreen part={part} topicType={topicType} />,
   "listening-practice-listing": (level) => <ListeningPracticeListingScreen level={level} />,

@@ -7,8 +7,8 @@ export const AppColors = {
   background: "#FCFCFF",
   /** 0x0F114C5D: the faint primary tint behind icon buttons. */
   primaryTint: "rgba(17, 76, 93, 0.06)",
-  white: "#FFFFFF",
-  black: "#000000",
+  white: "#fff",
+  black: "#000",
   /** Registration states of the exam calendar: open, closing soon, closed. */
   open: "#19AF00",
   closing: "#DC9100",

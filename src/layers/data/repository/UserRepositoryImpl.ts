@@ -1,5 +1,4 @@
 import type { DocMap, DocumentDatabase } from "@/platform/database";
-import type { AuthInfo } from "../../domain/entity/AuthInfo";
 import { User } from "../../domain/entity/User";
 import type { UserPracticeRecord } from "../../domain/entity/UserPracticeRecord";
 import { type DataStream, mapStream } from "../../domain/repository/DataStream";
@@ -7,7 +6,6 @@ import type { UserRepository } from "../../domain/repository/UserRepository";
 import { FireStoreDb } from "../source/FireStoreDb";
 
 const USER = "user";
-export const DELETION_REQUEST = "deletion_request";
 
 /** Holds no FireStoreDb: each call builds one on the default database. */
 export class UserRepositoryImpl implements UserRepository {
@@ -26,22 +24,5 @@ export class UserRepositoryImpl implements UserRepository {
 
   updateUserPracticeRecord(userId: string, practiceId: string, record: UserPracticeRecord): Promise<void> {
     return new FireStoreDb(this.database()).updateWithTransaction({ [practiceId]: record.toJson() }, userId);
-  }
-
-  /** One request per user: a second one replaces the first; without an id it files under "NoId". */
-  sendDeletionRequest(authInfo: AuthInfo, now: Date = new Date()): Promise<void> {
-    const dashes = (v: string | null) => v ?? "--";
-    return new FireStoreDb(this.database()).setAndMerge(
-      DELETION_REQUEST,
-      {
-        id: dashes(authInfo.id),
-        name: dashes(authInfo.name),
-        email: dashes(authInfo.email),
-        phone: dashes(authInfo.phone),
-        requestTime: now,
-        authMethod: dashes(authInfo.authMethod),
-      },
-      authInfo.id ?? "NoId",
-    );
   }
 }

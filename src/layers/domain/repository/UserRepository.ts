@@ -1,5 +1,4 @@
 import type { DocMap } from "@/platform/database";
-import type { AuthInfo } from "../entity/AuthInfo";
 import type { User } from "../entity/User";
 import type { UserPracticeRecord } from "../entity/UserPracticeRecord";
 import type { DataStream } from "./DataStream";
@@ -9,6 +8,4 @@ export interface UserRepository {
   fetchUserStream(userId: string): DataStream<User | null>;
   setAndMergeUserInfo(userId: string, data: DocMap): Promise<void>;
   updateUserPracticeRecord(userId: string, practiceId: string, record: UserPracticeRecord): Promise<void>;
-  /** Files the request the maker's administrators act on; the app deletes nothing itself. */
-  sendDeletionRequest(authInfo: AuthInfo, now?: Date): Promise<void>;
 }

@@ -46,7 +46,10 @@ export function signedInUserId(container: ProviderContainer): string | null {
   return container.read(appAuthenticationProvider).state.authInfo?.id ?? null;
 }
 
-/** Pushes the sign-in screen on its own (the account and home tabs' "sign in"). */
+/**
+ * Pushes the sign-in screen on its own (the account and home tabs' "sign in"). The gate
+ * pushes it itself, not through the screen table, so every navigator has it.
+ */
 export function openLoginScreen(navigator: NavigatorState, message?: string, nextScreen?: NamedScreen) {
   const next = nextScreen && navigator.has(nextScreen.name) ? nextScreen : undefined;
   return navigator.push(() => <LazyLoginScreen message={message} nextScreen={next} />, {

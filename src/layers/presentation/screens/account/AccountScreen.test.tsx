@@ -9,7 +9,8 @@ import { AuthInfo } from "@/layers/domain/entity/AuthInfo";
 import { User } from "@/layers/domain/entity/User";
 import { appAuthenticationProvider } from "../../app_state/AppAuthenticationNotifier";
 import { appUserDataProvider } from "../../app_state/appUserDataProvider";
-import { UserRepositoryImpl } from "@/layers/data/repository/UserRepositoryImpl";
+import { AccountRepositoryImpl } from "@/layers/data/repository/AccountRepositoryImpl";
+import { FireStoreDb } from "@/layers/data/source/FireStoreDb";
 import { AccountScreen } from "./AccountScreen";
 
 const loading = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn() }));
@@ -143,9 +144,9 @@ describe("sendDeletionRequest", () => {
   it("a second request of the same user replaces the first; no id files under NoId", async () => {
     const db: DocumentDatabase = await openEmbeddedDatabase(`deletion-${++dbSeq}`, { seed: null });
     const info = new AuthInfo({ id: "u1", email: null, name: "Ann", authMethod: "google.com" });
-    const users = new UserRepositoryImpl(() => db);
-    await users.sendDeletionRequest(info, new Date(2024, 0, 1));
-    await users.sendDeletionRequest(info, new Date(2024, 0, 2));
+    const accounts = new AccountRepositoryImpl(new FireStoreDb(db));
+    await accounts.sendDeletionRequest(info, new Date(2024, 0, 1));
+    await accounts.sendDeletionRequest(info, new Date(2024, 0, 2));
     expect((await db.get("deletion_request", "u1")).data).toEqual({
       id: "u1",
       name: "Ann",
@@ -154,7 +155,7 @@ describe("sendDeletionRequest", () => {
       requestTime: new Date(2024, 0, 2),
       authMethod: "google.com",
     });
-    await users.sendDeletionRequest(new AuthInfo({}), new Date(2024, 0, 3));
+    await accounts.sendDeletionRequest(new AuthInfo({}), new Date(2024, 0, 3));
     expect((await db.get("deletion_request", "NoId")).data).toMatchObject({ id: "--" });
   });
 });

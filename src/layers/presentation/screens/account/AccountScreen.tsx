@@ -9,7 +9,7 @@ import { useAppAuthentication } from "../../app_state/useAppState";
 import { AppRoundedButton, AppRoundedButtonStyle } from "../../widgets/app_rounded_button";
 import { CustomAppBar } from "../../widgets/custom_app_bar";
 import { openLoginScreen } from "../../app_state/loginGate";
-import { openMakerPage, PRIVACY_PAGE, SUPPORT_PAGE, TERMS_PAGE } from "../login/makerPages";
+import { openMakerPage, PRIVACY_PAGE, SUPPORT_PAGE, TERMS_PAGE } from "../../widgets/web_view/makerPages";
 import { signOutFromAccount } from "../../app_state/signOutFromAccount";
 import { AppAccountSettingsDrawer } from "./AppAccountSettingsDrawer";
 import { AppTermsConditionsDrawer } from "./AppTermsConditionsDrawer";

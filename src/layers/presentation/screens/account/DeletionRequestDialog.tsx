@@ -5,13 +5,13 @@ import { Utils } from "@/core/utils/Utils";
 import { useNavigator, useRoute } from "@/platform/navigation";
 import { useRead } from "@/platform/state";
 import type { AuthInfo } from "@/layers/domain/entity/AuthInfo";
-import { userProvider } from "@/layers/domain/provider/userProvider";
+import { accountProvider } from "@/layers/domain/provider/accountProvider";
 import { AppRoundedButton, AppRoundedButtonStyle } from "../../widgets/app_rounded_button";
 
 export function DeletionRequestDialog({ authInfo }: { authInfo: AuthInfo }) {
   const navigator = useNavigator();
   const route = useRoute();
-  const users = useRead(userProvider);
+  const accounts = useRead(accountProvider);
   // One request per dialog: taps while it is written are ignored.
   const sending = useRef(false);
 
@@ -20,7 +20,7 @@ export function DeletionRequestDialog({ authInfo }: { authInfo: AuthInfo }) {
     sending.current = true;
     const utils = new Utils();
     try {
-      await users.sendDeletionRequest(authInfo);
+      await accounts.sendDeletionRequest(authInfo);
       utils.showToast("Yêu cầu đã được gửi tới quản trị viên.", "success");
     } catch (e) {
       console.warn("account: deletion request failed", e);

@@ -18,8 +18,13 @@ import { courseProviderProvider } from "../../brisna_module/provider/CourseProvi
 import { AppTopicDrawer } from "../../widgets/app_topic_drawer/AppTopicDrawer";
 import { signOutFromAccount } from "../../app_state/signOutFromAccount";
 import { openLoginScreen } from "../../app_state/loginGate";
-import { VOCAB_TILE_COURSE, writeCourseSelection } from "./courseSelection";
-import { type EntryContext, openGrammarCourse, openRealTest, TILE_ICONS } from "./homeEntries";
+import { VOCAB_TILE_COURSE, writeCourseSelection } from "../../widgets/home_tools/courseSelection";
+import {
+  type EntryContext,
+  openGrammarCourse,
+  openRealTest,
+  TILE_ICONS,
+} from "../../widgets/home_tools/homeEntries";
 import { HomeToolButton } from "./HomeToolButton";
 import {
   showListeningPracticeBottomSheet,

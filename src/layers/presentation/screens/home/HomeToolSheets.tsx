@@ -3,8 +3,14 @@ import Typography from "@mui/material/Typography";
 import { type NavigatorState, useNavigator } from "@/platform/navigation";
 import { useRead } from "@/platform/state";
 import { courseProviderProvider } from "../../brisna_module/provider/CourseProvider";
-import { LISTENING_ROWS, SPEAKING_ROWS, type ToolEntry, VOCAB_ROWS, WRITING_ROWS } from "./homeEntries";
-import { ToolBoxDetailsItem } from "./ToolBoxDetailsItem";
+import {
+  LISTENING_ROWS,
+  SPEAKING_ROWS,
+  type ToolEntry,
+  VOCAB_ROWS,
+  WRITING_ROWS,
+} from "../../widgets/home_tools/homeEntries";
+import { ToolBoxDetailsItem } from "../../widgets/home_tools/ToolBoxDetailsItem";
 import { AppColors } from "@/theme/colors";
 
 export interface HomeToolSheetProps {

@@ -16,8 +16,8 @@ import {
   type ToolEntry,
   VOCAB_ROWS,
   WRITING_ROWS,
-} from "../home/homeEntries";
-import { ToolBoxDetailsItem } from "../home/ToolBoxDetailsItem";
+} from "../../widgets/home_tools/homeEntries";
+import { ToolBoxDetailsItem } from "../../widgets/home_tools/ToolBoxDetailsItem";
 import { AppMultiElementToolBox, Badge } from "./AppMultiElementToolBox";
 import { AppColors } from "@/theme/colors";
 

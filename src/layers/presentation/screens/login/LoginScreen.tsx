@@ -10,7 +10,7 @@ import { appUserDataProvider } from "../../app_state/appUserDataProvider";
 import type { NamedScreen } from "../../routing/screenRoutes";
 import { CustomAppBar } from "../../widgets/custom_app_bar";
 import { AppLoginButton } from "./AppLoginButton";
-import { type MakerPage, openMakerPage, PRIVACY_PAGE, TERMS_PAGE } from "./makerPages";
+import { type MakerPage, openMakerPage, PRIVACY_PAGE, TERMS_PAGE } from "../../widgets/web_view/makerPages";
 import { AppColors } from "@/theme/colors";
 
 /** The screen a gate meant to open, shown in place of the sign-in screen after a sign-in. */

@@ -1,6 +1,6 @@
 import type { NavigatorState } from "@/platform/navigation";
 import { appSettings } from "@/platform/settings";
-import { AppWebView } from "../../widgets/web_view/AppWebView";
+import { AppWebView } from "./AppWebView";
 
 export interface MakerPage {
   readonly path: string;
