@@ -11,7 +11,10 @@ import { NavigatorHost, NavigatorState } from "@/platform/navigation";
 import { override, ProviderContainer, ProviderScope } from "@/platform/state";
 import { courseProviderProvider } from "@/layers/presentation/brisna_module/provider/CourseProvider";
 import { CourseLandingWrapper } from "@/layers/presentation/brisna_module/view/wrappers/CourseLandingWrapper";
-import { writeCourseSelection, GRAMMAR_COURSE } from "@/layers/presentation/screens/home/courseSelection";
+import {
+  writeCourseSelection,
+  GRAMMAR_COURSE,
+} from "@/layers/presentation/widgets/home_tools/courseSelection";
 
 export interface Reads {
   gets: number;
