@@ -44,6 +44,18 @@ const TestCalendarScreen = lazyScreen(() =>
   import("./layers/presentation/screens/test_calendar/TestCalendarScreen").then((m) => m.TestCalendarScreen),
 );
 
+// Its own chunk: the course pages, their fonts and models load on the first course opening.
+const CourseLandingWrapper = lazyScreen(
+  async () =>
+    (await import("./layers/presentation/brisna_module/view/wrappers/CourseLandingWrapper"))
+      .CourseLandingWrapper,
+);
+const CourseLessonMainWrapper = lazyScreen(
+  async () =>
+    (await import("./layers/presentation/brisna_module/view/wrappers/CourseLessonMainWrapper"))
+      .CourseLessonMainWrapper,
+);
+
 /**
  * The app's screens by name (names and arguments: routing/screenRoutes.ts). A new
  * screen is one line here and its folder; a screen not built yet has no line.
@@ -58,4 +70,6 @@ export const screens: ScreenTable = {
   "listening-practice-listing": (level) => <ListeningPracticeListingScreen level={level} />,
   "topic-detail": (arg) => <TopicDetailScreen {...arg} />,
   practice: (arg) => <PracticeMainScreen {...arg} />,
+  "course-landing": () => <CourseLandingWrapper />,
+  "course-lesson-main": () => <CourseLessonMainWrapper />,
 };

@@ -227,6 +227,39 @@ describe("references", () => {
     expect(courses.CRE001003?.isVocabularyCourse).toBe(true);
   });
 
+  it("the grammar course holds a question of each of the twelve types", () => {
+    const types = [
+      "NORMAL",
+      "MULTI_SELECT",
+      "MULTI_SELECT_1",
+      "GAP_FILLING",
+      "LISTENING_NORMAL",
+      "LISTENING_MULTI_SELECT",
+      "LISTENING_MULTI_SELECT_1",
+      "LISTENING_GAP_FILLING",
+      "M_NORMAL",
+      "M_GAP_FILLING",
+      "M_LISTENING_NORMAL",
+      "M_LISTENING_GAP_FILLING",
+    ];
+    const groups = col("course", "question_group_data");
+    const questions = col("course", "question_data");
+    const grammar = col("course", "course_data")["KALMO-CRE001001"];
+    const chapters = col("course", "chapter_data");
+    const units = col("course", "unit_data");
+    const unitIds = new Set([
+      ...Object.keys(grammar.freeUnitList as Doc),
+      ...Object.keys(grammar.chapterList as Doc).flatMap((c) => Object.keys(chapters[c].unitList as Doc)),
+    ]);
+    const grammarLessons = [...unitIds].flatMap((u) => Object.keys(units[u].lessonList as Doc));
+    const lessons = col("course", "lesson_data");
+    const found = new Set<unknown>();
+    for (const l of grammarLessons)
+      for (const g of Object.keys(lessons[l].questionGroupList as Doc))
+        for (const q of groups[g].questionIdList as string[]) found.add(questions[q].questionType);
+    expect([...found].sort()).toEqual([...types].sort());
+  });
+
   it("every /demo-media/ address names a shipped file", () => {
     const missing: string[] = [];
     for (const [project, cols] of Object.entries(projects))

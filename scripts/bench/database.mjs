@@ -9,7 +9,7 @@ import { tsImport } from "tsx/esm/api";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
 
-function readPack(namespace) {
+export function readPack(namespace) {
   const dir = path.join(root, "content", "demo", namespace);
   const pack = {};
   for (const file of readdirSync(dir).filter((f) => f.endsWith(".json"))) {

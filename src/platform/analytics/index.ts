@@ -32,3 +32,5 @@ export function debugLogAnalytics(log: (...args: unknown[]) => void = console.de
 
 /** The app's analytics: start-up puts in the backend's; the debug log otherwise. */
 export const analyticsProvider = createProvider<Analytics>(() => debugLogAnalytics(), { name: "analytics" });
+
+export { type CrashLog, crashLogProvider, debugCrashLog } from "./crashLog";

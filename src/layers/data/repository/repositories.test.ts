@@ -18,6 +18,8 @@ import { SpeakingQuestionRepositoryImpl } from "./SpeakingQuestionRepositoryImpl
 import { TestInfoRepositoryImpl } from "./TestInfoRepositoryImpl";
 import { TopicRepositoryImpl } from "./TopicRepositoryImpl";
 import { UserRepositoryImpl } from "./UserRepositoryImpl";
+import { VocabPracticeLessonRepositoryImpl } from "./VocabPracticeLessonRepositoryImpl";
+import { VocabPracticeWordRepositoryImpl } from "./VocabPracticeWordRepositoryImpl";
 import { VocabRepositoryImpl } from "./VocabRepositoryImpl";
 
 afterEach(() => {
@@ -126,6 +128,35 @@ describe("id-list, paged and filtered reads", () => {
     await repo.fetchMultipleQuestionById(Array.from({ length: 11 }, (_, i) => `q${i}`));
     expect(db.queries).toHaveLength(2);
   });
+
+  it.each<[string, string, (db: FireStoreDb, ids: string[]) => Promise<unknown[]>]>([
+    ["vocabulary", "vocabulary", (db, ids) => new VocabRepositoryImpl(db).fetchMultipleVocabById(ids)],
+    [
+      "topic lessons",
+      "vocab-practice-lesson",
+      (db, ids) => new VocabPracticeLessonRepositoryImpl(db).fetchMultipleLessonsById(ids),
+    ],
+    [
+      "topic words",
+      "vocab-practice-data",
+      (db, ids) => new VocabPracticeWordRepositoryImpl(db).fetchMultipleWordsById(ids),
+    ],
+  ])(
+    "%s by id: slices of 10, one after the other, in the order the queries return",
+    async (_n, collection, read) => {
+      const ids = Array.from({ length: 21 }, (_, i) => `w${String(20 - i).padStart(2, "0")}`);
+      const db = await countingEmbeddedDatabase({
+        [collection]: Object.fromEntries(ids.map((id) => [id, {}])),
+      });
+      expect(await read(new FireStoreDb(db), [])).toEqual([]);
+      expect(await read(new FireStoreDb(db), [...ids, "missing"])).toHaveLength(21);
+      expect(db.queries.map((q) => [q.collection, q.where])).toEqual([
+        [collection, [{ documentIdIn: ids.slice(0, 10) }]],
+        [collection, [{ documentIdIn: ids.slice(10, 20) }]],
+        [collection, [{ documentIdIn: [ids[20], "missing"] }]],
+      ]);
+    },
+  );
 
   it("real tests: a page size of 20 still yields at most 10", async () => {
     const docs = Object.fromEntries(Array.from({ length: 15 }, (_, i) => [`r${i}`, { id: `r${i}` }]));

@@ -1,22 +1,11 @@
 import type { DocMap, DocumentDatabase, Filter, QuerySpec } from "@/platform/database";
 import type { DataStream } from "../../domain/repository/DataStream";
+import { getIdSubLists } from "@/core/utils/idSlices";
 
-/** Documents per page and ids per id query. */
+/** Documents per page. */
 const PAGE_SIZE = 10;
-const SLICE_SIZE = 10;
 
-/**
- * Cuts ids into consecutive slices of 10. There are always floor(n / 10) + 1
- * slices, so the last one may be empty (20 ids give 10, 10 and 0).
- */
-export function getIdSubLists(ids: readonly string[]): string[][] {
-  const count = Math.floor(ids.length / SLICE_SIZE);
-  const slices: string[][] = [];
-  for (let i = 0; i <= count; i++) {
-    slices.push(ids.slice(SLICE_SIZE * i, i === count ? ids.length : SLICE_SIZE * i + SLICE_SIZE));
-  }
-  return slices;
-}
+export { getIdSubLists };
 
 function isStoredMap(v: unknown): v is DocMap {
   return typeof v === "object" && v !== null && !Array.isArray(v) && !(v instanceof Date);

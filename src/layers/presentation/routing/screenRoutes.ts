@@ -25,9 +25,11 @@ export interface ScreenArgs {
   "listening-practice-listing": string;
   "topic-detail": { title: string; topicKey: string; questionIds: readonly string[] };
   practice: { practice: Practice; isListeningGapFill?: boolean };
+  "course-landing": undefined;
+  /** A unit's lessons; the unit is the course state's selection. */
+  "course-lesson-main": undefined;
 
   // Not built yet: absent from the table.
-  "course-landing": undefined;
   /** The vocabulary part, e.g. "B2 Vocab Practice". */
   "vocab-practice-topic-listing": string;
   "vocab-review": { vocabularyIds: readonly string[] };

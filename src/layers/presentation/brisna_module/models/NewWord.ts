@@ -1,3 +1,7 @@
+import { readText, readTextList } from "@/layers/domain/entity/fieldReaders";
+import type { DocSnapshot } from "@/platform/database";
+import { checkTexts, dataOf, readInt } from "./courseFields";
+
 /** Fields a NewWord can be built with; every one is optional. */
 export interface NewWordInit {
   newWord?: string | null;
@@ -46,4 +50,35 @@ export class NewWord {
     this.newWordWrongVie = [...(init.newWordWrongVie ?? [])];
     this.newWordWrongEng = [...(init.newWordWrongEng ?? [])];
   }
+}
+
+/** A "newwords_data" document; keys without a field are only checked. */
+export function readNewWord(snap: DocSnapshot): NewWord {
+  const d = dataOf(snap);
+  const newWord = readText(d, "newWord");
+  const newWordPronunciation = readText(d, "newWordPronunciation");
+  const newWordMeaning = readText(d, "newWordMeaning");
+  const newWordImage = readText(d, "newWordImage");
+  const newWordHardLevel1 = readText(d, "newWordHardLevel1");
+  readText(d, "newWordHardLevel2");
+  readTextList(d, "newWordCategory");
+  const newWordClass = readText(d, "newWordClass");
+  const newWordExample = readText(d, "newWordExample");
+  const newWordPriority = readInt(d, "newWordPriority") ?? 1;
+  checkTexts(d, ["newWordPronunciationLink", "newWordOriginalMeaning"]);
+  const newWordExample2 = readText(d, "newWordExample2");
+  return new NewWord({
+    newWord,
+    newWordPronunciation,
+    newWordMeaning,
+    newWordImage,
+    newWordHardLevel1,
+    newWordClass,
+    newWordExample,
+    newWordPriority,
+    newWordExample2,
+    newWordQuestionIdList: readTextList(d, "newWordQuestionIdList") ?? [],
+    newWordWrongVie: readTextList(d, "newWordWrongVie") ?? [],
+    newWordWrongEng: readTextList(d, "newWordWrongEng") ?? [],
+  });
 }

@@ -15,6 +15,25 @@ export interface AppNetworkImageProps {
   loaderDeps?: ImageLoaderDeps;
 }
 
+/** The square with a spinner shown while a picture loads; `size` is the spinner's, in pixels. */
+export function ImageLoadingBox({ size }: { size?: number }) {
+  return (
+    <Box
+      role="progressbar"
+      aria-label="Đang tải ảnh"
+      sx={{
+        aspectRatio: "1",
+        width: "100%",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <CircularProgress size={size} sx={{ color: "rgba(255,255,255,0.6)" }} />
+    </Box>
+  );
+}
+
 /** A network picture through the disk cache, stretched to fill its box. */
 export function AppNetworkImage({
   imageUrl,
@@ -26,23 +45,7 @@ export function AppNetworkImage({
   const { state, failed } = useCachedImage(imageUrl, loaderDeps);
   const fill = { width: "100%", height: "100%", display: "block", borderRadius: `${radius}px` } as const;
   if (state.status === "loading") {
-    return (
-      placeholder ?? (
-        <Box
-          role="progressbar"
-          aria-label="Đang tải ảnh"
-          sx={{
-            aspectRatio: "1",
-            width: "100%",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          <CircularProgress sx={{ color: "rgba(255,255,255,0.6)" }} />
-        </Box>
-      )
-    );
+    return placeholder ?? <ImageLoadingBox />;
   }
   if (state.status === "error") {
     return hideOnError ? (

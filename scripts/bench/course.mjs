@@ -1,0 +1,112 @@
+// The course page on the embedded backend with the demo pack: the course database's gets
+// and queries per opening (first and second visit, and a redraw), drawn in jsdom; then, in
+// headless Chromium, the time from the Grammar tap to the drawn course page.
+import { existsSync } from "node:fs";
+import { register } from "node:module";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import { tsImport } from "tsx/esm/api";
+import { readPack } from "./database.mjs";
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
+const RUNS = 5;
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const list = (xs) => xs.map((t) => t.toFixed(0)).join(", ");
+
+// The pages import their font faces; Node has nothing to do with a stylesheet.
+const skipStylesheets = `export async function load(url, context, next) {
+  if (new URL(url).pathname.endsWith(".css")) return { format: "module", source: "", shortCircuit: true };
+  return next(url, context);
+}`;
+
+async function withDom(fn) {
+  const { JSDOM } = await import("jsdom");
+  const dom = new JSDOM('<!doctype html><html><head></head><body><div id="root"></div></body></html>', {
+    url: "http://localhost/",
+    pretendToBeVisual: true,
+  });
+  const saved = {};
+  const keys = [
+    "window",
+    "document",
+    "navigator",
+    "HTMLElement",
+    "Node",
+    "getComputedStyle",
+    "MutationObserver",
+  ];
+  for (const k of keys) {
+    saved[k] = Object.getOwnPropertyDescriptor(globalThis, k);
+    Object.defineProperty(globalThis, k, { value: dom.window[k], configurable: true, writable: true });
+  }
+  globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+  try {
+    return await fn();
+  } finally {
+    // React's scheduler may still run a task that looks at window.
+    await new Promise((r) => setTimeout(r, 100));
+    for (const k of keys) {
+      if (saved[k]) Object.defineProperty(globalThis, k, saved[k]);
+      else delete globalThis[k];
+    }
+    dom.window.close();
+  }
+}
+
+/** Taps Grammar inside the page and resolves with the ms until the chapter section is drawn. */
+function tapToCoursePage(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const tile = document.querySelector('button[aria-label="Grammar"]');
+        if (!tile) return reject(new Error("no Grammar tile"));
+        const t0 = performance.now();
+        const obs = new MutationObserver(() => {
+          if ([...document.querySelectorAll("h2")].some((h) => h.textContent === "CÁC PHẦN KIẾN THỨC")) {
+            obs.disconnect();
+            resolve(performance.now() - t0);
+          }
+        });
+        obs.observe(document, { childList: true, subtree: true, characterData: true });
+        tile.click();
+      }),
+  );
+}
+
+export async function run(ctx = {}) {
+  register(`data:text/javascript,${encodeURIComponent(skipStylesheets)}`);
+  const { IDBFactory } = await import("fake-indexeddb");
+  const { courseReads } = await tsImport(path.join(root, "scripts/bench/_courseReads.tsx"), import.meta.url);
+  const reads = await withDom(() => courseReads(new IDBFactory(), readPack("course")));
+  for (const [name, r] of Object.entries(reads))
+    console.log(`course page: reads of the course database, ${name}: ${r.gets} gets, ${r.queries} queries`);
+  console.log("course page: goal: each read once per opening, none on a redraw");
+
+  const distDir = ctx.distDir ?? path.join(root, "dist");
+  if (!existsSync(path.join(distDir, "index.html"))) throw new Error("no build: run `npm run build` first");
+  const { findChromium, startApp } = await tsImport(path.join(root, "tests/e2e/harness.ts"), import.meta.url);
+  if (!findChromium()) {
+    console.log("course page: time from the Grammar tap: skipped (no chromium)");
+    return;
+  }
+  const app = await startApp({ server: { distDir } });
+  try {
+    const page = await app.newPage();
+    await page.goto("/");
+    await page.locator(".home-screen").waitFor();
+    const times = [];
+    for (let i = 0; i < RUNS; i++) {
+      await page.locator('button[aria-label="Grammar"]').waitFor();
+      times.push(await tapToCoursePage(page));
+      await page.goBack();
+      await page.locator('.route-page[data-route="course-landing"]').waitFor({ state: "detached" });
+    }
+    console.log(
+      `course page: Grammar tap to the drawn page (median of ${RUNS}; the first loads the course chunk): ${median(times).toFixed(0)} ms  [${list(times)}]`,
+    );
+  } finally {
+    await app.close();
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) await run({ distDir: process.argv[2] });

@@ -1,0 +1,41 @@
+import ArrowBack from "@mui/icons-material/ArrowBack";
+import IconButton from "@mui/material/IconButton";
+import { useMaybeNavigator, useRoute } from "@/platform/navigation";
+import { COURSE_FONT, CourseColors } from "./courseColors";
+
+/** Leaves the page when there is one to go back to; reloads nothing. */
+export function useLeavePage(): (() => void) | null {
+  const navigator = useMaybeNavigator();
+  const route = useRoute();
+  if (!navigator || !route || navigator.entries.indexOf(route) <= 0) return null;
+  return () => navigator.remove(route.id);
+}
+
+/** The course pages' app bar: a centred white title on the module dark, with a way back. */
+export function CourseAppBar({ title }: { title: string }) {
+  const leave = useLeavePage();
+  return (
+    <header
+      style={{
+        display: "flex",
+        alignItems: "center",
+        height: 56,
+        minHeight: 56,
+        background: CourseColors.dark,
+        color: CourseColors.text,
+        fontFamily: COURSE_FONT,
+      }}
+    >
+      <div style={{ width: 48, display: "flex", justifyContent: "center" }}>
+        {leave ? (
+          <IconButton aria-label="Quay lại" onClick={leave} sx={{ color: CourseColors.text }}>
+            <ArrowBack />
+          </IconButton>
+        ) : null}
+      </div>
+      <h1 style={{ flex: 1, margin: "0 48px 0 0", textAlign: "center", fontSize: 18, fontWeight: 600 }}>
+        {title}
+      </h1>
+    </header>
+  );
+}

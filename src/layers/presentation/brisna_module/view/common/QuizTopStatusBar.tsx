@@ -1,0 +1,25 @@
+import { COURSE_FONT, CourseColors } from "./courseColors";
+
+const oneLine = { margin: 0, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
+
+/** The amber band under a quiz page's app bar: a small label above the title. */
+export function QuizTopStatusBar({ label, title }: { label: string; title: string }) {
+  return (
+    <div
+      style={{
+        width: "100%",
+        height: 55,
+        boxSizing: "border-box",
+        padding: "6px 16px",
+        background: CourseColors.yellow,
+        display: "flex",
+        flexDirection: "column",
+        justifyContent: "center",
+        fontFamily: COURSE_FONT,
+      }}
+    >
+      <p style={{ ...oneLine, fontSize: 12, fontWeight: 700, color: CourseColors.pressed }}>{label}</p>
+      <p style={{ ...oneLine, fontSize: 14, color: "#000" }}>{title}</p>
+    </div>
+  );
+}

@@ -1,0 +1,14 @@
+/** The course module's palette. */
+export const CourseColors = {
+  dark: "#114C5D",
+  yellow: "#FFC34D",
+  pressed: "#DC9100",
+  /** White at about 5 %: card and field fills, thin dividers. */
+  card: "rgba(255, 255, 255, 0.05)",
+  focus: "#88FFFA",
+  text: "#FFFFFF",
+  secondaryText: "rgba(255, 255, 255, 0.6)",
+} as const;
+
+export const COURSE_FONT = "Poppins, sans-serif";
+export const COURSE_DISPLAY_FONT = "'Noto Sans Display', sans-serif";

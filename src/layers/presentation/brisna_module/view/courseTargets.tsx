@@ -1,0 +1,63 @@
+import type { ReactNode } from "react";
+import type { Lesson } from "../models/Lesson";
+import type { NewWord } from "../models/NewWord";
+import type { Question } from "../models/Question";
+import type { productType } from "../utils/courseText";
+import { CoursePlaceholderPage } from "./placeholder/CoursePlaceholderPage";
+
+/**
+ * The course pages the wrappers show once their data is in. A null target has
+ * not landed yet and shows a placeholder with a way back; each page fills its
+ * one line, e.g.
+ *   lessonMain: (lessons) => createElement(CourseLessonMain, { lessonList: lessons }),
+ */
+export interface CourseTargets {
+  lessonMain: ((lessons: Lesson[]) => ReactNode) | null;
+  vocabularyUnit: ((lessons: Lesson[]) => ReactNode) | null;
+  quizIntro: ((words: NewWord[], product: productType) => ReactNode) | null;
+  quizView: ((questions: Question[], isReviewMode: boolean, product: productType) => ReactNode) | null;
+}
+
+export const courseTargets: CourseTargets = {
+  lessonMain: null, // CourseLessonMain
+  vocabularyUnit: null, // VocabularyUnitProgressView
+  quizIntro: null, // QuizIntro
+  quizView: null, // QuizView
+};
+
+const lessonTitles = (lessons: Lesson[]) => lessons.map((l) => l.lessonTitle ?? l.lessonId);
+
+export function showLessonMain(lessons: Lesson[]): ReactNode {
+  return (
+    courseTargets.lessonMain?.(lessons) ?? (
+      <CoursePlaceholderPage title="Danh sách bài học" items={lessonTitles(lessons)} />
+    )
+  );
+}
+
+export function showVocabularyUnit(lessons: Lesson[]): ReactNode {
+  return (
+    courseTargets.vocabularyUnit?.(lessons) ?? (
+      <CoursePlaceholderPage title="Bài học từ vựng" items={lessonTitles(lessons)} />
+    )
+  );
+}
+
+export function showQuizIntro(words: NewWord[], product: productType): ReactNode {
+  return (
+    courseTargets.quizIntro?.(words, product) ?? (
+      <CoursePlaceholderPage title="Giới thiệu bài tập" items={words.map((w) => w.newWord ?? "")} />
+    )
+  );
+}
+
+export function showQuizView(questions: Question[], isReviewMode: boolean, product: productType): ReactNode {
+  return (
+    courseTargets.quizView?.(questions, isReviewMode, product) ?? (
+      <CoursePlaceholderPage
+        title={isReviewMode ? "Xem đáp án" : "Luyện tập"}
+        items={questions.map((q, i) => `Câu ${i + 1}${q.isChecked ? " (đã chấm)" : ""}`)}
+      />
+    )
+  );
+}

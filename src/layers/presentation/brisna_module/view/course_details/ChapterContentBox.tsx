@@ -1,0 +1,114 @@
+import ButtonBase from "@mui/material/ButtonBase";
+import { useEffect, useRef } from "react";
+import { useNavigator, useRoute } from "@/platform/navigation";
+import { AppNetworkImage } from "../common/AppNetworkImage";
+import { COURSE_FONT, CourseColors } from "../common/courseColors";
+import { UnitListBox } from "./UnitListBox";
+
+export const UPDATING = "Đang cập nhật";
+export const CHAPTER_SHEET_ROUTE = "course-chapter-sheet";
+
+interface ChapterProps {
+  unitMap: ReadonlyMap<string, string>;
+  title: string | null;
+  description: string | null;
+  image: string | null;
+}
+
+function ChapterSheet({ unitMap, title, description }: Omit<ChapterProps, "image">) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  // Escape closes the sheet whenever it is on top, wherever the focus has gone (back from a unit, say).
+  useEffect(() => {
+    const onKeyDown = (e: KeyboardEvent) => {
+      if (e.key === "Escape" && route && navigator.top?.id === route.id) navigator.remove(route.id);
+    };
+    window.addEventListener("keydown", onKeyDown);
+    return () => window.removeEventListener("keydown", onKeyDown);
+  }, [navigator, route]);
+  return (
+    <div
+      style={{
+        background: CourseColors.dark,
+        color: CourseColors.text,
+        fontFamily: COURSE_FONT,
+        paddingBottom: 24,
+      }}
+    >
+      <div
+        aria-hidden
+        style={{
+          width: 40,
+          height: 4,
+          borderRadius: 2,
+          background: CourseColors.secondaryText,
+          margin: "10px auto",
+        }}
+      />
+      <h2
+        tabIndex={-1}
+        ref={(el) => el?.focus()}
+        style={{
+          textAlign: "center",
+          color: CourseColors.yellow,
+          margin: "8px 16px",
+          fontSize: 17,
+          outline: "none",
+        }}
+      >
+        {(title ?? UPDATING).toUpperCase()}
+      </h2>
+      <p style={{ textAlign: "center", color: CourseColors.secondaryText, margin: "0 16px 16px" }}>
+        {description ?? UPDATING}
+      </p>
+      <UnitListBox unitMap={unitMap} />
+    </div>
+  );
+}
+
+/** One chapter card; a tap opens its units in a sheet, which gives focus back when it closes. */
+export function ChapterContentBox({ unitMap, title, description, image }: ChapterProps) {
+  const navigator = useNavigator();
+  const card = useRef<HTMLButtonElement>(null);
+  const hasImage = image != null && image !== "";
+  const open = async () => {
+    await navigator.push(() => <ChapterSheet unitMap={unitMap} title={title} description={description} />, {
+      kind: "sheet",
+      name: CHAPTER_SHEET_ROUTE,
+    });
+    card.current?.focus();
+  };
+  return (
+    <ButtonBase
+      ref={card}
+      onClick={() => void open()}
+      focusRipple
+      sx={{
+        display: "flex",
+        width: "calc(100% - 32px)",
+        mx: 2,
+        mb: 1.5,
+        p: 1.5,
+        gap: 1.5,
+        alignItems: "center",
+        justifyContent: "flex-start",
+        textAlign: "left",
+        borderRadius: "12px",
+        background: CourseColors.card,
+        color: CourseColors.text,
+        fontFamily: COURSE_FONT,
+        "&.Mui-focusVisible": { outline: `2px solid ${CourseColors.focus}` },
+      }}
+    >
+      {hasImage ? (
+        <span aria-hidden style={{ flex: 1, borderRadius: 8, overflow: "hidden", aspectRatio: "1" }}>
+          <AppNetworkImage imageUrl={image} />
+        </span>
+      ) : null}
+      <span style={{ flex: 3, display: "flex", flexDirection: "column", gap: 4 }}>
+        <span style={{ fontWeight: 700, color: CourseColors.yellow }}>{title ?? UPDATING}</span>
+        <span style={{ color: CourseColors.secondaryText, fontSize: 14 }}>{description ?? UPDATING}</span>
+      </span>
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,28 @@
+import { CourseAppBar } from "../common/CourseAppBar";
+import { COURSE_FONT, CourseColors } from "../common/courseColors";
+
+/** Stands in for a course page that has not landed yet: its title, what was loaded, and a way back. */
+export function CoursePlaceholderPage({ title, items }: { title: string; items: readonly string[] }) {
+  return (
+    <div
+      data-testid="course-placeholder"
+      style={{
+        flex: 1,
+        minHeight: "100%",
+        background: CourseColors.dark,
+        color: CourseColors.text,
+        fontFamily: COURSE_FONT,
+      }}
+    >
+      <CourseAppBar title={title} />
+      <p style={{ margin: 16, color: CourseColors.secondaryText }}>Nội dung này đang được cập nhật.</p>
+      <ul style={{ margin: "0 16px", paddingLeft: 20 }}>
+        {items.map((item, i) => (
+          // Titles may repeat; their place is their identity here.
+          // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list, drawn once
+          <li key={i}>{item}</li>
+        ))}
+      </ul>
+    </div>
+  );
+}

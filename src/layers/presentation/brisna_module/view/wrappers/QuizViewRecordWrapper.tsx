@@ -1,0 +1,17 @@
+import type { Question } from "../../models/Question";
+import type { productType } from "../../utils/courseText";
+import { markForReview } from "../../utils/reviewMarks";
+import { showQuizView } from "../courseTargets";
+import { CoursePage } from "./CoursePage";
+
+/** The review of a submitted quiz: every question marked, then the quiz in review mode. */
+export function QuizViewRecordWrapper({
+  questions,
+  productType: product,
+}: {
+  questions: Question[];
+  productType: productType;
+}) {
+  markForReview(questions);
+  return <CoursePage body={showQuizView(questions, true, product)} />;
+}
