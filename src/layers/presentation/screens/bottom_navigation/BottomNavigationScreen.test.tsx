@@ -118,7 +118,6 @@ describe("BottomNavigationScreen", () => {
   });
 
   it("keeps a tab whose code cannot load inside its page, with a retry, and the bar working", async () => {
-    vi.spyOn(console, "warn").mockImplementation(() => {});
     vi.spyOn(console, "error").mockImplementation(() => {});
     const offline = new TypeError("Failed to fetch dynamically imported module");
     loadCalendar.mockRejectedValueOnce(offline).mockRejectedValueOnce(offline);

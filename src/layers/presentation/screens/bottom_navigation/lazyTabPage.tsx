@@ -1,6 +1,4 @@
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import Typography from "@mui/material/Typography";
 import { Component, type ComponentType, lazy, type ReactNode } from "react";
 
 /** A tab page's code that did not load; `renew` makes the next draw fetch it anew. */
@@ -47,18 +45,19 @@ export class TabPageBoundary extends Component<{ children: ReactNode }, { failed
   }
 
   override componentDidCatch(error: unknown): void {
+    // React itself reports the error.
     if (error instanceof TabPageLoadError) error.renew();
-    console.warn("tab page failed to draw", error);
   }
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     return (
-      <Box role="alert" sx={{ p: 3, textAlign: "center" }}>
-        <Typography sx={{ mb: 2 }}>Không tải được trang này. Kiểm tra kết nối mạng rồi thử lại.</Typography>
-        <Button variant="outlined" onClick={() => this.setState({ failed: false })}>
+      // Plain elements: this is drawn when code is missing, and weighs on the first screen.
+      <Box role="alert" sx={{ p: 3, textAlign: "center", fontSize: 16 }}>
+        <p>Không tải được trang này. Kiểm tra kết nối mạng rồi thử lại.</p>
+        <button type="button" onClick={() => this.setState({ failed: false })}>
           Thử lại
-        </Button>
+        </button>
       </Box>
     );
   }
