@@ -1,17 +1,10 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type RunningApp, startApp } from "./harness";
-import { openPractice, signIn } from "./userSteps";
+import { answer, openPractice, signIn } from "./userSteps";
 
 const LISTENING = "Listening 1 – Booking a study room";
 const READING = "Reading 1 – Community gardens";
-
-async function answer(page: Page, number: string, text: string) {
-  const bar = page.getByTestId("answer-bar");
-  await bar.getByRole("button", { name: number, exact: true }).click();
-  await bar.getByLabel("Your answer").fill(text);
-  await bar.getByRole("button", { name: "OK" }).click();
-}
 
 /** "dd" and "MM/YYYY" of each card's test start, as a sortable number (0 when it has none). */
 function startKeys(page: Page): Promise<number[]> {
