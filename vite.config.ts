@@ -1,5 +1,6 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin } from "vite";
+import { serviceWorker } from "./scripts/serviceWorkerPlugin";
 
 /**
  * The entry's stylesheet (only the font faces, a few KB) goes inline into the page,
@@ -29,7 +30,13 @@ function inlineEntryCss(): Plugin {
 
 export default defineConfig({
   oxc: { jsx: { runtime: "automatic" } },
-  plugins: [inlineEntryCss()],
+  plugins: [
+    inlineEntryCss(),
+    serviceWorker({
+      template: "src/platform/install/sw.js",
+      lazyPagesOf: ["src/layers/presentation/screens/bottom_navigation/tabPages.tsx"],
+    }),
+  ],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   build: {
     outDir: "dist",

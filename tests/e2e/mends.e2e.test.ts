@@ -1,9 +1,10 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type RunningApp, startApp } from "./harness";
-import { openPractice, signIn } from "./userSteps";
+import { answer, openPractice, signIn } from "./userSteps";
 
 const LISTENING = "Listening 1 – Booking a study room";
+const READING = "Reading 1 – Community gardens";
 
 /** "dd" and "MM/YYYY" of each card's test start, as a sortable number (0 when it has none). */
 function startKeys(page: Page): Promise<number[]> {
@@ -87,5 +88,28 @@ describe("what a user trips on", () => {
     await page.getByRole("button", { name: "Play" }).waitFor();
     expect(await alert.count()).toBe(0);
     expect(app.consoleErrors(page).filter((e) => !e.text.includes("404"))).toEqual([]);
+  });
+
+  it("scores and marks an answer typed with blanks around it as right", async () => {
+    const page = await app.newPage();
+    await signIn(page);
+    await openPractice(page, READING);
+    // What a phone keyboard leaves after a suggested word, or a stray tap before it.
+    const typed = ["true ", " T", "false ", "F\u00a0", " true "];
+    for (const [i, text] of typed.entries()) await answer(page, String(i + 1), text);
+    await page.getByRole("button", { name: "Nộp bài" }).click();
+    await expect.poll(() => page.getByTestId("practice-score").textContent()).toBe("10.00");
+    const rows = page.getByRole("dialog").getByRole("row");
+    await expect.poll(() => rows.count()).toBe(6);
+    const scores = await rows.evaluateAll((all) => all.slice(1).map((r) => r.lastElementChild?.textContent));
+    expect(scores).toEqual(["1.0", "1.0", "1.0", "1.0", "1.0"]);
+
+    await page.getByText("Xem lại bài làm").click();
+    for (const i of typed.keys()) {
+      const chip = page.getByTestId(`key-chip-${i + 1}`);
+      expect(await chip.getByLabel("Correct").count()).toBe(1);
+      expect(await chip.getByLabel("Wrong").count()).toBe(0);
+    }
+    expect(app.consoleErrors(page)).toEqual([]);
   });
 });

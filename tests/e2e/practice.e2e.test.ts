@@ -1,19 +1,12 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type RunningApp, startApp } from "./harness";
-import { libraryRow, openPractice, signIn } from "./userSteps";
+import { answer, libraryRow, openPractice, signIn } from "./userSteps";
 
 const READING = "Reading 1 – Community gardens";
 const LISTENING = "Listening 1 – Booking a study room";
 const PDF = "Reading 3 – The rise of tiny houses (PDF)";
 const EMAIL = "Reading 2 – An email from a language centre";
-
-async function answer(page: Page, number: string, text: string) {
-  const bar = page.getByTestId("answer-bar");
-  await bar.getByRole("button", { name: number, exact: true }).click();
-  await bar.getByLabel("Your answer").fill(text);
-  await bar.getByRole("button", { name: "OK" }).click();
-}
 
 /** The user documents of the embedded store, read straight from IndexedDB. */
 function userDocuments(page: Page): Promise<Record<string, unknown>[]> {

@@ -41,3 +41,11 @@ export async function openPractice(page: Page, title: string) {
   await (await libraryRow(page, title)).click();
   await page.getByTestId("practice-screen").waitFor();
 }
+
+/** Types an answer to one question in the answer bar and confirms it. */
+export async function answer(page: Page, number: string, text: string) {
+  const bar = page.getByTestId("answer-bar");
+  await bar.getByRole("button", { name: number, exact: true }).click();
+  await bar.getByLabel("Your answer").fill(text);
+  await bar.getByRole("button", { name: "OK" }).click();
+}

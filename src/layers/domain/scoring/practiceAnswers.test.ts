@@ -1,8 +1,8 @@
 import {
   bareUserPracticeRecord,
   getUserPracticeRecord,
-  isScoredCorrect,
   recordIdOf,
+  tallyPracticeAnswers,
   userAnswerIsCorrect,
 } from "./practiceAnswers";
 
@@ -74,8 +74,8 @@ describe("userAnswerIsCorrect", () => {
   it.each([
     ["Paris", ["paris"], true],
     ["paris", ["London", "PARIS"], true],
-    ["Paris ", ["Paris"], false],
-    [" paris", ["paris"], false],
+    ["Paris ", ["Paris"], true],
+    [" paris", ["paris"], true],
     ["", [""], true],
     ["", ["a"], false],
     ["a", [], false],
@@ -85,16 +85,16 @@ describe("userAnswerIsCorrect", () => {
   });
 });
 
-describe("the marks and the score part only on blanks around the answer", () => {
-  it.each<[string, string[], boolean, boolean]>([
-    ["paris ", ["Paris"], false, true],
-    ["\tparis\n", ["paris"], false, true],
-    ["PARIS", ["paris"], true, true],
-    ["paris", ["paris "], false, false],
-    ["par is", ["paris"], false, false],
-  ])("%j against %j: marked %s, scored %s", (answer, accepted, marked, scored) => {
-    expect(userAnswerIsCorrect(answer, accepted)).toBe(marked);
-    expect(isScoredCorrect(answer, accepted)).toBe(scored);
+describe("the marks and the score agree, blanks around the answer included", () => {
+  it.each<[string, string[], boolean]>([
+    ["paris ", ["Paris"], true],
+    ["\tparis\n", ["paris"], true],
+    ["PARIS", ["paris"], true],
+    ["paris", ["paris "], false],
+    ["par is", ["paris"], false],
+  ])("%j against %j: marked and scored %s", (answer, accepted, right) => {
+    expect(userAnswerIsCorrect(answer, accepted)).toBe(right);
+    expect(tallyPracticeAnswers([accepted], [answer])).toEqual({ right: right ? 1 : 0, total: 1 });
   });
 });
 

@@ -4,22 +4,16 @@ import { scoreOutOfTen, type Tally } from "./Tally";
 /*
  * Typed answers of a reading or listening practice against its key, one unit
  * per question of the key. Phone keyboards leave a blank after a suggested word,
- * so the score trims the answer; the marks on the chips and result rows still
- * compare it as typed, and show such an answer as wrong until they follow suit.
+ * so an answer is trimmed before it is compared; the score and the marks on the
+ * chips and result rows share this one rule, so a mark never contradicts the score.
  */
 
-/** The mark a chip or result row shows: case-insensitive exact match; blanks are significant. */
+/** Right when the trimmed answer equals one key, case-insensitively; keys are taken as written. */
 export function userAnswerIsCorrect(
   answer: string | null | undefined,
-  accepted: readonly (string | null | undefined)[],
+  accepted: readonly (string | null | undefined)[] | undefined,
 ): boolean {
   if (answer == null) return false;
-  const given = answer.toLowerCase();
-  return accepted.some((a) => a != null && a.toLowerCase() === given);
-}
-
-/** What the score counts: trimmed and lower-cased answer against lower-cased (untrimmed) keys. */
-export function isScoredCorrect(answer: string, accepted: readonly string[] | undefined): boolean {
   const given = answer.trim().toLowerCase();
   return (accepted ?? []).some((a) => typeof a === "string" && a.toLowerCase() === given);
 }
@@ -31,7 +25,7 @@ export function tallyPracticeAnswers(
 ): Tally {
   let right = 0;
   displayText.forEach((answer, i) => {
-    if (isScoredCorrect(answer ?? "", answerKey[i])) right++;
+    if (userAnswerIsCorrect(answer, answerKey[i])) right++;
   });
   return { right, total: answerKey.length };
 }

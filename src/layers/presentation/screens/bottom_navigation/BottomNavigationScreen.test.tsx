@@ -9,7 +9,10 @@ import { appAuthenticationProvider } from "../../app_state/AppAuthenticationNoti
 import { BottomNavigationScreen } from "./BottomNavigationScreen";
 
 const mounts: string[] = [];
-vi.mock("./tabPages", () => {
+/** The calendar tab's code: loaded lazily, so a test can make the load fail. */
+const loadCalendar = vi.hoisted(() => vi.fn<() => Promise<void>>(() => Promise.resolve()));
+vi.mock("./tabPages", async () => {
+  const { lazyTabPage } = await import("./lazyTabPage");
   const page = (title: string) => () => {
     useEffect(() => {
       mounts.push(title);
@@ -20,7 +23,7 @@ vi.mock("./tabPages", () => {
     HomeTabPage: page("home"),
     PracticeTabPage: page("practice"),
     ArticleTabPage: page("articles"),
-    TestCalendarTabPage: page("calendar"),
+    TestCalendarTabPage: lazyTabPage(() => loadCalendar().then(() => page("calendar"))),
     AccountTabPage: page("account"),
   };
 });
@@ -56,6 +59,7 @@ function setup(
 
 afterEach(() => {
   navigatorKey.current = null;
+  vi.restoreAllMocks();
 });
 
 describe("BottomNavigationScreen", () => {
@@ -111,5 +115,27 @@ describe("BottomNavigationScreen", () => {
     ]);
     view.unmount();
     expect(links.listenerCount).toBe(0);
+  });
+
+  it("keeps a tab whose code cannot load inside its page, with a retry, and the bar working", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const offline = new TypeError("Failed to fetch dynamically imported module");
+    loadCalendar.mockRejectedValueOnce(offline).mockRejectedValueOnce(offline);
+    setup();
+    fireEvent.click(screen.getByRole("button", { name: "Lịch thi" }));
+    await act(async () => {});
+    const alert = await screen.findByRole("alert");
+    expect(alert).toHaveTextContent("Không tải được trang này.");
+
+    fireEvent.click(screen.getByRole("button", { name: "Tài khoản" }));
+    expect(screen.getByText("account page")).toBeInTheDocument();
+    // Choosing the tab again tries anew; this load fails too, then the retry succeeds.
+    fireEvent.click(screen.getByRole("button", { name: "Lịch thi" }));
+    await screen.findByRole("alert");
+    expect(loadCalendar).toHaveBeenCalledTimes(2);
+    fireEvent.click(screen.getByRole("button", { name: "Thử lại" }));
+    expect(await screen.findByText("calendar page")).toBeInTheDocument();
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(loadCalendar).toHaveBeenCalledTimes(3);
   });
 });

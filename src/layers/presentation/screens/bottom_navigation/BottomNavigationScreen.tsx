@@ -15,6 +15,7 @@ import { messagingProvider } from "@/platform/messaging";
 import { useContainer } from "@/platform/state";
 import { appAuthenticationProvider } from "../../app_state/AppAuthenticationNotifier";
 import { followIncomingLinks, setupInteractedMessage } from "./entryPoints";
+import { TabPageBoundary } from "./lazyTabPage";
 import {
   AccountTabPage,
   ArticleTabPage,
@@ -72,9 +73,12 @@ export function BottomNavigationScreen() {
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%", width: "100%" }}>
       {/* Keyed by tab: a page is built afresh each time its tab is chosen. */}
       <Box key={selectedIndex} sx={{ flex: 1, minHeight: 0, overflowY: "auto", position: "relative" }}>
-        <Suspense fallback={null}>
-          <Page />
-        </Suspense>
+        {/* A page that fails stays inside its tab: the bar keeps working. */}
+        <TabPageBoundary>
+          <Suspense fallback={null}>
+            <Page />
+          </Suspense>
+        </TabPageBoundary>
       </Box>
       <BottomNavigation
         ref={bottomBarRef}

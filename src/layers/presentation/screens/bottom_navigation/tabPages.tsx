@@ -1,17 +1,18 @@
-import { type ComponentType, lazy } from "react";
+import type { ComponentType } from "react";
 import { HomeScreen } from "../home/HomeScreen";
+import { lazyTabPage } from "./lazyTabPage";
 
-// One line per tab page, in bar order. A page may be React.lazy: the tab screen suspends for it.
+// One line per tab page, in bar order. A lazy page suspends the tab until its code is loaded.
 export const HomeTabPage: ComponentType = HomeScreen;
-export const PracticeTabPage: ComponentType = lazy(() =>
-  import("../home_practice/HomePracticeScreen").then((m) => ({ default: m.HomePracticeScreen })),
+export const PracticeTabPage = lazyTabPage(() =>
+  import("../home_practice/HomePracticeScreen").then((m) => m.HomePracticeScreen),
 );
-export const ArticleTabPage: ComponentType = lazy(() =>
-  import("../article/ArticleScreen").then((m) => ({ default: m.ArticleScreen })),
+export const ArticleTabPage = lazyTabPage(() =>
+  import("../article/ArticleScreen").then((m) => m.ArticleScreen),
 );
-export const TestCalendarTabPage: ComponentType = lazy(() =>
-  import("../test_calendar/TestCalendarScreen").then((m) => ({ default: m.TestCalendarScreen })),
+export const TestCalendarTabPage = lazyTabPage(() =>
+  import("../test_calendar/TestCalendarScreen").then((m) => m.TestCalendarScreen),
 );
-export const AccountTabPage: ComponentType = lazy(() =>
-  import("../account/AccountScreen").then((m) => ({ default: m.AccountScreen })),
+export const AccountTabPage = lazyTabPage(() =>
+  import("../account/AccountScreen").then((m) => m.AccountScreen),
 );

@@ -59,7 +59,7 @@ describe("EditableTextWidget", () => {
   it.each([
     ["a different case is right", "NAVY", "Correct", "2. NAVY"],
     ["a wrong answer shows the first accepted one", "green", "Wrong", "2. greenblue"],
-    ["blanks around count as wrong on the chip", " blue ", "Wrong", "2.  blue blue"],
+    ["blanks around the answer count as right, as in the score", " blue ", "Correct", "2.  blue "],
   ])("key form: %s", (_label, answer, mark, text) => {
     const { notifier } = setup();
     act(() => {

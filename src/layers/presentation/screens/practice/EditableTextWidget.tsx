@@ -123,7 +123,6 @@ export function AppShowKeyQuestionButton({
   answerText: string;
   questionNumber: string;
 }) {
-  // As typed: blanks around the answer show as wrong here even where the score forgives them.
   const correct = userAnswerIsCorrect(answerText, acceptedKeys);
   return (
     <Box sx={{ ...chipBox, gap: 0.5 }} data-testid={`key-chip-${questionNumber}`}>

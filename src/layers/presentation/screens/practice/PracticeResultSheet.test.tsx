@@ -32,6 +32,14 @@ describe("PracticeResultSheet", () => {
     expect(rows).toEqual(["Q.Your answerKeysScore", "1Aa;1.0", "2xb;bee;0.0", "3cc;1.0", "10dd;1.0"]);
   });
 
+  it("marks each row as the score counts it, blanks around an answer included", () => {
+    const answers = ["a ", " bee", "\tC", "d"];
+    open(answers, getUserPracticeRecord([...key.values()], answers, "p", "t"));
+    expect(screen.getByTestId("practice-score")).toHaveTextContent("10.00");
+    const marks = screen.getAllByRole("row").map((r) => r.lastElementChild?.textContent);
+    expect(marks).toEqual(["Score", "1.0", "1.0", "1.0", "1.0"]);
+  });
+
   it.each([
     [10, "10.00"],
     [null, "0.00"],

@@ -1,9 +1,17 @@
 // App-shell worker: hashed assets cache-first, pages network-first with the cached shell offline.
-const CACHE = "kalmo-shell-v1";
-const SHELL = ["/", "/manifest.webmanifest", "/icons/icon-192.png"];
+// The build fills in its version and the code the app starts with and every tab page needs,
+// so an app opened online once opens each tab offline, even a tab never chosen online.
+const BUILD = /* build */ { version: "dev", precache: [] };
+const CACHE = `kalmo-shell-${BUILD.version}`;
+const SHELL = ["/", "/manifest.webmanifest", "/icons/icon-192.png", ...BUILD.precache];
 
 self.addEventListener("install", (event) => {
-  event.waitUntil(caches.open(CACHE).then((c) => c.addAll(SHELL)).then(() => self.skipWaiting()));
+  event.waitUntil(
+    caches
+      .open(CACHE)
+      .then((c) => c.addAll(SHELL))
+      .then(() => self.skipWaiting()),
+  );
 });
 
 self.addEventListener("activate", (event) => {
