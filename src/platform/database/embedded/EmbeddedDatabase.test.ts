@@ -308,20 +308,34 @@ describe("a demo pack seeded after the store opens", () => {
     articles: { a1: { title: "A" } },
   };
 
+  /** A pack that arrives when the test says; after a failure the next load waits anew. */
   function deferredSeed(collections = Object.keys(many)) {
-    let release!: () => void;
-    let fail!: (e: Error) => void;
+    const next = () => {
+      const d = {} as {
+        promise: Promise<DemoPack>;
+        resolve: (p: DemoPack) => void;
+        reject: (e: Error) => void;
+      };
+      d.promise = new Promise<DemoPack>((ok, no) => Object.assign(d, { resolve: ok, reject: no }));
+      // A rejection nobody awaited yet is not a fault here.
+      d.promise.catch(() => {});
+      return d;
+    };
+    let pending = next();
     let loads = 0;
-    const load = () =>
-      new Promise<DemoPack>((ok, no) => {
-        loads++;
-        release = () => ok(many);
-        fail = no;
-      });
     return {
-      seed: { collections, load },
-      release: () => release(),
-      fail: (e: Error) => fail(e),
+      seed: {
+        collections,
+        load: () => {
+          loads++;
+          return pending.promise;
+        },
+      },
+      release: () => pending.resolve(many),
+      fail: (e: Error) => {
+        pending.reject(e);
+        pending = next();
+      },
       loads: () => loads,
     };
   }
