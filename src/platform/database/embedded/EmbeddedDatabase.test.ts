@@ -394,6 +394,27 @@ describe("a demo pack seeded after the store opens", () => {
     warn.mockRestore();
   });
 
+  it("a pack that could not be saved is served from memory, and the next start stores it", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const idb = new IDBFactory();
+    // The load is the first readwrite transaction, the seeding the second.
+    failNextWrite("refused", 1);
+    const s = deferredSeed();
+    const db = await openEmbeddedDatabase("lazy-unsaved", { idb, seed: s.seed });
+    s.release();
+    expect(await db.query({ collection: "practice" })).toHaveLength(40);
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+
+    const next = deferredSeed();
+    const again = await openEmbeddedDatabase("lazy-unsaved", { idb, seed: next.seed });
+    next.release();
+    expect(await again.query({ collection: "practice" })).toHaveLength(40);
+    expect(next.loads()).toBe(1);
+    const third = await openEmbeddedDatabase("lazy-unsaved", { idb, seed: deferredSeed().seed });
+    expect(await third.query({ collection: "practice" })).toHaveLength(40);
+  });
+
   it("two tabs seeding at once store the pack once and both see all of it", async () => {
     const idb = new IDBFactory();
     const s1 = deferredSeed();

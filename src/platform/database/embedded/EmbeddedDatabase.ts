@@ -137,8 +137,15 @@ class Disk {
   /** Stores the pack once, then reads back everything, other tabs' writes included. */
   async seed(pack: readonly DemoDocument[]): Promise<LoadedState> {
     const c = await this.current();
-    await c.seed(pack);
-    return c.load();
+    try {
+      await c.seed(pack);
+      return await c.load();
+    } catch (e) {
+      // As after a failed commit: the next write opens a fresh connection.
+      c.close();
+      if (this.connection === c) this.connection = null;
+      throw e;
+    }
   }
 
   async commit(keys: Iterable<string>, plan: CommitPlan): Promise<CommitResult> {
