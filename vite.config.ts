@@ -28,10 +28,58 @@ function inlineEntryCss(): Plugin {
   };
 }
 
+type Range = [number, number];
+
+function parseRanges(text: string): Range[] {
+  return text.split(",").map((part) => {
+    const [lo, hi = lo] = part.trim().replace(/^U\+/i, "").split("-");
+    return [Number.parseInt(lo, 16), Number.parseInt(hi, 16)];
+  });
+}
+
+function withoutRanges(ranges: Range[], cut: Range[]): Range[] {
+  let out = ranges;
+  for (const [clo, chi] of cut)
+    out = out.flatMap(([lo, hi]): Range[] => {
+      if (chi < lo || clo > hi) return [[lo, hi]];
+      const kept: Range[] = [];
+      if (lo < clo) kept.push([lo, clo - 1]);
+      if (hi > chi) kept.push([chi + 1, hi]);
+      return kept;
+    });
+  return out;
+}
+
+const hex = (n: number) => n.toString(16).toUpperCase().padStart(4, "0");
+
+/**
+ * Vietnamese letters are in both the latin-ext and the vietnamese faces of Inter, so a page of
+ * Vietnamese text downloaded both for every weight. Taking the vietnamese letters out of
+ * latin-ext's range leaves every glyph covered and the first screen loads one face less per weight.
+ */
+function interWithoutOverlap(): Plugin {
+  return {
+    name: "inter-without-overlap",
+    transform(code, id) {
+      if (!/@fontsource[\\/]inter[\\/]\d+\.css$/.test(id)) return null;
+      const rangeOf = (subset: string) =>
+        new RegExp(`(/\\* inter-${subset}-\\d+-normal \\*/[^}]*unicode-range:)([^;]+);`).exec(code);
+      const vietnamese = rangeOf("vietnamese");
+      const latinExt = rangeOf("latin-ext");
+      if (!vietnamese || !latinExt) return null;
+      const trimmed = withoutRanges(parseRanges(latinExt[2]), parseRanges(vietnamese[2]))
+        .map(([lo, hi]) => (lo === hi ? `U+${hex(lo)}` : `U+${hex(lo)}-${hex(hi)}`))
+        .join(",");
+      return { code: code.replace(latinExt[0], `${latinExt[1]} ${trimmed};`), map: null };
+    },
+  };
+}
+
 export default defineConfig({
   oxc: { jsx: { runtime: "automatic" } },
   plugins: [
     inlineEntryCss(),
+    interWithoutOverlap(),
     serviceWorker({
       template: "src/platform/install/sw.js",
       lazyPagesOf: ["src/layers/presentation/screens/bottom_navigation/tabPages.tsx"],

@@ -10,7 +10,7 @@ import { tsImport } from "tsx/esm/api";
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS) || 3;
 
-const CHROME_FLAGS = [
+export const CHROME_FLAGS = [
   "--headless",
   "--disable-gpu",
   "--disable-background-networking",
@@ -24,7 +24,8 @@ const CHROME_FLAGS = [
 const ms = (n) => `${Math.round(n)} ms`;
 const s = (n) => `${(n / 1000).toFixed(2)} s`;
 
-async function once(url, chromePath) {
+/** One cold Lighthouse mobile performance audit in a fresh Chromium. */
+export async function once(url, chromePath) {
   const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: CHROME_FLAGS, logLevel: "silent" });
   try {
     const result = await lighthouse(url, {
@@ -39,7 +40,7 @@ async function once(url, chromePath) {
   }
 }
 
-function lcpElement(lhr) {
+export function lcpElement(lhr) {
   const items = lhr.audits["lcp-breakdown-insight"]?.details?.items ?? [];
   const node = items.find((i) => i.type === "node");
   const phases = items

@@ -1,4 +1,3 @@
-import { format } from "date-fns";
 import { createElement } from "react";
 import { nextInt, type RandomSource, shuffleInPlace } from "./shuffle";
 import { type ToastKind, showToast as showKindToast } from "./toast";
@@ -14,6 +13,7 @@ const toastMessageStyle = {
 
 const paragraphPattern = /<p>(.*?)<\/p>/gi;
 
+// Dates are formatted by hand: three fixed patterns do not need a date library in the first screen's bundle.
 function pad2(n: number): string {
   return String(n).padStart(2, "0");
 }
@@ -89,15 +89,19 @@ export class Utils {
 
   /** dd/MM/y from the date's local fields; "" for an invalid date. */
   formatDateToDDMMYYYY(date: Date): string {
-    return isValidDate(date) ? format(date, "dd/MM/y") : "";
+    return isValidDate(date)
+      ? `${pad2(date.getDate())}/${pad2(date.getMonth() + 1)}/${date.getFullYear()}`
+      : "";
   }
 
   formatDateTimeToDDMMYYYYHHMMSS(date: Date): string {
-    return isValidDate(date) ? format(date, "dd/MM/y - HH:mm:ss") : "";
+    if (!isValidDate(date)) return "";
+    const time = `${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}`;
+    return `${this.formatDateToDDMMYYYY(date)} - ${time}`;
   }
 
   formatDateToMMYYYY(date: Date): string {
-    return isValidDate(date) ? format(date, "MM/y") : "";
+    return isValidDate(date) ? `${pad2(date.getMonth() + 1)}/${date.getFullYear()}` : "";
   }
 
   /** Practices grouped by section in order of first appearance; no section counts as "--". */

@@ -1,5 +1,6 @@
 /** Codes shared with Firestore's own errors, so callers can test `error.code` on either adapter. */
-export type DatabaseErrorCode = "invalid-argument" | "not-found" | "aborted" | "failed-precondition";
+export type DatabaseErrorCode =
+  "invalid-argument" | "not-found" | "aborted" | "failed-precondition" | "unavailable";
 
 export class DatabaseError extends Error {
   readonly code: DatabaseErrorCode;

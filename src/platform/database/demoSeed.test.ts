@@ -1,5 +1,5 @@
 import { readdirSync } from "node:fs";
-import { decodeDemoPack, decodeDemoValue, loadDemoPack } from "./demoSeed";
+import { decodeDemoPack, decodeDemoValue, demoCollections, loadDemoPack } from "./demoSeed";
 
 const now = new Date("2026-03-01T00:00:00.000Z");
 const DAY = 86_400_000;
@@ -77,6 +77,8 @@ describe("loadDemoPack", () => {
     const files = readdirSync(`content/demo/${ns}`).filter((f) => f.endsWith(".json"));
     const pack = await loadDemoPack(ns);
     expect(Object.keys(pack).sort()).toEqual(files.map((f) => f.replace(/\.json$/, "")).sort());
+    // The store holds back reads of exactly these until the pack is stored.
+    expect([...demoCollections(ns)].sort()).toEqual(Object.keys(pack).sort());
   });
 
   it("the whole demo pack decodes without a rejected document", async () => {

@@ -75,21 +75,25 @@ function collectionOf(path: string): string {
   return path.slice(path.lastIndexOf("/") + 1).replace(/\.json$/, "");
 }
 
-function packFiles(namespace: DemoNamespace): Record<string, () => Promise<unknown>> {
-  // Lazy globs: the pack is fetched only when a store is seeded, as chunks of its own.
-  if (namespace === "course") return import.meta.glob("/content/demo/course/*.json", { import: "default" });
-  return import.meta.glob("/content/demo/default/*.json", { import: "default" });
+// Only the file names: the build knows them, so the store knows what the pack will fill before fetching it.
+const DEMO_COLLECTIONS: Record<DemoNamespace, readonly string[]> = {
+  default: Object.keys(import.meta.glob("/content/demo/default/*.json")).map(collectionOf),
+  course: Object.keys(import.meta.glob("/content/demo/course/*.json")).map(collectionOf),
+};
+
+/** The collections the demo pack of a namespace fills. */
+export function demoCollections(namespace: string): readonly string[] {
+  return namespace === "default" || namespace === "course" ? DEMO_COLLECTIONS[namespace] : [];
 }
 
 /** Loads the demo pack of one backend project ("default" or "course"). */
 export async function loadDemoPack(namespace: string): Promise<DemoPack> {
   if (namespace !== "default" && namespace !== "course") return {};
-  const files = packFiles(namespace);
-  const entries = await Promise.all(
-    Object.entries(files).map(async ([path, load]) => [collectionOf(path), await load()] as const),
-  );
+  const packs = await import("./demoPacks");
+  const files = namespace === "course" ? packs.courseFiles : packs.defaultFiles;
   const pack: DemoPack = {};
-  for (const [collection, docs] of entries) {
+  for (const [path, docs] of Object.entries(files)) {
+    const collection = collectionOf(path);
     if (isPlainMap(docs)) pack[collection] = docs;
     else console.warn(`demo pack: ${collection}.json does not hold a map of documents; skipped`);
   }

@@ -301,3 +301,130 @@ describe("embedded watch", () => {
     warn.mockRestore();
   });
 });
+
+describe("a demo pack seeded after the store opens", () => {
+  const many: DemoPack = {
+    practice: Object.fromEntries(Array.from({ length: 40 }, (_, i) => [`p${i}`, { id: `p${i}`, n: i }])),
+    articles: { a1: { title: "A" } },
+  };
+
+  /** A pack that arrives when the test says; after a failure the next load waits anew. */
+  function deferredSeed(collections = Object.keys(many)) {
+    const next = () => {
+      const d = {} as {
+        promise: Promise<DemoPack>;
+        resolve: (p: DemoPack) => void;
+        reject: (e: Error) => void;
+      };
+      d.promise = new Promise<DemoPack>((ok, no) => Object.assign(d, { resolve: ok, reject: no }));
+      // A rejection nobody awaited yet is not a fault here.
+      d.promise.catch(() => {});
+      return d;
+    };
+    let pending = next();
+    let loads = 0;
+    return {
+      seed: {
+        collections,
+        load: () => {
+          loads++;
+          return pending.promise;
+        },
+      },
+      release: () => pending.resolve(many),
+      fail: (e: Error) => {
+        pending.reject(e);
+        pending = next();
+      },
+      loads: () => loads,
+    };
+  }
+
+  const settled = async <T>(p: Promise<T>) => {
+    let done = false;
+    p.then(
+      () => (done = true),
+      () => (done = true),
+    );
+    // Lets fake-indexeddb's transactions (macrotasks) run.
+    for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
+    return done;
+  };
+
+  it("opens without the pack; reads of its collections wait and see every document, the others go ahead", async () => {
+    const idb = new IDBFactory();
+    const s = deferredSeed();
+    const db = await openEmbeddedDatabase("lazy", { idb, seed: s.seed });
+    const query = db.query({ collection: "practice" });
+    const read = db.get("articles", "a1");
+    const watched: unknown[] = [];
+    db.watch("practice", "p39", (snap) => watched.push(snap.data));
+    await db.set("user", "u1", { v: 1 });
+    expect((await db.get("user", "u1")).data).toEqual({ v: 1 });
+    const write = db.set("practice", "p0", { id: "p0", n: -1 });
+    expect(await settled(query)).toBe(false);
+    expect(watched).toEqual([]);
+
+    s.release();
+    expect((await query).map((d) => d.id).sort()).toEqual(Object.keys(many.practice!).sort());
+    expect((await read).data).toEqual({ title: "A" });
+    await write;
+    expect(watched).toEqual([{ id: "p39", n: 39 }]);
+    // A write that waited lands on top of the pack, and both are kept on disk.
+    const again = await openEmbeddedDatabase("lazy", { idb, seed: deferredSeed().seed });
+    expect((await again.get("practice", "p0")).data).toEqual({ id: "p0", n: -1 });
+    expect(await again.query({ collection: "practice" })).toHaveLength(40);
+  });
+
+  it("a pack that fails to load fails the reads that need it, and the next read tries again", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const idb = new IDBFactory();
+    const s = deferredSeed();
+    const db = await openEmbeddedDatabase("lazy-fail", { idb, seed: s.seed });
+    const query = db.query({ collection: "practice" });
+    s.fail(new Error("offline"));
+    await expect(query).rejects.toMatchObject({ code: "unavailable" });
+    expect(s.loads()).toBe(1);
+
+    const retry = db.query({ collection: "practice" });
+    await settled(retry);
+    expect(s.loads()).toBe(2);
+    s.release();
+    expect(await retry).toHaveLength(40);
+    warn.mockRestore();
+  });
+
+  it("a pack that could not be saved is served from memory, and the next start stores it", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const idb = new IDBFactory();
+    // The load is the first readwrite transaction, the seeding the second.
+    failNextWrite("refused", 1);
+    const s = deferredSeed();
+    const db = await openEmbeddedDatabase("lazy-unsaved", { idb, seed: s.seed });
+    s.release();
+    expect(await db.query({ collection: "practice" })).toHaveLength(40);
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+
+    const next = deferredSeed();
+    const again = await openEmbeddedDatabase("lazy-unsaved", { idb, seed: next.seed });
+    next.release();
+    expect(await again.query({ collection: "practice" })).toHaveLength(40);
+    expect(next.loads()).toBe(1);
+    const third = await openEmbeddedDatabase("lazy-unsaved", { idb, seed: deferredSeed().seed });
+    expect(await third.query({ collection: "practice" })).toHaveLength(40);
+  });
+
+  it("two tabs seeding at once store the pack once and both see all of it", async () => {
+    const idb = new IDBFactory();
+    const s1 = deferredSeed();
+    const s2 = deferredSeed();
+    const a = await openEmbeddedDatabase("lazy-tabs", { idb, seed: s1.seed, locks: null });
+    const b = await openEmbeddedDatabase("lazy-tabs", { idb, seed: s2.seed, locks: null });
+    s1.release();
+    await a.set("practice", "p1", { changed: true });
+    s2.release();
+    expect(await b.query({ collection: "practice" })).toHaveLength(40);
+    expect((await b.get("practice", "p1")).data).toEqual({ changed: true });
+  });
+});

@@ -8,7 +8,7 @@ import type {
   Transaction,
   Unsubscribe,
 } from "../DocumentDatabase";
-import { type DemoPack, decodeDemoPack, loadDemoPack } from "../demoSeed";
+import { type DemoDocument, type DemoPack, decodeDemoPack, demoCollections, loadDemoPack } from "../demoSeed";
 import { type StorageProblems, storageProblems } from "../storageProblems";
 import {
   type CommitPlan,
@@ -25,9 +25,21 @@ import { browserIndexedDb } from "./idbRequest";
 import { runQuery, type StoredDoc } from "./runQuery";
 import { copyMap, mergeInto, valuesEqual } from "./valueOrder";
 
+/**
+ * A pack fetched after the store opens: reads and writes of its collections wait until it is
+ * stored, the others go ahead.
+ */
+export interface LazySeed {
+  readonly collections: readonly string[];
+  readonly load: () => Promise<DemoPack>;
+}
+
 export interface EmbeddedDatabaseOptions {
-  /** The pack to seed on first run; undefined loads the namespace's demo pack, null seeds nothing. */
-  readonly seed?: DemoPack | null;
+  /**
+   * What to seed on the first run: a pack, stored before the store opens; a lazy seed; null
+   * seeds nothing. Undefined seeds the namespace's demo pack lazily.
+   */
+  readonly seed?: DemoPack | LazySeed | null;
   /** IndexedDB to persist to; defaults to the browser's. */
   readonly idb?: IDBFactory;
   /** IndexedDB database name; defaults to one per namespace. */
@@ -116,10 +128,28 @@ class Disk {
     private connection: IdbPersistence | null,
   ) {}
 
-  async commit(keys: Iterable<string>, plan: CommitPlan): Promise<CommitResult> {
+  private async current(): Promise<IdbPersistence> {
     if (!this.connection || this.connection.isClosed)
       this.connection = await IdbPersistence.open(this.factory, this.name);
-    const c = this.connection;
+    return this.connection;
+  }
+
+  /** Stores the pack once, then reads back everything, other tabs' writes included. */
+  async seed(pack: readonly DemoDocument[]): Promise<LoadedState> {
+    const c = await this.current();
+    try {
+      await c.seed(pack);
+      return await c.load();
+    } catch (e) {
+      // As after a failed commit: the next write opens a fresh connection.
+      c.close();
+      if (this.connection === c) this.connection = null;
+      throw e;
+    }
+  }
+
+  async commit(keys: Iterable<string>, plan: CommitPlan): Promise<CommitResult> {
+    const c = await this.current();
     try {
       return await c.commit(keys, plan);
     } catch (e) {
@@ -142,6 +172,10 @@ class EmbeddedStore implements DocumentDatabase {
   // One commit at a time, in call order, so a later write never lands before an earlier one.
   private commits: Promise<unknown> = Promise.resolve();
   private instance: string | null = null;
+  /** Collections a lazy seed is still to fill; their reads and writes wait for it. */
+  private unseeded: ReadonlySet<string> = new Set();
+  private seedRun: (() => Promise<void>) | null = null;
+  private seeding: Promise<void> | null = null;
 
   constructor(
     private readonly name: string,
@@ -157,6 +191,36 @@ class EmbeddedStore implements DocumentDatabase {
     for (const d of docs) this.learn(d.collection, d.id, d.data, d.rev);
     this.instance = instance;
     for (const m of heardMeanwhile) this.heard(m);
+  }
+
+  /** Fetches and stores the pack after the store has opened; see `ready`. */
+  seedLater(seed: LazySeed, store: (docs: DemoDocument[]) => Promise<StoredEntry[]>): void {
+    this.unseeded = new Set(seed.collections);
+    this.seedRun = async () => {
+      const stored = await store(decodeDemoPack(await seed.load()));
+      const changed = stored.filter((d) => this.learn(d.collection, d.id, d.data, d.rev));
+      this.unseeded = new Set();
+      this.seedRun = null;
+      this.tell(changed);
+    };
+    void this.startSeeding().catch(() => {});
+  }
+
+  private startSeeding(): Promise<void> {
+    if (!this.seedRun) return Promise.resolve();
+    this.seeding ??= this.seedRun().catch((e) => {
+      // The next read tries again; a collection is never shown without its pack.
+      this.seeding = null;
+      console.warn(`embedded database "${this.name}": demo pack failed to load`, e);
+      throw new DatabaseError("unavailable", "The demo content could not be loaded; try again");
+    });
+    return this.seeding;
+  }
+
+  /** Settles once the given collections hold their whole pack; rejects when it could not be fetched. */
+  private ready(collections: Iterable<string>): Promise<void> | null {
+    for (const c of collections) if (this.unseeded.has(c)) return this.startSeeding();
+    return null;
   }
 
   private heard(m: ChangeMessage): void {
@@ -192,6 +256,7 @@ class EmbeddedStore implements DocumentDatabase {
 
   async get(collection: string, id: string): Promise<DocSnapshot> {
     assertValidPath(collection, id);
+    await this.ready([collection]);
     const e = this.entry(collection, id);
     return { id, data: e ? copyMap(e.data) : null };
   }
@@ -228,11 +293,19 @@ class EmbeddedStore implements DocumentDatabase {
       this.watchers.set(key, set);
     }
     set.add(w);
-    // First snapshot arrives asynchronously, as with Firestore.
-    queueMicrotask(() => {
+    // First snapshot arrives asynchronously, as with Firestore, once the collection is complete.
+    const first = () => {
       const e = this.entry(collection, id);
       this.deliver(w, id, e ? e.data : null);
-    });
+    };
+    const gate = this.ready([collection]);
+    if (!gate) queueMicrotask(first);
+    else
+      gate.then(first, (e: Error) => {
+        if (!w.active) return;
+        if (onError) onError(e);
+        else console.warn("watch failed:", e);
+      });
     return () => {
       w.active = false;
       const s = this.watchers.get(key);
@@ -262,6 +335,7 @@ class EmbeddedStore implements DocumentDatabase {
 
   async query(spec: QuerySpec): Promise<DocSnapshot[]> {
     assertValidQuery(spec);
+    await this.ready([spec.collection]);
     const docs: StoredDoc[] = [];
     for (const [id, e] of this.collections.get(spec.collection) ?? []) docs.push({ id, data: e.data });
     return runQuery(docs, spec).map((d) => ({ id: d.id, data: copyMap(d.data) }));
@@ -295,6 +369,8 @@ class EmbeddedStore implements DocumentDatabase {
               "invalid-argument",
               "A transaction must do all its reads before its writes",
             );
+          await this.ready([collection]);
+          live();
           const e = this.entry(collection, id);
           reads.set(docKey(collection, id), { exists: e !== undefined, rev: e ? e.rev : 0 });
           return { id, data: e ? copyMap(e.data) : null };
@@ -334,7 +410,14 @@ class EmbeddedStore implements DocumentDatabase {
    * as it was.
    */
   private commit(writes: readonly Write[], reads: ReadonlyMap<string, Read> | null): Promise<boolean> {
-    const run = this.commits.then(() => this.commitNow(writes, reads));
+    // Writes to a collection still being seeded land on top of its pack, never under it.
+    const touched = [...(reads?.keys() ?? [])]
+      .map((k) => splitKey(k)[0])
+      .concat(writes.map((w) => w.collection));
+    const run = this.commits.then(async () => {
+      await this.ready(touched);
+      return this.commitNow(writes, reads);
+    });
     this.commits = run.catch(() => undefined);
     return run;
   }
@@ -472,31 +555,27 @@ export async function openEmbeddedDatabase(
     (options.problems ?? storageProblems).report("data-not-kept");
   }
 
+  const seed =
+    options.seed === undefined
+      ? { collections: demoCollections(namespace), load: () => loadDemoPack(namespace) }
+      : options.seed;
+  const toSeed = state?.seeded ? null : seed;
   let extra: PersistedDoc[] = [];
-  if (!state?.seeded && options.seed !== null) {
-    let pack: DemoPack | null = null;
-    try {
-      pack = options.seed ?? (await loadDemoPack(namespace));
-    } catch (e) {
-      // Not marked as seeded, so the next start tries again.
-      console.warn(`embedded database "${name}": demo pack failed to load`, e);
+  if (toSeed && !isLazy(toSeed)) {
+    const fresh = decodeDemoPack(toSeed);
+    let saved = false;
+    if (persistence) {
+      try {
+        await persistence.seed(fresh);
+        state = (await persistence.load()) ?? state;
+        saved = true;
+      } catch (e) {
+        console.warn(`embedded database "${name}": saving the demo pack failed`, e);
+      }
     }
-    if (pack) {
-      const fresh = decodeDemoPack(pack);
-      let saved = false;
-      if (persistence) {
-        try {
-          await persistence.seed(fresh);
-          state = (await persistence.load()) ?? state;
-          saved = true;
-        } catch (e) {
-          console.warn(`embedded database "${name}": saving the demo pack failed`, e);
-        }
-      }
-      if (!saved) {
-        const have = new Set((state?.docs ?? []).map((d) => docKey(d.collection, d.id)));
-        extra = fresh.filter((d) => !have.has(docKey(d.collection, d.id)));
-      }
+    if (!saved) {
+      const have = new Set((state?.docs ?? []).map((d) => docKey(d.collection, d.id)));
+      extra = fresh.filter((d) => !have.has(docKey(d.collection, d.id)));
     }
   }
 
@@ -511,5 +590,21 @@ export async function openEmbeddedDatabase(
     state?.instance ?? null,
     heard,
   );
+  if (toSeed && isLazy(toSeed) && toSeed.collections.length > 0)
+    store.seedLater(toSeed, async (fresh) => {
+      if (disk) {
+        try {
+          return (await disk.seed(fresh)).docs;
+        } catch (e) {
+          console.warn(`embedded database "${name}": saving the demo pack failed`, e);
+        }
+      }
+      // Kept in memory for this run; not marked as seeded, so the next start stores it again.
+      return fresh.map((d) => ({ ...d, rev: 0 }));
+    });
   return store;
+}
+
+function isLazy(seed: DemoPack | LazySeed): seed is LazySeed {
+  return typeof (seed as { load?: unknown }).load === "function" && Array.isArray(seed.collections);
 }
