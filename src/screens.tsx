@@ -43,6 +43,16 @@ const RealTestScreenFromNotification = lazyScreen(() =>
 const TestCalendarScreen = lazyScreen(() =>
   import("./layers/presentation/screens/test_calendar/TestCalendarScreen").then((m) => m.TestCalendarScreen),
 );
+const SpeakingSentenceBuilderScreen = lazyScreen(() =>
+  import("./layers/presentation/screens/speaking_sentence_builder/SpeakingSentenceBuilderScreen").then(
+    (m) => m.SpeakingSentenceBuilderScreen,
+  ),
+);
+const SpeakingSentenceBuilderIntroScreen = lazyScreen(() =>
+  import(
+    "./layers/presentation/screens/speaking_sentence_builder_intro/SpeakingSentenceBuilderIntroScreen"
+  ).then((m) => m.SpeakingSentenceBuilderIntroScreen),
+);
 
 /**
  * The app's screens by name (names and arguments: routing/screenRoutes.ts). A new
@@ -58,4 +68,6 @@ export const screens: ScreenTable = {
   "listening-practice-listing": (level) => <ListeningPracticeListingScreen level={level} />,
   "topic-detail": (arg) => <TopicDetailScreen {...arg} />,
   practice: (arg) => <PracticeMainScreen {...arg} />,
+  "speaking-sentence-builder": (arg) => <SpeakingSentenceBuilderScreen {...arg} />,
+  "speaking-sentence-builder-intro": (arg) => <SpeakingSentenceBuilderIntroScreen {...arg} />,
 };

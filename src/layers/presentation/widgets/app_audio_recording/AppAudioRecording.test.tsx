@@ -229,6 +229,8 @@ describe("AppAudioRecording", () => {
     t.refuse();
     renderInContainer(<AppAudioRecording clock={t.clock} />, t.overrides);
     await waitFor(() => expect(toasts.showToast).toHaveBeenCalledWith(MICROPHONE_REFUSED, "error"));
-    await waitFor(() => expect(t.recorders.some((r) => r.calls.includes("hasPermission") && r.disposed)).toBe(true));
+    await waitFor(() =>
+      expect(t.recorders.some((r) => r.calls.includes("hasPermission") && r.disposed)).toBe(true),
+    );
   });
 });
