@@ -51,7 +51,8 @@ export function SpeakingSentenceBuilderScreen({
   question: SpeakingQuestion;
   aiMode?: boolean;
 }) {
-  const [{ question: shown }, holder] = useNotifier(speakingSentenceBuilderQuestionProvider);
+  // The holder keeps the very object handed in and redraws this screen on each change to it.
+  const [, holder] = useNotifier(speakingSentenceBuilderQuestionProvider);
   const [index, indexNotifier] = useNotifier(indexProvider);
   const tts = useRead(AppTtsEngine.provider);
   const createPlayer = useRead(audioPlayerFactoryProvider);
@@ -79,7 +80,7 @@ export function SpeakingSentenceBuilderScreen({
 
   const lastPage = aiMode ? 5 : 6;
   const page = aiMode ? Math.min(index, 5) : index;
-  const current = holder.mounted ? shown : question;
+  const current = question;
   const cardText = page >= 0 && page <= 5 ? (stepText(current, page + 1) ?? WAITING) : WAITING;
 
   const previous = () => {
