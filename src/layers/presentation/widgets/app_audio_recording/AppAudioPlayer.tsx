@@ -57,7 +57,7 @@ export function AppAudioPlayer({ path, onDelete, measuredMs = null }: RecordedAu
     };
   }, [createPlayer, store, path]);
 
-  const duration = reported != null && reported > 0 ? reported : measuredMs;
+  const duration = reported != null && Number.isFinite(reported) && reported > 0 ? reported : measuredMs;
   const value = sliderValue(position, duration);
 
   const toggle = () => {
