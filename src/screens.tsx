@@ -43,6 +43,16 @@ const RealTestScreenFromNotification = lazyScreen(() =>
 const TestCalendarScreen = lazyScreen(() =>
   import("./layers/presentation/screens/test_calendar/TestCalendarScreen").then((m) => m.TestCalendarScreen),
 );
+const SpeakingSentenceBuilderScreen = lazyScreen(() =>
+  import("./layers/presentation/screens/speaking_sentence_builder/SpeakingSentenceBuilderScreen").then(
+    (m) => m.SpeakingSentenceBuilderScreen,
+  ),
+);
+const SpeakingSentenceBuilderIntroScreen = lazyScreen(() =>
+  import(
+    "./layers/presentation/screens/speaking_sentence_builder_intro/SpeakingSentenceBuilderIntroScreen"
+  ).then((m) => m.SpeakingSentenceBuilderIntroScreen),
+);
 
 // Its own chunk: the course pages, their fonts and models load on the first course opening.
 const CourseLandingWrapper = lazyScreen(
@@ -72,4 +82,6 @@ export const screens: ScreenTable = {
   practice: (arg) => <PracticeMainScreen {...arg} />,
   "course-landing": () => <CourseLandingWrapper />,
   "course-lesson-main": () => <CourseLessonMainWrapper />,
+  "speaking-sentence-builder": (arg) => <SpeakingSentenceBuilderScreen {...arg} />,
+  "speaking-sentence-builder-intro": (arg) => <SpeakingSentenceBuilderIntroScreen {...arg} />,
 };

@@ -6,6 +6,7 @@ import { SampleEssay } from "@/layers/domain/entity/SampleEssay";
 import { SpeakingQuestion } from "@/layers/domain/entity/SpeakingQuestion";
 import type { Task1Question } from "@/layers/domain/entity/Task1Question";
 import { type AiTransport, aiTransportProvider } from "@/platform/ai";
+import { recordingStoreProvider } from "@/platform/audio";
 import type { DocMap } from "@/platform/database";
 import { createProvider } from "@/platform/state";
 import { PromptBuilder } from "./PromptBuilder";
@@ -357,8 +358,14 @@ export class ChatGPT {
   }
 }
 
-/** The coaches' client, over the container's AI transport (tests override either). */
+/** The coaches' client, over the container's AI transport and recordings (tests override either). */
 export const chatGptProvider = createProvider<ChatGPT>(
-  (ref) => new ChatGPT({ transport: ref.read(aiTransportProvider) }),
+  (ref) => {
+    const recordings = ref.read(recordingStoreProvider);
+    return new ChatGPT({
+      transport: ref.read(aiTransportProvider),
+      readRecording: (path) => recordings.read(path),
+    });
+  },
   { name: "chatGpt" },
 );

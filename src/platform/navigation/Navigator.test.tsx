@@ -4,7 +4,7 @@ import { NavigatorState } from "./Navigator";
 import { NavigatorHost, useNavigator, useRoute } from "./NavigatorHost";
 
 /** A history stand-in that, like a browser, fires popstate after back(). */
-function fakeWindow() {
+function fakeWindow({ lateTraversal = false } = {}) {
   const entries: unknown[] = [null];
   let index = 0;
   const listeners = new Set<(e: PopStateEvent) => void>();
@@ -20,6 +20,16 @@ function fakeWindow() {
       entries[index] = data;
     },
     go(delta: number) {
+      if (lateTraversal) {
+        // Chromium fixes the target at the call and moves when the queued traversal runs.
+        const to = Math.min(Math.max(index + delta, 0), entries.length - 1);
+        queueMicrotask(() => {
+          if (to === index) return;
+          index = to;
+          for (const l of listeners) l({ state: entries[index] } as PopStateEvent);
+        });
+        return;
+      }
       const to = Math.min(Math.max(index + delta, 0), entries.length - 1);
       if (to === index) return;
       index = to;
@@ -184,6 +194,23 @@ describe("NavigatorState", () => {
     await expect(sheet).resolves.toBeUndefined();
     expect(w.index).toBe(nav.entries.length - 1);
     // The next press pops the new top at once.
+    w.userBack();
+    await tick();
+    expect(nav.entries.map((e) => e.name)).toEqual(["/", "/calendar"]);
+  });
+
+  it("a sheet that closes and opens a screen in one go keeps the screen, when the browser steps back late", async () => {
+    const w = fakeWindow({ lateTraversal: true });
+    const nav = new NavigatorState(routes);
+    nav.attachHistory(w.win);
+    void named(nav).pushNamed("/calendar");
+    const sheet = nav.push(() => null, { kind: "sheet", name: "sheet" });
+    nav.remove(nav.entries[2].id);
+    void nav.push(() => null, { name: "coach" });
+    await tick();
+    await expect(sheet).resolves.toBeUndefined();
+    expect(nav.entries.map((e) => e.name)).toEqual(["/", "/calendar", "coach"]);
+    expect(w.index).toBe(2);
     w.userBack();
     await tick();
     expect(nav.entries.map((e) => e.name)).toEqual(["/", "/calendar"]);

@@ -73,6 +73,8 @@ export class NavigatorState extends ChangeNotifier {
   private seq = 0;
   private history: HistoryLike | null = null;
   private detach: (() => void) | null = null;
+  /** Our own steps back that the browser has not reported yet. */
+  private ownTraversals = 0;
 
   constructor(
     private readonly routes: RouteTable,
@@ -121,7 +123,8 @@ export class NavigatorState extends ChangeNotifier {
   push<T = unknown>(build: () => ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
     return new Promise((resolve) => {
       this.stack.push(this.entry(build, options, resolve as (v: unknown) => void));
-      this.history?.pushState({ [DEPTH_KEY]: this.stack.length - 1 }, "");
+      // During our own step back the entry is added when the browser has arrived (see onPopState).
+      if (this.ownTraversals === 0) this.history?.pushState({ [DEPTH_KEY]: this.stack.length - 1 }, "");
       this.notifyListeners();
     });
   }
@@ -169,7 +172,7 @@ export class NavigatorState extends ChangeNotifier {
   pop(result?: unknown): boolean {
     if (!this.canPop()) return false;
     const top = this.stack.pop()!;
-    this.history?.go(-1);
+    this.stepBack(1);
     this.notifyListeners();
     top.complete(result);
     return true;
@@ -181,7 +184,7 @@ export class NavigatorState extends ChangeNotifier {
     while (this.canPop() && !predicate(this.top!)) popped.push(this.stack.pop()!);
     if (!popped.length) return;
     // One history traversal for all the popped routes.
-    this.history?.go(-popped.length);
+    this.stepBack(popped.length);
     this.notifyListeners();
     for (const e of popped) e.complete(undefined);
   }
@@ -196,13 +199,30 @@ export class NavigatorState extends ChangeNotifier {
     }
     const [removed] = this.stack.splice(index, 1);
     // Keep one history entry per route, so the next back press pops the new top.
-    this.history?.go(-1);
+    this.stepBack(1);
     this.notifyListeners();
     removed.complete(result);
   }
 
+  /**
+   * The browser moves back later, not at the call: a push in the meantime (a sheet that
+   * closes and opens a screen) must not be taken for the user's back press when it lands.
+   */
+  private stepBack(n: number): void {
+    if (!this.history) return;
+    this.ownTraversals++;
+    this.history.go(-n);
+  }
+
   /** The browser moved to the entry of `depth`: our own pops land on the top route already. */
   private onPopState(depth: number): void {
+    if (this.ownTraversals > 0) {
+      this.ownTraversals--;
+      if (this.ownTraversals === 0) {
+        for (let d = depth + 1; d < this.stack.length; d++) this.history?.pushState({ [DEPTH_KEY]: d }, "");
+      }
+      return;
+    }
     const popped: RouteEntry[] = [];
     while (this.stack.length - 1 > depth && this.canPop()) popped.push(this.stack.pop()!);
     if (popped.length) {

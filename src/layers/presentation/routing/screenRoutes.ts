@@ -65,3 +65,15 @@ export function openScreen<T = unknown>(
   const named = navigator as unknown as { pushNamed(name: string, arg: unknown): Promise<T | undefined> };
   return named.pushNamed(screen.name, screen.arg);
 }
+
+/** Replaces the top screen with one by name; a screen the table lacks opens nothing. */
+export function openReplacement<T = unknown>(
+  navigator: NavigatorState,
+  screen: NamedScreen,
+): Promise<T | undefined> | null {
+  if (!navigator.has(screen.name)) return null;
+  const named = navigator as unknown as {
+    pushReplacementNamed(name: string, arg: unknown): Promise<T | undefined>;
+  };
+  return named.pushReplacementNamed(screen.name, screen.arg);
+}

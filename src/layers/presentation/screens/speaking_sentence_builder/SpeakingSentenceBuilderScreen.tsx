@@ -1,0 +1,185 @@
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import { useEffect, useRef, useState } from "react";
+import { AppTtsEngine } from "@/core/app_text_to_speech_engine/AppTtsEngine";
+import { showToast } from "@/core/utils/toast";
+import { Utils } from "@/core/utils/Utils";
+import type { SpeakingQuestion } from "@/layers/domain/entity/SpeakingQuestion";
+import { AppAudioRecording } from "@/layers/presentation/widgets/app_audio_recording/AppAudioRecording";
+import { AppRoundedButton, AppRoundedButtonStyle } from "@/layers/presentation/widgets/app_rounded_button";
+import { AppStoryProgressBar } from "@/layers/presentation/widgets/app_story_progress_bar";
+import { CustomAppBar } from "@/layers/presentation/widgets/custom_app_bar";
+import { playSound, SOUND_AI_GENERATING_FINISH } from "@/layers/presentation/widgets/speaking_coach/sounds";
+import {
+  indexProvider,
+  speakingSentenceBuilderQuestionProvider,
+} from "@/layers/presentation/widgets/speaking_coach/speakingSentenceBuilderQuestion";
+import { audioPlayerFactoryProvider } from "@/platform/audio";
+import { useNotifier, useRead } from "@/platform/state";
+import { AppColors } from "@/theme/colors";
+import { AppSentenceBuilderCard } from "./AppSentenceBuilderCard";
+
+const utils = new Utils();
+const WAITING = "Đang chờ dữ liệu";
+export const STEP_FAILED = "Không nhận được gợi ý từ AI, vui lòng thử lại.";
+
+export const PAGE_TITLES = [
+  "Câu trả lời ban đầu",
+  "Bước 1: Từ vựng văn nói",
+  "Bước 2: Từ nối",
+  "Bước 3: Thành ngữ",
+  "Bước 4: Từ vựng ít phổ biến",
+  "Bước 5: Cấu trúc phức tạp và thì động từ",
+  "Bước 6: Ôn tập từ vựng",
+];
+
+const stepKeys = ["step1", "step2", "step3", "step4", "step5", "step6"] as const;
+
+/** The text of step `s` (1 to 6); null when the question has none. */
+function stepText(question: SpeakingQuestion, s: number): string | null {
+  const key = stepKeys[s - 1];
+  return key ? (question[key] ?? null) : null;
+}
+
+const grey = { ...AppRoundedButtonStyle.whiteCard, backgroundColor: AppColors.greyButton, hasShadow: false };
+
+/** The model answer step by step: stored steps (sample mode) or written on demand from the user's answer (AI mode). */
+export function SpeakingSentenceBuilderScreen({
+  question,
+  aiMode = false,
+}: {
+  question: SpeakingQuestion;
+  aiMode?: boolean;
+}) {
+  // The holder keeps the very object handed in and redraws this screen on each change to it.
+  const [, holder] = useNotifier(speakingSentenceBuilderQuestionProvider);
+  const [index, indexNotifier] = useNotifier(indexProvider);
+  const tts = useRead(AppTtsEngine.provider);
+  const createPlayer = useRead(audioPlayerFactoryProvider);
+  const [stepLoading, setStepLoading] = useState(false);
+  const pendingStep = useRef(-1);
+  const mounted = useRef(true);
+
+  // Opening: hold the question, play the chime, then read the question aloud in sample mode.
+  useEffect(() => {
+    mounted.current = true;
+    holder.copyWith(question);
+    const player = createPlayer();
+    void (async () => {
+      await playSound(player, SOUND_AI_GENERATING_FINISH);
+      if (!mounted.current || aiMode || question.part === "Part 2") return;
+      await tts.speak(question.content ?? "").catch(() => {});
+    })();
+    return () => {
+      mounted.current = false;
+      void tts.stop().catch(() => {});
+      if (player.playing) player.stop();
+      player.dispose();
+    };
+  }, [holder, question, aiMode, tts, createPlayer]);
+
+  const lastPage = aiMode ? 5 : 6;
+  const page = aiMode ? Math.min(index, 5) : index;
+  const current = question;
+  const cardText = page >= 0 && page <= 5 ? (stepText(current, page + 1) ?? WAITING) : WAITING;
+
+  const previous = () => {
+    void tts.stop().catch(() => {});
+    indexNotifier.decrementIndex();
+  };
+
+  const next = async () => {
+    void tts.stop().catch(() => {});
+    if (!aiMode) {
+      indexNotifier.incrementIndex();
+      return;
+    }
+    // The index stops at the last page shown, so "Trang trước" always goes back one page.
+    if (index >= 5) return;
+    const s = index + 2;
+    const text = stepText(current, s) ?? "";
+    if (text !== "") {
+      console.debug(`Checking step content: ${s}. Result: ${text}`);
+      indexNotifier.incrementIndex();
+      pendingStep.current = -1;
+      return;
+    }
+    setStepLoading(true);
+    console.debug(`Không thành công - Pending step = ${pendingStep.current}`);
+    pendingStep.current = s;
+    try {
+      await holder.generateAiQuestionData(
+        () => {
+          if (!mounted.current) return;
+          setStepLoading(false);
+          showToast(STEP_FAILED, "error");
+        },
+        () => {},
+        current,
+        s,
+        () => {
+          if (!mounted.current) return;
+          setStepLoading(false);
+          console.debug(`On success of step: ${s} / Pending step: ${pendingStep.current}`);
+          if (pendingStep.current === s) {
+            indexNotifier.incrementIndex();
+            pendingStep.current = -1;
+          }
+        },
+      );
+    } catch {
+      // Told through onError; the page stays and a new tap asks again.
+    }
+    if (mounted.current) setStepLoading(false);
+  };
+
+  const play = () => {
+    if (tts.ttsState === "playing") void tts.stop().catch(() => {});
+    else void tts.speak(utils.removeBoldTags(cardText)).catch(() => {});
+  };
+
+  const display = current.displayContent ?? null;
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: AppColors.background }}>
+      <CustomAppBar title="Luyện nói" />
+      <Box
+        sx={{ flex: 1, overflowY: "auto", px: 2, py: 1, display: "flex", flexDirection: "column", gap: 1.5 }}
+      >
+        <Box sx={{ textAlign: "center", fontSize: (display?.length ?? 0) > 150 ? 14 : 16 }}>
+          {display ?? "Dữ liệu đang được tải về"}
+        </Box>
+        <Box component="h2" sx={{ fontWeight: "bold", fontSize: 16, m: 0 }} aria-live="polite">
+          {PAGE_TITLES[page] ?? WAITING}
+        </Box>
+        <AppStoryProgressBar count={aiMode ? 6 : 7} current={page} />
+        {page === 6 ? (
+          // The vocabulary review of the question's words joins here when the word lists land.
+          <Box data-testid="vocabulary-page" />
+        ) : (
+          <AppSentenceBuilderCard text={cardText} translation="" onPlay={play} />
+        )}
+        {page !== 6 && <AppAudioRecording />}
+      </Box>
+      <Box sx={{ display: "flex", gap: 1, px: 1, pb: 2 }}>
+        <Box sx={{ flex: 1 }}>
+          <AppRoundedButton label="Trang trước" onTap={previous} {...grey} />
+        </Box>
+        <Box sx={{ flex: 1, display: "flex", justifyContent: "center", alignItems: "center" }}>
+          {stepLoading ? (
+            <Box role="status" aria-label="Đang tạo bước tiếp theo">
+              <CircularProgress size={32} />
+            </Box>
+          ) : (
+            <Box sx={{ width: "100%" }}>
+              <AppRoundedButton
+                label="Trang sau"
+                onTap={() => void next()}
+                {...(page === lastPage ? grey : AppRoundedButtonStyle.primary)}
+              />
+            </Box>
+          )}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
