@@ -29,6 +29,9 @@ const TopicDetailScreen = lazyScreen(() =>
 const PracticeMainScreen = lazyScreen(() =>
   import("./layers/presentation/screens/practice/PracticeMainScreen").then((m) => m.PracticeMainScreen),
 );
+const VocabReviewScreen = lazyScreen(() =>
+  import("./layers/presentation/screens/vocab_review/VocabReviewScreen").then((m) => m.VocabReviewScreen),
+);
 
 const AppWebViewFromNotification = lazyScreen(() =>
   import("./layers/presentation/screens/app_webview/AppWebViewFromNotification").then(
@@ -58,4 +61,5 @@ export const screens: ScreenTable = {
   "listening-practice-listing": (level) => <ListeningPracticeListingScreen level={level} />,
   "topic-detail": (arg) => <TopicDetailScreen {...arg} />,
   practice: (arg) => <PracticeMainScreen {...arg} />,
+  "vocab-review": ({ vocabularyIds }) => <VocabReviewScreen vocabIdList={vocabularyIds} />,
 };

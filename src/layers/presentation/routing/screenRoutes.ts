@@ -26,11 +26,15 @@ export interface ScreenArgs {
   "topic-detail": { title: string; topicKey: string; questionIds: readonly string[] };
   practice: { practice: Practice; isListeningGapFill?: boolean };
 
+  "vocab-review": { vocabularyIds: readonly string[] };
+
   // Not built yet: absent from the table.
   "course-landing": undefined;
   /** The vocabulary part, e.g. "B2 Vocab Practice". */
   "vocab-practice-topic-listing": string;
-  "vocab-review": { vocabularyIds: readonly string[] };
+  /** The flash cards and the matching practice of the word list open below them. */
+  "vocab-flash-card": undefined;
+  "vocab-matching-practice": undefined;
   "speaking-topic-detail": { title: string; topicKey: string; questionIds: readonly string[] };
   "task1-topic-detail": { title: string; topicKey: string; questionIds: readonly string[] };
   "sentence-builder": { question: Question; isRealTest?: boolean };
