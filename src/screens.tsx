@@ -33,6 +33,10 @@ const VocabReviewScreen = lazyScreen(() =>
   import("./layers/presentation/screens/vocab_review/VocabReviewScreen").then((m) => m.VocabReviewScreen),
 );
 
+const FlashCardScreen = lazyScreen(() =>
+  import("./layers/presentation/screens/vocab_flash_card/FlashCardScreen").then((m) => m.FlashCardScreen),
+);
+
 const AppWebViewFromNotification = lazyScreen(() =>
   import("./layers/presentation/screens/app_webview/AppWebViewFromNotification").then(
     (m) => m.AppWebViewFromNotification,
@@ -62,4 +66,5 @@ export const screens: ScreenTable = {
   "topic-detail": (arg) => <TopicDetailScreen {...arg} />,
   practice: (arg) => <PracticeMainScreen {...arg} />,
   "vocab-review": ({ vocabularyIds }) => <VocabReviewScreen vocabIdList={vocabularyIds} />,
+  "vocab-flash-card": () => <FlashCardScreen />,
 };

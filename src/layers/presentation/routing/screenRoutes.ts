@@ -27,13 +27,14 @@ export interface ScreenArgs {
   practice: { practice: Practice; isListeningGapFill?: boolean };
 
   "vocab-review": { vocabularyIds: readonly string[] };
+  /** The flash cards of the word list open below them. */
+  "vocab-flash-card": undefined;
 
   // Not built yet: absent from the table.
   "course-landing": undefined;
   /** The vocabulary part, e.g. "B2 Vocab Practice". */
   "vocab-practice-topic-listing": string;
-  /** The flash cards and the matching practice of the word list open below them. */
-  "vocab-flash-card": undefined;
+  /** The matching practice of the word list open below it. */
   "vocab-matching-practice": undefined;
   "speaking-topic-detail": { title: string; topicKey: string; questionIds: readonly string[] };
   "task1-topic-detail": { title: string; topicKey: string; questionIds: readonly string[] };
