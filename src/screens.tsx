@@ -37,6 +37,12 @@ const FlashCardScreen = lazyScreen(() =>
   import("./layers/presentation/screens/vocab_flash_card/FlashCardScreen").then((m) => m.FlashCardScreen),
 );
 
+const VocabularyPracticeScreen = lazyScreen(() =>
+  import("./layers/presentation/screens/vocab_matching_practice/VocabularyPracticeScreen").then(
+    (m) => m.VocabularyPracticeScreen,
+  ),
+);
+
 const AppWebViewFromNotification = lazyScreen(() =>
   import("./layers/presentation/screens/app_webview/AppWebViewFromNotification").then(
     (m) => m.AppWebViewFromNotification,
@@ -67,4 +73,5 @@ export const screens: ScreenTable = {
   practice: (arg) => <PracticeMainScreen {...arg} />,
   "vocab-review": ({ vocabularyIds }) => <VocabReviewScreen vocabIdList={vocabularyIds} />,
   "vocab-flash-card": () => <FlashCardScreen />,
+  "vocab-matching-practice": () => <VocabularyPracticeScreen />,
 };

@@ -29,13 +29,13 @@ export interface ScreenArgs {
   "vocab-review": { vocabularyIds: readonly string[] };
   /** The flash cards of the word list open below them. */
   "vocab-flash-card": undefined;
+  /** The matching practice of the word list open below it. */
+  "vocab-matching-practice": undefined;
 
   // Not built yet: absent from the table.
   "course-landing": undefined;
   /** The vocabulary part, e.g. "B2 Vocab Practice". */
   "vocab-practice-topic-listing": string;
-  /** The matching practice of the word list open below it. */
-  "vocab-matching-practice": undefined;
   "speaking-topic-detail": { title: string; topicKey: string; questionIds: readonly string[] };
   "task1-topic-detail": { title: string; topicKey: string; questionIds: readonly string[] };
   "sentence-builder": { question: Question; isRealTest?: boolean };
