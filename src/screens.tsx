@@ -43,6 +43,12 @@ const VocabularyPracticeScreen = lazyScreen(() =>
   ),
 );
 
+const VocabGeneratedScreen = lazyScreen(() =>
+  import("./layers/presentation/screens/vocab_generated/VocabGeneratedScreen").then(
+    (m) => m.VocabGeneratedScreen,
+  ),
+);
+
 const AppWebViewFromNotification = lazyScreen(() =>
   import("./layers/presentation/screens/app_webview/AppWebViewFromNotification").then(
     (m) => m.AppWebViewFromNotification,
@@ -74,4 +80,5 @@ export const screens: ScreenTable = {
   "vocab-review": ({ vocabularyIds }) => <VocabReviewScreen vocabIdList={vocabularyIds} />,
   "vocab-flash-card": () => <FlashCardScreen />,
   "vocab-matching-practice": () => <VocabularyPracticeScreen />,
+  "vocab-generated": (arg) => <VocabGeneratedScreen {...arg} />,
 };

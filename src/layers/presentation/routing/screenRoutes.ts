@@ -5,6 +5,7 @@ import type { Question } from "@/layers/domain/entity/Question";
 import type { SpeakingQuestion } from "@/layers/domain/entity/SpeakingQuestion";
 import type { Task1Question } from "@/layers/domain/entity/Task1Question";
 import type { TopicType } from "@/layers/domain/entity/TopicType";
+import type { Vocab } from "@/layers/domain/entity/Vocab";
 
 /**
  * Every screen's name and argument. Screens open each other by these names; the
@@ -31,6 +32,14 @@ export interface ScreenArgs {
   "vocab-flash-card": undefined;
   /** The matching practice of the word list open below it. */
   "vocab-matching-practice": undefined;
+  /** Administrators: generated words to store and link to the question `targetId`. */
+  "vocab-generated": {
+    vocabList: readonly Vocab[];
+    targetId: string;
+    isSpeakingQuestion?: boolean;
+    isTask1Question?: boolean;
+    isRealTest: boolean;
+  };
 
   // Not built yet: absent from the table.
   "course-landing": undefined;
