@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { parseVocabTable, vocabListFromTable } from "@/core/chat_gpt/vocabTable";
 import { override } from "@/platform/state";
 import { ANN, renderScreen } from "@/testing/screenHarness";
 import { Vocab } from "@/layers/domain/entity/Vocab";
@@ -123,6 +124,21 @@ describe("VocabGeneratedScreen", () => {
     await press("Add Id to Practice");
     expect(toastTexts()).toEqual([`error: ${NO_TARGET}`]);
     if (targetId === "--") expect(await db.peek("speaking-practice", targetId)).toBeUndefined();
+  });
+
+  it("takes the entries of a generated table as they are", async () => {
+    const table = [
+      "Word | Frequency | Meaning | Word Type | IPA | Example",
+      "curb | 2 | limit | verb | /kɜːb/ | Curb it.",
+    ];
+    const { db } = await open({
+      vocabList: vocabListFromTable(table.join("\n"), parseVocabTable),
+      isTask1Question: true,
+    });
+    await press("Upload to Vocabulary");
+    await press("Add Id to Practice");
+    expect((await db.peek("vocabulary", "curb-verb"))?.meaning).toBe("limit");
+    expect((await db.peek("writing-task-1-practice", "q1"))?.vocabulary).toEqual(["curb-verb"]);
   });
 
   it("offers no link when nothing was stored, so the target keeps its list", async () => {
