@@ -162,7 +162,7 @@ export function AppMatchingPractice({ vocabList, loading = false }: AppMatchingP
           </div>
         ))}
       </div>
-      <div style={{ display: "flex", flexWrap: "wrap", gap: 8 }}>
+      <div role="group" aria-label="Thẻ từ" style={{ display: "flex", flexWrap: "wrap", gap: 8 }}>
         {state.draggableWords.map((word, chip) => (
           <AppDragBox
             // Chips are positions in the chip row.
