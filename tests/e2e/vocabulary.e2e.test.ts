@@ -119,7 +119,10 @@ describe("vocabulary", () => {
         await page.getByRole("button", { name: `Ô trống, nghĩa: ${meaning}` }).click();
         const right = page.getByRole("button", { name: `${word}, đúng, ô của nghĩa: ${meaning}` });
         if ((await right.count()) === 1) placed = true;
-        else await page.getByRole("button", { name: new RegExp(`ô của nghĩa: ${escape(meaning)}$`) }).click();
+        else
+          await page
+            .getByRole("button", { name: new RegExp(`ô của nghĩa: ${escapeRegExp(meaning)}$`) })
+            .click();
       }
       expect(placed).toBe(true);
     }
@@ -130,6 +133,6 @@ describe("vocabulary", () => {
   });
 });
 
-function escape(text: string): string {
+function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 }

@@ -162,7 +162,10 @@ export function AppMatchingPractice({ vocabList, loading = false }: AppMatchingP
           </div>
         ))}
       </div>
-      <div role="group" aria-label="Thẻ từ" style={{ display: "flex", flexWrap: "wrap", gap: 8 }}>
+      <fieldset
+        aria-label="Thẻ từ"
+        style={{ display: "flex", flexWrap: "wrap", gap: 8, border: 0, margin: 0, padding: 0, minWidth: 0 }}
+      >
         {state.draggableWords.map((word, chip) => (
           <AppDragBox
             // Chips are positions in the chip row.
@@ -176,7 +179,7 @@ export function AppMatchingPractice({ vocabList, loading = false }: AppMatchingP
             {...pointerHandlers(chip)}
           />
         ))}
-      </div>
+      </fieldset>
       {drag?.moving ? (
         <div
           style={{
