@@ -29,25 +29,12 @@ const TopicDetailScreen = lazyScreen(() =>
 const PracticeMainScreen = lazyScreen(() =>
   import("./layers/presentation/screens/practice/PracticeMainScreen").then((m) => m.PracticeMainScreen),
 );
-const VocabReviewScreen = lazyScreen(() =>
-  import("./layers/presentation/screens/vocab_review/VocabReviewScreen").then((m) => m.VocabReviewScreen),
-);
-
-const FlashCardScreen = lazyScreen(() =>
-  import("./layers/presentation/screens/vocab_flash_card/FlashCardScreen").then((m) => m.FlashCardScreen),
-);
-
-const VocabularyPracticeScreen = lazyScreen(() =>
-  import("./layers/presentation/screens/vocab_matching_practice/VocabularyPracticeScreen").then(
-    (m) => m.VocabularyPracticeScreen,
-  ),
-);
-
-const VocabGeneratedScreen = lazyScreen(() =>
-  import("./layers/presentation/screens/vocab_generated/VocabGeneratedScreen").then(
-    (m) => m.VocabGeneratedScreen,
-  ),
-);
+// The vocabulary screens open one another: one chunk holds them all.
+const vocabScreens = () => import("./vocabScreens");
+const VocabReviewScreen = lazyScreen(() => vocabScreens().then((m) => m.VocabReviewScreen));
+const FlashCardScreen = lazyScreen(() => vocabScreens().then((m) => m.FlashCardScreen));
+const VocabularyPracticeScreen = lazyScreen(() => vocabScreens().then((m) => m.VocabularyPracticeScreen));
+const VocabGeneratedScreen = lazyScreen(() => vocabScreens().then((m) => m.VocabGeneratedScreen));
 
 const AppWebViewFromNotification = lazyScreen(() =>
   import("./layers/presentation/screens/app_webview/AppWebViewFromNotification").then(
