@@ -26,6 +26,7 @@ export function VocabListBody({
   if (state.vocabList.length > 0) {
     return (
       <ul
+        aria-label="Từ vựng"
         style={{
           listStyle: "none",
           margin: 0,
