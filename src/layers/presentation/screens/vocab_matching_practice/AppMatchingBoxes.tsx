@@ -1,5 +1,5 @@
 import ButtonBase from "@mui/material/ButtonBase";
-import type { PointerEventHandler, Ref } from "react";
+import type { MouseEvent, PointerEventHandler, Ref } from "react";
 import { AppColors } from "@/theme/colors";
 
 const RIGHT = "#19AF00";
@@ -58,7 +58,7 @@ export interface AppDragBoxProps {
   held?: boolean;
   /** Its place while its copy is dragged: kept, but empty. */
   placeholder?: boolean;
-  onTap?: () => void;
+  onTap?: (e: MouseEvent) => void;
   onPointerDown?: PointerEventHandler<HTMLButtonElement>;
   onPointerMove?: PointerEventHandler<HTMLButtonElement>;
   onPointerUp?: PointerEventHandler<HTMLButtonElement>;

@@ -132,6 +132,39 @@ describe("VocabularyPracticeScreen", () => {
     expect(screen.queryByText(/stale/)).toBeNull();
   });
 
+  it("a drag drops on the slot under the pointer; dropped outside every slot, the chip goes back", async () => {
+    const { practice } = await openPractice(words("a", "b", "c", "d", "e"));
+    const [first] = practice.state.targetWords;
+    // Rows 40 px apart; the page beside them is no slot.
+    const rect = vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      const row = practice.state.meanings.findIndex((m) =>
+        this.getAttribute("aria-label")?.endsWith(`nghĩa: ${m}`),
+      );
+      const top = row >= 0 ? row * 40 : 1000;
+      return { left: 0, right: 120, top, bottom: top + 40, width: 120, height: 40, x: 0, y: top } as DOMRect;
+    });
+    const drag = (word: string, x: number, y: number) => {
+      const chip = screen.getByRole("button", { name: word });
+      fireEvent.pointerDown(chip, { pointerId: 1, clientX: 500, clientY: 500 });
+      fireEvent.pointerMove(chip, { pointerId: 1, clientX: x, clientY: y });
+      fireEvent.pointerUp(chip, { pointerId: 1, clientX: x, clientY: y });
+      // The mouse's click that ends the press.
+      fireEvent.click(chip, { detail: 1 });
+    };
+    drag(first, 300, 300);
+    expect(practice.state.answers).toEqual(["", "", "", "", ""]);
+    expect(screen.getByRole("button", { name: first })).toHaveAttribute("aria-pressed", "false");
+    drag(first, 60, 20);
+    expect(practice.state.answers[0]).toBe(first);
+    // The next tap holds a chip again.
+    const next = practice.state.draggableWords[0];
+    fireEvent.click(screen.getByRole("button", { name: next }));
+    expect(screen.getByRole("button", { name: next })).toHaveAttribute("aria-pressed", "true");
+    rect.mockRestore();
+  });
+
   it("draws when the words arrive after it opened", async () => {
     const { holder } = await openPractice([], "loading");
     await act(async () => {

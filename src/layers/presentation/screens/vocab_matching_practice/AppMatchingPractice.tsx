@@ -67,11 +67,9 @@ export function AppMatchingPractice({ vocabList, loading = false }: AppMatchingP
     notifier.tapSlot(row);
     if (word) setAnnouncement(`Đã trả lại ${word}`);
   };
-  const tapChip = (chip: number) => {
-    if (afterDrag.current) {
-      afterDrag.current = false;
-      return;
-    }
+  /** `fromPointer`: a click that ends a press (not Enter or Space), which is no tap after a drag. */
+  const tapChip = (chip: number, fromPointer: boolean) => {
+    if (fromPointer && afterDrag.current) return;
     const next = held === chip ? null : chip;
     setHeld(next);
     setAnnouncement(next === null ? "Đã bỏ chọn" : `Đã chọn ${state.draggableWords[chip]}`);
@@ -85,6 +83,7 @@ export function AppMatchingPractice({ vocabList, loading = false }: AppMatchingP
 
   const pointerHandlers = (chip: number) => ({
     onPointerDown: (e: PointerEvent<HTMLButtonElement>) => {
+      afterDrag.current = false;
       const r = e.currentTarget.getBoundingClientRect();
       setDrag({
         chip,
@@ -175,7 +174,7 @@ export function AppMatchingPractice({ vocabList, loading = false }: AppMatchingP
             word={word}
             held={held === chip}
             placeholder={drag?.moving === true && drag.chip === chip}
-            onTap={() => tapChip(chip)}
+            onTap={(e) => tapChip(chip, e.detail > 0)}
             {...pointerHandlers(chip)}
           />
         ))}
