@@ -29,6 +29,12 @@ const TopicDetailScreen = lazyScreen(() =>
 const PracticeMainScreen = lazyScreen(() =>
   import("./layers/presentation/screens/practice/PracticeMainScreen").then((m) => m.PracticeMainScreen),
 );
+// The vocabulary screens open one another: one chunk holds them all.
+const vocabScreens = () => import("./vocabScreens");
+const VocabReviewScreen = lazyScreen(() => vocabScreens().then((m) => m.VocabReviewScreen));
+const FlashCardScreen = lazyScreen(() => vocabScreens().then((m) => m.FlashCardScreen));
+const VocabularyPracticeScreen = lazyScreen(() => vocabScreens().then((m) => m.VocabularyPracticeScreen));
+const VocabGeneratedScreen = lazyScreen(() => vocabScreens().then((m) => m.VocabGeneratedScreen));
 
 const AppWebViewFromNotification = lazyScreen(() =>
   import("./layers/presentation/screens/app_webview/AppWebViewFromNotification").then(
@@ -84,4 +90,8 @@ export const screens: ScreenTable = {
   "course-lesson-main": () => <CourseLessonMainWrapper />,
   "speaking-sentence-builder": (arg) => <SpeakingSentenceBuilderScreen {...arg} />,
   "speaking-sentence-builder-intro": (arg) => <SpeakingSentenceBuilderIntroScreen {...arg} />,
+  "vocab-review": ({ vocabularyIds }) => <VocabReviewScreen vocabIdList={vocabularyIds} />,
+  "vocab-flash-card": () => <FlashCardScreen />,
+  "vocab-matching-practice": () => <VocabularyPracticeScreen />,
+  "vocab-generated": (arg) => <VocabGeneratedScreen {...arg} />,
 };

@@ -224,6 +224,14 @@ export const practice = [
     contentPdfLink1: pdf("reading-t3-museum-notice"),
     contentHtml2: museumKey,
     key: key(["Monday", "Mondays"], ["30,000", "30000", "30.000"], ["2", "two"], ["Ceramics", "ceramic"]),
+    // A long list: read in slices of 10, 10 and 5. "install" is listed twice in one slice, so it
+    // shows 24 words; two of them lack an example or a reading.
+    vocabulary: vocab(
+      "allotment", "volunteer", "harvest", "confirm", "surname", "resident", "install", "maintenance",
+      "install", "mortgage", "permanently", "storage", "deposit", "fragment", "astonish", "sustainable",
+      "commute", "workload", "beneficial", "inconvenience", "refund", "hospitable", "hectic",
+      "ferry", "punctual",
+    ),
     timeLimit: 8,
   },
 ];

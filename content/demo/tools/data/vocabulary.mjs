@@ -25,19 +25,27 @@ const entries = [
   ["unwind", "thư giãn", "to relax after a period of work or worry", "verb", "/ʌnˈwaɪnd/", "I usually unwind by listening to music.", "Tôi thường thư giãn bằng cách nghe nhạc."],
   ["affordable", "vừa túi tiền", "cheap enough for most people to buy", "adjective", "/əˈfɔːdəbl/", "Public transport should be affordable for students.", "Giao thông công cộng nên vừa túi tiền với sinh viên."],
   ["congestion", "sự tắc nghẽn", "the state of being crowded and full of traffic", "noun", "/kənˈdʒestʃən/", "Congestion in the city centre is worst at six o'clock.", "Tình trạng tắc đường ở trung tâm tệ nhất vào lúc sáu giờ."],
+  // Two entries with a gap, as generated lists have: one without an example, one without a reading.
+  ["ferry", "phà", "a boat that carries people and vehicles across water", "noun", null, "We took the ferry to Cat Ba island.", "Chúng tôi đi phà ra đảo Cát Bà."],
+  ["punctual", "đúng giờ", "arriving or doing something at the expected time", "adjective", "/ˈpʌŋktʃuəl/", null, null],
   ["cramming", "học nhồi nhét", "studying a lot in a short time before an exam", "noun", "/ˈkræmɪŋ/", "Cramming the night before rarely helps.", "Học nhồi nhét vào đêm trước hiếm khi có ích."],
 ];
 
-export const vocabulary = entries.map(([word, translatedWord, meaning, wordType, ipa, example, translatedExample]) => ({
-  id: `${word}-${wordType}`,
-  word,
-  translatedWord,
-  meaning,
-  wordType,
-  ipa,
-  example,
-  translatedExample,
-}));
+// A missing text is left out of the document, not stored as null.
+export const vocabulary = entries.map(([word, translatedWord, meaning, wordType, ipa, example, translatedExample]) =>
+  Object.fromEntries(
+    Object.entries({
+      id: `${word}-${wordType}`,
+      word,
+      translatedWord,
+      meaning,
+      wordType,
+      ipa,
+      example,
+      translatedExample,
+    }).filter(([, v]) => v != null),
+  ),
+);
 
 /** The id of an entry by its word; throws for a word the pack does not have. */
 export function vocabId(word) {

@@ -5,6 +5,7 @@ import type { Question } from "@/layers/domain/entity/Question";
 import type { SpeakingQuestion } from "@/layers/domain/entity/SpeakingQuestion";
 import type { Task1Question } from "@/layers/domain/entity/Task1Question";
 import type { TopicType } from "@/layers/domain/entity/TopicType";
+import type { Vocab } from "@/layers/domain/entity/Vocab";
 
 /**
  * Every screen's name and argument. Screens open each other by these names; the
@@ -29,10 +30,23 @@ export interface ScreenArgs {
   /** A unit's lessons; the unit is the course state's selection. */
   "course-lesson-main": undefined;
 
+  "vocab-review": { vocabularyIds: readonly string[] };
+  /** The flash cards of the word list open below them. */
+  "vocab-flash-card": undefined;
+  /** The matching practice of the word list open below it. */
+  "vocab-matching-practice": undefined;
+  /** Administrators: generated words to store and link to the question `targetId`. */
+  "vocab-generated": {
+    vocabList: readonly Vocab[];
+    targetId: string;
+    isSpeakingQuestion?: boolean;
+    isTask1Question?: boolean;
+    isRealTest: boolean;
+  };
+
   // Not built yet: absent from the table.
   /** The vocabulary part, e.g. "B2 Vocab Practice". */
   "vocab-practice-topic-listing": string;
-  "vocab-review": { vocabularyIds: readonly string[] };
   "speaking-topic-detail": { title: string; topicKey: string; questionIds: readonly string[] };
   "task1-topic-detail": { title: string; topicKey: string; questionIds: readonly string[] };
   "sentence-builder": { question: Question; isRealTest?: boolean };

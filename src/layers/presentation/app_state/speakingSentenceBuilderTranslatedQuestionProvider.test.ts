@@ -1,6 +1,6 @@
 import { MemoryPreferences, preferencesProvider } from "@/platform/preferences";
 import { override, ProviderContainer } from "@/platform/state";
-import { speakingSentenceBuilderTranslatedQuestionProvider } from "./SpeakingSentenceBuilderTranslatedQuestionNotifier";
+import { speakingSentenceBuilderTranslatedQuestionProvider } from "./speakingSentenceBuilderTranslatedQuestionProvider";
 
 it("starts with no language and keeps every choice on the device", () => {
   const prefs = new MemoryPreferences();

@@ -1,0 +1,1 @@
+export { AppVocabularyCard, type AppVocabularyCardProps } from "./AppVocabularyCard";
