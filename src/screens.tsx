@@ -29,6 +29,21 @@ const TopicDetailScreen = lazyScreen(() =>
 const PracticeMainScreen = lazyScreen(() =>
   import("./layers/presentation/screens/practice/PracticeMainScreen").then((m) => m.PracticeMainScreen),
 );
+const SentenceBuilderScreen = lazyScreen(() =>
+  import("./layers/presentation/screens/writing_sentence_builder/SentenceBuilderScreen").then(
+    (m) => m.SentenceBuilderScreen,
+  ),
+);
+const UserWritingScreen = lazyScreen(() =>
+  import("./layers/presentation/screens/writing_user_writing/UserWritingScreen").then(
+    (m) => m.UserWritingScreen,
+  ),
+);
+const WritingEvaluationScreen = lazyScreen(() =>
+  import("./layers/presentation/screens/writing_evaluation/WritingEvaluationScreen").then(
+    (m) => m.WritingEvaluationScreen,
+  ),
+);
 
 const AppWebViewFromNotification = lazyScreen(() =>
   import("./layers/presentation/screens/app_webview/AppWebViewFromNotification").then(
@@ -58,4 +73,7 @@ export const screens: ScreenTable = {
   "listening-practice-listing": (level) => <ListeningPracticeListingScreen level={level} />,
   "topic-detail": (arg) => <TopicDetailScreen {...arg} />,
   practice: (arg) => <PracticeMainScreen {...arg} />,
+  "sentence-builder": (arg) => <SentenceBuilderScreen {...arg} />,
+  "user-writing": (arg) => <UserWritingScreen {...arg} />,
+  "writing-evaluation": (arg) => <WritingEvaluationScreen {...arg} />,
 };

@@ -4,6 +4,7 @@ import type { Practice } from "@/layers/domain/entity/Practice";
 import type { Question } from "@/layers/domain/entity/Question";
 import type { SpeakingQuestion } from "@/layers/domain/entity/SpeakingQuestion";
 import type { Task1Question } from "@/layers/domain/entity/Task1Question";
+import type { Vocab } from "@/layers/domain/entity/Vocab";
 import type { TopicType } from "@/layers/domain/entity/TopicType";
 
 /**
@@ -25,15 +26,29 @@ export interface ScreenArgs {
   "listening-practice-listing": string;
   "topic-detail": { title: string; topicKey: string; questionIds: readonly string[] };
   practice: { practice: Practice; isListeningGapFill?: boolean };
+  "sentence-builder": { question: Question; isRealTest?: boolean };
+  "user-writing": { question: Question; paragraphIndex: number };
+  "writing-evaluation": {
+    question: Question;
+    paragraphIndex: number;
+    topicSentence: string;
+    userText: string;
+  };
 
   // Not built yet: absent from the table.
   "course-landing": undefined;
   /** The vocabulary part, e.g. "B2 Vocab Practice". */
   "vocab-practice-topic-listing": string;
   "vocab-review": { vocabularyIds: readonly string[] };
+  /** Entries to store and link to `targetId`'s document ("real-tests", or the question's own collection). */
+  "vocab-generated": {
+    vocabList: Vocab[];
+    targetId: string;
+    isTask1Question?: boolean;
+    isRealTest?: boolean;
+  };
   "speaking-topic-detail": { title: string; topicKey: string; questionIds: readonly string[] };
   "task1-topic-detail": { title: string; topicKey: string; questionIds: readonly string[] };
-  "sentence-builder": { question: Question; isRealTest?: boolean };
   "task1-sentence-builder": { question: Task1Question; isRealTest?: boolean };
   /** The speaking coach; `aiMode` undefined is the admins' sample mode, false the learners'. */
   "speaking-sentence-builder": { question: SpeakingQuestion; aiMode?: boolean };
