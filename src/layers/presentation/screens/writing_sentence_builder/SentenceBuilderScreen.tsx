@@ -1,18 +1,14 @@
 import EditIcon from "@mui/icons-material/Edit";
 import IconButton from "@mui/material/IconButton";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { AppTtsEngine } from "@/core/app_text_to_speech_engine/AppTtsEngine";
-import { AI_NOT_CONFIGURED, describeError, isAiNotConfigured } from "@/core/chat_gpt/aiNotConfigured";
-import { chatGptProvider } from "@/core/chat_gpt/ChatGPT";
 import { PromptBuilder } from "@/core/chat_gpt/PromptBuilder";
-import { parseVocabTable, vocabListFromTable } from "@/core/chat_gpt/vocabTable";
-import { hideLoading, showLoading } from "@/core/extensions/LoadingExtension";
+import { hideLoading } from "@/core/extensions/LoadingExtension";
 import { Utils } from "@/core/utils/Utils";
 import { useNavigator } from "@/platform/navigation";
 import { useContainer, useNotifier, useRead } from "@/platform/state";
 import { AppColors } from "@/theme/colors";
 import type { Question } from "@/layers/domain/entity/Question";
-import type { Vocab } from "@/layers/domain/entity/Vocab";
 import { questionProvider } from "@/layers/domain/provider/questionProvider";
 import { realTestProvider } from "@/layers/domain/provider/realTestProvider";
 import { appAuthenticationProvider } from "../../app_state/AppAuthenticationNotifier";
@@ -21,6 +17,14 @@ import { isAdmin } from "../../app_state/isAdmin";
 import { openScreen } from "../../routing/screenRoutes";
 import { AppRoundedButton, AppRoundedButtonStyle } from "../../widgets/app_rounded_button";
 import { CustomAppBar } from "../../widgets/custom_app_bar";
+import {
+  generateWordList,
+  getVocabList,
+  saveSample as saveSampleEssay,
+  toastIfNotConfigured,
+  useMounted,
+  withOverlay,
+} from "../../widgets/writing_coach/coachActions";
 import { paragraphKeys, paragraphOf } from "../../widgets/writing_coach/sampleEssayParagraphs";
 import { sentenceBuilderQuestionProvider } from "../../widgets/writing_coach/sentenceBuilderQuestion";
 import {
@@ -39,10 +43,7 @@ export interface SentenceBuilderScreenProps {
   isRealTest?: boolean;
 }
 
-/** The word table of the service as entries, without its header and separator rows. */
-export function getVocabList(text: string): Vocab[] {
-  return vocabListFromTable(text, parseVocabTable);
-}
+export { getVocabList };
 
 /** The sample essay's four paragraphs as one text, for the word list. */
 export function sampleEssayText(question: Question): string {
@@ -60,70 +61,46 @@ export function SentenceBuilderScreen({ question: given, isRealTest = false }: S
   const [userData] = useNotifier(appUserDataProvider);
   const tts = useRead(AppTtsEngine.provider);
   const [toolShown, setToolShown] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const admin = isAdmin(auth, userData);
   const question = state.question;
 
-  useEffect(() => {
-    mounted.current = true;
-    holder.copyWith(given);
-    return () => {
-      mounted.current = false;
-      void tts.stop();
-    };
-  }, [holder, given, tts]);
+  useEffect(() => holder.copyWith(given), [holder, given]);
+  useEffect(() => () => void tts.stop(), [tts]);
 
-  const utils = new Utils();
-
-  const generateSample = async () => {
-    showLoading();
-    try {
-      await holder.generateSampleEssay((message) => {
+  const generateSample = () =>
+    withOverlay(() =>
+      holder.generateSampleEssay((message) => {
         hideLoading();
-        if (isAiNotConfigured(message)) utils.showToast(AI_NOT_CONFIGURED, "error");
-      });
-    } finally {
-      hideLoading();
-    }
-  };
+        toastIfNotConfigured(message);
+      }),
+    );
 
-  const saveSample = async () => {
+  const saveSample = () => {
     const held = holder.state.question;
     const data = { sampleEssay: held.sampleEssay?.toCustomJson() ?? null };
-    try {
-      if (isRealTest) await container.read(realTestProvider).setAndMerge(held.id ?? "", data);
-      else await container.read(questionProvider).setAndMergeQuestion(held.id ?? "", data);
-      utils.showToast("Updated sample essay to real test", "info");
-    } catch (e) {
-      console.warn("sample essay not saved", e);
-    }
+    return saveSampleEssay(
+      () =>
+        isRealTest
+          ? container.read(realTestProvider).setAndMerge(held.id ?? "", data)
+          : container.read(questionProvider).setAndMergeQuestion(held.id ?? "", data),
+      "Updated sample essay to real test",
+    );
   };
 
-  const generateVocabulary = async () => {
+  const generateVocabulary = () => {
     const held = holder.state.question;
-    showLoading();
-    try {
-      const answer = await container.read(chatGptProvider).getWordListFromSampleAnswer(sampleEssayText(held));
-      const vocabList = getVocabList(answer);
-      hideLoading();
-      if (mounted.current) {
-        void openScreen(navigator, {
-          name: "vocab-generated",
-          arg: { vocabList, targetId: held.id ?? "", isRealTest },
-        });
-      }
-    } catch (e) {
-      hideLoading();
-      if (isAiNotConfigured(describeError(e))) utils.showToast(AI_NOT_CONFIGURED, "error");
-      else console.warn("word list not generated", e);
-    }
+    return generateWordList(container, navigator, mounted, sampleEssayText(held), {
+      targetId: held.id ?? "",
+      isRealTest,
+    });
   };
 
   const openParagraph = (paragraphIndex: number) => {
     const held = holder.state.question;
     const sentence = paragraphOf(held.sampleEssay, paragraphIndex)?.topicSentence;
     if (!sentence) {
-      utils.showToast("Đang chuẩn bị bài mẫu.", "error");
+      new Utils().showToast("Đang chuẩn bị bài mẫu.", "error");
       return;
     }
     void openScreen(navigator, { name: "user-writing", arg: { question: held, paragraphIndex } });

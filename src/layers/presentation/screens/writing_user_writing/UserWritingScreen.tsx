@@ -1,5 +1,4 @@
-import InsightsIcon from "@mui/icons-material/Insights";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { AppTtsEngine } from "@/core/app_text_to_speech_engine/AppTtsEngine";
 import { Utils } from "@/core/utils/Utils";
 import { useNavigator } from "@/platform/navigation";
@@ -9,13 +8,13 @@ import type { Paragraph } from "@/layers/domain/entity/Paragraph";
 import type { Question } from "@/layers/domain/entity/Question";
 import { openScreen } from "../../routing/screenRoutes";
 import { AppDrawer } from "../../widgets/app_drawer";
-import { AppRoundedButton, AppRoundedButtonStyle } from "../../widgets/app_rounded_button";
 import { CustomAppBar } from "../../widgets/custom_app_bar";
-import { StaggeredDots } from "../../widgets/loading/StaggeredDots";
+import { useAskAssistant } from "../../widgets/writing_coach/coachActions";
 import { paragraphOf } from "../../widgets/writing_coach/sampleEssayParagraphs";
 import { evaluationStateProvider, paragraphTitle } from "../../widgets/writing_coach/evaluationStore";
 import {
   AppParagraphOutlineItem,
+  AskAssistantBar,
   AppUserWritingCard,
   LanguageToolButton,
   LanguageToolOverlay,
@@ -48,48 +47,27 @@ export function UserWritingScreen({ question, paragraphIndex }: UserWritingScree
   const evaluations = useRead(evaluationStateProvider);
   const tts = useRead(AppTtsEngine.provider);
   const [text, setText] = useState("");
-  const [busy, setBusy] = useState(false);
   const [toolShown, setToolShown] = useState(false);
-  const mounted = useRef(true);
   const paragraph = paragraphOf(question.sampleEssay, paragraphIndex);
   const topicSentence = paragraph?.topicSentence ?? "";
+  const { busy, ask } = useAskAssistant(
+    (userText, onError) =>
+      evaluations.getEvaluation({
+        question,
+        paragraphIndex,
+        userText,
+        topicSentence,
+        criterionIndex: 0,
+        onError,
+      }),
+    (userText) =>
+      void openScreen(navigator, {
+        name: "writing-evaluation",
+        arg: { question, paragraphIndex, topicSentence, userText },
+      }),
+  );
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      void tts.stop();
-    };
-  }, [tts]);
-
-  const ask = async () => {
-    setBusy(true);
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    const utils = new Utils();
-    if (text === "") {
-      setBusy(false);
-      utils.showToast("Bạn chưa nhập câu trả lời.", "error");
-      return;
-    }
-    utils.showToast("Đang phân tích...", "success");
-    await evaluations.getEvaluation({
-      question,
-      paragraphIndex,
-      userText: text,
-      topicSentence,
-      criterionIndex: 0,
-      onError: () => {
-        if (mounted.current) setBusy(false);
-        utils.showToast("Có lỗi xảy ra, vui lòng thử lại...", "error");
-      },
-    });
-    if (!mounted.current) return;
-    setBusy(false);
-    void openScreen(navigator, {
-      name: "writing-evaluation",
-      arg: { question, paragraphIndex, topicSentence, userText: text },
-    });
-  };
+  useEffect(() => () => void tts.stop(), [tts]);
 
   return (
     <div
@@ -123,19 +101,7 @@ export function UserWritingScreen({ question, paragraphIndex }: UserWritingScree
         </div>
         <LanguageToolOverlay shown={toolShown} />
       </div>
-      <div style={{ padding: 8, minHeight: 64, display: "grid", alignItems: "center" }}>
-        {busy ? (
-          <StaggeredDots size={13} />
-        ) : (
-          <AppRoundedButton
-            label="Hỏi trợ lý AI"
-            onTap={() => void ask()}
-            {...AppRoundedButtonStyle.primary}
-            icon={<InsightsIcon />}
-            iconColor="#FFFFFF"
-          />
-        )}
-      </div>
+      <AskAssistantBar busy={busy} onAsk={() => void ask(text)} />
     </div>
   );
 }

@@ -1,7 +1,10 @@
+import InsightsIcon from "@mui/icons-material/Insights";
 import TranslateIcon from "@mui/icons-material/Translate";
 import IconButton from "@mui/material/IconButton";
 import type { ReactNode } from "react";
 import { AppColors } from "@/theme/colors";
+import { AppRoundedButton, AppRoundedButtonStyle } from "../app_rounded_button";
+import { StaggeredDots } from "../loading/StaggeredDots";
 import { AnimatedSlideWidget, SlideDirection } from "../animated_slide_widget/AnimatedSlideWidget";
 import { AppVocabFloatingToolWithText } from "../app_vocab_floating_tool_with_text/AppVocabFloatingToolWithText";
 import { WritingHtmlContent } from "../html_content/WritingHtmlContent";
@@ -178,6 +181,25 @@ export function ExperimentalBanner() {
       </span>
       Tính năng này đang thử nghiệm và cần đường truyền Internet ổn định. Nội dung đánh giá của AI chỉ có giá
       trị tham khảo.
+    </div>
+  );
+}
+
+/** "Hỏi trợ lý AI", or the dots while its request runs (so a second one cannot start). */
+export function AskAssistantBar({ busy, onAsk }: { busy: boolean; onAsk: () => void }) {
+  return (
+    <div style={{ padding: 8, minHeight: 64, display: "grid", alignItems: "center" }}>
+      {busy ? (
+        <StaggeredDots size={13} />
+      ) : (
+        <AppRoundedButton
+          label="Hỏi trợ lý AI"
+          onTap={onAsk}
+          {...AppRoundedButtonStyle.primary}
+          icon={<InsightsIcon />}
+          iconColor="#FFFFFF"
+        />
+      )}
     </div>
   );
 }

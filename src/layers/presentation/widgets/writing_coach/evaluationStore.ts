@@ -3,6 +3,7 @@ import type { ChatGPT } from "@/core/chat_gpt/ChatGPT";
 import { createProvider, StateNotifier } from "@/platform/state";
 import type { Evaluation } from "@/layers/domain/entity/Evaluation";
 import type { Question } from "@/layers/domain/entity/Question";
+import type { Task1Question } from "@/layers/domain/entity/Task1Question";
 
 /**
  * What one evaluation screen evaluates. Entries are kept per subject, so a page
@@ -118,3 +119,36 @@ export function decrementIndex(index: PageIndexNotifier): void {
 export function paragraphTitle(index: number): string {
   return ["Mở bài", "Thân bài 1", "Thân bài 2", "Kết luận"][index] ?? "Câu trả lời của bạn";
 }
+
+/** The letter evaluations: the same shape as the essay's, in a store of their own. */
+export const Task1EvaluationState = EvaluationState;
+export type Task1EvaluationState = EvaluationState;
+
+export interface Task1EvaluationRequest {
+  task1Question: Task1Question;
+  userText: string;
+  stepIndex: number;
+  onError: (message: string) => void;
+}
+
+export function task1Subject(r: Pick<Task1EvaluationRequest, "task1Question" | "userText">): string {
+  return evaluationSubject(r.task1Question.id, r.task1Question.content, r.userText);
+}
+
+/** Every step sends the letter as typed. */
+export class Task1EvaluationStateNotifier extends StateNotifier<Task1EvaluationState> {
+  constructor(private readonly chatGpt: ChatGPT) {
+    super(new EvaluationState());
+  }
+
+  getEvaluation(r: Task1EvaluationRequest): Promise<void> {
+    return storeEvaluation(this, task1Subject(r), r.stepIndex, () =>
+      this.chatGpt.generateEvaluationTask1(r.task1Question, r.userText, r.stepIndex, r.onError),
+    );
+  }
+}
+
+export const task1evaluationStateProvider = createProvider(
+  (ref) => new Task1EvaluationStateNotifier(ref.read(chatGptProvider)),
+  { name: "task1EvaluationState" },
+);

@@ -1,6 +1,32 @@
 import { type ChatGPT, chatGptProvider } from "@/core/chat_gpt/ChatGPT";
 import { createProvider, StateNotifier } from "@/platform/state";
 import { Question } from "@/layers/domain/entity/Question";
+import { Task1Question } from "@/layers/domain/entity/Task1Question";
+
+/** The question a coach's screens show; a generated sample lives only here until saved. */
+abstract class HeldQuestionNotifier<
+  Q extends { sampleEssay: unknown },
+  S extends { question: Q },
+> extends StateNotifier<S> {
+  protected abstract stateOf(question: Q): S;
+  protected abstract copyOf(question: Q): Q;
+  protected abstract generate(question: Q, onError: (message: string) => void): Promise<Q>;
+
+  copyWith(question: Q): void {
+    this.state = this.stateOf(question);
+  }
+
+  /**
+   * Generates into a deep copy: the held question is the caller's own object (a
+   * list row), which must not show an unsaved sample at its next opening.
+   */
+  async generateSampleEssay(onError: (message: string) => void): Promise<void> {
+    const copy = this.copyOf(this.state.question);
+    const generated = await this.generate(copy, onError);
+    copy.sampleEssay = generated.sampleEssay;
+    this.copyWith(copy);
+  }
+}
 
 export class SentenceBuilderQuestionState {
   constructor(readonly question: Question = new Question()) {}
@@ -10,25 +36,21 @@ export class SentenceBuilderQuestionState {
   }
 }
 
-/** The question the essay coach's screens show; a generated sample lives only here until saved. */
-export class SentenceBuilderQuestionNotifier extends StateNotifier<SentenceBuilderQuestionState> {
+export class SentenceBuilderQuestionNotifier extends HeldQuestionNotifier<
+  Question,
+  SentenceBuilderQuestionState
+> {
   constructor(private readonly chatGpt: ChatGPT) {
     super(new SentenceBuilderQuestionState());
   }
-
-  copyWith(question: Question): void {
-    this.state = this.state.copyWith({ question });
+  protected stateOf(question: Question) {
+    return this.state.copyWith({ question });
   }
-
-  /**
-   * Generates into a deep copy: the held question is the caller's own object (a
-   * list row), which must not show an unsaved sample at its next opening.
-   */
-  async generateSampleEssay(onError: (message: string) => void): Promise<void> {
-    const copy = Question.fromJson(this.state.question.toCustomJson());
-    const generated = await this.chatGpt.generateSampleEssayTask2(copy, onError);
-    copy.sampleEssay = generated.sampleEssay;
-    this.copyWith(copy);
+  protected copyOf(question: Question) {
+    return Question.fromJson(question.toCustomJson());
+  }
+  protected generate(question: Question, onError: (message: string) => void) {
+    return this.chatGpt.generateSampleEssayTask2(question, onError);
   }
 }
 
@@ -36,4 +58,35 @@ export class SentenceBuilderQuestionNotifier extends StateNotifier<SentenceBuild
 export const sentenceBuilderQuestionProvider = createProvider(
   (ref) => new SentenceBuilderQuestionNotifier(ref.read(chatGptProvider)),
   { name: "sentenceBuilderQuestion", autoDispose: true },
+);
+
+export class Task1SentenceBuilderQuestionState {
+  constructor(readonly question: Task1Question = new Task1Question()) {}
+
+  copyWith({ question }: { question?: Task1Question }): Task1SentenceBuilderQuestionState {
+    return new Task1SentenceBuilderQuestionState(question ?? this.question);
+  }
+}
+
+export class Task1SentenceBuilderQuestionNotifier extends HeldQuestionNotifier<
+  Task1Question,
+  Task1SentenceBuilderQuestionState
+> {
+  constructor(private readonly chatGpt: ChatGPT) {
+    super(new Task1SentenceBuilderQuestionState());
+  }
+  protected stateOf(question: Task1Question) {
+    return this.state.copyWith({ question });
+  }
+  protected copyOf(question: Task1Question) {
+    return Task1Question.fromJson(question.toJson());
+  }
+  protected generate(question: Task1Question, onError: (message: string) => void) {
+    return this.chatGpt.generateSampleEssayTask1(question, onError);
+  }
+}
+
+export const task1SentenceBuilderQuestionProvider = createProvider(
+  (ref) => new Task1SentenceBuilderQuestionNotifier(ref.read(chatGptProvider)),
+  { name: "task1SentenceBuilderQuestion", autoDispose: true },
 );
