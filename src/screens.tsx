@@ -44,6 +44,16 @@ const WritingEvaluationScreen = lazyScreen(() =>
     (m) => m.WritingEvaluationScreen,
   ),
 );
+const Task1SentenceBuilderScreen = lazyScreen(() =>
+  import("./layers/presentation/screens/writing_task1_sentence_builder/Task1SentenceBuilderScreen").then(
+    (m) => m.Task1SentenceBuilderScreen,
+  ),
+);
+const WritingTask1EvaluationScreen = lazyScreen(() =>
+  import("./layers/presentation/screens/writing_task1_evaluation/WritingTask1EvaluationScreen").then(
+    (m) => m.WritingTask1EvaluationScreen,
+  ),
+);
 
 const AppWebViewFromNotification = lazyScreen(() =>
   import("./layers/presentation/screens/app_webview/AppWebViewFromNotification").then(
@@ -76,4 +86,8 @@ export const screens: ScreenTable = {
   "sentence-builder": (arg) => <SentenceBuilderScreen {...arg} />,
   "user-writing": (arg) => <UserWritingScreen {...arg} />,
   "writing-evaluation": (arg) => <WritingEvaluationScreen {...arg} />,
+  "task1-sentence-builder": ({ question, isRealTest }) => (
+    <Task1SentenceBuilderScreen task1Question={question} isRealTest={isRealTest} />
+  ),
+  "writing-task1-evaluation": (arg) => <WritingTask1EvaluationScreen {...arg} />,
 };

@@ -28,6 +28,8 @@ export interface ScreenArgs {
   practice: { practice: Practice; isListeningGapFill?: boolean };
   "sentence-builder": { question: Question; isRealTest?: boolean };
   "user-writing": { question: Question; paragraphIndex: number };
+  "task1-sentence-builder": { question: Task1Question; isRealTest?: boolean };
+  "writing-task1-evaluation": { task1Question: Task1Question; userText: string };
   "writing-evaluation": {
     question: Question;
     paragraphIndex: number;
@@ -49,7 +51,6 @@ export interface ScreenArgs {
   };
   "speaking-topic-detail": { title: string; topicKey: string; questionIds: readonly string[] };
   "task1-topic-detail": { title: string; topicKey: string; questionIds: readonly string[] };
-  "task1-sentence-builder": { question: Task1Question; isRealTest?: boolean };
   /** The speaking coach; `aiMode` undefined is the admins' sample mode, false the learners'. */
   "speaking-sentence-builder": { question: SpeakingQuestion; aiMode?: boolean };
   "speaking-sentence-builder-intro": { question: SpeakingQuestion };

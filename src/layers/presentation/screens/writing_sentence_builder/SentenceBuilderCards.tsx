@@ -4,10 +4,13 @@ import type { ReactNode } from "react";
 import type { EssayLayout } from "@/core/chat_gpt/PromptBuilder";
 import { AppColors } from "@/theme/colors";
 import type { Question } from "@/layers/domain/entity/Question";
-import { AppRoundedButton, AppRoundedButtonStyle } from "../../widgets/app_rounded_button";
 import { DottedLinePainter } from "../../widgets/dotted_line_painter/DottedLinePainter";
 import { paragraphKeys, paragraphOf } from "../../widgets/writing_coach/sampleEssayParagraphs";
-import { AppQuestionTypeDirectionItem, cardStyle } from "../../widgets/writing_coach/WritingCoachParts";
+import {
+  AppQuestionTypeDirectionItem,
+  cardStyle,
+  VocabularyCard,
+} from "../../widgets/writing_coach/WritingCoachParts";
 
 export const LOADING_DOT = "Đang tải dữ liệu. Vui lòng chờ...";
 
@@ -115,7 +118,7 @@ export function AppSuggestedFirstSentence({
   );
 }
 
-/** The suggested words: review for everyone, generation for administrators. */
+/** The suggested words: review when the question has a list, generation for administrators. */
 export function AppSentenceBuilderCard4({
   question,
   admin,
@@ -127,21 +130,12 @@ export function AppSentenceBuilderCard4({
   onReview: () => void;
   onGenerate: () => void;
 }) {
-  const count = question.vocabulary ? String(question.vocabulary.length) : "--";
   return (
-    <section style={cardStyle}>
-      {heading("Từ vựng đề xuất")}
-      {grey(
-        `Chúng mình gợi ý cho bạn ${count} từ vựng và cấu trúc có liên quan tới chủ đề này. Chạm vào nút bên dưới để bắt đầu ôn tập nhé.`,
-      )}
-      <div style={{ display: "grid", gap: 8, marginTop: 8 }}>
-        {question.vocabulary ? (
-          <AppRoundedButton label="Ôn tập từ vựng" onTap={onReview} {...AppRoundedButtonStyle.outlined} />
-        ) : null}
-        {admin ? (
-          <AppRoundedButton label="Get vocabulary" onTap={onGenerate} {...AppRoundedButtonStyle.outlined} />
-        ) : null}
-      </div>
-    </section>
+    <VocabularyCard
+      vocabulary={question.vocabulary}
+      admin={admin}
+      onReview={onReview}
+      onGenerate={onGenerate}
+    />
   );
 }

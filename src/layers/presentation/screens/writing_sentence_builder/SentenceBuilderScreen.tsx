@@ -123,7 +123,7 @@ export function SentenceBuilderScreen({ question: given, isRealTest = false }: S
       style={{ display: "flex", flexDirection: "column", height: "100%", background: AppColors.background }}
     >
       <CustomAppBar title="Luyện viết cùng AI" actions={actions} />
-      <ExperimentalBanner />
+      <ExperimentalBanner text="Tính năng này đang thử nghiệm và cần đường truyền Internet ổn định. Nội dung đánh giá của AI chỉ có giá trị tham khảo." />
       <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
         <div
           style={{ height: "100%", overflowY: "auto", overscrollBehaviorY: "auto", padding: "8px 8px 24px" }}

@@ -163,7 +163,7 @@ export function LanguageToolOverlay({ shown }: { shown: boolean }) {
 }
 
 /** The dark teal banner over the coaches. */
-export function ExperimentalBanner() {
+export function ExperimentalBanner({ text }: { text: string }) {
   return (
     <div
       role="note"
@@ -179,8 +179,7 @@ export function ExperimentalBanner() {
       <span aria-hidden style={{ color: "#FFC107" }}>
         ⓘ
       </span>
-      Tính năng này đang thử nghiệm và cần đường truyền Internet ổn định. Nội dung đánh giá của AI chỉ có giá
-      trị tham khảo.
+      {text}
     </div>
   );
 }
@@ -201,5 +200,36 @@ export function AskAssistantBar({ busy, onAsk }: { busy: boolean; onAsk: () => v
         />
       )}
     </div>
+  );
+}
+
+/** The suggested words of a question: "Ôn tập từ vựng" when it has a list, "Get vocabulary" for administrators. */
+export function VocabularyCard({
+  vocabulary,
+  admin,
+  onReview,
+  onGenerate,
+}: {
+  vocabulary: readonly string[] | null | undefined;
+  admin: boolean;
+  onReview: () => void;
+  onGenerate: () => void;
+}) {
+  const count = vocabulary ? String(vocabulary.length) : "--";
+  return (
+    <section style={cardStyle}>
+      <h2 style={{ margin: "0 0 8px", fontSize: 18, fontWeight: 700 }}>Từ vựng đề xuất</h2>
+      <p style={{ color: AppColors.secondaryText, margin: "4px 0" }}>
+        {`Chúng mình gợi ý cho bạn ${count} từ vựng và cấu trúc có liên quan tới chủ đề này. Chạm vào nút bên dưới để bắt đầu ôn tập nhé.`}
+      </p>
+      <div style={{ display: "grid", gap: 8, marginTop: 8 }}>
+        {vocabulary ? (
+          <AppRoundedButton label="Ôn tập từ vựng" onTap={onReview} {...AppRoundedButtonStyle.outlined} />
+        ) : null}
+        {admin ? (
+          <AppRoundedButton label="Get vocabulary" onTap={onGenerate} {...AppRoundedButtonStyle.outlined} />
+        ) : null}
+      </div>
+    </section>
   );
 }
