@@ -54,6 +54,11 @@ const WritingTask1EvaluationScreen = lazyScreen(() =>
     (m) => m.WritingTask1EvaluationScreen,
   ),
 );
+const Task1TopicDetailScreen = lazyScreen(() =>
+  import("./layers/presentation/screens/writing_task1_topic_detail/Task1TopicDetailScreen").then(
+    (m) => m.Task1TopicDetailScreen,
+  ),
+);
 
 const AppWebViewFromNotification = lazyScreen(() =>
   import("./layers/presentation/screens/app_webview/AppWebViewFromNotification").then(
@@ -89,5 +94,6 @@ export const screens: ScreenTable = {
   "task1-sentence-builder": ({ question, isRealTest }) => (
     <Task1SentenceBuilderScreen task1Question={question} isRealTest={isRealTest} />
   ),
+  "task1-topic-detail": (arg) => <Task1TopicDetailScreen {...arg} />,
   "writing-task1-evaluation": (arg) => <WritingTask1EvaluationScreen {...arg} />,
 };
