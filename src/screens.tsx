@@ -29,36 +29,17 @@ const TopicDetailScreen = lazyScreen(() =>
 const PracticeMainScreen = lazyScreen(() =>
   import("./layers/presentation/screens/practice/PracticeMainScreen").then((m) => m.PracticeMainScreen),
 );
-const SentenceBuilderScreen = lazyScreen(() =>
-  import("./layers/presentation/screens/writing_sentence_builder/SentenceBuilderScreen").then(
-    (m) => m.SentenceBuilderScreen,
-  ),
-);
-const UserWritingScreen = lazyScreen(() =>
-  import("./layers/presentation/screens/writing_user_writing/UserWritingScreen").then(
-    (m) => m.UserWritingScreen,
-  ),
-);
-const WritingEvaluationScreen = lazyScreen(() =>
-  import("./layers/presentation/screens/writing_evaluation/WritingEvaluationScreen").then(
-    (m) => m.WritingEvaluationScreen,
-  ),
-);
+const writingScreens = () => import("./writingScreens");
+const SentenceBuilderScreen = lazyScreen(() => writingScreens().then((m) => m.SentenceBuilderScreen));
+const UserWritingScreen = lazyScreen(() => writingScreens().then((m) => m.UserWritingScreen));
+const WritingEvaluationScreen = lazyScreen(() => writingScreens().then((m) => m.WritingEvaluationScreen));
 const Task1SentenceBuilderScreen = lazyScreen(() =>
-  import("./layers/presentation/screens/writing_task1_sentence_builder/Task1SentenceBuilderScreen").then(
-    (m) => m.Task1SentenceBuilderScreen,
-  ),
+  writingScreens().then((m) => m.Task1SentenceBuilderScreen),
 );
 const WritingTask1EvaluationScreen = lazyScreen(() =>
-  import("./layers/presentation/screens/writing_task1_evaluation/WritingTask1EvaluationScreen").then(
-    (m) => m.WritingTask1EvaluationScreen,
-  ),
+  writingScreens().then((m) => m.WritingTask1EvaluationScreen),
 );
-const Task1TopicDetailScreen = lazyScreen(() =>
-  import("./layers/presentation/screens/writing_task1_topic_detail/Task1TopicDetailScreen").then(
-    (m) => m.Task1TopicDetailScreen,
-  ),
-);
+const Task1TopicDetailScreen = lazyScreen(() => writingScreens().then((m) => m.Task1TopicDetailScreen));
 
 const AppWebViewFromNotification = lazyScreen(() =>
   import("./layers/presentation/screens/app_webview/AppWebViewFromNotification").then(
