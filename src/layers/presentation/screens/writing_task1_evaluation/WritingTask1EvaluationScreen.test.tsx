@@ -81,6 +81,25 @@ describe("the letter coach and its evaluation", () => {
     expect(t.ai.prompts).toHaveLength(4);
   });
 
+  it("a failed step still turns to an empty card; Trang trước during a request is raised again when it ends", async () => {
+    const t = await openCoach(letterQuestion());
+    write("Letter");
+    await press("Hỏi trợ lý AI");
+    await act(async () => t.ai.answer(chatReply(evaluationJson("s1"))));
+    await screen.findByTestId("page-title");
+    await press("Trang sau");
+    await act(async () => t.ai.answer(new Error("offline")));
+    expect(title()).toBe(STEPS[1]);
+    expect(toastTexts(toasts.showToast)).toContainEqual(["Có lỗi xảy ra, vui lòng thử lại", "error"]);
+    expect(screen.getByText("Đang tải nhận xét...")).toBeInTheDocument();
+    await press("Trang sau");
+    await press("Trang trước");
+    expect(title()).toBe(STEPS[0]);
+    await act(async () => t.ai.answer(chatReply(evaluationJson("s3"))));
+    expect(title()).toBe(STEPS[1]);
+    expect(t.ai.prompts.at(-1)).toBe(stepPrompt(letterQuestion(), 2, "Letter"));
+  });
+
   it("a new letter after an earlier one shows only its own results", async () => {
     const t = await openCoach(letterQuestion());
     write("First letter");
