@@ -35,6 +35,17 @@ const VocabReviewScreen = lazyScreen(() => vocabScreens().then((m) => m.VocabRev
 const FlashCardScreen = lazyScreen(() => vocabScreens().then((m) => m.FlashCardScreen));
 const VocabularyPracticeScreen = lazyScreen(() => vocabScreens().then((m) => m.VocabularyPracticeScreen));
 const VocabGeneratedScreen = lazyScreen(() => vocabScreens().then((m) => m.VocabGeneratedScreen));
+const writingScreens = () => import("./writingScreens");
+const SentenceBuilderScreen = lazyScreen(() => writingScreens().then((m) => m.SentenceBuilderScreen));
+const UserWritingScreen = lazyScreen(() => writingScreens().then((m) => m.UserWritingScreen));
+const WritingEvaluationScreen = lazyScreen(() => writingScreens().then((m) => m.WritingEvaluationScreen));
+const Task1SentenceBuilderScreen = lazyScreen(() =>
+  writingScreens().then((m) => m.Task1SentenceBuilderScreen),
+);
+const WritingTask1EvaluationScreen = lazyScreen(() =>
+  writingScreens().then((m) => m.WritingTask1EvaluationScreen),
+);
+const Task1TopicDetailScreen = lazyScreen(() => writingScreens().then((m) => m.Task1TopicDetailScreen));
 
 const AppWebViewFromNotification = lazyScreen(() =>
   import("./layers/presentation/screens/app_webview/AppWebViewFromNotification").then(
@@ -93,5 +104,13 @@ export const screens: ScreenTable = {
   "vocab-review": ({ vocabularyIds }) => <VocabReviewScreen vocabIdList={vocabularyIds} />,
   "vocab-flash-card": () => <FlashCardScreen />,
   "vocab-matching-practice": () => <VocabularyPracticeScreen />,
-  "vocab-generated": (arg) => <VocabGeneratedScreen {...arg} />,
+  "vocab-generated": (arg) => <VocabGeneratedScreen {...arg} isRealTest={arg.isRealTest ?? false} />,
+  "sentence-builder": (arg) => <SentenceBuilderScreen {...arg} />,
+  "user-writing": (arg) => <UserWritingScreen {...arg} />,
+  "writing-evaluation": (arg) => <WritingEvaluationScreen {...arg} />,
+  "task1-sentence-builder": ({ question, isRealTest }) => (
+    <Task1SentenceBuilderScreen task1Question={question} isRealTest={isRealTest} />
+  ),
+  "task1-topic-detail": (arg) => <Task1TopicDetailScreen {...arg} />,
+  "writing-task1-evaluation": (arg) => <WritingTask1EvaluationScreen {...arg} />,
 };

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type RunningApp, startApp } from "./harness";
-import { answer, libraryRow, openPractice, signIn } from "./userSteps";
+import { answer, libraryRow, openPractice, signIn, storedDocuments } from "./userSteps";
 
 const READING = "Reading 1 – Community gardens";
 const LISTENING = "Listening 1 – Booking a study room";
@@ -9,34 +9,7 @@ const PDF = "Reading 3 – The rise of tiny houses (PDF)";
 const EMAIL = "Reading 2 – An email from a language centre";
 
 /** The user documents of the embedded store, read straight from IndexedDB. */
-function userDocuments(page: Page): Promise<Record<string, unknown>[]> {
-  return page.evaluate(async () => {
-    const out: Record<string, unknown>[] = [];
-    for (const info of await indexedDB.databases()) {
-      if (!info.name) continue;
-      const db = await new Promise<IDBDatabase>((ok, fail) => {
-        const req = indexedDB.open(info.name as string);
-        req.onsuccess = () => ok(req.result);
-        req.onerror = () => fail(req.error);
-      });
-      if (!db.objectStoreNames.contains("docs")) {
-        db.close();
-        continue;
-      }
-      const docs = await new Promise<unknown[]>((ok, fail) => {
-        const req = db
-          .transaction("docs")
-          .objectStore("docs")
-          .getAll(IDBKeyRange.bound(["user"], ["user", []]));
-        req.onsuccess = () => ok(req.result);
-        req.onerror = () => fail(req.error);
-      });
-      db.close();
-      out.push(...(docs as Record<string, unknown>[]));
-    }
-    return out;
-  });
-}
+const userDocuments = (page: Page) => storedDocuments(page, "user");
 
 /** The practice ids recorded in the user documents on disk. */
 async function storedRecordIds(page: Page): Promise<string[]> {

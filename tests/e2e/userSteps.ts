@@ -49,3 +49,76 @@ export async function answer(page: Page, number: string, text: string) {
   await bar.getByLabel("Your answer").fill(text);
   await bar.getByRole("button", { name: "OK" }).click();
 }
+
+/** The documents of one collection of the embedded store, read straight from IndexedDB. */
+export function storedDocuments(page: Page, collection: string): Promise<Record<string, unknown>[]> {
+  return page.evaluate(async (collection) => {
+    const out: Record<string, unknown>[] = [];
+    for (const info of await indexedDB.databases()) {
+      if (!info.name) continue;
+      const db = await new Promise<IDBDatabase>((ok, fail) => {
+        const req = indexedDB.open(info.name as string);
+        req.onsuccess = () => ok(req.result);
+        req.onerror = () => fail(req.error);
+      });
+      if (!db.objectStoreNames.contains("docs")) {
+        db.close();
+        continue;
+      }
+      const docs = await new Promise<unknown[]>((ok, fail) => {
+        const req = db
+          .transaction("docs")
+          .objectStore("docs")
+          .getAll(IDBKeyRange.bound([collection], [collection, []]));
+        req.onsuccess = () => ok(req.result);
+        req.onerror = () => fail(req.error);
+      });
+      db.close();
+      out.push(...(docs as Record<string, unknown>[]));
+    }
+    return out;
+  }, collection);
+}
+
+/** Sets one field of every stored document of a collection, straight in IndexedDB; reload to see it. */
+export function setStoredField(
+  page: Page,
+  collection: string,
+  field: string,
+  value: unknown,
+): Promise<number> {
+  return page.evaluate(
+    async ({ collection, field, value }) => {
+      let changed = 0;
+      for (const info of await indexedDB.databases()) {
+        if (!info.name) continue;
+        const db = await new Promise<IDBDatabase>((ok, fail) => {
+          const req = indexedDB.open(info.name as string);
+          req.onsuccess = () => ok(req.result);
+          req.onerror = () => fail(req.error);
+        });
+        if (!db.objectStoreNames.contains("docs")) {
+          db.close();
+          continue;
+        }
+        await new Promise<void>((ok, fail) => {
+          const tx = db.transaction("docs", "readwrite");
+          const store = tx.objectStore("docs");
+          const req = store.openCursor(IDBKeyRange.bound([collection], [collection, []]));
+          req.onsuccess = () => {
+            const cursor = req.result;
+            if (!cursor) return;
+            cursor.update({ ...(cursor.value as Record<string, unknown>), [field]: value });
+            changed++;
+            cursor.continue();
+          };
+          tx.oncomplete = () => ok();
+          tx.onerror = () => fail(tx.error);
+        });
+        db.close();
+      }
+      return changed;
+    },
+    { collection, field, value },
+  );
+}

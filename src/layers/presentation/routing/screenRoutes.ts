@@ -26,6 +26,16 @@ export interface ScreenArgs {
   "listening-practice-listing": string;
   "topic-detail": { title: string; topicKey: string; questionIds: readonly string[] };
   practice: { practice: Practice; isListeningGapFill?: boolean };
+  "sentence-builder": { question: Question; isRealTest?: boolean };
+  "user-writing": { question: Question; paragraphIndex: number };
+  "task1-sentence-builder": { question: Task1Question; isRealTest?: boolean };
+  "writing-task1-evaluation": { task1Question: Task1Question; userText: string };
+  "writing-evaluation": {
+    question: Question;
+    paragraphIndex: number;
+    topicSentence: string;
+    userText: string;
+  };
   "course-landing": undefined;
   /** A unit's lessons; the unit is the course state's selection. */
   "course-lesson-main": undefined;
@@ -41,19 +51,18 @@ export interface ScreenArgs {
     targetId: string;
     isSpeakingQuestion?: boolean;
     isTask1Question?: boolean;
-    isRealTest: boolean;
+    isRealTest?: boolean;
   };
+
+  "task1-topic-detail": { title: string; topicKey: string; questionIds: readonly string[] };
+  /** The speaking coach; `aiMode` undefined is the admins' sample mode, false the learners'. */
+  "speaking-sentence-builder": { question: SpeakingQuestion; aiMode?: boolean };
+  "speaking-sentence-builder-intro": { question: SpeakingQuestion };
 
   // Not built yet: absent from the table.
   /** The vocabulary part, e.g. "B2 Vocab Practice". */
   "vocab-practice-topic-listing": string;
   "speaking-topic-detail": { title: string; topicKey: string; questionIds: readonly string[] };
-  "task1-topic-detail": { title: string; topicKey: string; questionIds: readonly string[] };
-  "sentence-builder": { question: Question; isRealTest?: boolean };
-  "task1-sentence-builder": { question: Task1Question; isRealTest?: boolean };
-  /** The speaking coach; `aiMode` undefined is the admins' sample mode, false the learners'. */
-  "speaking-sentence-builder": { question: SpeakingQuestion; aiMode?: boolean };
-  "speaking-sentence-builder-intro": { question: SpeakingQuestion };
   "speaking-admin-question": { question: SpeakingQuestion; isRealTest?: boolean };
 }
 

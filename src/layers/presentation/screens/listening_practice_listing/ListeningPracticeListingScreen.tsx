@@ -1,5 +1,4 @@
 import Box from "@mui/material/Box";
-import { keyframes } from "@mui/material/styles";
 import { useEffect, useState, useSyncExternalStore } from "react";
 import { useContainer } from "@/platform/state";
 import type { Practice } from "@/layers/domain/entity/Practice";
@@ -9,33 +8,10 @@ import { useNavigator } from "@/platform/navigation";
 import { ListeningPracticeListItem } from "./ListeningPracticeListItem";
 import { listeningPracticeListingProvider } from "./listeningPracticeListingProvider";
 import { AppColors } from "@/theme/colors";
+import { StaggeredDots } from "../../widgets/loading/StaggeredDots";
 
 export const LISTENING_LIST_TITLE = "Luyện nghe & điền từ";
 export const NO_PRACTICE = "Chưa có bài luyện tập nào";
-
-const bounce = keyframes`
-  0%, 80%, 100% { transform: scale(0.4); opacity: 0.4; }
-  40% { transform: scale(1); opacity: 1; }
-`;
-
-function StaggeredDots() {
-  return (
-    <Box role="progressbar" aria-label="Đang tải" sx={{ display: "flex", gap: 1 }}>
-      {[0, 1, 2].map((i) => (
-        <Box
-          key={i}
-          sx={{
-            width: 12,
-            height: 12,
-            borderRadius: "50%",
-            bgcolor: AppColors.primary,
-            animation: `${bounce} 1.2s ${i * 0.16}s infinite ease-in-out`,
-          }}
-        />
-      ))}
-    </Box>
-  );
-}
 
 /** The listening drills of one level ("A2" … "C1"), each opening a gap-fill attempt. */
 export function ListeningPracticeListingScreen({ level }: { level: string }) {

@@ -1,0 +1,96 @@
+import type { ReactNode } from "react";
+import { AppColors } from "@/theme/colors";
+import type { Evaluation } from "@/layers/domain/entity/Evaluation";
+import { AppDrawer } from "../app_drawer";
+import { AppRoundedButton } from "../app_rounded_button";
+import { AppStoryProgressBar } from "../app_story_progress_bar";
+import { CustomAppBar } from "../custom_app_bar";
+import { StaggeredDots } from "../loading/StaggeredDots";
+import {
+  AppWritingEvaluationCard,
+  LanguageToolButton,
+  LanguageToolOverlay,
+  WAITING_FOR_DATA,
+} from "./WritingCoachParts";
+
+export const PAGE_COUNT = 4;
+
+/** The page an index shows: the last one past the end. */
+export function pageOf(index: number): number {
+  return Math.min(index, PAGE_COUNT - 1);
+}
+
+export interface EvaluationPagerProps {
+  title: string;
+  content: string | null | undefined;
+  pageTitle: string;
+  page: number;
+  answer: ReactNode;
+  /** The entries of what this screen evaluates, by page. */
+  entries: ReadonlyMap<number, Evaluation>;
+  busy: boolean;
+  toolShown: boolean;
+  onToggleTool: () => void;
+  onPrevious: () => void;
+  onNext: () => void;
+}
+
+/** The four-page evaluation of both writing coaches: one card per criterion or step. */
+export function EvaluationPager(p: EvaluationPagerProps) {
+  const entry = p.entries.get(p.page);
+  const last = p.page >= PAGE_COUNT - 1;
+  return (
+    <div
+      style={{ display: "flex", flexDirection: "column", height: "100%", background: AppColors.background }}
+    >
+      <CustomAppBar
+        title={p.title}
+        actions={[<LanguageToolButton key="tool" shown={p.toolShown} onToggle={p.onToggleTool} />]}
+      />
+      <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
+        <div style={{ height: "100%", overflowY: "auto", padding: "8px 8px 24px" }}>
+          <p style={{ textAlign: "center", fontSize: 18 }}>{p.content ?? "Waiting for data"}</p>
+          <h2 data-testid="page-title" style={{ fontSize: 18, fontWeight: 700, margin: "8px 9px" }}>
+            {p.pageTitle}
+          </h2>
+          <div style={{ margin: "0 9px" }}>
+            <AppStoryProgressBar count={PAGE_COUNT} current={p.page} />
+          </div>
+          <AppDrawer header={<b>Câu trả lời của bạn</b>} body={p.answer} />
+          {p.entries.size === 0 ? (
+            <p style={{ fontSize: 16, margin: 9 }} aria-live="polite">
+              {WAITING_FOR_DATA}
+            </p>
+          ) : (
+            <AppWritingEvaluationCard suggestion={entry?.suggestion} revisedAnswer={entry?.revisedAnswer} />
+          )}
+        </div>
+        <LanguageToolOverlay shown={p.toolShown} />
+      </div>
+      <div style={{ display: "grid", gridTemplateColumns: "1fr 1fr", alignItems: "center", padding: 8 }}>
+        <AppRoundedButton
+          label="Trang trước"
+          onTap={p.onPrevious}
+          backgroundColor="#9E9E9E"
+          textColor="#FFFFFF"
+          borderColor="transparent"
+          hasShadow={false}
+          noPadding={false}
+        />
+        {p.busy ? (
+          <StaggeredDots size={13} />
+        ) : (
+          <AppRoundedButton
+            label="Trang sau"
+            onTap={p.onNext}
+            backgroundColor={last ? "#E0E0E0" : AppColors.primary}
+            textColor="#FFFFFF"
+            borderColor="transparent"
+            hasShadow={false}
+            noPadding={false}
+          />
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,104 @@
+import { useEffect, useRef, useState } from "react";
+import { AI_NOT_CONFIGURED, describeError, isAiNotConfigured } from "@/core/chat_gpt/aiNotConfigured";
+import { chatGptProvider } from "@/core/chat_gpt/ChatGPT";
+import { parseVocabTable, vocabListFromTable } from "@/core/chat_gpt/vocabTable";
+import { hideLoading, showLoading } from "@/core/extensions/LoadingExtension";
+import { Utils } from "@/core/utils/Utils";
+import type { NavigatorState } from "@/platform/navigation";
+import type { ProviderContainer } from "@/platform/state";
+import type { Vocab } from "@/layers/domain/entity/Vocab";
+import { type ScreenArgs, openScreen } from "../../routing/screenRoutes";
+
+/** Whether the component is still on screen; read after an await. */
+export function useMounted() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/** The word table of the service as entries, without its header and separator rows. */
+export function getVocabList(text: string): Vocab[] {
+  return vocabListFromTable(text, parseVocabTable);
+}
+
+/** A failure the coaches otherwise pass over silently: told only when no AI service is configured. */
+export function toastIfNotConfigured(message: string): void {
+  if (isAiNotConfigured(message)) new Utils().showToast(AI_NOT_CONFIGURED, "error");
+}
+
+/** Runs `work` under the loading overlay, which goes on every path. */
+export async function withOverlay(work: () => Promise<void>): Promise<void> {
+  showLoading();
+  try {
+    await work();
+  } finally {
+    hideLoading();
+  }
+}
+
+/** "Get vocabulary": the words of the sample, opened for storing unless the screen has gone. */
+export async function generateWordList(
+  container: ProviderContainer,
+  navigator: NavigatorState,
+  mounted: { current: boolean },
+  text: string,
+  target: Omit<ScreenArgs["vocab-generated"], "vocabList">,
+): Promise<void> {
+  showLoading();
+  try {
+    const vocabList = getVocabList(await container.read(chatGptProvider).getWordListFromSampleAnswer(text));
+    hideLoading();
+    if (mounted.current)
+      void openScreen(navigator, { name: "vocab-generated", arg: { vocabList, ...target } });
+  } catch (e) {
+    hideLoading();
+    console.warn("word list not generated", e);
+    toastIfNotConfigured(describeError(e));
+  }
+}
+
+/** "Update Sample Essay": a failed write is logged, with no toast. */
+export async function saveSample(write: () => Promise<void>, done: string): Promise<void> {
+  try {
+    await write();
+    new Utils().showToast(done, "info");
+  } catch (e) {
+    console.warn("sample not saved", e);
+  }
+}
+
+/**
+ * "Hỏi trợ lý AI": the first evaluation page's request, then its screen, unless
+ * this one has gone meanwhile. An empty text sends nothing.
+ */
+export function useAskAssistant(
+  request: (text: string, onError: () => void) => Promise<void>,
+  open: (text: string) => void,
+) {
+  const [busy, setBusy] = useState(false);
+  const mounted = useMounted();
+  const ask = async (text: string) => {
+    setBusy(true);
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    const utils = new Utils();
+    if (text === "") {
+      setBusy(false);
+      utils.showToast("Bạn chưa nhập câu trả lời.", "error");
+      return;
+    }
+    utils.showToast("Đang phân tích...", "success");
+    await request(text, () => {
+      if (mounted.current) setBusy(false);
+      utils.showToast("Có lỗi xảy ra, vui lòng thử lại...", "error");
+    });
+    if (!mounted.current) return;
+    setBusy(false);
+    open(text);
+  };
+  return { busy, ask };
+}

@@ -1,0 +1,52 @@
+import { useEffect, useRef, useState } from "react";
+import { AppTtsEngine } from "@/core/app_text_to_speech_engine/AppTtsEngine";
+import { Utils } from "@/core/utils/Utils";
+import { useNotifier, useRead } from "@/platform/state";
+import { decrementIndex, incrementIndex, indexProvider } from "./evaluationStore";
+import { PAGE_COUNT, pageOf } from "./EvaluationPager";
+
+/**
+ * The paging of a writing evaluation: "Trang sau" requests the next page's
+ * evaluation and turns once the request has ended, failed or not.
+ */
+export function useEvaluationPaging(request: (nextPage: number, onError: () => void) => Promise<void>) {
+  const [index, indexNotifier] = useNotifier(indexProvider);
+  const tts = useRead(AppTtsEngine.provider);
+  const [busy, setBusy] = useState(false);
+  const [toolShown, setToolShown] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      void tts.stop();
+    };
+  }, [tts]);
+
+  const page = pageOf(index);
+  const utils = new Utils();
+  return {
+    page,
+    busy,
+    toolShown,
+    onToggleTool: () => setToolShown((s) => !s),
+    onPrevious: () => {
+      void tts.stop();
+      decrementIndex(indexNotifier);
+    },
+    onNext: async () => {
+      void tts.stop();
+      const current = pageOf(indexNotifier.state);
+      if (current >= PAGE_COUNT - 1) return;
+      setBusy(true);
+      utils.showToast("Đang phân tích... Vui lòng chờ.", "success");
+      try {
+        await request(current + 1, () => utils.showToast("Có lỗi xảy ra, vui lòng thử lại", "error"));
+      } finally {
+        if (mounted.current) setBusy(false);
+        incrementIndex(indexNotifier);
+      }
+    },
+  };
+}
