@@ -3,7 +3,7 @@ import { SpeakingQuestion } from "@/layers/domain/entity/SpeakingQuestion";
 import { indexProvider } from "@/layers/presentation/widgets/speaking_coach/speakingSentenceBuilderQuestion";
 import { speakingCoachServices } from "@/layers/presentation/widgets/speaking_coach/testing";
 import { chatReply } from "@/platform/ai";
-import { renderScreen } from "@/testing/screenHarness";
+import { renderScreen, type ScreenSetup } from "@/testing/screenHarness";
 import { PAGE_TITLES, SpeakingSentenceBuilderScreen, STEP_FAILED } from "./SpeakingSentenceBuilderScreen";
 
 const toasts = vi.hoisted(() => ({ showToast: vi.fn() }));
@@ -21,10 +21,11 @@ function question(steps: Partial<Record<`step${1 | 2 | 3 | 4 | 5 | 6}`, string>>
 
 const full = { step1: "s1", step2: "s2", step3: "s3", step4: "s4", step5: "s5", step6: "s6" };
 
-async function open(q: SpeakingQuestion, aiMode?: boolean) {
+async function open(q: SpeakingQuestion, aiMode?: boolean, docs?: ScreenSetup["docs"]) {
   const services = speakingCoachServices();
   const t = await renderScreen(() => <SpeakingSentenceBuilderScreen question={q} aiMode={aiMode} />, {
     overrides: services.overrides,
+    docs,
   });
   return { ...t, ...services };
 }
@@ -41,6 +42,13 @@ const tap = async (name: string) => {
 beforeEach(() => toasts.showToast.mockClear());
 
 describe("SpeakingSentenceBuilderScreen in sample mode", () => {
+  it("shows the question's own words on the vocabulary page", async () => {
+    const q = new SpeakingQuestion({ ...question(full), vocabulary: ["w1"] });
+    await open(q, undefined, { vocabulary: { w1: { id: "w1", word: "novel", meaning: "a long story" } } });
+    for (let i = 0; i < 6; i++) await tap("Trang sau");
+    expect(await screen.findByText("novel")).toBeInTheDocument();
+  });
+
   it("walks seven pages of stored steps to the vocabulary page, without the recorder there", async () => {
     const t = await open(question(full));
     expect(segments()).toBe(7);

@@ -18,6 +18,8 @@ import { audioPlayerFactoryProvider } from "@/platform/audio";
 import { useNotifier, useRead } from "@/platform/state";
 import { AppColors } from "@/theme/colors";
 import { AppSentenceBuilderCard } from "./AppSentenceBuilderCard";
+// Embedded, not opened: the question's own words on the last page.
+import { VocabReviewScreenSimple } from "../vocab_review/VocabReviewScreenSimple";
 
 const utils = new Utils();
 const WAITING = "Đang chờ dữ liệu";
@@ -153,8 +155,9 @@ export function SpeakingSentenceBuilderScreen({
         </Box>
         <AppStoryProgressBar count={aiMode ? 6 : 7} current={page} />
         {page === 6 ? (
-          // The vocabulary review of the question's words joins here when the word lists land.
-          <Box data-testid="vocabulary-page" />
+          <Box data-testid="vocabulary-page">
+            <VocabReviewScreenSimple vocabIdList={question.vocabulary ?? []} />
+          </Box>
         ) : (
           <AppSentenceBuilderCard text={cardText} translation="" onPlay={play} />
         )}
