@@ -1,6 +1,6 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin } from "vite";
-import { serviceWorker } from "./scripts/serviceWorkerPlugin";
+import { serviceWorker } from "./scripts/serviceWorkerPlugin.ts";
 
 /**
  * The entry's stylesheet (only the font faces, a few KB) goes inline into the page,
