@@ -70,6 +70,11 @@ const SpeakingSentenceBuilderIntroScreen = lazyScreen(() =>
     "./layers/presentation/screens/speaking_sentence_builder_intro/SpeakingSentenceBuilderIntroScreen"
   ).then((m) => m.SpeakingSentenceBuilderIntroScreen),
 );
+const SpeakingTopicDetailScreen = lazyScreen(() =>
+  import("./layers/presentation/screens/speaking_topic_detail/SpeakingTopicDetailScreen").then(
+    (m) => m.SpeakingTopicDetailScreen,
+  ),
+);
 
 // Its own chunk: the course pages, their fonts and models load on the first course opening.
 const CourseLandingWrapper = lazyScreen(
@@ -101,6 +106,7 @@ export const screens: ScreenTable = {
   "course-lesson-main": () => <CourseLessonMainWrapper />,
   "speaking-sentence-builder": (arg) => <SpeakingSentenceBuilderScreen {...arg} />,
   "speaking-sentence-builder-intro": (arg) => <SpeakingSentenceBuilderIntroScreen {...arg} />,
+  "speaking-topic-detail": (arg) => <SpeakingTopicDetailScreen {...arg} />,
   "vocab-review": ({ vocabularyIds }) => <VocabReviewScreen vocabIdList={vocabularyIds} />,
   "vocab-flash-card": () => <FlashCardScreen />,
   "vocab-matching-practice": () => <VocabularyPracticeScreen />,
