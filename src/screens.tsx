@@ -75,6 +75,11 @@ const SpeakingTopicDetailScreen = lazyScreen(() =>
     (m) => m.SpeakingTopicDetailScreen,
   ),
 );
+const SpeakingAdminQuestionScreen = lazyScreen(() =>
+  import("./layers/presentation/screens/speaking_admin_question/SpeakingAdminQuestionScreen").then(
+    (m) => m.SpeakingAdminQuestionScreen,
+  ),
+);
 
 // Its own chunk: the course pages, their fonts and models load on the first course opening.
 const CourseLandingWrapper = lazyScreen(
@@ -107,6 +112,7 @@ export const screens: ScreenTable = {
   "speaking-sentence-builder": (arg) => <SpeakingSentenceBuilderScreen {...arg} />,
   "speaking-sentence-builder-intro": (arg) => <SpeakingSentenceBuilderIntroScreen {...arg} />,
   "speaking-topic-detail": (arg) => <SpeakingTopicDetailScreen {...arg} />,
+  "speaking-admin-question": (arg) => <SpeakingAdminQuestionScreen {...arg} />,
   "vocab-review": ({ vocabularyIds }) => <VocabReviewScreen vocabIdList={vocabularyIds} />,
   "vocab-flash-card": () => <FlashCardScreen />,
   "vocab-matching-practice": () => <VocabularyPracticeScreen />,
