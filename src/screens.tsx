@@ -70,6 +70,16 @@ const SpeakingSentenceBuilderIntroScreen = lazyScreen(() =>
     "./layers/presentation/screens/speaking_sentence_builder_intro/SpeakingSentenceBuilderIntroScreen"
   ).then((m) => m.SpeakingSentenceBuilderIntroScreen),
 );
+const SpeakingTopicDetailScreen = lazyScreen(() =>
+  import("./layers/presentation/screens/speaking_topic_detail/SpeakingTopicDetailScreen").then(
+    (m) => m.SpeakingTopicDetailScreen,
+  ),
+);
+const SpeakingAdminQuestionScreen = lazyScreen(() =>
+  import("./layers/presentation/screens/speaking_admin_question/SpeakingAdminQuestionScreen").then(
+    (m) => m.SpeakingAdminQuestionScreen,
+  ),
+);
 
 // Its own chunk: the course pages, their fonts and models load on the first course opening.
 const CourseLandingWrapper = lazyScreen(
@@ -101,6 +111,8 @@ export const screens: ScreenTable = {
   "course-lesson-main": () => <CourseLessonMainWrapper />,
   "speaking-sentence-builder": (arg) => <SpeakingSentenceBuilderScreen {...arg} />,
   "speaking-sentence-builder-intro": (arg) => <SpeakingSentenceBuilderIntroScreen {...arg} />,
+  "speaking-topic-detail": (arg) => <SpeakingTopicDetailScreen {...arg} />,
+  "speaking-admin-question": (arg) => <SpeakingAdminQuestionScreen {...arg} />,
   "vocab-review": ({ vocabularyIds }) => <VocabReviewScreen vocabIdList={vocabularyIds} />,
   "vocab-flash-card": () => <FlashCardScreen />,
   "vocab-matching-practice": () => <VocabularyPracticeScreen />,

@@ -48,6 +48,12 @@ export class CloudTranslationClient {
     return c ? c.translate(text) : Promise.resolve(text);
   }
 
+  /** As `translate`, but null when the text could not be translated. */
+  static translateOrNull(text: string): Promise<string | null> {
+    const c = CloudTranslationClient.current;
+    return c ? c.translateOrNull(text) : Promise.resolve(null);
+  }
+
   /** The transport (and, in tests, a cache) from the container. */
   static setDependencies(deps: CloudTranslationDeps): void {
     CloudTranslationClient.deps = deps;
@@ -55,6 +61,11 @@ export class CloudTranslationClient {
   }
 
   async translate(text: string): Promise<string> {
+    return (await this.translateOrNull(text)) ?? (typeof text === "string" ? text : String(text ?? ""));
+  }
+
+  /** One request and cache for both calls; null for any failure, so callers can tell. */
+  async translateOrNull(text: string): Promise<string | null> {
     const input = typeof text === "string" ? text : String(text ?? "");
     const request: CloudTranslateRequest = {
       q: input,
@@ -69,13 +80,13 @@ export class CloudTranslationClient {
     try {
       const reply = await this.transport(request);
       const translated = translatedTextOf(reply);
-      if (translated === null) return input;
+      if (translated === null) return null;
       // Only replies that hold a translation are kept, so a failure is never replayed for a week.
       await this.cache.put(key, translated);
       return translated;
     } catch (e) {
       console.debug("translation: cloud request failed", e);
-      return input;
+      return null;
     }
   }
 }

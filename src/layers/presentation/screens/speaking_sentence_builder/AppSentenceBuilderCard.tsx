@@ -1,9 +1,12 @@
 import Box from "@mui/material/Box";
+import { AppColors } from "@/theme/colors";
 import { AppCircleInkwellButton } from "@/layers/presentation/widgets/app_circle_inkwell_button/AppCircleInkwellButton";
 import { SpeakingHtmlContent } from "@/layers/presentation/widgets/html_content/SpeakingHtmlContent";
-import { SpeakingTranslationHtmlContent } from "@/layers/presentation/widgets/html_content/SpeakingTranslationHtmlContent";
 
-/** One step of the model answer: the play button, the step and its translation, through the sanitising presets. */
+/**
+ * One step of the model answer: the play button, the step through the sanitising preset, and its
+ * translation as plain text, since any user can write the shared translation cache.
+ */
 export function AppSentenceBuilderCard({
   text,
   translation,
@@ -26,7 +29,20 @@ export function AppSentenceBuilderCard({
     >
       <AppCircleInkwellButton onPressed={onPlay} />
       <SpeakingHtmlContent html={text} />
-      <SpeakingTranslationHtmlContent html={translation} />
+      <Box
+        component="p"
+        data-testid="step-translation"
+        sx={{
+          textAlign: "center",
+          color: AppColors.secondaryText,
+          fontSize: 16,
+          m: 0,
+          mt: 1,
+          whiteSpace: "pre-wrap",
+        }}
+      >
+        {translation}
+      </Box>
     </Box>
   );
 }

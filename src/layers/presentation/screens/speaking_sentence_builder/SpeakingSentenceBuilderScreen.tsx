@@ -1,10 +1,15 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
+import IconButton from "@mui/material/IconButton";
+import TranslateIcon from "@mui/icons-material/Translate";
 import { useEffect, useRef, useState } from "react";
 import { AppTtsEngine } from "@/core/app_text_to_speech_engine/AppTtsEngine";
+import { translationCodeOf } from "@/core/translation";
 import { showToast } from "@/core/utils/toast";
 import { Utils } from "@/core/utils/Utils";
 import type { SpeakingQuestion } from "@/layers/domain/entity/SpeakingQuestion";
+import { speakingSentenceBuilderTranslatedQuestionProvider } from "@/layers/presentation/app_state/speakingSentenceBuilderTranslatedQuestionProvider";
+import { AppTranslationFloatingTool } from "@/layers/presentation/widgets/app_translation_floating_tool/AppTranslationFloatingTool";
 import { AppAudioRecording } from "@/layers/presentation/widgets/app_audio_recording/AppAudioRecording";
 import { AppRoundedButton, AppRoundedButtonStyle } from "@/layers/presentation/widgets/app_rounded_button";
 import { AppStoryProgressBar } from "@/layers/presentation/widgets/app_story_progress_bar";
@@ -24,6 +29,16 @@ import { VocabReviewScreenSimple } from "../vocab_review/VocabReviewScreenSimple
 const utils = new Utils();
 const WAITING = "Đang chờ dữ liệu";
 export const STEP_FAILED = "Không nhận được gợi ý từ AI, vui lòng thử lại.";
+export const TRANSLATION_TOASTS = {
+  sample: {
+    failed: "Lỗi tải bản dịch, vui lòng kiểm tra kết nối và thử lại.",
+    done: "Bản dịch đã được cập nhật và hiển thị bên dưới câu trả lời của bạn.",
+  },
+  ai: {
+    failed: "Lỗi tải bản dịch, vui lòng thử lại.",
+    done: "Bản dịch cho câu trả lời đã cập nhật và hiển thị dưới nội dung trả lời của bạn.",
+  },
+};
 
 export const PAGE_TITLES = [
   "Câu trả lời ban đầu",
@@ -61,6 +76,9 @@ export function SpeakingSentenceBuilderScreen({
   const [stepLoading, setStepLoading] = useState(false);
   const pendingStep = useRef(-1);
   const mounted = useRef(true);
+  const [translated, translation] = useNotifier(speakingSentenceBuilderTranslatedQuestionProvider);
+  const [translationShown, setTranslationShown] = useState(false);
+  const [translating, setTranslating] = useState(false);
 
   // Opening: hold the question, play the chime, then read the question aloud in sample mode.
   useEffect(() => {
@@ -69,8 +87,12 @@ export function SpeakingSentenceBuilderScreen({
     const player = createPlayer();
     void (async () => {
       await playSound(player, SOUND_AI_GENERATING_FINISH);
-      if (!mounted.current || aiMode || question.part === "Part 2") return;
-      await tts.speak(question.content ?? "").catch(() => {});
+      if (!mounted.current || aiMode) return;
+      if (question.part !== "Part 2") await tts.speak(question.content ?? "").catch(() => {});
+      if (!mounted.current) return;
+      await translation
+        .getLanguageAndTranslation(question)
+        .catch((e) => console.debug("stored translation did not load", e));
     })();
     return () => {
       mounted.current = false;
@@ -78,7 +100,7 @@ export function SpeakingSentenceBuilderScreen({
       if (player.playing) player.stop();
       player.dispose();
     };
-  }, [holder, question, aiMode, tts, createPlayer]);
+  }, [holder, question, aiMode, tts, createPlayer, translation]);
 
   const lastPage = aiMode ? 5 : 6;
   const page = aiMode ? Math.min(index, 5) : index;
@@ -129,6 +151,7 @@ export function SpeakingSentenceBuilderScreen({
           }
         },
       );
+      await translation.getLanguageForAiGeneratedAnswer();
     } catch {
       // Told through onError; the page stays and a new tap asks again.
     }
@@ -140,10 +163,69 @@ export function SpeakingSentenceBuilderScreen({
     else void tts.speak(utils.removeBoldTags(cardText)).catch(() => {});
   };
 
+  const pick = async (name: string) => {
+    if (!name) return;
+    const toasts = aiMode ? TRANSLATION_TOASTS.ai : TRANSLATION_TOASTS.sample;
+    let failed = false;
+    const onError = () => {
+      failed = true;
+    };
+    setTranslating(true);
+    try {
+      await translation.setLanguage(name, translationCodeOf(name));
+      if (aiMode) await translation.fetchUpdateAiGeneratedTranslation(current, onError);
+      else await translation.fetchUpdateTranslation(current, onError);
+    } catch (e) {
+      // A preference or database failure: told like a failed translation, never left loading.
+      console.debug("translation pick failed", e);
+      failed = true;
+    }
+    if (!mounted.current) return;
+    setTranslating(false);
+    showToast(failed ? toasts.failed : toasts.done, "info");
+  };
+
+  const translatedQuestion = translated.currentTranslatedQuestion;
+  const cardTranslation = page >= 0 && page <= 5 ? (translatedQuestion[stepKeys[page]] ?? "") : "";
+
   const display = current.displayContent ?? null;
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: AppColors.background }}>
-      <CustomAppBar title="Luyện nói" />
+    <Box
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        height: "100%",
+        bgcolor: AppColors.background,
+        position: "relative",
+      }}
+    >
+      <CustomAppBar
+        title="Luyện nói"
+        actions={[
+          <IconButton
+            key="translate"
+            aria-label="Bản dịch"
+            aria-pressed={translationShown}
+            onClick={() => setTranslationShown((shown) => !shown)}
+          >
+            <TranslateIcon />
+          </IconButton>,
+        ]}
+      />
+      {translationShown && (
+        <Box sx={{ position: "absolute", top: 56, right: 8, zIndex: 2 }}>
+          {translating ? (
+            <Box role="status" aria-label="Đang dịch" sx={{ bgcolor: "#fff", borderRadius: 2, p: 1.5 }}>
+              <CircularProgress size={24} />
+            </Box>
+          ) : (
+            <AppTranslationFloatingTool
+              languageName={translated.currentLanguage}
+              onChanged={(name) => void pick(name)}
+            />
+          )}
+        </Box>
+      )}
       <Box
         sx={{ flex: 1, overflowY: "auto", px: 2, py: 1, display: "flex", flexDirection: "column", gap: 1.5 }}
       >
@@ -159,7 +241,7 @@ export function SpeakingSentenceBuilderScreen({
             <VocabReviewScreenSimple vocabIdList={question.vocabulary ?? []} />
           </Box>
         ) : (
-          <AppSentenceBuilderCard text={cardText} translation="" onPlay={play} />
+          <AppSentenceBuilderCard text={cardText} translation={cardTranslation} onPlay={play} />
         )}
         {page !== 6 && <AppAudioRecording />}
       </Box>

@@ -1,0 +1,94 @@
+import StarIcon from "@mui/icons-material/Star";
+import type { ReactNode } from "react";
+import type { NavigatorState } from "@/platform/navigation";
+import { useMaybeNavigator, useRoute } from "@/platform/navigation";
+import { AppColors } from "@/theme/colors";
+import type { SpeakingQuestion } from "@/layers/domain/entity/SpeakingQuestion";
+import { AppRoundedButton, AppRoundedButtonStyle } from "../app_rounded_button";
+
+/** What each entry of the speaking sheet does; the sheet closes itself first. */
+export interface SpeakingSheetActions {
+  sample: () => void;
+  ai: () => void;
+  /** The administrators' generator. */
+  generate: () => void;
+}
+
+export interface SpeakingSheetProps {
+  question: SpeakingQuestion;
+  admin: boolean;
+  actions: SpeakingSheetActions;
+}
+
+interface SheetButton {
+  label: string;
+  look: "primary" | "white" | "grey";
+  icon?: ReactNode;
+  open: () => void;
+}
+
+/** Pushes the practice-mode sheet for a speaking question. */
+export function pushSpeakingSheet(navigator: NavigatorState, props: SpeakingSheetProps, name: string) {
+  return navigator.push(() => <SpeakingSheet {...props} />, { kind: "sheet", name });
+}
+
+/** The practice modes of a speaking question: the sample answer, AI practice and, for admins, the generator. */
+export function SpeakingSheet({ question, admin, actions }: SpeakingSheetProps) {
+  const navigator = useMaybeNavigator();
+  const route = useRoute();
+  const hasSample = (question.step1 ?? "") !== "";
+  const sample = (label: string): SheetButton[] =>
+    hasSample ? [{ label, look: "primary", open: actions.sample }] : [];
+  const buttons: SheetButton[] = admin
+    ? [
+        ...sample("Luyện nói với bài mẫu"),
+        { label: "Luyện nói với AI", look: "primary", open: actions.ai },
+        { label: "Admin AI Generate", look: "white", open: actions.generate },
+      ]
+    : [
+        ...sample("Luyện tập với bài mẫu"),
+        {
+          label: "Luyện tập với AI",
+          look: "grey",
+          icon: <StarIcon fontSize="small" />,
+          open: actions.ai,
+        },
+      ];
+  const looks = {
+    primary: AppRoundedButtonStyle.primary,
+    white: { ...AppRoundedButtonStyle.whiteCard },
+    grey: { ...AppRoundedButtonStyle.whiteCard, backgroundColor: AppColors.greyButton, hasShadow: false },
+  };
+  return (
+    <div
+      style={{
+        width: "100%",
+        background: AppColors.background,
+        borderRadius: "20px 20px 0 0",
+        padding: "16px 16px 24px",
+        boxSizing: "border-box",
+      }}
+    >
+      {buttons.map((b) => (
+        <AppRoundedButton
+          key={b.label}
+          {...looks[b.look]}
+          label={b.label}
+          icon={b.icon}
+          iconColor={AppColors.black}
+          onTap={() => {
+            if (navigator && route) navigator.remove(route.id);
+            b.open();
+          }}
+        />
+      ))}
+      {admin ? null : (
+        <p
+          style={{ textAlign: "center", color: AppColors.secondaryText, fontSize: 13, margin: "8px 16px 0" }}
+        >
+          Luyện tập cùng AI chỉ được khuyến khích với các bạn đã tương đối thành thạo kỹ năng nói.
+        </p>
+      )}
+    </div>
+  );
+}
