@@ -82,6 +82,11 @@ const CourseLessonMainWrapper = lazyScreen(
     (await import("./layers/presentation/brisna_module/view/wrappers/CourseLessonMainWrapper"))
       .CourseLessonMainWrapper,
 );
+const QuestionGroupLandingWrapper = lazyScreen(
+  async () =>
+    (await import("./layers/presentation/brisna_module/view/wrappers/QuestionGroupLandingWrapper"))
+      .QuestionGroupLandingWrapper,
+);
 
 /**
  * The app's screens by name (names and arguments: routing/screenRoutes.ts). A new
@@ -99,6 +104,7 @@ export const screens: ScreenTable = {
   practice: (arg) => <PracticeMainScreen {...arg} />,
   "course-landing": () => <CourseLandingWrapper />,
   "course-lesson-main": () => <CourseLessonMainWrapper />,
+  "course-question-group": () => <QuestionGroupLandingWrapper />,
   "speaking-sentence-builder": (arg) => <SpeakingSentenceBuilderScreen {...arg} />,
   "speaking-sentence-builder-intro": (arg) => <SpeakingSentenceBuilderIntroScreen {...arg} />,
   "vocab-review": ({ vocabularyIds }) => <VocabReviewScreen vocabIdList={vocabularyIds} />,

@@ -39,6 +39,8 @@ export interface ScreenArgs {
   "course-landing": undefined;
   /** A unit's lessons; the unit is the course state's selection. */
   "course-lesson-main": undefined;
+  /** The selected question group's landing page; the group is the course state's selection. */
+  "course-question-group": undefined;
 
   "vocab-review": { vocabularyIds: readonly string[] };
   /** The flash cards of the word list open below them. */

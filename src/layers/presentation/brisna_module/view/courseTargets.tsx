@@ -3,6 +3,7 @@ import type { Lesson } from "../models/Lesson";
 import type { NewWord } from "../models/NewWord";
 import type { Question } from "../models/Question";
 import type { productType } from "../utils/courseText";
+import { CourseLessonMain } from "./lesson_main/CourseLessonMain";
 import { CoursePlaceholderPage } from "./placeholder/CoursePlaceholderPage";
 
 /**
@@ -19,7 +20,7 @@ export interface CourseTargets {
 }
 
 export const courseTargets: CourseTargets = {
-  lessonMain: null, // CourseLessonMain
+  lessonMain: (lessons) => <CourseLessonMain lessons={lessons} />,
   vocabularyUnit: null, // VocabularyUnitProgressView
   quizIntro: null, // QuizIntro
   quizView: null, // QuizView
