@@ -39,7 +39,7 @@ describe("course player on the embedded backend", () => {
 
     // A free unit opens without sign-in.
     await page.getByRole("button", { name: "Unit 1: Present perfect and past simple" }).click();
-    await page.getByText("Present perfect or past simple?").waitFor();
+    await page.getByRole("heading", { name: "Present perfect or past simple?" }).waitFor();
     await page.goBack();
     await page.getByRole("heading", { name: "CÁC PHẦN KIẾN THỨC" }).waitFor();
 
@@ -54,7 +54,7 @@ describe("course player on the embedded backend", () => {
     await chooser.getByLabel("Tên").fill("Lan Nguyen");
     await chooser.getByLabel("Email").fill("lan@example.org");
     await chooser.getByRole("button", { name: "Tạo tài khoản" }).click();
-    await page.getByText("Real and imaginary conditions").waitFor();
+    await page.getByRole("heading", { name: "Real and imaginary conditions" }).waitFor();
     await expect
       .poll(() => routes(page))
       .toEqual(["/", "course-landing", "route-sheet", "course-lesson-main"]);
