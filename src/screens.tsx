@@ -87,6 +87,14 @@ const QuestionGroupLandingWrapper = lazyScreen(
     (await import("./layers/presentation/brisna_module/view/wrappers/QuestionGroupLandingWrapper"))
       .QuestionGroupLandingWrapper,
 );
+const CourseQuizViewWrapper = lazyScreen(
+  async () =>
+    (await import("./layers/presentation/brisna_module/view/wrappers/courseScreens")).CourseQuizScreen,
+);
+const CourseFlashCard = lazyScreen(
+  async () =>
+    (await import("./layers/presentation/brisna_module/view/wrappers/courseScreens")).CourseFlashCardScreen,
+);
 
 /**
  * The app's screens by name (names and arguments: routing/screenRoutes.ts). A new
@@ -105,6 +113,8 @@ export const screens: ScreenTable = {
   "course-landing": () => <CourseLandingWrapper />,
   "course-lesson-main": () => <CourseLessonMainWrapper />,
   "course-question-group": () => <QuestionGroupLandingWrapper />,
+  "course-quiz": () => <CourseQuizViewWrapper />,
+  "course-flash-card": (arg) => <CourseFlashCard {...arg} />,
   "speaking-sentence-builder": (arg) => <SpeakingSentenceBuilderScreen {...arg} />,
   "speaking-sentence-builder-intro": (arg) => <SpeakingSentenceBuilderIntroScreen {...arg} />,
   "vocab-review": ({ vocabularyIds }) => <VocabReviewScreen vocabIdList={vocabularyIds} />,
