@@ -95,6 +95,11 @@ const CourseFlashCard = lazyScreen(
   async () =>
     (await import("./layers/presentation/brisna_module/view/wrappers/courseScreens")).CourseFlashCardScreen,
 );
+const CourseVocabLessonProgress = lazyScreen(
+  async () =>
+    (await import("./layers/presentation/brisna_module/view/wrappers/courseScreens"))
+      .CourseVocabLessonProgressScreen,
+);
 
 /**
  * The app's screens by name (names and arguments: routing/screenRoutes.ts). A new
@@ -115,6 +120,7 @@ export const screens: ScreenTable = {
   "course-question-group": () => <QuestionGroupLandingWrapper />,
   "course-quiz": () => <CourseQuizViewWrapper />,
   "course-flash-card": (arg) => <CourseFlashCard {...arg} />,
+  "course-vocab-lesson-progress": (arg) => <CourseVocabLessonProgress {...arg} />,
   "speaking-sentence-builder": (arg) => <SpeakingSentenceBuilderScreen {...arg} />,
   "speaking-sentence-builder-intro": (arg) => <SpeakingSentenceBuilderIntroScreen {...arg} />,
   "vocab-review": ({ vocabularyIds }) => <VocabReviewScreen vocabIdList={vocabularyIds} />,

@@ -46,6 +46,8 @@ export interface ScreenArgs {
   "course-quiz": undefined;
   /** Flash cards of the given new words; embedded when a vocabulary lesson shows them. */
   "course-flash-card": { words: NewWord[]; isEmbedded?: boolean };
+  /** A vocabulary lesson's timeline at the given step. */
+  "course-vocab-lesson-progress": { currentStep: number; lastStep: number };
 
   "vocab-review": { vocabularyIds: readonly string[] };
   /** The flash cards of the word list open below them. */
