@@ -1,4 +1,4 @@
-import { HtmlView } from "@/core/html";
+import { HtmlContent } from "../html_content/HtmlContent";
 import { COURSE_DISPLAY_FONT, COURSE_FONT, CourseColors } from "../common/courseColors";
 
 export interface LessonContentBoxProps {
@@ -39,8 +39,7 @@ export function LessonContentBox({ lessonNumber, title, description, status }: L
       {description != null ? (
         <>
           <hr style={{ border: 0, borderTop: `1px solid ${CourseColors.card}`, margin: "12px 0" }} />
-          {/* Stored content: drawn only through the sanitising view. */}
-          <HtmlView html={description} styles={{ body: { color: CourseColors.text, fontSize: 15 } }} />
+          <HtmlContent html={description} />
         </>
       ) : null}
     </article>
