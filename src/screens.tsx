@@ -92,6 +92,24 @@ const CourseLessonMainWrapper = lazyScreen(
     (await import("./layers/presentation/brisna_module/view/wrappers/CourseLessonMainWrapper"))
       .CourseLessonMainWrapper,
 );
+const QuestionGroupLandingWrapper = lazyScreen(
+  async () =>
+    (await import("./layers/presentation/brisna_module/view/wrappers/QuestionGroupLandingWrapper"))
+      .QuestionGroupLandingWrapper,
+);
+const CourseQuizViewWrapper = lazyScreen(
+  async () =>
+    (await import("./layers/presentation/brisna_module/view/wrappers/courseScreens")).CourseQuizScreen,
+);
+const CourseFlashCard = lazyScreen(
+  async () =>
+    (await import("./layers/presentation/brisna_module/view/wrappers/courseScreens")).CourseFlashCardScreen,
+);
+const CourseVocabLessonProgress = lazyScreen(
+  async () =>
+    (await import("./layers/presentation/brisna_module/view/wrappers/courseScreens"))
+      .CourseVocabLessonProgressScreen,
+);
 
 /**
  * The app's screens by name (names and arguments: routing/screenRoutes.ts). A new
@@ -109,6 +127,10 @@ export const screens: ScreenTable = {
   practice: (arg) => <PracticeMainScreen {...arg} />,
   "course-landing": () => <CourseLandingWrapper />,
   "course-lesson-main": () => <CourseLessonMainWrapper />,
+  "course-question-group": () => <QuestionGroupLandingWrapper />,
+  "course-quiz": () => <CourseQuizViewWrapper />,
+  "course-flash-card": (arg) => <CourseFlashCard {...arg} />,
+  "course-vocab-lesson-progress": (arg) => <CourseVocabLessonProgress {...arg} />,
   "speaking-sentence-builder": (arg) => <SpeakingSentenceBuilderScreen {...arg} />,
   "speaking-sentence-builder-intro": (arg) => <SpeakingSentenceBuilderIntroScreen {...arg} />,
   "speaking-topic-detail": (arg) => <SpeakingTopicDetailScreen {...arg} />,

@@ -39,7 +39,7 @@ describe("course player on the embedded backend", () => {
 
     // A free unit opens without sign-in.
     await page.getByRole("button", { name: "Unit 1: Present perfect and past simple" }).click();
-    await page.getByText("Present perfect or past simple?").waitFor();
+    await page.getByRole("heading", { name: "Present perfect or past simple?" }).waitFor();
     await page.goBack();
     await page.getByRole("heading", { name: "CÁC PHẦN KIẾN THỨC" }).waitFor();
 
@@ -54,7 +54,7 @@ describe("course player on the embedded backend", () => {
     await chooser.getByLabel("Tên").fill("Lan Nguyen");
     await chooser.getByLabel("Email").fill("lan@example.org");
     await chooser.getByRole("button", { name: "Tạo tài khoản" }).click();
-    await page.getByText("Real and imaginary conditions").waitFor();
+    await page.getByRole("heading", { name: "Real and imaginary conditions" }).waitFor();
     await expect
       .poll(() => routes(page))
       .toEqual(["/", "course-landing", "route-sheet", "course-lesson-main"]);
@@ -74,5 +74,61 @@ describe("course player on the embedded backend", () => {
     await page.getByRole("heading", { name: "Bài học từ vựng" }).waitFor();
     await page.getByText("Where I live").waitFor();
     expect(app.consoleErrors(page)).toEqual([]);
+  });
+
+  it("walks the free unit's lessons, a group's new words and flash cards, and back to the lesson list", async () => {
+    const page = await app.newPage();
+    const errors: string[] = [];
+    page.on("console", (m) => {
+      if (m.type() === "error") errors.push(m.text());
+    });
+    await page.goto("/");
+    await page.locator(".home-screen").waitFor();
+    await page.getByRole("button", { name: "Grammar" }).click();
+    await page.getByRole("button", { name: "Unit 1: Present perfect and past simple" }).click();
+    const label = page.getByText(/^PHẦN KIẾN THỨC \d+$/);
+    await expect.poll(() => label.textContent()).toBe("PHẦN KIẾN THỨC 1");
+    await page.getByRole("button", { name: "Phần sau" }).click();
+    await expect.poll(() => label.textContent()).toBe("PHẦN KIẾN THỨC 2");
+    await page.getByRole("button", { name: "Phần trước" }).click();
+    await expect.poll(() => label.textContent()).toBe("PHẦN KIẾN THỨC 1");
+
+    await page.getByRole("button", { name: "Chuyển sang chế độ vuốt dọc." }).click();
+    await page.getByText("Chuyển sang chế độ vuốt dọc.").first().waitFor();
+    await page.getByRole("button", { name: "Chuyển sang chế độ vuốt ngang." }).click();
+
+    await page.getByRole("button", { name: /PHẦN KIẾN THỨC 1/ }).click();
+    const dialog = page.getByRole("dialog", { name: "CÁC PHẦN KIẾN THỨC" });
+    await dialog.getByRole("button", { name: /2\. Tenses in conversation/ }).click();
+    await expect.poll(() => label.textContent()).toBe("PHẦN KIẾN THỨC 2");
+    await page.getByRole("button", { name: "Phần trước" }).click();
+    await expect.poll(() => label.textContent()).toBe("PHẦN KIẾN THỨC 1");
+
+    await page.getByRole("button", { name: "Practice: choosing the tense" }).click();
+    await page.getByRole("heading", { name: "Trước khi bắt đầu" }).waitFor();
+    await page.getByRole("button", { name: "Thẻ học tập: since" }).click();
+    await page.getByRole("heading", { name: "Thẻ ôn tập" }).waitFor();
+    const counter = page.getByTestId("flash-card-counter");
+    await expect.poll(() => counter.textContent()).toMatch(/^1\//);
+    const first = page.getByRole("button", { name: /^key, / });
+    await first.click();
+    await expect.poll(() => first.getAttribute("aria-pressed")).toBe("true");
+    await first.press("Enter");
+    await expect.poll(() => first.getAttribute("aria-pressed")).toBe("false");
+    await first.press("ArrowRight");
+    await expect.poll(() => counter.textContent()).toMatch(/^2\//);
+    // A tap on the neighbouring card, which shows only at the edge.
+    await page.getByRole("group", { name: /^1\// }).dispatchEvent("click");
+    await expect.poll(() => counter.textContent()).toMatch(/^1\//);
+    await expect.poll(() => first.getAttribute("aria-pressed")).toBe("false");
+
+    await page.getByRole("button", { name: "BẮT ĐẦU LUYỆN TẬP" }).click();
+    await expect
+      .poll(() => routes(page))
+      .toEqual(["/", "course-landing", "course-lesson-main", "course-quiz"]);
+    await page.goBack();
+    await expect.poll(() => routes(page)).toEqual(["/", "course-landing", "course-lesson-main"]);
+    await expect.poll(() => label.textContent()).toBe("PHẦN KIẾN THỨC 1");
+    expect(errors).toEqual([]);
   });
 });

@@ -24,6 +24,8 @@ export interface AppSettings {
   makerSiteUrl: string;
   /** Public translation web page (query keys "sl", "tl", "text"). */
   translationPageUrl: string;
+  /** Download host of the backend's file storage; course images from it are drawn by the cached image. */
+  fileStorageHost: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -71,6 +73,7 @@ export function readSettings(env: Env): AppSettings {
     vapidKey: text(env, "VITE_FIREBASE_VAPID_KEY"),
     makerSiteUrl: text(env, "VITE_MAKER_SITE_URL") ?? "https://example.org",
     translationPageUrl: text(env, "VITE_TRANSLATION_PAGE_URL") ?? "https://translate.google.com/",
+    fileStorageHost: text(env, "VITE_FILE_STORAGE_HOST") ?? "firebasestorage.googleapis.com",
   };
 }
 

@@ -79,7 +79,7 @@ const grammarQuestions = [
     content: "<p>I ______ my keys. Can you help me look for them?</p>",
     answers: { A: "<p>lose</p>", B: "<p>have lost</p>", C: "<p>was losing</p>", D: "<p>had lost</p>" },
     key: "B",
-    explanation: "<p>The present perfect links a past action to the present result: the keys are still missing.</p>",
+    explanation: "<p>The present perfect links a past action to the present result: the keys are still missing.</p><youtube id=\"M7lc1UVf-VE\" start=\"10\"/>",
     point: tense,
     words: ["KALMO-NEW001001-01"],
   }),
@@ -189,7 +189,7 @@ const newWord = (id, priority, word, cls, ipa, vi, example, fields = {}) => ({
   newWord: word,
   newWordPronunciation: ipa,
   newWordMeaning: vi,
-  newWordImage: "",
+  newWordImage: fields.image ?? "",
   newWordHardLevel1: fields.level ?? "B1",
   newWordCategory: [],
   newWordClass: cls,
@@ -205,8 +205,8 @@ const newWord = (id, priority, word, cls, ipa, vi, example, fields = {}) => ({
 const grammarWords = [
   newWord("KALMO-NEW001001-01", 1, "key", "noun", "/kiː/", "chìa khóa", "I can't find my car key."),
   newWord("KALMO-NEW001001-02", 2, "since", "preposition", "/sɪns/", "kể từ khi", "I have known her since 2015."),
-  newWord("KALMO-NEW001001-03", 3, "figure", "noun", "/ˈfɪɡə(r)/", "số liệu", "The sales figures look good this month."),
-  newWord("KALMO-NEW001001-04", 4, "apologise", "verb", "/əˈpɒlədʒaɪz/", "xin lỗi", "He apologised for being late."),
+  newWord("KALMO-NEW001001-03", 3, "figure", "noun", "", "số liệu", "The sales figures look good this month."),
+  newWord("KALMO-NEW001001-04", 4, "apologise", "verb", "/əˈpɒlədʒaɪz/", "xin lỗi", "He apologised for being late.", { example2: "She apologised to her neighbour.", image: "/assets/images/cover-2.jpg" }),
 ];
 
 // Vocabulary course: one vocabulary unit; the first lesson's words have quiz questions,
@@ -359,8 +359,8 @@ export function courseCollections() {
     [
       "lesson_data",
       strip([
-        lesson("KALMO-LES001001", 1, "Present perfect or past simple?", "Chọn thì đúng trong câu.", { "KALMO-QGR001001": "Practice: choosing the tense" }, [], "new"),
-        lesson("KALMO-LES001002", 2, "Tenses in conversation", "Nghe hội thoại và nhận biết thì.", { "KALMO-QGR001002": "Listening practice" }),
+        lesson("KALMO-LES001001", 1, "Present perfect or past simple?", "<p>Chọn thì đúng trong câu: <b>have</b> <ipa word=\"/hæv/\" color=\"yellow\"/> hay <b>had</b> <ipa word=\"/hæd/\"/>.</p>", { "KALMO-QGR001001": "Practice: choosing the tense" }, [], "new"),
+        lesson("KALMO-LES001002", 2, "Tenses in conversation", "Nghe hội thoại và nhận biết thì.", { "KALMO-QGR001002": "Listening practice" }, [], "Hay thi"),
         lesson("KALMO-LES001003", 1, "Real and imaginary conditions", "Câu điều kiện qua đọc và nghe.", { "KALMO-QGR001003": "Conditionals in context" }),
         lesson("LES001003-01", 1, "Where I live", "Từ vựng về nhà ở và khu phố.", {}, ["NEW001003-01", "NEW001003-02", "NEW001003-03", "NEW001003-04"]),
         lesson("LES001003-02", 2, "Getting around", "Từ vựng về đi lại trong thành phố.", {}, ["NEW001003-05", "NEW001003-06", "NEW001003-07", "NEW001003-08"]),

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import type { NavigatorState } from "@/platform/navigation";
+import type { NewWord } from "@/layers/presentation/brisna_module/models/NewWord";
 import type { Practice } from "@/layers/domain/entity/Practice";
 import type { Question } from "@/layers/domain/entity/Question";
 import type { SpeakingQuestion } from "@/layers/domain/entity/SpeakingQuestion";
@@ -39,6 +40,14 @@ export interface ScreenArgs {
   "course-landing": undefined;
   /** A unit's lessons; the unit is the course state's selection. */
   "course-lesson-main": undefined;
+  /** The selected question group's landing page; the group is the course state's selection. */
+  "course-question-group": undefined;
+  /** The selected question group's quiz. */
+  "course-quiz": undefined;
+  /** Flash cards of the given new words; embedded when a vocabulary lesson shows them. */
+  "course-flash-card": { words: NewWord[]; isEmbedded?: boolean };
+  /** A vocabulary lesson's timeline at the given step. */
+  "course-vocab-lesson-progress": { currentStep: number; lastStep: number };
 
   "vocab-review": { vocabularyIds: readonly string[] };
   /** The flash cards of the word list open below them. */

@@ -3,6 +3,8 @@ import type { Lesson } from "../models/Lesson";
 import type { NewWord } from "../models/NewWord";
 import type { Question } from "../models/Question";
 import type { productType } from "../utils/courseText";
+import { CourseLessonMain } from "./lesson_main/CourseLessonMain";
+import { QuizIntro } from "./quiz_intro/QuizIntro";
 import { CoursePlaceholderPage } from "./placeholder/CoursePlaceholderPage";
 
 /**
@@ -19,9 +21,9 @@ export interface CourseTargets {
 }
 
 export const courseTargets: CourseTargets = {
-  lessonMain: null, // CourseLessonMain
+  lessonMain: (lessons) => <CourseLessonMain lessons={lessons} />,
   vocabularyUnit: null, // VocabularyUnitProgressView
-  quizIntro: null, // QuizIntro
+  quizIntro: (words, product) => <QuizIntro words={words} product={product} />,
   quizView: null, // QuizView
 };
 

@@ -18,7 +18,9 @@ export interface AppNetworkImageProps {
 /** The square with a spinner shown while a picture loads; `size` is the spinner's, in pixels. */
 export function ImageLoadingBox({ size }: { size?: number }) {
   return (
+    // A span, so that a picture inside running text (a paragraph) stays valid markup.
     <Box
+      component="span"
       role="progressbar"
       aria-label="Đang tải ảnh"
       sx={{

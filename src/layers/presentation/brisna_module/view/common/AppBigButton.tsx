@@ -7,6 +7,8 @@ export interface AppBigButtonProps {
   textColor?: string;
   fillColor?: string;
   splashColor?: string;
+  /** Greyed, yet focusable and tappable: its tap explains why nothing opens. */
+  disabledLook?: boolean;
 }
 
 /** The module's full-width button: dark bold text on yellow unless told otherwise. */
@@ -16,10 +18,12 @@ export function AppBigButton({
   textColor = CourseColors.dark,
   fillColor = CourseColors.yellow,
   splashColor = CourseColors.pressed,
+  disabledLook = false,
 }: AppBigButtonProps) {
   return (
     <ButtonBase
       onClick={onTap}
+      aria-disabled={disabledLook || undefined}
       focusRipple
       sx={{
         display: "flex",
@@ -27,8 +31,8 @@ export function AppBigButton({
         mx: "16px",
         minHeight: 48,
         borderRadius: "12px",
-        background: fillColor,
-        color: textColor,
+        background: disabledLook ? "#9E9E9E" : fillColor,
+        color: disabledLook ? "#424242" : textColor,
         fontFamily: COURSE_FONT,
         fontWeight: 700,
         fontSize: 16,

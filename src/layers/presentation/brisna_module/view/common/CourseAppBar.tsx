@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import IconButton from "@mui/material/IconButton";
 import { useMaybeNavigator, useRoute } from "@/platform/navigation";
@@ -12,7 +13,7 @@ export function useLeavePage(): (() => void) | null {
 }
 
 /** The course pages' app bar: a centred white title on the module dark, with a way back. */
-export function CourseAppBar({ title }: { title: string }) {
+export function CourseAppBar({ title, action }: { title: string; action?: ReactNode }) {
   const leave = useLeavePage();
   return (
     <header
@@ -33,9 +34,22 @@ export function CourseAppBar({ title }: { title: string }) {
           </IconButton>
         ) : null}
       </div>
-      <h1 style={{ flex: 1, margin: "0 48px 0 0", textAlign: "center", fontSize: 18, fontWeight: 600 }}>
+      <h1
+        style={{
+          flex: 1,
+          minWidth: 0,
+          margin: action ? 0 : "0 48px 0 0",
+          textAlign: "center",
+          fontSize: 18,
+          fontWeight: 600,
+          whiteSpace: "nowrap",
+          overflow: "hidden",
+          textOverflow: "ellipsis",
+        }}
+      >
         {title}
       </h1>
+      {action ? <div style={{ width: 48, display: "flex", justifyContent: "center" }}>{action}</div> : null}
     </header>
   );
 }

@@ -43,6 +43,7 @@ async function show(props: Parameters<typeof CourseDetails>[0], signedIn = false
   });
   const course = r.container.read(courseProviderProvider);
   course.selectedCourseId = "C1";
+  course.selectedCourseSubjectCode = 1;
   return { ...r, course };
 }
 
@@ -80,7 +81,7 @@ describe("CourseDetails", () => {
     const r = await show({ chapterUnitMap: chapters(), course: course(null, free) });
     fireEvent.click(screen.getByRole("button", { name: "Second" }));
     expect([r.course.selectedUnitId, r.course.selectedUnitTitle]).toEqual(["free2", "Second"]);
-    expect(await screen.findByText("Free lesson")).toBeInTheDocument();
+    expect(await screen.findByRole("heading", { name: "Free lesson" })).toBeInTheDocument();
     expect(r.names()).toEqual(["/", "course-lesson-main"]);
   });
 
@@ -126,7 +127,7 @@ describe("CourseDetails", () => {
     };
     r.auth.next = success;
     fireEvent.click(await screen.findByText("Đăng nhập với Google"));
-    expect(await screen.findByText("Chapter lesson")).toBeInTheDocument();
+    expect(await screen.findByRole("heading", { name: "Chapter lesson" })).toBeInTheDocument();
     expect(r.names()).toEqual(["/", "course-chapter-sheet", "course-lesson-main"]);
 
     act(() => void r.navigator.pop());
@@ -140,7 +141,7 @@ describe("CourseDetails", () => {
     );
     fireEvent.click(screen.getByRole("button", { name: /Tenses/ }));
     fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Unit 1" }));
-    expect(await screen.findByText("Chapter lesson")).toBeInTheDocument();
+    expect(await screen.findByRole("heading", { name: "Chapter lesson" })).toBeInTheDocument();
     expect(r.names()).toEqual(["/", "course-chapter-sheet", "course-lesson-main"]);
   });
 

@@ -225,7 +225,7 @@ describe("course wrappers", () => {
       "group landing, no group: the intro with no words",
       () => <QuestionGroupLandingWrapper />,
       { fetchSingleQuestionGroupData: null, fetchNewWordList: [] },
-      "Giới thiệu bài tập",
+      "KHÔNG CÓ TỪ MỚI NÀO",
       [],
     ],
     ["intro, running", () => <QuizIntroWrapper />, { fetchNewWordList: RUNNING }, LOADING, []],

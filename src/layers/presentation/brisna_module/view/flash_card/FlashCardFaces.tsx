@@ -1,0 +1,100 @@
+import VolumeUp from "@mui/icons-material/VolumeUp";
+import IconButton from "@mui/material/IconButton";
+import type { NewWord } from "../../models/NewWord";
+import { AppNetworkImage } from "../common/AppNetworkImage";
+import { AppSmallLabel } from "../common/AppSmallLabel";
+import { COURSE_DISPLAY_FONT, COURSE_FONT, CourseColors } from "../common/courseColors";
+import { filled, orDashes } from "../quiz_intro/NewWordReviewCard";
+
+interface FaceProps {
+  word: NewWord;
+  onSpeak: () => void;
+}
+
+const frame = {
+  boxSizing: "border-box",
+  height: "100%",
+  minHeight: 320,
+  padding: 20,
+  borderRadius: 16,
+  border: `2px solid ${CourseColors.yellow}`,
+  background: CourseColors.dark,
+  color: CourseColors.text,
+  fontFamily: COURSE_FONT,
+} as const;
+
+/** The speaker and the pronunciation; a tap speaks and never flips the card. */
+function Pronunciation({ word, onSpeak }: FaceProps) {
+  if (!filled(word.newWordPronunciation)) return null;
+  return (
+    <div style={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 4 }}>
+      <IconButton
+        aria-label={`Nghe phát âm: ${orDashes(word.newWord)}`}
+        onClick={(e) => {
+          e.stopPropagation();
+          onSpeak();
+        }}
+        onKeyDown={(e) => e.stopPropagation()}
+        sx={{ color: CourseColors.yellow }}
+      >
+        <VolumeUp />
+      </IconButton>
+      <span style={{ fontFamily: COURSE_DISPLAY_FONT }}>{word.newWordPronunciation}</span>
+    </div>
+  );
+}
+
+/** The question side: the word, its class and how it sounds. */
+export function FlashCardFront({ word, onSpeak }: FaceProps) {
+  return (
+    <div
+      style={{
+        ...frame,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: 8,
+        textAlign: "center",
+      }}
+    >
+      <p style={{ margin: 0, fontSize: 32, fontWeight: 700, color: CourseColors.yellow }}>
+        {orDashes(word.newWord)}
+      </p>
+      <p style={{ margin: 0, fontWeight: 600 }}>{orDashes(word.newWordClass).toUpperCase()}</p>
+      <Pronunciation word={word} onSpeak={onSpeak} />
+    </div>
+  );
+}
+
+/** The answer side: picture, word, level, meaning and examples; scrolls when taller than the card. */
+export function FlashCardBack({ word, onSpeak }: FaceProps) {
+  return (
+    <div style={{ ...frame, overflowY: "auto", textAlign: "center" }}>
+      {filled(word.newWordImage) ? (
+        <div style={{ borderRadius: 12, overflow: "hidden", marginBottom: 12 }}>
+          <AppNetworkImage imageUrl={word.newWordImage} />
+        </div>
+      ) : null}
+      <p style={{ margin: 0, fontSize: 24, fontWeight: 700, color: CourseColors.yellow }}>
+        {orDashes(word.newWord)}
+      </p>
+      <p style={{ margin: 0, fontWeight: 600 }}>{orDashes(word.newWordClass).toUpperCase()}</p>
+      <Pronunciation word={word} onSpeak={onSpeak} />
+      {filled(word.newWordHardLevel1) ? (
+        <AppSmallLabel text={word.newWordHardLevel1} />
+      ) : (
+        <div style={{ height: 8 }} />
+      )}
+      <p style={{ margin: "8px 0 4px" }}>{orDashes(word.newWordMeaning)}</p>
+      <p style={{ margin: 0, fontStyle: "italic", color: CourseColors.secondaryText }}>
+        {orDashes(word.newWordExample)}
+      </p>
+      {filled(word.newWordExample2) ? (
+        <p style={{ margin: "4px 0 0", fontStyle: "italic", color: CourseColors.secondaryText }}>
+          ({word.newWordExample2})
+        </p>
+      ) : null}
+    </div>
+  );
+}

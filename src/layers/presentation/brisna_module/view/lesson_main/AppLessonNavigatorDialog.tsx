@@ -1,0 +1,105 @@
+import Star from "@mui/icons-material/Star";
+import ButtonBase from "@mui/material/ButtonBase";
+import Dialog from "@mui/material/Dialog";
+import type { Lesson } from "../../models/Lesson";
+import { COURSE_FONT, CourseColors } from "../common/courseColors";
+
+export const LESSON_DIALOG_TITLE = "CÁC PHẦN KIẾN THỨC";
+export const UPDATING_TITLE = "Đang cập nhật...";
+
+export const isHayThi = (status: string | null) => status?.toUpperCase() === "HAY THI";
+
+export interface AppLessonNavigatorDialogProps {
+  open: boolean;
+  lessons: readonly Lesson[];
+  currentIndex: number;
+  onSelect: (index: number) => void;
+  onClose: () => void;
+}
+
+/** The lessons of the unit, one row each; a row moves to its lesson. */
+export function AppLessonNavigatorDialog({
+  open,
+  lessons,
+  currentIndex,
+  onSelect,
+  onClose,
+}: AppLessonNavigatorDialogProps) {
+  return (
+    <Dialog
+      open={open}
+      onClose={onClose}
+      aria-labelledby="lesson-navigator-title"
+      slotProps={{
+        paper: {
+          sx: {
+            width: "calc(100% - 24px)",
+            maxWidth: "none",
+            height: "60vh",
+            m: 1.5,
+            background: CourseColors.dark,
+            color: CourseColors.text,
+            fontFamily: COURSE_FONT,
+            display: "flex",
+            flexDirection: "column",
+          },
+        },
+      }}
+    >
+      <h2
+        id="lesson-navigator-title"
+        style={{ margin: 0, padding: 16, fontSize: 17, textAlign: "center", color: CourseColors.yellow }}
+      >
+        {LESSON_DIALOG_TITLE}
+      </h2>
+      <hr style={{ border: 0, borderTop: `1px solid ${CourseColors.secondaryText}`, margin: 0 }} />
+      <ul style={{ listStyle: "none", margin: 0, padding: 0, overflowY: "auto", flex: 1 }}>
+        {lessons.map((lesson, i) => {
+          const star = isHayThi(lesson.lessonStatus);
+          return (
+            <li
+              key={lesson.lessonId}
+              style={{ borderTop: i > 0 ? `1px solid ${CourseColors.card}` : undefined }}
+            >
+              <ButtonBase
+                onClick={() => onSelect(i)}
+                aria-current={i === currentIndex ? "true" : undefined}
+                focusRipple
+                sx={{
+                  width: "100%",
+                  justifyContent: "flex-start",
+                  gap: 1.5,
+                  px: 2,
+                  py: 1.5,
+                  textAlign: "left",
+                  fontFamily: COURSE_FONT,
+                  fontSize: 15,
+                  color: CourseColors.text,
+                  "&.Mui-focusVisible": { outline: `2px solid ${CourseColors.focus}`, outlineOffset: -2 },
+                }}
+              >
+                <Star
+                  {...(star ? { titleAccess: "Hay thi" } : { "aria-hidden": true })}
+                  sx={{ color: star ? CourseColors.yellow : CourseColors.card, flexShrink: 0 }}
+                />
+                <span style={{ flex: 1 }}>{`${i + 1}. ${lesson.lessonTitle ?? UPDATING_TITLE}`}</span>
+                {i === currentIndex ? (
+                  <span
+                    aria-hidden
+                    style={{
+                      width: 8,
+                      height: 8,
+                      borderRadius: 4,
+                      background: CourseColors.yellow,
+                      flexShrink: 0,
+                    }}
+                  />
+                ) : null}
+              </ButtonBase>
+            </li>
+          );
+        })}
+      </ul>
+    </Dialog>
+  );
+}

@@ -1,0 +1,47 @@
+import { HtmlContent } from "../html_content/HtmlContent";
+import { COURSE_DISPLAY_FONT, COURSE_FONT, CourseColors } from "../common/courseColors";
+
+export interface LessonContentBoxProps {
+  lessonNumber: string;
+  title: string;
+  description: string | null;
+  status: string | null;
+}
+
+/** The lesson card: number and title, a divider, the description; framed when the lesson has a status. */
+export function LessonContentBox({ lessonNumber, title, description, status }: LessonContentBoxProps) {
+  const highlighted = status != null && status !== "";
+  return (
+    <article
+      data-highlighted={highlighted || undefined}
+      style={{
+        margin: "12px 16px",
+        padding: 16,
+        borderRadius: 12,
+        background: CourseColors.card,
+        border: `2px solid ${highlighted ? CourseColors.yellow : "transparent"}`,
+        fontFamily: COURSE_FONT,
+      }}
+    >
+      <div style={{ display: "flex", alignItems: "center", gap: 12 }}>
+        <span
+          style={{
+            fontFamily: COURSE_DISPLAY_FONT,
+            fontSize: 40,
+            fontWeight: 700,
+            color: CourseColors.yellow,
+          }}
+        >
+          {lessonNumber}
+        </span>
+        <h3 style={{ margin: 0, fontSize: 17, fontWeight: 600 }}>{title}</h3>
+      </div>
+      {description != null ? (
+        <>
+          <hr style={{ border: 0, borderTop: `1px solid ${CourseColors.card}`, margin: "12px 0" }} />
+          <HtmlContent html={description} />
+        </>
+      ) : null}
+    </article>
+  );
+}

@@ -1,0 +1,76 @@
+import VolumeUp from "@mui/icons-material/VolumeUp";
+import ButtonBase from "@mui/material/ButtonBase";
+import IconButton from "@mui/material/IconButton";
+import type { NewWord } from "../../models/NewWord";
+import { AppSmallLabel } from "../common/AppSmallLabel";
+import { COURSE_DISPLAY_FONT, COURSE_FONT, CourseColors } from "../common/courseColors";
+
+export const filled = (text: string | null | undefined): text is string => text != null && text !== "";
+export const orDashes = (text: string | null | undefined) => text ?? "--";
+
+/** One new word: word, pronunciation with a speaker, level, class, meaning and example; the card opens the flash cards. */
+export function NewWordReviewCard({
+  word,
+  onSpeak,
+  onOpen,
+}: {
+  word: NewWord;
+  onSpeak: () => void;
+  onOpen: () => void;
+}) {
+  const text = orDashes(word.newWord);
+  return (
+    <article
+      style={{
+        position: "relative",
+        margin: "8px 16px",
+        borderRadius: 12,
+        border: `1px solid ${CourseColors.secondaryText}`,
+        background: CourseColors.card,
+        fontFamily: COURSE_FONT,
+      }}
+    >
+      {/* The whole card opens the cards; the speaker sits above it and stays its own button. */}
+      <ButtonBase
+        onClick={onOpen}
+        aria-label={`Thẻ học tập: ${text}`}
+        focusRipple
+        sx={{
+          position: "absolute",
+          inset: 0,
+          borderRadius: "12px",
+          "&.Mui-focusVisible": { outline: `2px solid ${CourseColors.focus}` },
+        }}
+      />
+      <div style={{ padding: 16, pointerEvents: "none", position: "relative" }}>
+        <div style={{ display: "flex", justifyContent: "space-between", alignItems: "flex-start", gap: 8 }}>
+          <div>
+            <h3 style={{ margin: 0, fontSize: 20, fontWeight: 700, color: CourseColors.yellow }}>{text}</h3>
+            {filled(word.newWordPronunciation) ? (
+              <div style={{ display: "flex", alignItems: "center", gap: 4 }}>
+                <IconButton
+                  aria-label={`Nghe phát âm: ${text}`}
+                  onClick={onSpeak}
+                  size="small"
+                  sx={{ color: CourseColors.text, pointerEvents: "auto", ml: -1 }}
+                >
+                  <VolumeUp fontSize="small" />
+                </IconButton>
+                <span style={{ fontFamily: COURSE_DISPLAY_FONT }}>{word.newWordPronunciation}</span>
+              </div>
+            ) : null}
+          </div>
+          {filled(word.newWordHardLevel1) ? <AppSmallLabel text={word.newWordHardLevel1} /> : null}
+        </div>
+        <hr style={{ border: 0, borderTop: `1px solid ${CourseColors.secondaryText}`, margin: "12px 0" }} />
+        <p style={{ margin: 0, fontWeight: 700, fontSize: 13 }}>
+          {orDashes(word.newWordClass).toUpperCase()}
+        </p>
+        <p style={{ margin: "4px 0" }}>{orDashes(word.newWordMeaning)}</p>
+        <p style={{ margin: 0, color: CourseColors.secondaryText, fontStyle: "italic" }}>
+          {orDashes(word.newWordExample)}
+        </p>
+      </div>
+    </article>
+  );
+}

@@ -1,0 +1,87 @@
+import { Utils } from "@/core/utils/Utils";
+import { openReplacement } from "@/layers/presentation/routing/screenRoutes";
+import { useNavigator } from "@/platform/navigation";
+import { useRead } from "@/platform/state";
+import type { NewWord } from "../../models/NewWord";
+import { courseProviderProvider } from "../../provider/CourseProvider";
+import { AppTtsEngine, TtsState } from "../../utils/AppTtsEngine";
+import type { productType } from "../../utils/courseText";
+import { AppBigButton } from "../common/AppBigButton";
+import { CourseAppBar } from "../common/CourseAppBar";
+import { COURSE_FONT, CourseColors } from "../common/courseColors";
+import { QuizTopStatusBar } from "../common/QuizTopStatusBar";
+import { AppNeedUpdateError } from "../error/AppNeedUpdateError";
+import { NewWordReviewCard } from "./NewWordReviewCard";
+
+export const NOTHING_TO_PREVIEW_IMAGE = "/assets/images/nothing_to_preview.png";
+export const NO_CARDS_TOAST = "Không có nội dung nào cần ôn tập cho dạng bài này!";
+export const START_PRACTICE = "BẮT ĐẦU LUYỆN TẬP";
+export const FLASH_CARDS = "THẺ HỌC TẬP";
+
+/** The group's new words before its quiz, with the ways on to the quiz and to the flash cards. */
+export function QuizIntro({ words }: { words: NewWord[]; product: productType }) {
+  const course = useRead(courseProviderProvider);
+  const navigator = useNavigator();
+  const ttsEngine = useRead(AppTtsEngine.provider);
+
+  if (course.selectedCourseSubjectCode !== 1) return <AppNeedUpdateError />;
+
+  // Every way on replaces this page, so back from the quiz or the cards is the lesson list.
+  const startQuiz = () => void openReplacement(navigator, { name: "course-quiz", arg: undefined });
+  const openCards = () => void openReplacement(navigator, { name: "course-flash-card", arg: { words } });
+  const speak = (word: NewWord) => {
+    if (ttsEngine.ttsState !== TtsState.stopped) return;
+    void ttsEngine.speak(word.newWord);
+  };
+  const empty = words.length === 0;
+
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <CourseAppBar title="Trước khi bắt đầu" />
+      <QuizTopStatusBar label="DẠNG BÀI" title={course.selectedQuestionGroupTitle ?? ""} />
+      {empty ? (
+        <div
+          style={{
+            flex: 1,
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+            justifyContent: "center",
+            textAlign: "center",
+            padding: 24,
+            fontFamily: COURSE_FONT,
+          }}
+        >
+          <img src={NOTHING_TO_PREVIEW_IMAGE} alt="" width={160} height={160} />
+          <p style={{ margin: "12px 0 0", fontSize: 22, fontWeight: 700, color: CourseColors.yellow }}>
+            YAY!!!
+          </p>
+          <p style={{ margin: "4px 0", fontWeight: 700 }}>KHÔNG CÓ TỪ MỚI NÀO</p>
+          <p style={{ margin: 0, color: CourseColors.secondaryText }}>
+            Bạn có thể chuyển thẳng đến các câu hỏi luyện tập ngay bây giờ nha!
+          </p>
+        </div>
+      ) : (
+        <ul
+          style={{ flex: 1, minHeight: 0, overflowY: "auto", listStyle: "none", margin: 0, padding: "8px 0" }}
+        >
+          {words.map((w, i) => (
+            // Words are compared by identity and may share texts; their place names them here.
+            // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list, drawn as it came
+            <li key={i}>
+              <NewWordReviewCard word={w} onSpeak={() => speak(w)} onOpen={openCards} />
+            </li>
+          ))}
+        </ul>
+      )}
+      <div style={{ display: "flex", flexDirection: "column", gap: 8, padding: "8px 0 16px" }}>
+        <AppBigButton text={START_PRACTICE} onTap={startQuiz} />
+        <AppBigButton
+          text={FLASH_CARDS}
+          disabledLook={empty}
+          onTap={empty ? () => new Utils().showToast(NO_CARDS_TOAST) : openCards}
+        />
+      </div>
+    </div>
+  );
+}

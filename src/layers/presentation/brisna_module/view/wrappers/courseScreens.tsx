@@ -1,0 +1,31 @@
+import type { NewWord } from "../../models/NewWord";
+import { productType } from "../../utils/courseText";
+import { FlashCard } from "../flash_card/FlashCard";
+import { CoursePlaceholderPage } from "../placeholder/CoursePlaceholderPage";
+import { CoursePage } from "./CoursePage";
+import { QuizViewWrapper } from "./QuizViewWrapper";
+
+/** The selected group's quiz, as the course pages open it. */
+export function CourseQuizScreen() {
+  return <QuizViewWrapper productType={productType.course} />;
+}
+
+/** The flash cards of the given words. */
+export function CourseFlashCardScreen({ words, isEmbedded }: { words: NewWord[]; isEmbedded?: boolean }) {
+  return <CoursePage body={<FlashCard words={words} isEmbedded={isEmbedded} />} />;
+}
+
+/** A vocabulary lesson's timeline; a placeholder until the vocabulary lesson lands. */
+export function CourseVocabLessonProgressScreen({
+  currentStep,
+  lastStep,
+}: {
+  currentStep: number;
+  lastStep: number;
+}) {
+  return (
+    <CoursePage
+      body={<CoursePlaceholderPage title="Bài học từ vựng" items={[`Bước ${currentStep}/${lastStep}`]} />}
+    />
+  );
+}
