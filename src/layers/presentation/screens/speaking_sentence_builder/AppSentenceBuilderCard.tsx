@@ -1,7 +1,6 @@
 import Box from "@mui/material/Box";
 import { AppColors } from "@/theme/colors";
-import { AppCircleInkwellButton } from "@/layers/presentation/widgets/app_circle_inkwell_button/AppCircleInkwellButton";
-import { SpeakingHtmlContent } from "@/layers/presentation/widgets/html_content/SpeakingHtmlContent";
+import { SpeakingStepCard } from "@/layers/presentation/widgets/speaking_coach/SpeakingStepCard";
 
 /**
  * One step of the model answer: the play button, the step through the sanitising preset, and its
@@ -17,18 +16,7 @@ export function AppSentenceBuilderCard({
   onPlay: () => void;
 }) {
   return (
-    <Box
-      sx={{
-        bgcolor: "#fff",
-        borderRadius: 3,
-        p: 2,
-        boxShadow: "0 2px 6px rgba(0,0,0,0.08)",
-        overflowY: "auto",
-      }}
-      data-testid="step-card"
-    >
-      <AppCircleInkwellButton onPressed={onPlay} />
-      <SpeakingHtmlContent html={text} />
+    <SpeakingStepCard text={text} onPlay={onPlay} testId="step-card">
       <Box
         component="p"
         data-testid="step-translation"
@@ -43,6 +31,6 @@ export function AppSentenceBuilderCard({
       >
         {translation}
       </Box>
-    </Box>
+    </SpeakingStepCard>
   );
 }
