@@ -105,6 +105,10 @@ const CourseFlashCard = lazyScreen(
   async () =>
     (await import("./layers/presentation/brisna_module/view/wrappers/courseScreens")).CourseFlashCardScreen,
 );
+const courseScreens = () => import("./layers/presentation/brisna_module/view/wrappers/courseScreens");
+const CourseVocabLesson = lazyScreen(async () => (await courseScreens()).CourseVocabLessonScreen);
+const CourseVocabQuiz = lazyScreen(async () => (await courseScreens()).CourseVocabQuizScreen);
+const CourseVocabCompleted = lazyScreen(async () => (await courseScreens()).CourseVocabCompletedScreen);
 const CourseVocabLessonProgress = lazyScreen(
   async () =>
     (await import("./layers/presentation/brisna_module/view/wrappers/courseScreens"))
@@ -131,6 +135,9 @@ export const screens: ScreenTable = {
   "course-quiz": () => <CourseQuizViewWrapper />,
   "course-flash-card": (arg) => <CourseFlashCard {...arg} />,
   "course-vocab-lesson-progress": (arg) => <CourseVocabLessonProgress {...arg} />,
+  "course-vocab-lesson": (arg) => <CourseVocabLesson {...arg} />,
+  "course-vocab-quiz": (arg) => <CourseVocabQuiz {...arg} />,
+  "course-vocab-completed": () => <CourseVocabCompleted />,
   "speaking-sentence-builder": (arg) => <SpeakingSentenceBuilderScreen {...arg} />,
   "speaking-sentence-builder-intro": (arg) => <SpeakingSentenceBuilderIntroScreen {...arg} />,
   "speaking-topic-detail": (arg) => <SpeakingTopicDetailScreen {...arg} />,
