@@ -35,6 +35,12 @@ const VocabReviewScreen = lazyScreen(() => vocabScreens().then((m) => m.VocabRev
 const FlashCardScreen = lazyScreen(() => vocabScreens().then((m) => m.FlashCardScreen));
 const VocabularyPracticeScreen = lazyScreen(() => vocabScreens().then((m) => m.VocabularyPracticeScreen));
 const VocabGeneratedScreen = lazyScreen(() => vocabScreens().then((m) => m.VocabGeneratedScreen));
+const VocabPracticeTopicListingScreen = lazyScreen(() =>
+  vocabScreens().then((m) => m.VocabPracticeTopicListingScreen),
+);
+const VocabPracticeTopicDetailScreen = lazyScreen(() =>
+  vocabScreens().then((m) => m.VocabPracticeTopicDetailScreen),
+);
 const writingScreens = () => import("./writingScreens");
 const SentenceBuilderScreen = lazyScreen(() => writingScreens().then((m) => m.SentenceBuilderScreen));
 const UserWritingScreen = lazyScreen(() => writingScreens().then((m) => m.UserWritingScreen));
@@ -145,6 +151,8 @@ export const screens: ScreenTable = {
   "vocab-review": ({ vocabularyIds }) => <VocabReviewScreen vocabIdList={vocabularyIds} />,
   "vocab-flash-card": () => <FlashCardScreen />,
   "vocab-matching-practice": () => <VocabularyPracticeScreen />,
+  "vocab-practice-topic-listing": (part) => <VocabPracticeTopicListingScreen part={part} />,
+  "vocab-practice-topic-detail": (arg) => <VocabPracticeTopicDetailScreen {...arg} />,
   "vocab-generated": (arg) => <VocabGeneratedScreen {...arg} isRealTest={arg.isRealTest ?? false} />,
   "sentence-builder": (arg) => <SentenceBuilderScreen {...arg} />,
   "user-writing": (arg) => <UserWritingScreen {...arg} />,
