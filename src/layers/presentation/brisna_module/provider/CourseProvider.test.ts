@@ -270,7 +270,7 @@ describe("vocabulary lesson reads", () => {
     const list = await course.fetchVocabQuestionList(words(ids.slice(0, 10), ["q0", "q10"], ["q10"]));
     expect(list.map((q) => q.id).sort()).toEqual([...ids].sort());
     expect(
-      db.queries.flatMap((q) => q.where.flatMap((w) => ("documentIdIn" in w ? w.documentIdIn : []))),
+      db.queries.flatMap((q) => (q.where ?? []).flatMap((w) => ("documentIdIn" in w ? w.documentIdIn : []))),
     ).toHaveLength(11);
   });
 });

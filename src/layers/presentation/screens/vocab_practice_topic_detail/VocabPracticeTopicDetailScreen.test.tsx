@@ -53,7 +53,11 @@ describe("VocabPracticeTopicDetailScreen", () => {
     expect(t.names()).toEqual(["/", "login"]);
     expect(await screen.findByTestId("login-message")).toHaveTextContent(LOGIN_FOR_TOOLS);
 
-    t.auth.next = { user: ANN, additionalUserInfo: { isNewUser: false, username: null }, signInMethod: "google.com" };
+    t.auth.next = {
+      user: ANN,
+      additionalUserInfo: { isNewUser: false, username: null },
+      signInMethod: "google.com",
+    };
     act(() => fireEvent.click(screen.getByText("Đăng nhập với Google")));
     await waitFor(() => expect(t.names()).toEqual(["/", "course-vocab-lesson"]));
     expect(screen.getByText("lesson, topic words: true")).toBeInTheDocument();

@@ -69,6 +69,7 @@ async function lessonAt(step: number, options: Parameters<typeof renderScreen>[1
       override(ttsServiceFactoryProvider, () => tts),
       override(audioPlayerFactoryProvider, players.create),
       override(analyticsProvider, {
+        setAnalyticsCollectionEnabled: async () => {},
         logEvent: async () => {},
         setUserId: async () => {},
         logScreenView: async (name: string, params?: unknown) => {
@@ -202,7 +203,9 @@ describe("the timeline", () => {
     expect(rows.map((row) => row.dataset.status)).toEqual(statuses);
     expect(bars.map((_, i) => screen.getByTestId(`vocab-bar-${i}`).dataset.kind)).toEqual(bars);
     const texts = { done: "Đã hoàn thành", current: "Chuẩn bị...", ahead: "Chưa làm" } as const;
-    rows.forEach((row, i) => expect(row).toHaveTextContent(texts[statuses[i] as keyof typeof texts]));
+    for (const [i, row] of rows.entries()) {
+      expect(row).toHaveTextContent(texts[statuses[i] as keyof typeof texts]);
+    }
     expect(scrollTo).toHaveBeenCalledTimes(currentStep >= 4 ? 1 : 0);
     expect(r.players.sounds).toEqual(["/assets/audio/next_level.mp3"]);
     expect(screen.getByTestId("vocab-day")).toHaveTextContent("1");
