@@ -3,7 +3,7 @@ import CheckCircle from "@mui/icons-material/CheckCircle";
 import Close from "@mui/icons-material/Close";
 import IconButton from "@mui/material/IconButton";
 import LinearProgress from "@mui/material/LinearProgress";
-import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from "react";
+import { type PointerEvent, type ReactNode, useEffect, useId, useRef, useState } from "react";
 import { openReplacement } from "@/layers/presentation/routing/screenRoutes";
 import { type AudioPlayer, audioPlayerFactoryProvider } from "@/platform/audio";
 import { type NavigatorState, useNavigator, useRoute } from "@/platform/navigation";
@@ -209,6 +209,12 @@ function AnswerSheet({
 }) {
   const done = useRef(false);
   const drag = useRef<{ y: number; id: number } | null>(null);
+  const heading = useId();
+  const box = useRef<HTMLDivElement>(null);
+  // The sheet's layer is the dialog: named by the verdict, so opening it announces "ĐÚNG RỒI!" or "SAI RỒI!".
+  useEffect(() => {
+    box.current?.closest("[role=dialog]")?.setAttribute("aria-labelledby", heading);
+  }, [heading]);
   const onPointerDown = (e: PointerEvent<HTMLElement>) => {
     drag.current = { y: e.clientY, id: e.pointerId };
   };
@@ -220,6 +226,7 @@ function AnswerSheet({
   const Icon = right ? CheckCircle : Cancel;
   return (
     <div
+      ref={box}
       data-testid="vocab-answer-sheet"
       onPointerDown={onPointerDown}
       onPointerUp={onPointerUp}
@@ -244,7 +251,9 @@ function AnswerSheet({
         style={{ width: 50, height: 4, borderRadius: 2, background: CourseColors.card, marginBottom: 8 }}
       />
       <Icon aria-hidden sx={{ fontSize: 50, color: right ? VocabColors.right : VocabColors.wrong }} />
-      <h2 style={{ margin: 0, fontSize: 24, fontWeight: 700, color: CourseColors.yellow }}>{verdict}</h2>
+      <h2 id={heading} style={{ margin: 0, fontSize: 24, fontWeight: 700, color: CourseColors.yellow }}>
+        {verdict}
+      </h2>
       <div style={{ padding: "0 16px", display: "flex", flexDirection: "column", gap: 4, width: "100%" }}>
         {children}
       </div>
@@ -313,7 +322,7 @@ export function showVocabAnswerSheet(
         {options.content}
       </AnswerSheet>
     ),
-    { kind: "sheet", name: "vocab-answer-sheet", label: verdict },
+    { kind: "sheet", name: "vocab-answer-sheet" },
   );
   id = navigator.top?.id ?? -1;
   return shown;
