@@ -8,6 +8,7 @@ import {
 import { countingEmbeddedDatabase } from "@/platform/database/testing/pagingDatabases";
 import { MemoryPreferences, preferencesProvider } from "@/platform/preferences";
 import { override } from "@/platform/state";
+import { openScreen } from "@/layers/presentation/routing/screenRoutes";
 import { renderScreen } from "@/testing/screenHarness";
 import type { PracticeResult } from "../../models/PracticeResult";
 import { Question, SubQuestion } from "../../models/Question";
@@ -69,7 +70,7 @@ async function show(
       }),
     ],
     routes: {
-      quiz: () => (
+      "course-quiz": () => (
         <QuizView questions={questions} isReviewMode={isReviewMode} productType={productType.course} />
       ),
       "course-quiz-result": (arg) => {
@@ -82,7 +83,7 @@ async function show(
       },
     },
   });
-  await act(async () => void r.navigator.pushNamed("quiz"));
+  await act(async () => void openScreen(r.navigator, { name: "course-quiz", arg: undefined }));
   // A sheet open hides the page from the accessibility tree; the markers are read through it.
   const markers = () =>
     within(screen.getByRole("navigation", { name: "Câu hỏi", hidden: true })).getAllByRole("button", {
@@ -188,7 +189,7 @@ describe("QuizView", () => {
     const s = await show(questions);
     fireEvent.click(screen.getByRole("button", { name: "NỘP BÀI" }));
     await act(async () => {});
-    expect(s.names()).toEqual(["/", "quiz", "course-quiz-result"]);
+    expect(s.names()).toEqual(["/", "course-quiz", "course-quiz-result"]);
     const { result } = s.opened[0].arg as { result: PracticeResult };
     expect([result.correctCount, result.totalCount, result.durationText]).toEqual([2, 4, "00:01:05"]);
     expect(result.questionGroupTitle).toBe("Thì quá khứ");

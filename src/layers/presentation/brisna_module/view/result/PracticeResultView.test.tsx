@@ -8,6 +8,7 @@ import {
 } from "@/platform/audio";
 import { countingEmbeddedDatabase } from "@/platform/database/testing/pagingDatabases";
 import { override } from "@/platform/state";
+import { openScreen } from "@/layers/presentation/routing/screenRoutes";
 import { renderScreen } from "@/testing/screenHarness";
 import { Question } from "../../models/Question";
 import { CourseProvider, courseProviderProvider } from "../../provider/CourseProvider";
@@ -54,12 +55,12 @@ async function show(right: number, of: number, logFails = false) {
       }),
     ],
     routes: {
-      result: () => <PracticeResultView result={result} productType={productType.course} />,
+      "course-quiz-result": () => <PracticeResultView result={result} productType={productType.course} />,
       "course-quiz-record": ({ questions: q }) => <p>review of {q.length}</p>,
       "course-quiz-intro": () => <p>intro</p>,
     },
   });
-  await act(async () => void r.navigator.pushNamed("result"));
+  await act(async () => void openScreen(r.navigator, { name: "course-quiz-result", arg: { result } }));
   return { ...r, questions, players, views };
 }
 
