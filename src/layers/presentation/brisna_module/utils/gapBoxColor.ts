@@ -1,0 +1,28 @@
+/** Border colours of a gap box. */
+export const GapBoxColors = {
+  right: "#85FF71",
+  wrong: "#FF5C5C",
+  answered: "#88FFFA",
+  open: "rgba(255, 255, 255, 0.05)",
+} as const;
+
+export type GapBoxState = keyof typeof GapBoxColors;
+
+function isAcceptedGapAnswer(answer: string, answerKey: string): boolean {
+  return answer !== "N" && answerKey.split("||").includes(answer);
+}
+
+/** A gap's state as its box tells it; an absent key reads as "N". */
+export function gapBoxState(isChecked: boolean, userAnswer: string, answerKey: string | null): GapBoxState {
+  if (userAnswer === "N") return "open";
+  if (!isChecked) return "answered";
+  return isAcceptedGapAnswer(userAnswer, answerKey ?? "N") ? "right" : "wrong";
+}
+
+export function getMultiGapFillingQuestionNumberBoxBorderColor(
+  isChecked: boolean,
+  userAnswer: string,
+  answerKey: string | null,
+): string {
+  return GapBoxColors[gapBoxState(isChecked, userAnswer, answerKey)];
+}
