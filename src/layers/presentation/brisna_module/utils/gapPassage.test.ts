@@ -1,3 +1,4 @@
+import type { DocMap } from "@/platform/database";
 import { gapMarker, markerPassageKey, rewriteGapMarker, saveGapAnswer } from "./gapPassage";
 import { getMultiGapFillingQuestionNumberBoxBorderColor } from "./gapBoxColor";
 import { orderedSubQuestionKeys } from "./questionKeys";
@@ -22,7 +23,7 @@ describe("orderedSubQuestionKeys", () => {
 });
 
 describe("markerPassageKey", () => {
-  it.each<[string, Record<string, unknown> | null, string | null]>([
+  it.each<[string, DocMap | null, string | null]>([
     ["the largest whole-number key", { 0: "a", 2: "c", 10: "k", 1: "b" }, "10"],
     ["one passage", { 0: "only" }, "0"],
     ["keys that are not numbers are passed over", { 0: "a", x: "b" }, "0"],
@@ -128,9 +129,7 @@ describe("saveGapAnswer", () => {
       ["1", a1],
       ["2", a2],
     ]);
-  it.each<
-    [string, Record<string, unknown> | null, Map<string, string>, string, ReturnType<typeof saveGapAnswer>]
-  >([
+  it.each<[string, DocMap | null, Map<string, string>, string, ReturnType<typeof saveGapAnswer>]>([
     [
       "trims the typed text and writes the last passage",
       passages(),
