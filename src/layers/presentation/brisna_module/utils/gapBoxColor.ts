@@ -1,3 +1,5 @@
+import { gapIsRight, NO_ANSWER } from "./quizEncoding";
+
 /** Border colours of a gap box. */
 export const GapBoxColors = {
   right: "#85FF71",
@@ -8,15 +10,11 @@ export const GapBoxColors = {
 
 export type GapBoxState = keyof typeof GapBoxColors;
 
-function isAcceptedGapAnswer(answer: string, answerKey: string): boolean {
-  return answer !== "N" && answerKey.split("||").includes(answer);
-}
-
 /** A gap's state as its box tells it; an absent key reads as "N". */
 export function gapBoxState(isChecked: boolean, userAnswer: string, answerKey: string | null): GapBoxState {
-  if (userAnswer === "N") return "open";
+  if (userAnswer === NO_ANSWER) return "open";
   if (!isChecked) return "answered";
-  return isAcceptedGapAnswer(userAnswer, answerKey ?? "N") ? "right" : "wrong";
+  return gapIsRight(userAnswer, answerKey ?? NO_ANSWER) ? "right" : "wrong";
 }
 
 export function getMultiGapFillingQuestionNumberBoxBorderColor(

@@ -1,7 +1,7 @@
 import { escapeHtml } from "@/core/html/escapeHtml";
 import type { DocMap } from "@/platform/database";
+import { gapAnswer, NO_ANSWER } from "./quizEncoding";
 
-const NO_ANSWER = "N";
 const WHOLE_NUMBER = /^\d+$/;
 
 /** The marker of gap `key` in the passage: a blank line while it has no answer, else the answer as HTML text. */
@@ -72,7 +72,7 @@ export function saveGapAnswer(
   key: string,
   typed: string,
 ): GapSave | null {
-  const answer = typed.trim() === "" ? NO_ANSWER : typed.trim();
+  const answer = gapAnswer(typed);
   const old = answers.get(key) ?? NO_ANSWER;
   if (answer === NO_ANSWER && old === NO_ANSWER) return null;
   const passageKey = markerPassageKey(readingPassage);
