@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import type { NavigatorState } from "@/platform/navigation";
+import type { Lesson } from "@/layers/presentation/brisna_module/models/Lesson";
 import type { NewWord } from "@/layers/presentation/brisna_module/models/NewWord";
 import type { Practice } from "@/layers/domain/entity/Practice";
 import type { Question } from "@/layers/domain/entity/Question";
@@ -46,6 +47,8 @@ export interface ScreenArgs {
   "course-quiz": undefined;
   /** Flash cards of the given new words; embedded when a vocabulary lesson shows them. */
   "course-flash-card": { words: NewWord[]; isEmbedded?: boolean };
+  /** The mixed review over the question groups of a unit's lessons. */
+  "course-unit-review": { lessons: Lesson[] };
   /** A vocabulary lesson's timeline at the given step. */
   "course-vocab-lesson-progress": { currentStep: number; lastStep: number };
 
