@@ -1,11 +1,12 @@
+import { QuizColors } from "../view/quiz/quizColors";
 import { gapIsRight, NO_ANSWER } from "./quizEncoding";
 
 /** Border colours of a gap box. */
 export const GapBoxColors = {
-  right: "#85FF71",
-  wrong: "#FF5C5C",
-  answered: "#88FFFA",
-  open: "rgba(255, 255, 255, 0.05)",
+  right: QuizColors.right,
+  wrong: QuizColors.wrong,
+  answered: QuizColors.box,
+  open: QuizColors.faint,
 } as const;
 
 export type GapBoxState = keyof typeof GapBoxColors;
