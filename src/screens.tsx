@@ -101,6 +101,15 @@ const CourseQuizViewWrapper = lazyScreen(
   async () =>
     (await import("./layers/presentation/brisna_module/view/wrappers/courseScreens")).CourseQuizScreen,
 );
+const CourseUnitReview = lazyScreen(
+  async () =>
+    (await import("./layers/presentation/brisna_module/view/wrappers/courseScreens")).CourseUnitReviewScreen,
+);
+const CourseUnitReviewResult = lazyScreen(
+  async () =>
+    (await import("./layers/presentation/brisna_module/view/wrappers/courseScreens"))
+      .CourseUnitReviewResultScreen,
+);
 const CourseFlashCard = lazyScreen(
   async () =>
     (await import("./layers/presentation/brisna_module/view/wrappers/courseScreens")).CourseFlashCardScreen,
@@ -129,6 +138,8 @@ export const screens: ScreenTable = {
   "course-lesson-main": () => <CourseLessonMainWrapper />,
   "course-question-group": () => <QuestionGroupLandingWrapper />,
   "course-quiz": () => <CourseQuizViewWrapper />,
+  "course-unit-review": (arg) => <CourseUnitReview {...arg} />,
+  "course-unit-review-result": (arg) => <CourseUnitReviewResult {...arg} />,
   "course-flash-card": (arg) => <CourseFlashCard {...arg} />,
   "course-vocab-lesson-progress": (arg) => <CourseVocabLessonProgress {...arg} />,
   "speaking-sentence-builder": (arg) => <SpeakingSentenceBuilderScreen {...arg} />,

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import type { NavigatorState } from "@/platform/navigation";
 import type { Lesson } from "@/layers/presentation/brisna_module/models/Lesson";
 import type { NewWord } from "@/layers/presentation/brisna_module/models/NewWord";
+import type { PracticeResult } from "@/layers/presentation/brisna_module/models/PracticeResult";
 import type { Practice } from "@/layers/domain/entity/Practice";
 import type { Question } from "@/layers/domain/entity/Question";
 import type { SpeakingQuestion } from "@/layers/domain/entity/SpeakingQuestion";
@@ -49,6 +50,8 @@ export interface ScreenArgs {
   "course-flash-card": { words: NewWord[]; isEmbedded?: boolean };
   /** The mixed review over the question groups of a unit's lessons. */
   "course-unit-review": { lessons: Lesson[] };
+  /** The unit review's result, kept nowhere. */
+  "course-unit-review-result": { result: PracticeResult };
   /** A vocabulary lesson's timeline at the given step. */
   "course-vocab-lesson-progress": { currentStep: number; lastStep: number };
 

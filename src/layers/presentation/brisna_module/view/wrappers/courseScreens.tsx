@@ -1,7 +1,11 @@
+import type { Lesson } from "../../models/Lesson";
 import type { NewWord } from "../../models/NewWord";
+import type { PracticeResult } from "../../models/PracticeResult";
 import { productType } from "../../utils/courseText";
 import { FlashCard } from "../flash_card/FlashCard";
 import { CoursePlaceholderPage } from "../placeholder/CoursePlaceholderPage";
+import { UnitReviewQuizWrapper } from "../unit_review/UnitReviewQuizWrapper";
+import { UnitReviewResultView } from "../unit_review/UnitReviewResultView";
 import { CoursePage } from "./CoursePage";
 import { QuizViewWrapper } from "./QuizViewWrapper";
 
@@ -28,4 +32,14 @@ export function CourseVocabLessonProgressScreen({
       body={<CoursePlaceholderPage title="Bài học từ vựng" items={[`Bước ${currentStep}/${lastStep}`]} />}
     />
   );
+}
+
+/** The mixed review over the groups of a unit's lessons. */
+export function CourseUnitReviewScreen({ lessons }: { lessons: Lesson[] }) {
+  return <UnitReviewQuizWrapper lessons={lessons} />;
+}
+
+/** The unit review's result, in place of the review. */
+export function CourseUnitReviewResultScreen({ result }: { result: PracticeResult }) {
+  return <CoursePage body={<UnitReviewResultView result={result} />} />;
 }
