@@ -101,6 +101,19 @@ const CourseQuizViewWrapper = lazyScreen(
   async () =>
     (await import("./layers/presentation/brisna_module/view/wrappers/courseScreens")).CourseQuizScreen,
 );
+const CourseQuizIntro = lazyScreen(
+  async () =>
+    (await import("./layers/presentation/brisna_module/view/wrappers/courseScreens")).CourseQuizIntroScreen,
+);
+const CoursePracticeResult = lazyScreen(
+  async () =>
+    (await import("./layers/presentation/brisna_module/view/wrappers/courseScreens"))
+      .CoursePracticeResultScreen,
+);
+const CourseQuizRecord = lazyScreen(
+  async () =>
+    (await import("./layers/presentation/brisna_module/view/wrappers/courseScreens")).CourseQuizRecordScreen,
+);
 const CourseUnitReview = lazyScreen(
   async () =>
     (await import("./layers/presentation/brisna_module/view/wrappers/courseScreens")).CourseUnitReviewScreen,
@@ -138,6 +151,9 @@ export const screens: ScreenTable = {
   "course-lesson-main": () => <CourseLessonMainWrapper />,
   "course-question-group": () => <QuestionGroupLandingWrapper />,
   "course-quiz": () => <CourseQuizViewWrapper />,
+  "course-quiz-intro": () => <CourseQuizIntro />,
+  "course-quiz-result": (arg) => <CoursePracticeResult {...arg} />,
+  "course-quiz-record": (arg) => <CourseQuizRecord {...arg} />,
   "course-unit-review": (arg) => <CourseUnitReview {...arg} />,
   "course-unit-review-result": (arg) => <CourseUnitReviewResult {...arg} />,
   "course-flash-card": (arg) => <CourseFlashCard {...arg} />,

@@ -20,7 +20,8 @@ export function questionMarkerState(q: Question): MarkerState {
   const type = quizTypeOf(q.questionType);
   const subs = q.subQuestionMap ? [...q.subQuestionMap.values()] : [];
   if (!q.isChecked) {
-    if (isMultiParentType(type)) return subs.some((s) => s.userAnswer === NO_ANSWER) ? "notAnswered" : "answered";
+    if (isMultiParentType(type))
+      return subs.some((s) => s.userAnswer === NO_ANSWER) ? "notAnswered" : "answered";
     return q.userAnswer === NO_ANSWER ? "notAnswered" : "answered";
   }
   switch (type) {

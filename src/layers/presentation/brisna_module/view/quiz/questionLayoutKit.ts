@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef } from "react";
 import type { AudioPlayer } from "@/platform/audio";
-import { audioPlayerFactoryProvider } from "@/platform/audio";
-import { useRead } from "@/platform/state";
+import { useOwnedPlayer } from "../../../widgets/audio_bar/useOwnedPlayer";
 import type { Question } from "../../models/Question";
 
 /** What every question layout of the quiz receives. */
@@ -71,17 +70,8 @@ export const WRONG_ANSWER_SOUND = "assets/audio/wrong_answer.mp3";
  * a refused start is ignored.
  */
 export function useSecondaryPlayer(): (asset: string) => void {
-  const factory = useRead(audioPlayerFactoryProvider);
   const player = useRef<AudioPlayer | null>(null);
-  useEffect(() => {
-    const p = factory();
-    player.current = p;
-    return () => {
-      player.current = null;
-      p.stop();
-      p.dispose();
-    };
-  }, [factory]);
+  player.current = useOwnedPlayer();
   return useCallback((asset: string) => {
     const p = player.current;
     if (!p) return;

@@ -1,17 +1,36 @@
 import type { Lesson } from "../../models/Lesson";
 import type { NewWord } from "../../models/NewWord";
 import type { PracticeResult } from "../../models/PracticeResult";
+import type { Question } from "../../models/Question";
 import { productType } from "../../utils/courseText";
 import { FlashCard } from "../flash_card/FlashCard";
 import { CoursePlaceholderPage } from "../placeholder/CoursePlaceholderPage";
+import { PracticeResultView } from "../result/PracticeResultView";
 import { UnitReviewQuizWrapper } from "../unit_review/UnitReviewQuizWrapper";
 import { UnitReviewResultView } from "../unit_review/UnitReviewResultView";
 import { CoursePage } from "./CoursePage";
+import { QuizIntroWrapper } from "./QuizIntroWrapper";
+import { QuizViewRecordWrapper } from "./QuizViewRecordWrapper";
 import { QuizViewWrapper } from "./QuizViewWrapper";
 
 /** The selected group's quiz, as the course pages open it. */
 export function CourseQuizScreen() {
   return <QuizViewWrapper productType={productType.course} />;
+}
+
+/** The selected group's intro, read afresh: a new attempt. */
+export function CourseQuizIntroScreen() {
+  return <QuizIntroWrapper />;
+}
+
+/** A submitted quiz's result. */
+export function CoursePracticeResultScreen({ result }: { result: PracticeResult }) {
+  return <PracticeResultView result={result} productType={productType.course} />;
+}
+
+/** A submitted quiz's questions in review mode. */
+export function CourseQuizRecordScreen({ questions }: { questions: Question[] }) {
+  return <QuizViewRecordWrapper questions={questions} productType={productType.course} />;
 }
 
 /** The flash cards of the given words. */
