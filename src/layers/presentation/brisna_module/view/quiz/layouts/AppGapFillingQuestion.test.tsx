@@ -116,7 +116,8 @@ const multiGap = () =>
   });
 
 // Hidden too: an open sheet hides the page from assistive technology.
-const box = (key: string) => screen.getByRole("button", { name: new RegExp(`^Câu ${key}:`), hidden: true });
+const box = (key: string) =>
+  screen.getByRole("button", { name: new RegExp(`^Chỗ trống ${key}:`), hidden: true });
 const passage = () => screen.getByRole("region", { name: "Bài đọc" });
 
 /** Taps the box, waits out the double-tap window, types and presses OK. */
@@ -150,12 +151,12 @@ describe("AppMultiGapFillingQuestion", () => {
       "<p>I Question 1 - dog home, Question 2 ________ out and Question 10 ________.</p>",
     );
     expect(passage()).toHaveTextContent("Question 1 - dog home");
-    expect(box("1")).toHaveAccessibleName("Câu 1: đã trả lời");
+    expect(box("1")).toHaveAccessibleName("Chỗ trống 1: đã trả lời");
     await answerGap("1", "cat");
     expect(q.readingPassage![1]).toContain("Question 1 - cat home");
     await answerGap("1", "  ");
     expect(q.readingPassage![1]).toBe(PASSAGE_LAST);
-    expect(box("1")).toHaveAccessibleName("Câu 1: chưa trả lời");
+    expect(box("1")).toHaveAccessibleName("Chỗ trống 1: chưa trả lời");
     expect(q.readingPassage![0]).toBe("<p>Intro</p>");
   });
 
@@ -201,12 +202,12 @@ describe("AppMultiGapFillingQuestion", () => {
     await answerGap("1", "went");
     expect(q.isChecked).toBe(true);
     expect(q.subQuestionMap!.get("1")!.isChecked).toBe(false);
-    expect(box("1")).toHaveAccessibleName("Câu 1: đã trả lời");
+    expect(box("1")).toHaveAccessibleName("Chỗ trống 1: đã trả lời");
   });
 
   it.each<[string, string, string, string]>([
-    ["an accepted answer", "gone", "Câu 1: đúng", "went, gone"],
-    ["case counts", "Went", "Câu 1: sai", "went, gone"],
+    ["an accepted answer", "gone", "Chỗ trống 1: đúng", "went, gone"],
+    ["case counts", "Went", "Chỗ trống 1: sai", "went, gone"],
   ])("a double tap checks the gap and opens its sheet: %s", async (_n, answer, name, listed) => {
     const q = multiGap();
     showLayout(AppMultiGapFillingQuestion, q);
@@ -214,14 +215,14 @@ describe("AppMultiGapFillingQuestion", () => {
     await doubleTap("1");
     expect(screen.queryByRole("dialog", { name: /Trả lời/ })).toBeNull();
     expect(box("1")).toHaveAccessibleName(name);
-    const sheet = within(screen.getByRole("dialog", { name: "Đáp án câu 1" }));
+    const sheet = within(screen.getByRole("dialog", { name: "Đáp án chỗ trống 1" }));
     expect(sheet.getByText(listed)).toBeInTheDocument();
     expect(sheet.getByText(`(Câu trả lời của bạn: ${answer})`)).toBeInTheDocument();
     expect(sheet.getByText("Why 1")).toBeInTheDocument();
-    fireEvent.keyDown(screen.getByRole("dialog", { name: "Đáp án câu 1" }), { key: "Escape" });
+    fireEvent.keyDown(screen.getByRole("dialog", { name: "Đáp án chỗ trống 1" }), { key: "Escape" });
     await wait(500);
     fireEvent.keyDown(box("1"), { key: "Enter", shiftKey: true });
-    expect(box("1")).toHaveAccessibleName("Câu 1: đã trả lời");
+    expect(box("1")).toHaveAccessibleName("Chỗ trống 1: đã trả lời");
   });
 
   it("a checked gap's tap opens its sheet and no dialog; an open gap without a key says so", async () => {
@@ -230,8 +231,8 @@ describe("AppMultiGapFillingQuestion", () => {
     showLayout(AppMultiGapFillingQuestion, q);
     fireEvent.keyDown(box("2"), { key: "Enter" });
     await wait(500);
-    expect(box("2")).toHaveAccessibleName("Câu 2: chưa trả lời");
-    const sheet = within(screen.getByRole("dialog", { name: "Đáp án câu 2" }));
+    expect(box("2")).toHaveAccessibleName("Chỗ trống 2: chưa trả lời");
+    const sheet = within(screen.getByRole("dialog", { name: "Đáp án chỗ trống 2" }));
     expect(sheet.getByText("Đáp án đang được cật nhật")).toBeInTheDocument();
     expect(sheet.getByText("(Câu trả lời của bạn: Chưa trả lời)")).toBeInTheDocument();
     expect(screen.queryByRole("textbox")).toBeNull();
@@ -242,13 +243,13 @@ describe("AppMultiGapFillingQuestion", () => {
     for (const s of q.subQuestionMap!.values()) s.isChecked = true;
     q.subQuestionMap!.get("2")!.userAnswer = "out";
     showLayout(AppMultiGapFillingQuestion, q, { isReviewMode: true });
-    expect(box("2")).toHaveAccessibleName("Câu 2: sai");
+    expect(box("2")).toHaveAccessibleName("Chỗ trống 2: sai");
     await doubleTap("2");
     fireEvent.keyDown(box("2"), { key: "Enter", shiftKey: true });
     expect(q.subQuestionMap!.get("2")!.isChecked).toBe(true);
     fireEvent.keyDown(box("10"), { key: "Enter" });
     await wait(500);
-    expect(screen.getByRole("dialog", { name: "Đáp án câu 10" })).toBeInTheDocument();
+    expect(screen.getByRole("dialog", { name: "Đáp án chỗ trống 10" })).toBeInTheDocument();
     expect(screen.queryByRole("textbox")).toBeNull();
   });
 

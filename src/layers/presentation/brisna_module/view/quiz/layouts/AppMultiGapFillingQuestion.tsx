@@ -42,7 +42,7 @@ export function buildSubQuestionNumberBox(
     <div key={key} style={{ marginBottom: 8 }}>
       <SubQuestionNumberBox
         label={key}
-        accessibleName={`Câu ${key}: ${STATE_TEXT[gapBoxState(sub.isChecked, sub.userAnswer, sub.answerKey)]}`}
+        accessibleName={`Chỗ trống ${key}: ${STATE_TEXT[gapBoxState(sub.isChecked, sub.userAnswer, sub.answerKey)]}`}
         borderColor={getMultiGapFillingQuestionNumberBoxBorderColor(
           sub.isChecked,
           sub.userAnswer,

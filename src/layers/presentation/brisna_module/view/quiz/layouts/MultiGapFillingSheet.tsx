@@ -31,7 +31,7 @@ export function MultiGapFillingSheet({
       onClose={onClose}
       slotProps={{
         paper: {
-          "aria-label": `Đáp án câu ${gapKey}`,
+          "aria-label": `Đáp án chỗ trống ${gapKey}`,
           sx: {
             background: QuizColors.sheet,
             borderRadius: "14px 14px 0 0",
