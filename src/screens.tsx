@@ -82,55 +82,21 @@ const SpeakingAdminQuestionScreen = lazyScreen(() =>
 );
 
 // Its own chunk: the course pages, their fonts and models load on the first course opening.
-const CourseLandingWrapper = lazyScreen(
-  async () =>
-    (await import("./layers/presentation/brisna_module/view/wrappers/CourseLandingWrapper"))
-      .CourseLandingWrapper,
-);
-const CourseLessonMainWrapper = lazyScreen(
-  async () =>
-    (await import("./layers/presentation/brisna_module/view/wrappers/CourseLessonMainWrapper"))
-      .CourseLessonMainWrapper,
-);
+const courseScreens = () => import("./layers/presentation/brisna_module/view/wrappers/courseScreens");
+const CourseLandingWrapper = lazyScreen(async () => (await courseScreens()).CourseLandingWrapper);
+const CourseLessonMainWrapper = lazyScreen(async () => (await courseScreens()).CourseLessonMainWrapper);
 const QuestionGroupLandingWrapper = lazyScreen(
-  async () =>
-    (await import("./layers/presentation/brisna_module/view/wrappers/QuestionGroupLandingWrapper"))
-      .QuestionGroupLandingWrapper,
+  async () => (await courseScreens()).QuestionGroupLandingWrapper,
 );
-const CourseQuizViewWrapper = lazyScreen(
-  async () =>
-    (await import("./layers/presentation/brisna_module/view/wrappers/courseScreens")).CourseQuizScreen,
-);
-const CourseQuizIntro = lazyScreen(
-  async () =>
-    (await import("./layers/presentation/brisna_module/view/wrappers/courseScreens")).CourseQuizIntroScreen,
-);
-const CoursePracticeResult = lazyScreen(
-  async () =>
-    (await import("./layers/presentation/brisna_module/view/wrappers/courseScreens"))
-      .CoursePracticeResultScreen,
-);
-const CourseQuizRecord = lazyScreen(
-  async () =>
-    (await import("./layers/presentation/brisna_module/view/wrappers/courseScreens")).CourseQuizRecordScreen,
-);
-const CourseUnitReview = lazyScreen(
-  async () =>
-    (await import("./layers/presentation/brisna_module/view/wrappers/courseScreens")).CourseUnitReviewScreen,
-);
-const CourseUnitReviewResult = lazyScreen(
-  async () =>
-    (await import("./layers/presentation/brisna_module/view/wrappers/courseScreens"))
-      .CourseUnitReviewResultScreen,
-);
-const CourseFlashCard = lazyScreen(
-  async () =>
-    (await import("./layers/presentation/brisna_module/view/wrappers/courseScreens")).CourseFlashCardScreen,
-);
+const CourseQuizViewWrapper = lazyScreen(async () => (await courseScreens()).CourseQuizScreen);
+const CourseQuizIntro = lazyScreen(async () => (await courseScreens()).CourseQuizIntroScreen);
+const CoursePracticeResult = lazyScreen(async () => (await courseScreens()).CoursePracticeResultScreen);
+const CourseQuizRecord = lazyScreen(async () => (await courseScreens()).CourseQuizRecordScreen);
+const CourseUnitReview = lazyScreen(async () => (await courseScreens()).CourseUnitReviewScreen);
+const CourseUnitReviewResult = lazyScreen(async () => (await courseScreens()).CourseUnitReviewResultScreen);
+const CourseFlashCard = lazyScreen(async () => (await courseScreens()).CourseFlashCardScreen);
 const CourseVocabLessonProgress = lazyScreen(
-  async () =>
-    (await import("./layers/presentation/brisna_module/view/wrappers/courseScreens"))
-      .CourseVocabLessonProgressScreen,
+  async () => (await courseScreens()).CourseVocabLessonProgressScreen,
 );
 
 /**

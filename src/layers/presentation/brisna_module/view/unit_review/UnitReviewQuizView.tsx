@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from "react";
 import { openReplacement } from "@/layers/presentation/routing/screenRoutes";
 import { useNavigator } from "@/platform/navigation";
-import { audioPlayerFactoryProvider } from "@/platform/audio";
 import { useRead } from "@/platform/state";
+import { useOwnedPlayer } from "../../../widgets/audio_bar/useOwnedPlayer";
 import type { Question } from "../../models/Question";
 import { courseProviderProvider } from "../../provider/CourseProvider";
 import { tallyQuestion } from "../../utils/quizEncoding";
@@ -40,21 +40,13 @@ type Current =
 export function UnitReviewQuizView({ reviewMap }: { reviewMap: ReviewMap }) {
   const provider = useRead(courseProviderProvider);
   const navigator = useNavigator();
-  const factory = useRead(audioPlayerFactoryProvider);
   const groups = useMemo(() => reviewQuestionIds(reviewMap), [reviewMap]);
   const [position, setPosition] = useState<ReviewPosition | null>(
     groups.length > 0 ? { groupIndex: 0, questionIndex: 0 } : null,
   );
   const answeredQuestions = useRef<Question[]>([]);
   const [current, setCurrent] = useState<Current>({ status: "loading" });
-  const [primaryPlayer] = useState(factory);
-  useEffect(
-    () => () => {
-      primaryPlayer.stop();
-      primaryPlayer.dispose();
-    },
-    [primaryPlayer],
-  );
+  const primaryPlayer = useOwnedPlayer();
 
   const finished = useRef(false);
   const finish = () => {
@@ -117,7 +109,7 @@ export function UnitReviewQuizView({ reviewMap }: { reviewMap: ReviewMap }) {
   return (
     <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}>
-        {current.status === "done" && position ? (
+        {current.status === "done" && position && primaryPlayer ? (
           <QuizViewQuestionBox
             key={`${position.groupIndex}-${position.questionIndex}`}
             question={current.question}

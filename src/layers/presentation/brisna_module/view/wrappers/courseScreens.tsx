@@ -1,3 +1,4 @@
+import { lazy, Suspense } from "react";
 import type { Lesson } from "../../models/Lesson";
 import type { NewWord } from "../../models/NewWord";
 import type { PracticeResult } from "../../models/PracticeResult";
@@ -6,12 +7,15 @@ import { productType } from "../../utils/courseText";
 import { FlashCard } from "../flash_card/FlashCard";
 import { CoursePlaceholderPage } from "../placeholder/CoursePlaceholderPage";
 import { PracticeResultView } from "../result/PracticeResultView";
-import { UnitReviewQuizWrapper } from "../unit_review/UnitReviewQuizWrapper";
 import { UnitReviewResultView } from "../unit_review/UnitReviewResultView";
 import { CoursePage } from "./CoursePage";
 import { QuizIntroWrapper } from "./QuizIntroWrapper";
 import { QuizViewRecordWrapper } from "./QuizViewRecordWrapper";
 import { QuizViewWrapper } from "./QuizViewWrapper";
+
+export { CourseLandingWrapper } from "./CourseLandingWrapper";
+export { CourseLessonMainWrapper } from "./CourseLessonMainWrapper";
+export { QuestionGroupLandingWrapper } from "./QuestionGroupLandingWrapper";
 
 /** The selected group's quiz, as the course pages open it. */
 export function CourseQuizScreen() {
@@ -53,9 +57,18 @@ export function CourseVocabLessonProgressScreen({
   );
 }
 
+// The review shows the quiz layouts: a chunk of its own, as the quiz page is.
+const UnitReviewQuizWrapper = lazy(async () => ({
+  default: (await import("../unit_review/UnitReviewQuizWrapper")).UnitReviewQuizWrapper,
+}));
+
 /** The mixed review over the groups of a unit's lessons. */
 export function CourseUnitReviewScreen({ lessons }: { lessons: Lesson[] }) {
-  return <UnitReviewQuizWrapper lessons={lessons} />;
+  return (
+    <Suspense fallback={null}>
+      <UnitReviewQuizWrapper lessons={lessons} />
+    </Suspense>
+  );
 }
 
 /** The unit review's result, in place of the review. */
