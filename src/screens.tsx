@@ -93,7 +93,6 @@ const CourseQuizIntro = lazyScreen(async () => (await courseScreens()).CourseQui
 const CoursePracticeResult = lazyScreen(async () => (await courseScreens()).CoursePracticeResultScreen);
 const CourseQuizRecord = lazyScreen(async () => (await courseScreens()).CourseQuizRecordScreen);
 const CourseUnitReview = lazyScreen(async () => (await courseScreens()).CourseUnitReviewScreen);
-const CourseUnitReviewResult = lazyScreen(async () => (await courseScreens()).CourseUnitReviewResultScreen);
 const CourseFlashCard = lazyScreen(async () => (await courseScreens()).CourseFlashCardScreen);
 const CourseVocabLessonProgress = lazyScreen(
   async () => (await courseScreens()).CourseVocabLessonProgressScreen,
@@ -121,7 +120,6 @@ export const screens: ScreenTable = {
   "course-quiz-result": (arg) => <CoursePracticeResult {...arg} />,
   "course-quiz-record": (arg) => <CourseQuizRecord {...arg} />,
   "course-unit-review": (arg) => <CourseUnitReview {...arg} />,
-  "course-unit-review-result": (arg) => <CourseUnitReviewResult {...arg} />,
   "course-flash-card": (arg) => <CourseFlashCard {...arg} />,
   "course-vocab-lesson-progress": (arg) => <CourseVocabLessonProgress {...arg} />,
   "speaking-sentence-builder": (arg) => <SpeakingSentenceBuilderScreen {...arg} />,

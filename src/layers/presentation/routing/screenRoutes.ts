@@ -55,10 +55,8 @@ export interface ScreenArgs {
   "course-quiz-record": { questions: CourseQuestion[] };
   /** Flash cards of the given new words; embedded when a vocabulary lesson shows them. */
   "course-flash-card": { words: NewWord[]; isEmbedded?: boolean };
-  /** The mixed review over the question groups of a unit's lessons. */
+  /** The mixed review over the question groups of a unit's lessons, then its result. */
   "course-unit-review": { lessons: Lesson[] };
-  /** The unit review's result, kept nowhere. */
-  "course-unit-review-result": { result: PracticeResult };
   /** A vocabulary lesson's timeline at the given step. */
   "course-vocab-lesson-progress": { currentStep: number; lastStep: number };
 

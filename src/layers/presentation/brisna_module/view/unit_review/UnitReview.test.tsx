@@ -9,7 +9,7 @@ import { Lesson } from "../../models/Lesson";
 import { CourseProvider, courseProviderProvider } from "../../provider/CourseProvider";
 import { CONTINUE } from "./UnitReviewQuizView";
 import { LOADING_GROUPS, UnitReviewQuizWrapper } from "./UnitReviewQuizWrapper";
-import { NOT_KEPT, UnitReviewResultView } from "./UnitReviewResultView";
+import { NOT_KEPT } from "./UnitReviewResultView";
 
 const choice = (requirement: string, key = "A"): DocMap => ({
   questionType: "NORMAL",
@@ -44,16 +44,20 @@ const unit = () => [
   lesson("L2", { g2: "Group two" }),
 ];
 
+/** The review as the lesson list opens it: pushed over the list. */
 async function open(lessons: Lesson[], courseDocs = docs()) {
-  const r = await renderScreen(() => <UnitReviewQuizWrapper lessons={lessons} />, {
+  const r = await renderScreen(() => <p>lesson list</p>, {
     courseDocs,
-    routes: { "course-unit-review-result": ({ result }) => <UnitReviewResultView result={result} /> },
+    routes: { "course-unit-review": ({ lessons }) => <UnitReviewQuizWrapper lessons={lessons} /> },
     overrides: [
       override(audioPlayerFactoryProvider, (): AudioPlayer => createFakeAudioPlayer().player),
       override(preferencesProvider, new MemoryPreferences()),
     ],
   });
   r.container.read(courseProviderProvider).selectedUnitTitle = "Unit one";
+  await act(async () => {
+    void r.navigator.pushNamed("course-unit-review", { lessons });
+  });
   return r;
 }
 
@@ -86,7 +90,6 @@ describe("the unit review", () => {
     tap("C");
     await next();
     expect(await screen.findByText(NOT_KEPT)).toBeInTheDocument();
-    expect(r.names()).toEqual(["course-unit-review-result"]);
     // Units: two of the multi-select, one per single choice.
     expect(row("Số câu đúng")).toBe("2/5");
     expect(

@@ -1,8 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from "react";
-import { openReplacement } from "@/layers/presentation/routing/screenRoutes";
-import { useNavigator } from "@/platform/navigation";
 import { useRead } from "@/platform/state";
 import { useOwnedPlayer } from "../../../widgets/audio_bar/useOwnedPlayer";
+import type { PracticeResult } from "../../models/PracticeResult";
 import type { Question } from "../../models/Question";
 import { courseProviderProvider } from "../../provider/CourseProvider";
 import { tallyQuestion } from "../../utils/quizEncoding";
@@ -37,9 +36,15 @@ type Current =
  * the next group, a wrong one to the group's next question. Questions that
  * are not there are passed over.
  */
-export function UnitReviewQuizView({ reviewMap }: { reviewMap: ReviewMap }) {
+export function UnitReviewQuizView({
+  reviewMap,
+  onFinished,
+}: {
+  reviewMap: ReviewMap;
+  /** The review is over: its result replaces it. */
+  onFinished: (result: PracticeResult) => void;
+}) {
   const provider = useRead(courseProviderProvider);
-  const navigator = useNavigator();
   const groups = useMemo(() => reviewQuestionIds(reviewMap), [reviewMap]);
   const [position, setPosition] = useState<ReviewPosition | null>(
     groups.length > 0 ? { groupIndex: 0, questionIndex: 0 } : null,
@@ -57,7 +62,7 @@ export function UnitReviewQuizView({ reviewMap }: { reviewMap: ReviewMap }) {
     const start = provider.startedPracticeTime ?? end;
     const title = `${REVIEW_CONTENT}${provider.selectedUnitTitle ?? ""}`;
     const result = getPracticeResult(answeredQuestions.current, start, end, title);
-    void openReplacement(navigator, { name: "course-unit-review-result", arg: { result } });
+    onFinished(result);
   };
   const moveOn = (from: ReviewPosition, answeredRight: boolean) => {
     const next = nextReviewPosition(groups, from, answeredRight);

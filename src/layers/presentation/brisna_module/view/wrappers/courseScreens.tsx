@@ -7,7 +7,6 @@ import { productType } from "../../utils/courseText";
 import { FlashCard } from "../flash_card/FlashCard";
 import { CoursePlaceholderPage } from "../placeholder/CoursePlaceholderPage";
 import { PracticeResultView } from "../result/PracticeResultView";
-import { UnitReviewResultView } from "../unit_review/UnitReviewResultView";
 import { CoursePage } from "./CoursePage";
 import { QuizIntroWrapper } from "./QuizIntroWrapper";
 import { QuizViewRecordWrapper } from "./QuizViewRecordWrapper";
@@ -69,9 +68,4 @@ export function CourseUnitReviewScreen({ lessons }: { lessons: Lesson[] }) {
       <UnitReviewQuizWrapper lessons={lessons} />
     </Suspense>
   );
-}
-
-/** The unit review's result, in place of the review. */
-export function CourseUnitReviewResultScreen({ result }: { result: PracticeResult }) {
-  return <CoursePage body={<UnitReviewResultView result={result} />} />;
 }
