@@ -50,7 +50,7 @@ export function UnitReviewQuizView({
     groups.length > 0 ? { groupIndex: 0, questionIndex: 0 } : null,
   );
   const answeredQuestions = useRef<Question[]>([]);
-  const [current, setCurrent] = useState<Current>({ status: "loading" });
+  const [currentQuestion, setCurrentQuestion] = useState<Current>({ status: "loading" });
   const primaryPlayer = useOwnedPlayer();
 
   const finished = useRef(false);
@@ -79,7 +79,7 @@ export function UnitReviewQuizView({
       return;
     }
     let live = true;
-    setCurrent({ status: "loading" });
+    setCurrentQuestion({ status: "loading" });
     const at = `${position.groupIndex}/${position.questionIndex}`;
     let read = reads.current.get(at);
     if (!read) {
@@ -90,12 +90,12 @@ export function UnitReviewQuizView({
       (question) => {
         if (!live) return;
         if (question === null) moveOn(position, false);
-        else setCurrent({ status: "done", question });
+        else setCurrentQuestion({ status: "done", question });
       },
       (error: unknown) => {
         if (!live) return;
         console.warn("course: review question failed", error);
-        setCurrent({ status: "failed", error });
+        setCurrentQuestion({ status: "failed", error });
       },
     );
     return () => {
@@ -103,21 +103,21 @@ export function UnitReviewQuizView({
     };
   }, [position]);
 
-  if (current.status === "failed") return <FetchingDataError />;
+  if (currentQuestion.status === "failed") return <FetchingDataError />;
 
   const onContinue = () => {
-    if (current.status !== "done" || position === null) return;
-    answeredQuestions.current.push(current.question);
-    moveOn(position, isAnsweredRight(current.question));
+    if (currentQuestion.status !== "done" || position === null) return;
+    answeredQuestions.current.push(currentQuestion.question);
+    moveOn(position, isAnsweredRight(currentQuestion.question));
   };
 
   return (
     <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}>
-        {current.status === "done" && position && primaryPlayer ? (
+        {currentQuestion.status === "done" && position && primaryPlayer ? (
           <QuizViewQuestionBox
             key={`${position.groupIndex}-${position.questionIndex}`}
-            question={current.question}
+            question={currentQuestion.question}
             isReviewMode={false}
             isExamMode={false}
             autoCheck
@@ -135,7 +135,7 @@ export function UnitReviewQuizView({
           textColor={CourseColors.dark}
           fillColor={CourseColors.yellow}
           splashColor="#FCFAF6"
-          disabledLook={current.status !== "done"}
+          disabledLook={currentQuestion.status !== "done"}
         />
       </div>
     </div>

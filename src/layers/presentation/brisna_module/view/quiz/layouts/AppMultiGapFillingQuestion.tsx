@@ -78,10 +78,13 @@ export function AppMultiGapFillingQuestion(props: QuestionLayoutProps) {
   const [dialogFor, setDialogFor] = useState<{ key: string; sub: SubQuestion } | null>(null);
   const [sheetFor, setSheetFor] = useState<{ key: string; sub: SubQuestion } | null>(null);
 
+  const showMultiGapFillingExplanationBottomSheet = (key: string, sub: SubQuestion) =>
+    setSheetFor({ key, sub });
+
   const onGapTap = (key: string, sub: SubQuestion) => {
     // The review opens the sheet only: it takes no edits.
     if (isReviewMode || sub.isChecked) {
-      setSheetFor({ key, sub });
+      showMultiGapFillingExplanationBottomSheet(key, sub);
       return;
     }
     answerController.setValue(sub.userAnswer === NO_ANSWER ? "" : sub.userAnswer);
@@ -92,7 +95,7 @@ export function AppMultiGapFillingQuestion(props: QuestionLayoutProps) {
     if (isExamMode || isReviewMode) return;
     sub.isChecked = !sub.isChecked;
     redraw();
-    if (sub.isChecked) setSheetFor({ key, sub });
+    if (sub.isChecked) showMultiGapFillingExplanationBottomSheet(key, sub);
   };
 
   const onSave = () => {

@@ -105,6 +105,25 @@ export function AppMultiNormalQuestion(props: QuestionLayoutProps) {
     if (answered === subs.size) later(200, onAnswered);
   };
 
+  // The sub-question cards, by key; a card saying so when there are none.
+  const buildQuestionContentAndAnswerOption = () =>
+    subs && subs.size > 0 ? (
+      orderedSubQuestionEntries(subs).map(([key, sub]) => (
+        <AppSubQuestionContentAndAnswerOption
+          key={key}
+          number={key}
+          subQuestion={sub}
+          modes={modes}
+          secondaryPlayer={secondaryPlayer}
+          onSubAnswered={onSubAnswered}
+        />
+      ))
+    ) : (
+      <div style={{ marginTop: 16 }}>
+        <FaintCard>{NO_SUB_QUESTIONS}</FaintCard>
+      </div>
+    );
+
   return (
     <LayoutColumn>
       <QuestionRequirement text={q.questionRequirement} />
@@ -121,22 +140,7 @@ export function AppMultiNormalQuestion(props: QuestionLayoutProps) {
           featuredReadingPassage={q.featuredReadingPassage}
         />
       )}
-      {subs && subs.size > 0 ? (
-        orderedSubQuestionEntries(subs).map(([key, sub]) => (
-          <AppSubQuestionContentAndAnswerOption
-            key={key}
-            number={key}
-            subQuestion={sub}
-            modes={modes}
-            secondaryPlayer={secondaryPlayer}
-            onSubAnswered={onSubAnswered}
-          />
-        ))
-      ) : (
-        <div style={{ marginTop: 16 }}>
-          <FaintCard>{NO_SUB_QUESTIONS}</FaintCard>
-        </div>
-      )}
+      {buildQuestionContentAndAnswerOption()}
     </LayoutColumn>
   );
 }

@@ -36,9 +36,9 @@ export function AppMultiSelectQuestionLayout(props: QuestionLayoutProps) {
   const { question: q, onAnswered, autoCheck, isExamMode, isReviewMode, audioPlayer, isListening } = props;
   const redraw = useAnswerRedraw(props.onAnswerChanged);
   const later = usePageTimers(props.isCurrent);
-  const play = useSecondaryPlayer();
+  const secondaryPlayer = useSecondaryPlayer();
   const modes = { autoCheck, isExamMode, isReviewMode };
-  const deps = { redraw, play, later };
+  const deps = { redraw, play: secondaryPlayer, later };
   // A double tap can do something only in manual mode outside review and exam.
   const doubleTaps = !autoCheck && !isReviewMode && !isExamMode;
   const tally = tallyQuestion(q);
