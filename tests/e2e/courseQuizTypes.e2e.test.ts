@@ -174,6 +174,8 @@ describe("every question type of the demo course", () => {
       .getByRole("region", { name: "Bài đọc" })
       .getByText(/Question 2 - was \(be\)/)
       .waitFor();
+    // The closed dialog hands the focus back to its box.
+    await expect.poll(() => gapBox(two, "2").evaluate((el) => el === document.activeElement)).toBe(true);
 
     // 3 multi question over the audio: one sub-question. 4 its gaps: the second.
     await next(page, 3);
