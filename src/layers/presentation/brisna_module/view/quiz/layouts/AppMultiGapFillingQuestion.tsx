@@ -55,10 +55,7 @@ export function buildSubQuestionNumberBox(
   ));
 }
 
-/**
- * Writes a gap's typed answer into the sub-question and into the passage that
- * holds the markers. Under auto-check the parent is marked checked on every save.
- */
+/** Writes a gap's typed answer into the sub-question and into the passage that holds the markers. */
 function saveGap(q: Question, key: string, sub: SubQuestion, controller: TextController) {
   const answers = new Map([...(q.subQuestionMap ?? [])].map(([k, s]) => [k, s.userAnswer]));
   const saved = saveGapAnswer(q.readingPassage, answers, key, controller.value);
@@ -77,9 +74,14 @@ export function AppMultiGapFillingQuestion(props: QuestionLayoutProps) {
   const answerController = useTextController();
   const [dialogFor, setDialogFor] = useState<{ key: string; sub: SubQuestion } | null>(null);
   const [sheetFor, setSheetFor] = useState<{ key: string; sub: SubQuestion } | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  // The dialog keeps its gap's label while it fades out.
+  const [dialogKey, setDialogKey] = useState("");
 
-  const showMultiGapFillingExplanationBottomSheet = (key: string, sub: SubQuestion) =>
+  const showMultiGapFillingExplanationBottomSheet = (key: string, sub: SubQuestion) => {
     setSheetFor({ key, sub });
+    setSheetOpen(true);
+  };
 
   const onGapTap = (key: string, sub: SubQuestion) => {
     // The review opens the sheet only: it takes no edits.
@@ -89,6 +91,7 @@ export function AppMultiGapFillingQuestion(props: QuestionLayoutProps) {
     }
     answerController.setValue(sub.userAnswer === NO_ANSWER ? "" : sub.userAnswer);
     setDialogFor({ key, sub });
+    setDialogKey(key);
   };
 
   const onGapDoubleTap = (key: string, sub: SubQuestion) => {
@@ -102,6 +105,7 @@ export function AppMultiGapFillingQuestion(props: QuestionLayoutProps) {
     if (!dialogFor) return;
     saveGap(q, dialogFor.key, dialogFor.sub, answerController);
     redraw();
+    // Under auto-check every save marks the question checked; the gaps stay as they are.
     if (autoCheck) {
       q.isChecked = true;
       redraw();
@@ -135,16 +139,17 @@ export function AppMultiGapFillingQuestion(props: QuestionLayoutProps) {
       <div style={{ width: 16, flexShrink: 0 }} />
       <GapAnswerDialog
         open={dialogFor !== null}
-        label={`${GAP_DIALOG_LABEL}${dialogFor?.key ?? ""}`}
+        label={`${GAP_DIALOG_LABEL}${dialogKey}`}
         buttonText="OK"
         controller={answerController}
         onSave={onSave}
         onClose={() => setDialogFor(null)}
       />
       <MultiGapFillingSheet
+        open={sheetOpen}
         subQuestion={sheetFor?.sub ?? null}
         gapKey={sheetFor?.key ?? ""}
-        onClose={() => setSheetFor(null)}
+        onClose={() => setSheetOpen(false)}
       />
     </div>
   );

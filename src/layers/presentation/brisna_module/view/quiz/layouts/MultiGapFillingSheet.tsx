@@ -15,19 +15,21 @@ export function gapAnswersText(answerKey: string | null): string {
 
 /** A checked gap's sheet: its accepted answers, the user's answer and the explanation. */
 export function MultiGapFillingSheet({
-  subQuestion,
+  open,
+  subQuestion: sub,
   gapKey,
   onClose,
 }: {
+  open: boolean;
+  /** The gap last opened: the sheet keeps it while it slides away. */
   subQuestion: SubQuestion | null;
   gapKey: string;
   onClose: () => void;
 }) {
-  const sub = subQuestion;
   return (
     <Drawer
       anchor="bottom"
-      open={sub !== null}
+      open={open && sub !== null}
       onClose={onClose}
       slotProps={{
         paper: {
