@@ -260,4 +260,22 @@ describe("AppMultiGapFillingQuestion", () => {
     await answerGap("1", "went");
     expect(q.subQuestionMap!.get("1")!.userAnswer).toBe("went");
   });
+
+  it.each<[string, boolean, boolean, "sheet" | "toast"]>([
+    ["an exam keeps the script closed", true, false, "toast"],
+    ["the review of an exam opens it", true, true, "sheet"],
+    ["outside an exam it opens", false, false, "sheet"],
+  ])("the script button: %s", async (_n, isExamMode, isReviewMode, expected) => {
+    const q = Object.assign(multiGap(), {
+      questionType: "M_LISTENING_GAP_FILLING",
+      listeningScript: { 0: "<p>Anna: hello</p>" },
+    });
+    showLayout(AppMultiGapFillingQuestion, q, { isListening: true, isExamMode, isReviewMode });
+    fireEvent.click(button("Audio Script"));
+    await wait(500);
+    expect(screen.queryByText("Anna: hello") !== null).toBe(expected === "sheet");
+    expect(toastTexts()).toEqual(
+      expected === "toast" ? ["Không thể xem Audio Script khi đang làm bài thi"] : [],
+    );
+  });
 });
