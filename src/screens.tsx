@@ -98,6 +98,7 @@ const CourseQuizViewWrapper = lazyScreen(async () => (await courseScreens()).Cou
 const CourseQuizIntro = lazyScreen(async () => (await courseScreens()).CourseQuizIntroScreen);
 const CoursePracticeResult = lazyScreen(async () => (await courseScreens()).CoursePracticeResultScreen);
 const CourseQuizRecord = lazyScreen(async () => (await courseScreens()).CourseQuizRecordScreen);
+const CourseUnitReview = lazyScreen(async () => (await courseScreens()).CourseUnitReviewScreen);
 const CourseFlashCard = lazyScreen(async () => (await courseScreens()).CourseFlashCardScreen);
 const CourseVocabLessonProgress = lazyScreen(
   async () => (await courseScreens()).CourseVocabLessonProgressScreen,
@@ -127,6 +128,7 @@ export const screens: ScreenTable = {
   "course-quiz-intro": () => <CourseQuizIntro />,
   "course-quiz-result": (arg) => <CoursePracticeResult {...arg} />,
   "course-quiz-record": (arg) => <CourseQuizRecord {...arg} />,
+  "course-unit-review": (arg) => <CourseUnitReview {...arg} />,
   "course-flash-card": (arg) => <CourseFlashCard {...arg} />,
   "course-vocab-lesson-progress": (arg) => <CourseVocabLessonProgress {...arg} />,
   "course-vocab-lesson": (arg) => <CourseVocabLesson {...arg} />,

@@ -14,6 +14,7 @@ import { Vocab } from "../../src/layers/domain/entity/Vocab";
 import { VocabPracticeLesson } from "../../src/layers/domain/entity/VocabPracticeLesson";
 import { VocabPracticeTopic } from "../../src/layers/domain/entity/VocabPracticeTopic";
 import { VocabPracticeWord } from "../../src/layers/domain/entity/VocabPracticeWord";
+import { gapMarker, markerPassageKey } from "../../src/layers/presentation/brisna_module/utils/gapPassage";
 import type { DocMap } from "../../src/platform/database/DocumentDatabase";
 import { decodeDemoPack, decodeDemoValue } from "../../src/platform/database/demoSeed";
 
@@ -260,6 +261,22 @@ describe("references", () => {
         for (const q of groups[g].questionIdList as string[])
           found.add(String(questions[q].questionType).toUpperCase());
     expect([...found].sort()).toEqual([...types].sort());
+  });
+
+  it("every gap of a multi gap-filling question has its blank marker in the passage that holds them", () => {
+    const multiGap = Object.entries(col("course", "question_data")).filter(([, q]) =>
+      /^M_(LISTENING_)?GAP_FILLING$/.test(String(q.questionType).toUpperCase()),
+    );
+    expect(multiGap.length).toBeGreaterThan(0);
+    const missing: string[] = [];
+    for (const [id, q] of multiGap) {
+      const passages = (q.readingPassage as DocMap | undefined) ?? null;
+      const key = markerPassageKey(passages);
+      const text = key === null ? "" : String(passages![key]);
+      for (const gap of Object.keys(q.subQuestionMap as Doc))
+        if (!text.includes(gapMarker(gap, "N"))) missing.push(`${id}: gap ${gap}`);
+    }
+    expect(missing).toEqual([]);
   });
 
   it("every /demo-media/ address names a shipped file", () => {

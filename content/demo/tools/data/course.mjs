@@ -71,7 +71,16 @@ const q = (id, priority, questionType, fields) => ({
   knowledgePointDetails: fields.pointDetails ?? null,
 });
 
-const sub = (content, answers, key, explanation) => ({ questionContent: content, questionAnswer: answers, answerKey: key, answerExplanation: explanation });
+const sub = (content, answers, key, explanation, knowledge = {}) => ({
+  questionContent: content,
+  questionAnswer: answers,
+  answerKey: key,
+  answerExplanation: explanation,
+  ...(knowledge.point ? { knowledgePoint: knowledge.point, knowledgePointDetails: knowledge.details } : {}),
+});
+const firstConditional = { point: "Câu điều kiện loại 1", details: "If + hiện tại đơn, will + động từ nguyên mẫu: điều có thể xảy ra." };
+const secondConditional = { point: "Câu điều kiện loại 2", details: "If + quá khứ đơn, would + động từ nguyên mẫu: điều không có thật ở hiện tại." };
+const zeroConditional = { point: "Câu điều kiện loại 0", details: "If + hiện tại đơn, hiện tại đơn: sự thật hiển nhiên." };
 
 const tense = "Thì hiện tại hoàn thành và quá khứ đơn";
 const grammarQuestions = [
@@ -84,14 +93,21 @@ const grammarQuestions = [
     point: tense,
     words: ["KALMO-NEW001001-01"],
   }),
-  q("KALMO-QUE001002", 2, "MULTI_SELECT", {
-    requirement: "Choose ALL the sentences that are correct.",
-    content: "<p>Which sentences use the past simple correctly?</p>",
-    answers: { A: "<p>I saw that film last week.</p>", B: "<p>I have seen that film yesterday.</p>", C: "<p>She moved to Hue in 2020.</p>", D: "<p>We have went there twice.</p>" },
-    key: "AC",
-    explanation: "<p>Finished time expressions (last week, in 2020, yesterday) go with the past simple. B needs <b>saw</b>; D needs <b>have been</b> or <b>went</b>.</p>",
-    point: tense,
-  }),
+  {
+    ...q("KALMO-QUE001002", 2, "MULTI_SELECT", {
+      requirement: "Choose ALL the sentences that are correct.",
+      content: "<p>Which sentences use the past simple correctly?</p>",
+      answers: { A: "<p>I saw that film last week.</p>", B: "<p>I have seen that film yesterday.</p>", C: "<p>She moved to Hue in 2020.</p>", D: "<p>We have went there twice.</p>" },
+      key: "AC",
+      explanation: "<p>Finished time expressions (last week, in 2020, yesterday) go with the past simple. B needs <b>saw</b>; D needs <b>have been</b> or <b>went</b>.</p>",
+      point: tense,
+    }),
+    readingPassage: {
+      0: "<p>Minh <b>moved</b> to Hue in 2020. He <b>has lived</b> there ever since.</p>",
+      1: "<p>Last week he <b>saw</b> a film about the old city. He <b>has seen</b> it twice now.</p>",
+      2: "<p>Finished times (last week, in 2020, yesterday) take the past simple; unfinished ones (since, ever, twice) take the present perfect.</p>",
+    },
+  },
   q("KALMO-QUE001003", 3, "MULTI_SELECT_1", {
     requirement: "Choose BOTH words that can complete the sentence.",
     content: "<p>Have you ______ been to Da Lat?</p>",
@@ -106,6 +122,7 @@ const grammarQuestions = [
     key: "has lived||has been living",
     explanation: "<p><b>Since</b> + a point in time needs the present perfect (simple or continuous).</p>",
     point: tense,
+    pointDetails: "Since + mốc thời gian: dùng thì hiện tại hoàn thành (đơn hoặc tiếp diễn).",
     words: ["KALMO-NEW001001-02"],
   }),
   q("KALMO-QUE001013", 1, "NORMAL", {
@@ -173,6 +190,7 @@ const grammarQuestions = [
     key: "figures||numbers",
     explanation: "<p>\"I still need to check the figures.\"</p>",
     point: "Listening for detail",
+    pointDetails: "Nghe từ khóa đứng sau động từ check.",
     listening: true,
     words: ["KALMO-NEW001001-03"],
   }),
@@ -181,20 +199,26 @@ const grammarQuestions = [
     content: "<p>If it <b>rains</b> tomorrow, we <b>will stay</b> at home. If I <b>had</b> more free time, I <b>would learn</b> the guitar.</p>",
     point: "Câu điều kiện loại 1 và 2",
     sub: {
-      1: sub("<p>The first sentence talks about</p>", { A: "<p>a real possibility in the future</p>", B: "<p>an imaginary situation</p>" }, "A", "<p>First conditional: if + present, will + verb.</p>"),
-      2: sub("<p>The second sentence talks about</p>", { A: "<p>a real possibility in the future</p>", B: "<p>an imaginary situation</p>" }, "B", "<p>Second conditional: if + past, would + verb.</p>"),
+      1: sub("<p>The first sentence talks about</p>", { A: "<p>a real possibility in the future</p>", B: "<p>an imaginary situation</p>" }, "A", "<p>First conditional: if + present, will + verb.</p>", firstConditional),
+      2: sub("<p>The second sentence talks about</p>", { A: "<p>a real possibility in the future</p>", B: "<p>an imaginary situation</p>" }, "B", "<p>Second conditional: if + past, would + verb.</p>", secondConditional),
     },
   }),
-  q("KALMO-QUE001010", 2, "M_GAP_FILLING", {
-    requirement: "Complete each sentence with the correct form of the verb.",
-    content: "<p>Complete the conditional sentences.</p>",
-    point: "Câu điều kiện loại 1 và 2",
-    sub: {
-      1: sub("<p>If you heat ice, it ______ (melt).</p>", null, "melts", "<p>Zero conditional: a general truth.</p>"),
-      2: sub("<p>If I ______ (be) you, I would apologise.</p>", null, "were||was", "<p>Second conditional; <b>were</b> is more formal.</p>"),
+  {
+    ...q("KALMO-QUE001010", 2, "M_GAP_FILLING", {
+      requirement: "Complete each sentence with the correct form of the verb.",
+      content: "<p>Complete the conditional sentences.</p>",
+      point: "Câu điều kiện loại 1 và 2",
+      sub: {
+        1: sub("<p>If you heat ice, it ______ (melt).</p>", null, "melts", "<p>Zero conditional: a general truth.</p>", zeroConditional),
+        2: sub("<p>If I ______ (be) you, I would apologise.</p>", null, "were||was", "<p>Second conditional; <b>were</b> is more formal.</p>", secondConditional),
+      },
+      words: ["KALMO-NEW001001-04"],
+    }),
+    readingPassage: {
+      0: "<p>Some things are always true; others are only imagined.</p>",
+      1: "<p>If you heat ice, it Question 1 ________ (melt). If I Question 2 ________ (be) you, I would apologise.</p>",
     },
-    words: ["KALMO-NEW001001-04"],
-  }),
+  },
   q("KALMO-QUE001011", 3, "M_LISTENING_NORMAL", {
     requirement: "Listen to the conversation again and answer the questions.",
     content: "<p>Answer both questions about the conversation.</p>",
@@ -205,16 +229,21 @@ const grammarQuestions = [
       2: sub("<p>Which conditional does Ben use?</p>", { A: "<p>First conditional</p>", B: "<p>Second conditional</p>" }, "A", "<p>if + present simple, will + verb.</p>"),
     },
   }),
-  q("KALMO-QUE001012", 4, "M_LISTENING_GAP_FILLING", {
-    requirement: "Listen and write ONE word in each gap.",
-    content: "<p>Complete the sentences from the conversation.</p>",
-    point: "Câu điều kiện loại 1",
-    listening: true,
-    sub: {
-      1: sub("<p>The manager wants it by ______ o'clock.</p>", null, "four||4", "<p>\"by four o'clock\"</p>"),
-      2: sub("<p>If I skip ______, I'll finish it in time.</p>", null, "lunch", "<p>\"If I skip lunch\"</p>"),
+  {
+    ...q("KALMO-QUE001012", 4, "M_LISTENING_GAP_FILLING", {
+      requirement: "Listen and write ONE word in each gap.",
+      content: "<p>Complete the sentences from the conversation.</p>",
+      point: "Câu điều kiện loại 1",
+      listening: true,
+      sub: {
+        1: sub("<p>The manager wants it by ______ o'clock.</p>", null, "four||4", "<p>\"by four o'clock\"</p>"),
+        2: sub("<p>If I skip ______, I'll finish it in time.</p>", null, "lunch", "<p>\"If I skip lunch\"</p>", firstConditional),
+      },
+    }),
+    readingPassage: {
+      0: "<p><b>Anna:</b> The manager wants it by Question 1 ________ o'clock. <b>Ben:</b> If I skip Question 2 ________, I'll finish it in time.</p>",
     },
-  }),
+  },
 ];
 
 const newWord = (id, priority, word, cls, ipa, vi, example, fields = {}) => ({

@@ -1,3 +1,4 @@
+import { escapeHtml } from "@/core/html/escapeHtml";
 import { generateClozeTestFromText } from "@/core/utils/gapFill/generateClozeTestFromText";
 import { sortMapByKey } from "@/core/utils/gapFill/sortMapByKey";
 import type { RandomSource } from "@/core/utils/shuffle";
@@ -10,18 +11,6 @@ import { readEach } from "./readEach";
 const PRACTICE = "practice";
 const LISTENING = "listening-practice";
 const TRANSLATED_SCRIPT = "translated_script";
-
-const htmlEscapes: Record<string, string> = {
-  "&": "&amp;",
-  "<": "&lt;",
-  ">": "&gt;",
-  '"': "&quot;",
-  "'": "&#39;",
-};
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (ch) => htmlEscapes[ch]);
-}
 
 export class PracticeRepositoryImpl implements PracticeRepository {
   constructor(

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import type { NavigatorState } from "@/platform/navigation";
+import type { Lesson } from "@/layers/presentation/brisna_module/models/Lesson";
 import type { NewWord } from "@/layers/presentation/brisna_module/models/NewWord";
 import type { PracticeResult } from "@/layers/presentation/brisna_module/models/PracticeResult";
 import type { Question as CourseQuestion } from "@/layers/presentation/brisna_module/models/Question";
@@ -54,6 +55,8 @@ export interface ScreenArgs {
   "course-quiz-record": { questions: CourseQuestion[] };
   /** Flash cards of the given new words; embedded when a vocabulary lesson shows them. */
   "course-flash-card": { words: NewWord[]; isEmbedded?: boolean };
+  /** The mixed review over the question groups of a unit's lessons, then its result. */
+  "course-unit-review": { lessons: Lesson[] };
   /** A vocabulary lesson's timeline at the given step. */
   "course-vocab-lesson-progress": { currentStep: number; lastStep: number };
   /** Loads the started lesson's words, then its timeline; topic words when `isNewVersion`. */

@@ -55,6 +55,12 @@ describe("course AppAudioPlayer", () => {
     const fake = await loaded(1_000);
     render(<AppAudioPlayer audioPlayer={fake.player} onScriptTap={() => {}} />);
     const root = position().closest(".MuiSlider-root") as HTMLElement;
+    // jsdom has no layout and no pointer capture: the slider gets both here.
+    Object.assign(root, {
+      hasPointerCapture: () => false,
+      setPointerCapture() {},
+      releasePointerCapture() {},
+    });
     root.getBoundingClientRect = () => ({
       left: 0,
       width: 300,

@@ -27,7 +27,10 @@ async function show(lessons: Lesson[], setup: { subjectCode?: number } = { subje
   const prefs = new MemoryPreferences();
   const r = await renderScreen(() => <Page lessons={lessons} subjectCode={setup.subjectCode} />, {
     overrides: [override(preferencesProvider, prefs)],
-    routes: { "course-question-group": () => <p>group landing</p> },
+    routes: {
+      "course-question-group": () => <p>group landing</p>,
+      "course-unit-review": ({ lessons }) => <p>review of {lessons.map((l) => l.lessonId).join(",")}</p>,
+    },
   });
   return { ...r, prefs, course: r.container.read(courseProviderProvider) };
 }
@@ -190,6 +193,31 @@ describe("CourseLessonMain", () => {
     expect([c.selectedUnitId, c.selectedLessonPriority]).toEqual(["U1", 7]);
     expect(r.names()).toEqual(["/", "course-question-group"]);
   });
+
+  it.each([["the pager"], ["the list"]])(
+    "in %s a review lesson is its review box, which opens the review of every lesson of the unit",
+    async (mode) => {
+      const r = await show([
+        lesson("A", { questionGroupList: { g1: "First group" } }),
+        lesson("R", {
+          isUnitReviewLesson: true,
+          lessonTitle: "Unit review",
+          lessonDescription: "<p>All <b>groups</b></p>",
+          questionGroupList: { g9: "Not listed" },
+        }),
+      ]);
+      if (mode === "the list") press(TO_VERTICAL);
+      else press("Phần sau");
+      const page = screen.getByRole("region", { name: "Phần kiến thức 2" });
+      expect(within(page).getByRole("heading", { name: "Unit review" })).toBeInTheDocument();
+      expect(within(page).getByText("2")).toBeInTheDocument();
+      expect(within(page).getByText("groups").tagName).toBe("B");
+      expect(within(page).queryByText("Not listed")).toBeNull();
+      fireEvent.click(within(page).getByRole("button", { name: "ÔN TẬP NGAY" }));
+      expect(await screen.findByText("review of A,R")).toBeInTheDocument();
+      expect(r.names()).toEqual(["/", "course-unit-review"]);
+    },
+  );
 
   it.each([[4], [0], [undefined]])(
     "subject code %s shows the incompatible-content page alone",

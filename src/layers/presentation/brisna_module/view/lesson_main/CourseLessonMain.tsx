@@ -27,6 +27,7 @@ import { AppLessonNavigatorDialog, UPDATING_TITLE } from "./AppLessonNavigatorDi
 import { LessonContentBox } from "./LessonContentBox";
 import { LessonTopStatusBar } from "./LessonTopStatusBar";
 import { LessonsListItem } from "./LessonsListItem";
+import { UnitReviewLessonBox } from "./UnitReviewLessonBox";
 
 export const VERTICAL_VIEW_PREFERENCE = "lessonMainIsVerticalViewPreferred";
 export const TO_VERTICAL = "Chuyển sang chế độ vuốt dọc.";
@@ -235,17 +236,27 @@ export function CourseLessonMain({ lessons }: { lessons: Lesson[] }) {
   const onGroup = (lessonId: string, groupId: string, title: string) =>
     openQuestionGroup(navigator, course, lessonId, groupId, title);
 
-  const lessonBody = (lesson: Lesson, i: number) => (
-    <>
-      <LessonContentBox
-        lessonNumber={String(i + 1)}
+  const openReview = () => void openScreen(navigator, { name: "course-unit-review", arg: { lessons } });
+
+  const lessonBody = (lesson: Lesson, i: number) =>
+    lesson.isUnitReviewLesson ? (
+      <UnitReviewLessonBox
+        number={String(i + 1)}
         title={lesson.lessonTitle ?? UPDATING_TITLE}
         description={lesson.lessonDescription}
-        status={lesson.lessonStatus}
+        onTap={openReview}
       />
-      {buildQuestionGroupList(lesson.questionGroupList, lesson.lessonId, onGroup)}
-    </>
-  );
+    ) : (
+      <>
+        <LessonContentBox
+          lessonNumber={String(i + 1)}
+          title={lesson.lessonTitle ?? UPDATING_TITLE}
+          description={lesson.lessonDescription}
+          status={lesson.lessonStatus}
+        />
+        {buildQuestionGroupList(lesson.questionGroupList, lesson.lessonId, onGroup)}
+      </>
+    );
 
   const current = lessons[currentIndex];
   return (

@@ -202,8 +202,8 @@ describe("AppNormalQuestion", () => {
 });
 
 describe("QuizViewQuestionBox", () => {
-  it.each(["TRUE_FALSE", "MULTI_SELECT"])(
-    "shows the update card for %s, which has no layout here",
+  it.each(["TRUE_FALSE", "ORDERING"])(
+    "shows the update card for %s, which this version cannot show",
     (type) => {
       const q = Object.assign(question(), { questionType: type });
       renderInContainer(

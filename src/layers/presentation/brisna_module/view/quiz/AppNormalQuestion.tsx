@@ -73,7 +73,7 @@ export const optionStatusText: Record<OptionState, string | undefined> = {
 
 /** The option rows of a question; "Lỗi tải câu hỏi" when it has no options. */
 export function buildQuizAnswers(
-  q: Question,
+  q: Pick<Question, "questionAnswer">,
   rowOf: (
     key: string,
   ) => Pick<Parameters<typeof QuizAnswer>[0], "onTap" | "onDoubleTap" | "borderColor" | "statusText">,
@@ -111,7 +111,7 @@ export function useWordLookUp(): { highlightedWord: string; onWordTap: (word: st
 }
 
 /** The script sheet's state and the script button's action, which in exam mode only explains. */
-export function useAudioScript(q: Question, isExamMode: boolean) {
+export function useAudioScript(q: Pick<Question, "listeningScript">, isExamMode: boolean) {
   const [open, setOpen] = useState(false);
   const showAudioScriptBottomSheet = () => {
     if (isExamMode) new Utils().showToast(NO_SCRIPT_IN_EXAM);

@@ -1,6 +1,10 @@
 import type { ComponentType } from "react";
 import type { QuizLayoutKind } from "../../utils/quizEncoding";
 import { AppNormalQuestion } from "./AppNormalQuestion";
+import { AppGapFillingQuestion } from "./layouts/AppGapFillingQuestion";
+import { AppMultiGapFillingQuestion } from "./layouts/AppMultiGapFillingQuestion";
+import { AppMultiNormalQuestion } from "./layouts/AppMultiNormalQuestion";
+import { AppMultiSelectQuestionLayout } from "./layouts/AppMultiSelectQuestionLayout";
 import type { QuestionLayoutProps } from "./questionLayoutKit";
 
 export type { QuestionLayoutProps } from "./questionLayoutKit";
@@ -11,8 +15,8 @@ export type { QuestionLayoutProps } from "./questionLayoutKit";
  */
 export const questionLayouts: Record<QuizLayoutKind, ComponentType<QuestionLayoutProps> | null> = {
   singleChoice: AppNormalQuestion,
-  multiSelect: null, // AppMultiSelectQuestion
-  multiQuestion: null, // AppMultiQuestion
-  gapFilling: null, // AppGapFillingQuestion
-  multiGapFilling: null, // AppMultiGapFillingQuestion
+  multiSelect: AppMultiSelectQuestionLayout,
+  multiQuestion: AppMultiNormalQuestion,
+  gapFilling: AppGapFillingQuestion,
+  multiGapFilling: AppMultiGapFillingQuestion,
 };

@@ -49,7 +49,7 @@ function Row({ label, value, lines = 1 }: { label: string; value: string; lines?
 }
 
 /** The result card: the score, then what was done, how well, how long and when. */
-export function ResultView({ result }: { result: PracticeResult }) {
+export function ResultView({ result, titleLines = 3 }: { result: PracticeResult; titleLines?: number }) {
   return (
     <section
       aria-label="Kết quả bài làm"
@@ -75,13 +75,33 @@ export function ResultView({ result }: { result: PracticeResult }) {
         {result.score.toFixed(2)}
       </div>
       <dl style={{ margin: 0 }}>
-        <Row label="Nội dung" value={result.questionGroupTitle} lines={3} />
+        <Row label="Nội dung" value={result.questionGroupTitle} lines={titleLines} />
         <Row label="Số câu đúng" value={`${result.correctCount}/${result.totalCount}`} />
         <Row label="Thời gian" value={result.durationText} />
         <Row label="Ngày làm bài" value={result.finishedAt} />
       </dl>
     </section>
   );
+}
+
+/** A short chime, then the pass or fail sound on the page's own player; loading the second ends the first. */
+export function useResultSounds(isPassed: boolean) {
+  const player = useOwnedPlayer();
+  useEffect(() => {
+    if (!player) return;
+    let live = true;
+    const play = (asset: string) =>
+      player
+        .setUrl(asset)
+        .then(() => (live ? player.play() : undefined))
+        .catch(() => {});
+    void play(NEXT_LEVEL_SOUND).then(() => {
+      if (live) void play(isPassed ? POSITIVE_SOUND : NEGATIVE_SOUND);
+    });
+    return () => {
+      live = false;
+    };
+  }, [player, isPassed]);
 }
 
 /** The page after a submission, over the quiz page: the result, a review or a fresh attempt. */
@@ -95,24 +115,7 @@ export function PracticeResultView({
   const navigator = useNavigator();
   const analytics = useRead(analyticsProvider);
   const provider = useRead(courseProviderProvider);
-  const player = useOwnedPlayer();
-
-  // A short chime, then the pass or fail sound; loading the second ends the first.
-  useEffect(() => {
-    if (!player) return;
-    let live = true;
-    const play = (asset: string) =>
-      player
-        .setUrl(asset)
-        .then(() => (live ? player.play() : undefined))
-        .catch(() => {});
-    void play(NEXT_LEVEL_SOUND).then(() => {
-      if (live) void play(result.isPassed ? POSITIVE_SOUND : NEGATIVE_SOUND);
-    });
-    return () => {
-      live = false;
-    };
-  }, [player, result.isPassed]);
+  useResultSounds(result.isPassed);
 
   const review = () => {
     analytics

@@ -1,3 +1,5 @@
+import { lazy, Suspense } from "react";
+import type { Lesson } from "../../models/Lesson";
 import type { NewWord } from "../../models/NewWord";
 import type { PracticeResult } from "../../models/PracticeResult";
 import type { Question } from "../../models/Question";
@@ -66,4 +68,18 @@ export function CourseVocabQuizScreen({ step, words }: { step: number; words: Ne
 /** The page after a vocabulary lesson's last step. */
 export function CourseVocabCompletedScreen() {
   return <CoursePage body={<VocabularyQuizCompletedView />} />;
+}
+
+// The review shows the quiz layouts: a chunk of its own, as the quiz page is.
+const UnitReviewQuizWrapper = lazy(async () => ({
+  default: (await import("../unit_review/UnitReviewQuizWrapper")).UnitReviewQuizWrapper,
+}));
+
+/** The mixed review over the groups of a unit's lessons. */
+export function CourseUnitReviewScreen({ lessons }: { lessons: Lesson[] }) {
+  return (
+    <Suspense fallback={null}>
+      <UnitReviewQuizWrapper lessons={lessons} />
+    </Suspense>
+  );
 }

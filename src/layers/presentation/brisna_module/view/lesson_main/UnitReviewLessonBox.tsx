@@ -1,0 +1,49 @@
+import { AppBigButton } from "../common/AppBigButton";
+import { COURSE_DISPLAY_FONT, COURSE_FONT, CourseColors } from "../common/courseColors";
+import { HtmlContent } from "../html_content/HtmlContent";
+
+export interface UnitReviewLessonBoxProps {
+  number: string;
+  title: string;
+  description: string | null;
+  onTap: () => void;
+}
+
+/** A review lesson in the lesson list: its number and title, the description and the way into the review. */
+export function UnitReviewLessonBox({ number, title, description, onTap }: UnitReviewLessonBoxProps) {
+  return (
+    <article
+      style={{
+        margin: "12px 16px",
+        padding: "16px 0",
+        borderRadius: 14,
+        background: CourseColors.card,
+        fontFamily: COURSE_FONT,
+      }}
+    >
+      <div style={{ display: "flex", alignItems: "center", gap: 12, padding: "0 16px" }}>
+        <span
+          style={{
+            fontFamily: COURSE_DISPLAY_FONT,
+            fontSize: 36,
+            fontWeight: 700,
+            color: CourseColors.yellow,
+          }}
+        >
+          {number}
+        </span>
+        <h3 style={{ margin: 0, fontSize: 16, fontWeight: 700, color: CourseColors.text }}>{title}</h3>
+      </div>
+      <hr style={{ border: 0, borderTop: `1px solid ${CourseColors.card}`, margin: "12px 16px" }} />
+      <div style={{ padding: "0 16px 16px" }}>
+        <HtmlContent html={description} />
+      </div>
+      <AppBigButton
+        text="ÔN TẬP NGAY"
+        onTap={onTap}
+        textColor={CourseColors.dark}
+        fillColor={CourseColors.yellow}
+      />
+    </article>
+  );
+}

@@ -1,0 +1,118 @@
+import { useState } from "react";
+import { Utils } from "@/core/utils/Utils";
+import { gapAnswer, NO_ANSWER } from "../../../utils/quizEncoding";
+import { AppBigButton } from "../../common/AppBigButton";
+import type { TextController } from "../../common/AppTextField";
+import { CourseColors } from "../../common/courseColors";
+import { ExplanationBox, KnowledgeBox } from "../ExplanationBox";
+import { type QuestionLayoutProps, useAnswerRedraw, usePageTimers } from "../questionLayoutKit";
+import { displayReadingPassage, ReadingPassagePanel } from "../ReadingPassagePanel";
+import { GapAnswerDialog } from "./GapAnswerDialog";
+import { ContentCard, LayoutColumn, ListeningSection, QuestionRequirement } from "./layoutParts";
+
+export const ANSWER = "TRẢ LỜI";
+export const CHECK = "KIỂM TRA ĐÁP ÁN";
+export const HIDE_CHECK = "ẨN ĐÁP ÁN";
+export const ANSWER_LABEL = "Câu trả lời của bạn:";
+export const SAVE = "GHI LẠI";
+export const NOTHING_TYPED = "Bạn chưa nhập câu trả lời.";
+export const SAVED = "Đã lưu câu trả lời: ";
+
+/** The answer dialog's text, kept by the page between openings. */
+export function useTextController(): TextController {
+  const [value, setValue] = useState("");
+  return { value, setValue };
+}
+
+/** One typed answer. The review shows the answer and its explanation and takes no edits. */
+export function AppGapFillingQuestion(props: QuestionLayoutProps) {
+  const { question: q, onAnswered, autoCheck, isExamMode, isReviewMode, audioPlayer, isListening } = props;
+  const redraw = useAnswerRedraw(props.onAnswerChanged);
+  const later = usePageTimers(props.isCurrent);
+  const answerController = useTextController();
+  const [dialogOpen, setDialogOpen] = useState(false);
+
+  const openDialog = () => {
+    answerController.setValue(q.userAnswer === NO_ANSWER ? "" : q.userAnswer.trim());
+    setDialogOpen(true);
+  };
+
+  const save = () => {
+    q.userAnswer = gapAnswer(answerController.value);
+    redraw();
+    const utils = new Utils();
+    if (q.userAnswer === NO_ANSWER) utils.showToast(NOTHING_TYPED);
+    else {
+      utils.showToast(`${SAVED}${q.userAnswer}`);
+      if (autoCheck) {
+        q.isChecked = true;
+        redraw();
+      }
+      if (onAnswered) later(500, onAnswered);
+    }
+    setDialogOpen(false);
+  };
+
+  // The check marks the stored answer; text typed into a dialog closed unsaved is not an answer.
+  const toggleCheck = () => {
+    q.isChecked = !q.isChecked;
+    redraw();
+  };
+
+  return (
+    <LayoutColumn>
+      <QuestionRequirement text={q.questionRequirement} />
+      {isListening && (
+        <ListeningSection
+          audioPlayer={audioPlayer}
+          question={q}
+          scriptBlocked={isExamMode && !isReviewMode}
+        />
+      )}
+      {displayReadingPassage(q.readingPassage) && (
+        <ReadingPassagePanel
+          readingPassage={q.readingPassage!}
+          featuredReadingPassage={q.featuredReadingPassage}
+        />
+      )}
+      <ContentCard content={q.questionContent}>
+        {q.userAnswer !== NO_ANSWER && (
+          <p style={{ textAlign: "center", margin: "12px 0" }}>(Câu trả lời của bạn: {q.userAnswer})</p>
+        )}
+        {!isReviewMode && (
+          <div style={{ display: "flex", flexDirection: "column", gap: 12, marginTop: 16 }}>
+            <AppBigButton
+              text={ANSWER}
+              onTap={openDialog}
+              textColor={CourseColors.dark}
+              fillColor={CourseColors.yellow}
+            />
+            {!autoCheck && (
+              <AppBigButton
+                text={q.isChecked ? HIDE_CHECK : CHECK}
+                onTap={toggleCheck}
+                textColor={CourseColors.text}
+                fillColor={CourseColors.dark}
+              />
+            )}
+          </div>
+        )}
+      </ContentCard>
+      {q.isChecked && (
+        <>
+          <KnowledgeBox question={q} />
+          <div style={{ height: 16 }} />
+          <ExplanationBox question={q} />
+        </>
+      )}
+      <GapAnswerDialog
+        open={dialogOpen}
+        label={ANSWER_LABEL}
+        buttonText={SAVE}
+        controller={answerController}
+        onSave={save}
+        onClose={() => setDialogOpen(false)}
+      />
+    </LayoutColumn>
+  );
+}

@@ -1,0 +1,146 @@
+import type { SubQuestion } from "../../../models/Question";
+import { orderedSubQuestionEntries } from "../../../utils/questionKeys";
+import { choiceIsRight, NO_ANSWER } from "../../../utils/quizEncoding";
+import {
+  buildQuizAnswers,
+  optionBorder,
+  optionStatusText,
+  singleChoiceOptionState,
+} from "../AppNormalQuestion";
+import { KnowledgeBox } from "../ExplanationBox";
+import {
+  type QuestionLayoutProps,
+  useAnswerRedraw,
+  usePageTimers,
+  useSecondaryPlayer,
+} from "../questionLayoutKit";
+import { displayReadingPassage, ReadingPassagePanel } from "../ReadingPassagePanel";
+import {
+  CheckAnnouncement,
+  ContentCard,
+  FaintCard,
+  LayoutColumn,
+  ListeningSection,
+  QuestionRequirement,
+} from "./layoutParts";
+import { type OptionModes, subQuestionDoubleTap, subQuestionTap } from "./optionTaps";
+import { SubQuestionExplanationBox } from "./SubQuestionExplanationBox";
+import { applyTapOutcome, type OptionTapDeps } from "./useOptionTaps";
+
+export const NO_SUB_QUESTIONS = "LỖI: Không tìm thấy danh sách câu hỏi";
+
+export interface AppSubQuestionContentAndAnswerOptionProps {
+  number: string;
+  subQuestion: SubQuestion;
+  modes: OptionModes;
+  /** The layout's sound player, redraw and timers, shared by every card of the page. */
+  secondaryPlayer: OptionTapDeps;
+  onSubAnswered: () => void;
+}
+
+/** One sub-question: its content and options, and once checked its knowledge box and explanation. */
+export function AppSubQuestionContentAndAnswerOption({
+  number,
+  subQuestion: sub,
+  modes,
+  secondaryPlayer,
+  onSubAnswered,
+}: AppSubQuestionContentAndAnswerOptionProps) {
+  const doubleTaps = !modes.autoCheck && !modes.isReviewMode && !modes.isExamMode;
+  return (
+    <fieldset aria-label={`Câu ${number}`} style={{ border: 0, margin: "16px 0 0", padding: 0, minWidth: 0 }}>
+      <ContentCard content={sub.questionContent}>
+        {buildQuizAnswers(sub, (key) => {
+          const state = singleChoiceOptionState(sub, key);
+          return {
+            borderColor: optionBorder[state],
+            statusText: optionStatusText[state],
+            onTap: () =>
+              applyTapOutcome(
+                sub,
+                subQuestionTap(sub, sub.answerKey, key, modes),
+                onSubAnswered,
+                secondaryPlayer,
+              ),
+            onDoubleTap: doubleTaps
+              ? () =>
+                  void applyTapOutcome(
+                    sub,
+                    subQuestionDoubleTap(sub, sub.answerKey, key, modes),
+                    undefined,
+                    secondaryPlayer,
+                  )
+              : undefined,
+          };
+        })}
+      </ContentCard>
+      <div style={{ height: 16 }} />
+      {sub.isChecked && <KnowledgeBox question={sub} />}
+      {sub.isChecked && <SubQuestionExplanationBox subQuestion={sub} />}
+      <CheckAnnouncement
+        text={
+          sub.isChecked
+            ? `Câu ${number}: ${choiceIsRight(sub.userAnswer, sub.answerKey) ? "Chính xác." : "Chưa đúng."}`
+            : ""
+        }
+      />
+    </fieldset>
+  );
+}
+
+/** Single-choice sub-questions under one requirement, sharing the passage and the audio. */
+export function AppMultiNormalQuestion(props: QuestionLayoutProps) {
+  const { question: q, onAnswered, autoCheck, isExamMode, isReviewMode, audioPlayer, isListening } = props;
+  const redraw = useAnswerRedraw(props.onAnswerChanged);
+  const later = usePageTimers(props.isCurrent);
+  const play = useSecondaryPlayer();
+  const modes = { autoCheck, isExamMode, isReviewMode };
+  const secondaryPlayer = { redraw, play, later };
+  const subs = q.subQuestionMap;
+
+  // The quiz moves on once every sub-question holds an answer, and again on every later change.
+  const onSubAnswered = () => {
+    if (!onAnswered || !subs) return;
+    const answered = [...subs.values()].filter((s) => s.userAnswer !== NO_ANSWER).length;
+    if (answered === subs.size) later(200, onAnswered);
+  };
+
+  // The sub-question cards, by key; a card saying so when there are none.
+  const buildQuestionContentAndAnswerOption = () =>
+    subs && subs.size > 0 ? (
+      orderedSubQuestionEntries(subs).map(([key, sub]) => (
+        <AppSubQuestionContentAndAnswerOption
+          key={key}
+          number={key}
+          subQuestion={sub}
+          modes={modes}
+          secondaryPlayer={secondaryPlayer}
+          onSubAnswered={onSubAnswered}
+        />
+      ))
+    ) : (
+      <div style={{ marginTop: 16 }}>
+        <FaintCard>{NO_SUB_QUESTIONS}</FaintCard>
+      </div>
+    );
+
+  return (
+    <LayoutColumn>
+      <QuestionRequirement text={q.questionRequirement} />
+      {isListening && (
+        <ListeningSection
+          audioPlayer={audioPlayer}
+          question={q}
+          scriptBlocked={isExamMode && !isReviewMode}
+        />
+      )}
+      {displayReadingPassage(q.readingPassage) && (
+        <ReadingPassagePanel
+          readingPassage={q.readingPassage!}
+          featuredReadingPassage={q.featuredReadingPassage}
+        />
+      )}
+      {buildQuestionContentAndAnswerOption()}
+    </LayoutColumn>
+  );
+}

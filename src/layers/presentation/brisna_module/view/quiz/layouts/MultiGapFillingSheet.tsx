@@ -1,0 +1,81 @@
+import Drawer from "@mui/material/Drawer";
+import type { SubQuestion } from "../../../models/Question";
+import { listToString } from "../../../utils/courseText";
+import { NO_ANSWER } from "../../../utils/quizEncoding";
+import { COURSE_FONT, CourseColors } from "../../common/courseColors";
+import { QuizColors } from "../quizColors";
+import { SubQuestionExplanationBox } from "./SubQuestionExplanationBox";
+
+export const ANSWERS_PENDING = "Đáp án đang được cật nhật";
+
+/** The accepted answers of a gap as the sheet lists them. */
+export function gapAnswersText(answerKey: string | null): string {
+  return (answerKey === null ? null : listToString(answerKey.split("||"))) ?? ANSWERS_PENDING;
+}
+
+/** A checked gap's sheet: its accepted answers, the user's answer and the explanation. */
+export function MultiGapFillingSheet({
+  open,
+  subQuestion: sub,
+  gapKey,
+  onClose,
+}: {
+  open: boolean;
+  /** The gap last opened: the sheet keeps it while it slides away. */
+  subQuestion: SubQuestion | null;
+  gapKey: string;
+  onClose: () => void;
+}) {
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open && sub !== null}
+      onClose={onClose}
+      slotProps={{
+        paper: {
+          "aria-label": `Đáp án chỗ trống ${gapKey}`,
+          sx: {
+            background: QuizColors.sheet,
+            borderRadius: "14px 14px 0 0",
+            p: "8px 16px 0",
+            height: "70vh",
+          },
+        },
+      }}
+    >
+      <div
+        aria-hidden
+        style={{
+          width: 50,
+          height: 4,
+          borderRadius: 2,
+          background: CourseColors.secondaryText,
+          margin: "0 auto",
+          flexShrink: 0,
+        }}
+      />
+      {sub && (
+        <div
+          style={{
+            overflowY: "auto",
+            fontFamily: COURSE_FONT,
+            color: CourseColors.text,
+            textAlign: "center",
+          }}
+        >
+          <div style={{ height: 16 }} />
+          <div style={{ fontSize: 18 }}>Đáp án</div>
+          <div style={{ fontSize: 18, fontWeight: 700 }}>{gapAnswersText(sub.answerKey)}</div>
+          <div style={{ fontSize: 14, color: CourseColors.secondaryText }}>
+            (Câu trả lời của bạn: {sub.userAnswer === NO_ANSWER ? "Chưa trả lời" : sub.userAnswer})
+          </div>
+          <div style={{ height: 16 }} />
+          <div style={{ textAlign: "left" }}>
+            <SubQuestionExplanationBox subQuestion={sub} />
+          </div>
+          <div style={{ height: 32 }} />
+        </div>
+      )}
+    </Drawer>
+  );
+}

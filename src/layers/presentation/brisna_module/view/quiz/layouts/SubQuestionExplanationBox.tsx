@@ -1,0 +1,7 @@
+import type { SubQuestion } from "../../../models/Question";
+import { ExplanationBox } from "../ExplanationBox";
+
+/** "Giải thích" of one sub-question. */
+export function SubQuestionExplanationBox({ subQuestion }: { subQuestion: SubQuestion }) {
+  return <ExplanationBox question={subQuestion} withNotice={false} />;
+}

@@ -1,0 +1,111 @@
+import ButtonBase from "@mui/material/ButtonBase";
+import { type KeyboardEvent, useEffect, useRef, useState } from "react";
+import { COURSE_FONT, CourseColors } from "../../common/courseColors";
+import { QuizColors } from "../quizColors";
+import { DOUBLE_TAP_WINDOW_MS, TapRecognizer } from "../tapRecognizer";
+
+export interface SubQuestionNumberBoxProps {
+  label: string;
+  onTap: () => void;
+  onDoubleTap: () => void;
+  borderColor: string;
+  /** The box's name for assistive technology: its key and its state. */
+  accessibleName: string;
+}
+
+/**
+ * A gap's numbered box. Its tap opens a dialog, which a double tap must not
+ * flash open, so the tap waits out the double-tap window; the box shows it is
+ * pressed meanwhile. From the keyboard Enter taps at once and Shift+Enter
+ * double-taps.
+ */
+export function SubQuestionNumberBox({
+  label,
+  onTap,
+  onDoubleTap,
+  borderColor,
+  accessibleName,
+}: SubQuestionNumberBoxProps) {
+  const recognizer = useRef<TapRecognizer | null>(null);
+  recognizer.current ??= new TapRecognizer();
+  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [pressed, setPressed] = useState(false);
+  const handlers = useRef({ onTap, onDoubleTap });
+  handlers.current = { onTap, onDoubleTap };
+
+  const cancel = () => {
+    if (pending.current !== null) clearTimeout(pending.current);
+    pending.current = null;
+    setPressed(false);
+  };
+  useEffect(
+    () => () => {
+      if (pending.current !== null) clearTimeout(pending.current);
+    },
+    [],
+  );
+
+  const onClick = () =>
+    recognizer.current!.tap(
+      () => {
+        setPressed(true);
+        pending.current = setTimeout(() => {
+          pending.current = null;
+          setPressed(false);
+          handlers.current.onTap();
+        }, DOUBLE_TAP_WINDOW_MS);
+        return cancel;
+      },
+      () => handlers.current.onDoubleTap(),
+    );
+
+  // The box's keys are handled here: the button's own key-to-click would tap as well.
+  const ownKeys = (event: KeyboardEvent) => {
+    (event as KeyboardEvent & { defaultMuiPrevented?: boolean }).defaultMuiPrevented = true;
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.target !== event.currentTarget) return;
+    ownKeys(event);
+    if (event.key === "Enter" && event.shiftKey) {
+      event.preventDefault();
+      cancel();
+      recognizer.current!.doubleTap(() => handlers.current.onDoubleTap());
+    } else if (event.key === "Enter" || event.key === " ") {
+      event.preventDefault();
+      cancel();
+      recognizer.current!.reset();
+      handlers.current.onTap();
+    }
+  };
+
+  return (
+    <ButtonBase
+      onClick={onClick}
+      onKeyDown={onKeyDown}
+      onKeyUp={ownKeys}
+      focusRipple
+      aria-label={accessibleName}
+      aria-keyshortcuts="Enter Space Shift+Enter"
+      data-pressed={pressed || undefined}
+      sx={{
+        width: 45,
+        height: 45,
+        flexShrink: 0,
+        boxSizing: "border-box",
+        p: "8px",
+        borderRadius: "14px",
+        border: `2px solid ${borderColor}`,
+        background: pressed ? "rgba(255, 255, 255, 0.2)" : QuizColors.faint,
+        color: CourseColors.text,
+        fontFamily: COURSE_FONT,
+        fontWeight: 600,
+        touchAction: "manipulation",
+        userSelect: "none",
+        "& .MuiTouchRipple-child": { backgroundColor: CourseColors.secondaryText },
+        "&.Mui-focusVisible": { outline: `2px solid ${CourseColors.focus}`, outlineOffset: 2 },
+      }}
+    >
+      {label}
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,87 @@
+import type { ReactNode } from "react";
+import type { AudioPlayer } from "@/platform/audio";
+import { AppAudioPlayer } from "../../audio/AppAudioPlayer";
+import { COURSE_FONT, CourseColors } from "../../common/courseColors";
+import { QuestionContentHtmlContent } from "../../html_content/HtmlContent";
+import { NO_CONTENT, useAudioScript } from "../AppNormalQuestion";
+import type { Question } from "../../../models/Question";
+import { QuizColors, visuallyHidden } from "../quizColors";
+
+/** The question's requirement in bold white. */
+export function QuestionRequirement({ text }: { text: string | null }) {
+  return <h2 style={{ fontSize: 16, fontWeight: 700, margin: "0 0 8px" }}>{text ?? NO_CONTENT}</h2>;
+}
+
+/** The listening bar over the quiz's player and its script sheet; an exam keeps the script closed. */
+export function ListeningSection({
+  audioPlayer,
+  question,
+  scriptBlocked,
+}: {
+  audioPlayer: AudioPlayer;
+  question: Pick<Question, "listeningScript">;
+  scriptBlocked: boolean;
+}) {
+  const script = useAudioScript(question, scriptBlocked);
+  return (
+    <>
+      <AppAudioPlayer audioPlayer={audioPlayer} onScriptTap={script.showAudioScriptBottomSheet} />
+      {script.sheet}
+    </>
+  );
+}
+
+/** A faint card as wide as the page. */
+export function FaintCard({ children, label }: { children: ReactNode; label?: string }) {
+  return (
+    <section
+      aria-label={label}
+      style={{
+        boxSizing: "border-box",
+        width: "100%",
+        padding: 16,
+        borderRadius: 14,
+        background: QuizColors.faint,
+      }}
+    >
+      {children}
+    </section>
+  );
+}
+
+/** The question's content through its HTML view; without content an 8-point gap and nothing else. */
+export function ContentCard({ content, children }: { content: string | null; children?: ReactNode }) {
+  if (content == null) return <div style={{ height: 8 }} />;
+  return (
+    <FaintCard>
+      <QuestionContentHtmlContent html={content} />
+      {children}
+    </FaintCard>
+  );
+}
+
+/** The page column of a question layout. */
+export function LayoutColumn({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        boxSizing: "border-box",
+        width: "100%",
+        padding: 16,
+        fontFamily: COURSE_FONT,
+        color: CourseColors.text,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** Announces the outcome of a check to assistive technology. */
+export function CheckAnnouncement({ text }: { text: string }) {
+  return (
+    <div role="status" aria-live="polite" style={visuallyHidden}>
+      {text}
+    </div>
+  );
+}
