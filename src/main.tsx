@@ -96,6 +96,26 @@ export async function main(ports?: StartupPorts): Promise<void> {
   p.runApp(root, new ProviderContainer(services), p.splash);
 }
 
+/**
+ * The page's font faces (an inline style built switched off) go on once the first screen has
+ * painted, so their files do not compete with it: the release runs before that paint, the
+ * frame callback just before it, the timer after it.
+ */
+function withFontsAfterPaint(splash: SplashPort): SplashPort {
+  return {
+    hold: () => splash.hold(),
+    release() {
+      splash.release();
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          const faces = document.getElementById("font-faces");
+          if (faces instanceof HTMLStyleElement) faces.media = "all";
+        }, 0),
+      );
+    },
+  };
+}
+
 async function browserStartupPorts(): Promise<StartupPorts> {
   return {
     ensureBinding() {
@@ -114,7 +134,7 @@ async function browserStartupPorts(): Promise<StartupPorts> {
       startTransition(() =>
         reactRoot.render(
           <StrictMode>
-            <MyApp container={container} splash={splash} />
+            <MyApp container={container} splash={withFontsAfterPaint(splash)} />
           </StrictMode>,
         ),
       );
