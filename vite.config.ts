@@ -3,9 +3,12 @@ import { defineConfig, type Plugin } from "vite";
 import { serviceWorker } from "./scripts/serviceWorkerPlugin.ts";
 
 /**
- * The entry's stylesheet (only the font faces, a few KB) goes inline into the page,
- * so no request holds the first paint.
+ * The entry's stylesheet (only the font faces, a few KB) goes inline into the page, so no
+ * request holds the first paint; it starts off (media "print") and start-up switches it on
+ * once the first screen has painted, so the font files do not compete with that paint.
  */
+const FONT_FACES_ID = "font-faces";
+
 function inlineEntryCss(): Plugin {
   return {
     name: "inline-entry-css",
@@ -20,7 +23,7 @@ function inlineEntryCss(): Plugin {
           (tag, file) => {
             const asset = bundle[file];
             if (asset?.type !== "asset") return tag;
-            return `<style>${String(asset.source).replaceAll("</", "<\\/")}</style>`;
+            return `<style id="${FONT_FACES_ID}" media="print">${String(asset.source).replaceAll("</", "<\\/")}</style>`;
           },
         );
       },

@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import {
   type CourseProvider,
@@ -29,6 +29,21 @@ describe("MyApp", () => {
     expect(splash.release).toHaveBeenCalledTimes(1);
     expect(screen.getByText("tabs")).toBeVisible();
     expect(navigatorKey.current?.entries.map((e) => e.name)).toEqual(["/"]);
+  });
+
+  it("shows, once its toaster has loaded after the first paint, a toast asked for at start", async () => {
+    const { showToast } = await import("./core/utils/toast");
+    render(
+      <MyApp
+        splash={{ hold() {}, release() {} }}
+        attachHistory={false}
+        routes={{ "/": () => <p>tabs</p> }}
+      />,
+    );
+    showToast("early toast", "warning");
+    expect(screen.queryByRole("region", { name: /Notifications/ })).toBeNull();
+    const region = await screen.findByRole("region", { name: /Notifications/ });
+    expect(await within(region).findByText("early toast")).toBeInTheDocument();
   });
 
   it("gives every route the same CourseProvider, created on first use over the course database", async () => {

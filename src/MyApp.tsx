@@ -1,10 +1,7 @@
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
-import { useLayoutEffect, useState } from "react";
-import { Toaster } from "sonner";
-import { BOTTOM_BARS_VARIABLE } from "@/platform/layout";
+import { lazy, Suspense, useEffect, useLayoutEffect, useState } from "react";
 import { LoadingWidget } from "./layers/presentation/widgets/loading/LoadingWidget";
-import { StorageNotice } from "./layers/presentation/widgets/storage_notice/StorageNotice";
 import { NavigatorHost, NavigatorState, navigatorKey, type RouteTable } from "./platform/navigation";
 import { browserSplash, type SplashPort } from "./platform/splash";
 import { ProviderContainer, ProviderScope } from "./platform/state";
@@ -22,10 +19,33 @@ export interface MyAppProps {
 
 const withLoading = LoadingWidget.init();
 
+// Toasts come after the first screen: sonner loads once it has painted. Toasts asked for
+// before that are shown when the toaster mounts.
+const AppToaster = lazy(() =>
+  import("./layers/presentation/widgets/app_toaster/AppToaster").then((m) => ({ default: m.AppToaster })),
+);
+
+/** False until the frame after the first commit has painted. */
+function usePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return painted;
+}
+
 /** The root: app-wide state, theme, toasts, the one loading overlay and the navigator. */
 export function MyApp({ container, splash, routes = appRoutes, attachHistory = true }: MyAppProps) {
   const [scope] = useState(() => container ?? new ProviderContainer());
   const [navigator] = useState(() => new NavigatorState(routes, "/"));
+  const painted = usePainted();
 
   useLayoutEffect(() => {
     (splash ?? browserSplash()).release();
@@ -50,14 +70,11 @@ export function MyApp({ container, splash, routes = appRoutes, attachHistory = t
         <div className="app-frame" lang="en-US">
           {withLoading(<NavigatorHost navigator={navigator} />)}
         </div>
-        {/* Above the bottom bars, clear of the app bar's actions and of the answer chips. */}
-        <Toaster
-          richColors
-          position="bottom-center"
-          offset={{ bottom: `calc(var(${BOTTOM_BARS_VARIABLE}, 0px) + 16px)` }}
-          mobileOffset={{ bottom: `calc(var(${BOTTOM_BARS_VARIABLE}, 0px) + 12px)` }}
-        />
-        <StorageNotice />
+        {painted && (
+          <Suspense fallback={null}>
+            <AppToaster />
+          </Suspense>
+        )}
       </ThemeProvider>
     </ProviderScope>
   );

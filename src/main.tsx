@@ -96,7 +96,36 @@ export async function main(ports?: StartupPorts): Promise<void> {
   p.runApp(root, new ProviderContainer(services), p.splash);
 }
 
+/**
+ * Runs `then` once the first screen has painted: the release runs before that paint, the frame
+ * callback just before it, the timer after it.
+ */
+function releasingAfterPaint(splash: SplashPort, then: () => void): SplashPort {
+  let released = false;
+  return {
+    hold: () => splash.hold(),
+    release() {
+      splash.release();
+      if (released) return;
+      released = true;
+      requestAnimationFrame(() => setTimeout(then, 0));
+    },
+  };
+}
+
+/** The page's font faces, an inline style built switched off (see vite.config.ts). */
+function switchOnFontFaces(): void {
+  const faces = document.getElementById("font-faces");
+  if (faces instanceof HTMLStyleElement) faces.media = "all";
+}
+
 async function browserStartupPorts(): Promise<StartupPorts> {
+  // What the first screen does not draw waits for its paint: the web fonts and the first run's
+  // demo pack (a screen that reads a pack collection before then fetches it at once).
+  let painted: () => void = () => {};
+  const firstPaint = new Promise<void>((resolve) => {
+    painted = resolve;
+  });
   return {
     ensureBinding() {
       const el = document.getElementById("root");
@@ -107,14 +136,20 @@ async function browserStartupPorts(): Promise<StartupPorts> {
       return created;
     },
     splash: browserSplash(),
-    backend: await createBackendPlatform(appSettings()),
+    backend: await createBackendPlatform(appSettings(), { seedAfter: firstPaint }),
     runApp(root, container, splash) {
       // A transition renders in slices, so the first render never holds the main thread long.
       const reactRoot = createRoot(root);
       startTransition(() =>
         reactRoot.render(
           <StrictMode>
-            <MyApp container={container} splash={splash} />
+            <MyApp
+              container={container}
+              splash={releasingAfterPaint(splash, () => {
+                switchOnFontFaces();
+                painted();
+              })}
+            />
           </StrictMode>,
         ),
       );

@@ -1,16 +1,21 @@
-// Counts the course database's reads per opening of the course page: the real wrappers,
-// drawn in jsdom over the embedded store with the demo pack. Loaded by course.mjs.
-import { act } from "react";
+// Counts the course database's reads per opening of a course page (the course page, a unit's
+// lesson list, a group's intro): the real wrappers, drawn in jsdom over the embedded store with
+// the demo pack. Loaded by course.mjs.
+import { act, type ReactElement } from "react";
 import { createRoot } from "react-dom/client";
 import { courseDatabaseProvider } from "@/platform/backend";
 import type { DemoPack } from "@/platform/database";
 import type { DocumentDatabase } from "@/platform/database";
 import { openEmbeddedDatabase } from "@/platform/database";
 import { MemoryPreferences, preferencesProvider } from "@/platform/preferences";
+import { appSettingsProvider, readSettings } from "@/platform/settings";
 import { NavigatorHost, NavigatorState } from "@/platform/navigation";
 import { override, ProviderContainer, ProviderScope } from "@/platform/state";
 import { courseProviderProvider } from "@/layers/presentation/brisna_module/provider/CourseProvider";
 import { CourseLandingWrapper } from "@/layers/presentation/brisna_module/view/wrappers/CourseLandingWrapper";
+import { CourseLessonMainWrapper } from "@/layers/presentation/brisna_module/view/wrappers/CourseLessonMainWrapper";
+import { QuestionGroupLandingWrapper } from "@/layers/presentation/brisna_module/view/wrappers/QuestionGroupLandingWrapper";
+import type { CourseProvider } from "@/layers/presentation/brisna_module/provider/CourseProvider";
 import {
   writeCourseSelection,
   GRAMMAR_COURSE,
@@ -38,15 +43,59 @@ export function counting(db: DocumentDatabase, reads: Reads): DocumentDatabase {
 
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
 
-/** Reads of a first and a second opening, and of a redraw of the open page. */
-export async function courseReads(idb: IDBFactory, pack: DemoPack): Promise<Record<string, Reads>> {
+export interface CoursePageSpec {
+  page: () => ReactElement;
+  name: string;
+  /** The selection the taps before it leave behind. */
+  select: (course: CourseProvider) => void;
+  /** A text only the drawn page shows. */
+  drawn: string;
+}
+
+export const COURSE_PAGES: Record<string, CoursePageSpec> = {
+  "course page": {
+    page: () => <CourseLandingWrapper />,
+    name: "course-landing",
+    select: () => {},
+    drawn: "CÁC PHẦN KIẾN THỨC",
+  },
+  "lesson list": {
+    page: () => <CourseLessonMainWrapper />,
+    name: "course-lesson-main",
+    select: (c) => {
+      c.selectedUnitId = "KALMO-UNI001001";
+    },
+    drawn: "PHẦN KIẾN THỨC 1",
+  },
+  intro: {
+    page: () => <QuestionGroupLandingWrapper />,
+    name: "course-question-group",
+    select: (c) => {
+      c.selectedUnitId = "KALMO-UNI001001";
+      c.selectedLessonId = "KALMO-LES001001";
+      c.selectedQuestionGroupId = "KALMO-QGR001001";
+      c.selectedQuestionGroupTitle = "Practice: choosing the tense";
+    },
+    drawn: "Thẻ học tập: since",
+  },
+};
+
+/** Reads of a first and a second opening of a page, and of a redraw of the open page. */
+export async function courseReads(
+  idb: IDBFactory,
+  pack: DemoPack,
+  spec: CoursePageSpec = COURSE_PAGES["course page"],
+): Promise<Record<string, Reads>> {
   const reads: Reads = { gets: 0, queries: 0 };
   const db = counting(await openEmbeddedDatabase("course", { idb, seed: pack }), reads);
   const container = new ProviderContainer([
     override(courseDatabaseProvider, db),
     override(preferencesProvider, new MemoryPreferences()),
+    // No bundler fills in the build's settings here: the defaults.
+    override(appSettingsProvider, readSettings({})),
   ]);
   writeCourseSelection(container.read(courseProviderProvider), GRAMMAR_COURSE);
+  spec.select(container.read(courseProviderProvider));
   const navigator = new NavigatorState({ "/": () => null });
   const root = createRoot(document.getElementById("root")!);
   await act(async () =>
@@ -63,10 +112,9 @@ export async function courseReads(idb: IDBFactory, pack: DemoPack): Promise<Reco
     reads.queries = 0;
   };
   for (const visit of ["first visit", "second visit"]) {
-    await act(async () => void navigator.push(() => <CourseLandingWrapper />, { name: "course-landing" }));
+    await act(async () => void navigator.push(spec.page, { name: spec.name }));
     await settle();
-    if (!document.body.textContent?.includes("CÁC PHẦN KIẾN THỨC"))
-      throw new Error("the course page did not draw");
+    if (!document.body.innerHTML.includes(spec.drawn)) throw new Error(`${spec.name} did not draw`);
     take(visit);
     if (visit === "second visit") {
       // A redraw of the whole tree must read nothing.

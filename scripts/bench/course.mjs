@@ -1,6 +1,7 @@
-// The course page on the embedded backend with the demo pack: the course database's gets
-// and queries per opening (first and second visit, and a redraw), drawn in jsdom; then, in
-// headless Chromium, the time from the Grammar tap to the drawn course page.
+// The course pages on the embedded backend with the demo pack: the course database's gets
+// and queries per opening of the course page, a unit's lesson list and a group's intro (first
+// and second visit, and a redraw), drawn in jsdom; then, in headless Chromium, the time from
+// the Grammar tap to the drawn course page and from a group tap to the intro's word cards.
 import { existsSync } from "node:fs";
 import { register } from "node:module";
 import path from "node:path";
@@ -73,6 +74,31 @@ export async function withDom(fn) {
   }
 }
 
+/** Taps a lesson's group and resolves with the ms until the intro's word cards are drawn. */
+function tapToWordCards(page, group) {
+  return page.evaluate(
+    (group) =>
+      new Promise((resolve, reject) => {
+        const list = document.querySelector('.route-page[data-route="course-lesson-main"]');
+        const tile = [...(list?.querySelectorAll("button") ?? [])].find((b) =>
+          b.textContent?.includes(group),
+        );
+        if (!tile) return reject(new Error(`no group ${group}`));
+        const t0 = performance.now();
+        const drawn = () => document.querySelector('.route-page[data-route="course-question-group"] article');
+        const obs = new MutationObserver(() => {
+          if (drawn()) {
+            obs.disconnect();
+            resolve(performance.now() - t0);
+          }
+        });
+        obs.observe(document, { childList: true, subtree: true, characterData: true });
+        tile.click();
+      }),
+    group,
+  );
+}
+
 /** Taps Grammar inside the page and resolves with the ms until the chapter section is drawn. */
 function tapToCoursePage(page) {
   return page.evaluate(
@@ -101,11 +127,16 @@ export function skipPageStylesheets() {
 export async function run(ctx = {}) {
   skipPageStylesheets();
   const { IDBFactory } = await import("fake-indexeddb");
-  const { courseReads } = await tsImport(path.join(root, "scripts/bench/_courseReads.tsx"), import.meta.url);
-  const reads = await withDom(() => courseReads(new IDBFactory(), readPack("course")));
-  for (const [name, r] of Object.entries(reads))
-    console.log(`course page: reads of the course database, ${name}: ${r.gets} gets, ${r.queries} queries`);
-  console.log("course page: goal: each read once per opening, none on a redraw");
+  const { courseReads, COURSE_PAGES } = await tsImport(
+    path.join(root, "scripts/bench/_courseReads.tsx"),
+    import.meta.url,
+  );
+  for (const [page, spec] of Object.entries(COURSE_PAGES)) {
+    const reads = await withDom(() => courseReads(new IDBFactory(), readPack("course"), spec));
+    for (const [name, r] of Object.entries(reads))
+      console.log(`${page}: reads of the course database, ${name}: ${r.gets} gets, ${r.queries} queries`);
+  }
+  console.log("course pages: goal: each read once per opening, none on a redraw");
 
   const distDir = ctx.distDir ?? path.join(root, "dist");
   if (!existsSync(path.join(distDir, "index.html"))) throw new Error("no build: run `npm run build` first");
@@ -119,6 +150,8 @@ export async function run(ctx = {}) {
     const page = await app.newPage();
     await page.goto("/");
     await page.locator(".home-screen").waitFor();
+    // A tap in the very first frames after the tab appears can go unheard; time settled taps.
+    await page.waitForLoadState("networkidle");
     const times = [];
     for (let i = 0; i < RUNS; i++) {
       await page.locator('button[aria-label="Grammar"]').waitFor();
@@ -128,6 +161,23 @@ export async function run(ctx = {}) {
     }
     console.log(
       `course page: Grammar tap to the drawn page (median of ${RUNS}; the first loads the course chunk): ${median(times).toFixed(0)} ms  [${list(times)}]`,
+    );
+
+    await page.getByRole("button", { name: "Grammar" }).click();
+    await page.getByRole("button", { name: "Unit 1: Present perfect and past simple" }).click();
+    const group = "Practice: choosing the tense";
+    const cards = [];
+    for (let i = 0; i < RUNS; i++) {
+      await page
+        .locator('.route-page[data-route="course-lesson-main"]')
+        .getByRole("button", { name: group })
+        .waitFor();
+      cards.push(await tapToWordCards(page, group));
+      await page.goBack();
+      await page.locator('.route-page[data-route="course-question-group"]').waitFor({ state: "detached" });
+    }
+    console.log(
+      `intro: group tap to the drawn word cards (median of ${RUNS}; the first loads the intro's parts): ${median(cards).toFixed(0)} ms  [${list(cards)}]`,
     );
   } finally {
     await app.close();

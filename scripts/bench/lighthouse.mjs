@@ -24,8 +24,21 @@ export const CHROME_FLAGS = [
 const ms = (n) => `${Math.round(n)} ms`;
 const s = (n) => `${(n / 1000).toFixed(2)} s`;
 
-/** One cold Lighthouse mobile performance audit in a fresh Chromium. */
+/**
+ * One cold Lighthouse mobile performance audit in a fresh Chromium; a run whose trace came out
+ * broken (NO_NAVSTART and the like, on a loaded machine) is run again, up to twice.
+ */
 export async function once(url, chromePath) {
+  let lhr;
+  for (let attempt = 0; attempt < 3; attempt++) {
+    lhr = await audit(url, chromePath);
+    if (!lhr.runtimeError) return lhr;
+    console.log(`  (lighthouse run failed: ${lhr.runtimeError.code}; again)`);
+  }
+  return lhr;
+}
+
+async function audit(url, chromePath) {
   const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: CHROME_FLAGS, logLevel: "silent" });
   try {
     const result = await lighthouse(url, {

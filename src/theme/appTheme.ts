@@ -1,3 +1,4 @@
+// Inline in the page (see vite.config.ts), switched on after the first paint.
 import "@fontsource/inter/400.css";
 import "@fontsource/inter/500.css";
 import "@fontsource/inter/600.css";
@@ -14,7 +15,8 @@ export const appTheme = createTheme({
     text: { secondary: AppColors.secondaryText },
   },
   typography: {
-    fontFamily: '"Inter", system-ui, sans-serif',
+    // "Inter fallback" (index.html) holds Inter's line metrics until its faces arrive.
+    fontFamily: '"Inter", "Inter fallback", system-ui, sans-serif',
     button: { textTransform: "none" },
   },
 });

@@ -129,6 +129,24 @@ describe("course player on the embedded backend", () => {
     await page.goBack();
     await expect.poll(() => routes(page)).toEqual(["/", "course-landing", "course-lesson-main"]);
     await expect.poll(() => label.textContent()).toBe("PHẦN KIẾN THỨC 1");
+
+    // A group without new words: nothing to preview, and the greyed cards button says why.
+    await page.getByRole("button", { name: "Phần sau" }).click();
+    await expect.poll(() => label.textContent()).toBe("PHẦN KIẾN THỨC 2");
+    await page.getByRole("button", { name: "Quick check: time expressions" }).click();
+    await page.getByRole("heading", { name: "Trước khi bắt đầu" }).waitFor();
+    await page.getByText("KHÔNG CÓ TỪ MỚI NÀO").waitFor();
+    expect(await page.getByRole("article").count()).toBe(0);
+    const cards = page.getByRole("button", { name: "THẺ HỌC TẬP" });
+    expect(await cards.getAttribute("aria-disabled")).toBe("true");
+    // Greyed, not disabled: a tap still reaches it (Playwright waits on aria-disabled otherwise).
+    await cards.click({ force: true });
+    await page.getByText("Không có nội dung nào cần ôn tập cho dạng bài này!").waitFor();
+    await expect
+      .poll(() => routes(page))
+      .toEqual(["/", "course-landing", "course-lesson-main", "course-question-group"]);
+    await page.goBack();
+    await expect.poll(() => routes(page)).toEqual(["/", "course-landing", "course-lesson-main"]);
     expect(errors).toEqual([]);
   });
 });

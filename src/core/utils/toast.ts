@@ -1,9 +1,14 @@
 import type { ReactNode } from "react";
-import { toast } from "sonner";
 
 export type ToastKind = "success" | "info" | "warning" | "error";
 
-/** Shows a toast of the given kind; the app's <Toaster> renders it. */
+/**
+ * Shows a toast of the given kind; the app's toaster renders it. sonner is loaded on the first
+ * toast, not with the first screen; toasts keep their order.
+ */
 export function showToast(message: ReactNode, kind: ToastKind = "info"): void {
-  toast[kind](message);
+  import("sonner").then(
+    ({ toast }) => toast[kind](message),
+    (e) => console.warn("toast not shown", e),
+  );
 }

@@ -75,15 +75,19 @@ function collectionOf(path: string): string {
   return path.slice(path.lastIndexOf("/") + 1).replace(/\.json$/, "");
 }
 
-// Only the file names: the build knows them, so the store knows what the pack will fill before fetching it.
-const DEMO_COLLECTIONS: Record<DemoNamespace, readonly string[]> = {
-  default: Object.keys(import.meta.glob("/content/demo/default/*.json")).map(collectionOf),
-  course: Object.keys(import.meta.glob("/content/demo/course/*.json")).map(collectionOf),
-};
+// Only the file names: the build knows them, so the store knows what the pack will fill before
+// fetching it. Read on first use, so the module also loads where no bundler fills them in
+// (the bench scripts, which pass their own pack).
+let demoFileNames: Record<DemoNamespace, readonly string[]> | undefined;
 
 /** The collections the demo pack of a namespace fills. */
 export function demoCollections(namespace: string): readonly string[] {
-  return namespace === "default" || namespace === "course" ? DEMO_COLLECTIONS[namespace] : [];
+  if (namespace !== "default" && namespace !== "course") return [];
+  demoFileNames ??= {
+    default: Object.keys(import.meta.glob("/content/demo/default/*.json")).map(collectionOf),
+    course: Object.keys(import.meta.glob("/content/demo/course/*.json")).map(collectionOf),
+  };
+  return demoFileNames[namespace];
 }
 
 /** Loads the demo pack of one backend project ("default" or "course"). */

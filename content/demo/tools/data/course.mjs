@@ -194,6 +194,22 @@ const grammarQuestions = [
     listening: true,
     words: ["KALMO-NEW001001-03"],
   }),
+  // A short check without new words: its intro has no cards to show.
+  q("KALMO-QUE001016", 1, "NORMAL", {
+    requirement: "Choose the correct answer.",
+    content: "<p>Ben ______ at the report since nine o'clock.</p>",
+    answers: { A: "<p>works</p>", B: "<p>has been working</p>", C: "<p>worked</p>" },
+    key: "B",
+    explanation: "<p>An action that started in the past and is still going on: the present perfect continuous.</p>",
+    point: "Present perfect continuous",
+  }),
+  q("KALMO-QUE001017", 2, "GAP_FILLING", {
+    requirement: "Write the correct form of the verb in brackets.",
+    content: "<p>Anna ______ (ask) Ben about the report an hour ago.</p>",
+    key: "asked",
+    explanation: "<p><b>An hour ago</b> is a finished time: the past simple.</p>",
+    point: tense,
+  }),
   q("KALMO-QUE001009", 1, "M_NORMAL", {
     requirement: "Read the short text and answer the questions.",
     content: "<p>If it <b>rains</b> tomorrow, we <b>will stay</b> at home. If I <b>had</b> more free time, I <b>would learn</b> the guitar.</p>",
@@ -392,8 +408,8 @@ export function courseCollections() {
       strip([
         unit("KALMO-UNI001001", "Unit 1: Present perfect and past simple", {
           image: image("course-grammar"),
-          questionTotal: "11",
-          groupTotal: "3",
+          questionTotal: "13",
+          groupTotal: "4",
           description: "Phân biệt hai thì qua bài tập đọc và nghe.",
           lessonList: { "KALMO-LES001001": { lessonTitle: "Present perfect or past simple?" }, "KALMO-LES001002": { lessonTitle: "Tenses in conversation" } },
           featured: { "KALMO-QGR001001": "Practice: choosing the tense" },
@@ -422,7 +438,7 @@ export function courseCollections() {
       "lesson_data",
       strip([
         lesson("KALMO-LES001001", 1, "Present perfect or past simple?", "<p>Chọn thì đúng trong câu: <b>have</b> <ipa word=\"/hæv/\" color=\"yellow\"/> hay <b>had</b> <ipa word=\"/hæd/\"/>.</p>", { "KALMO-QGR001001": "Practice: choosing the tense", "KALMO-QGR001004": "Single choice: reading and listening" }, [], "new"),
-        lesson("KALMO-LES001002", 2, "Tenses in conversation", "Nghe hội thoại và nhận biết thì.", { "KALMO-QGR001002": "Listening practice" }, [], "Hay thi"),
+        lesson("KALMO-LES001002", 2, "Tenses in conversation", "Nghe hội thoại và nhận biết thì.", { "KALMO-QGR001002": "Listening practice", "KALMO-QGR001005": "Quick check: time expressions" }, [], "Hay thi"),
         lesson("KALMO-LES001003", 1, "Real and imaginary conditions", "Câu điều kiện qua đọc và nghe.", { "KALMO-QGR001003": "Conditionals in context" }),
         lesson("LES001003-01", 1, "Where I live", "Từ vựng về nhà ở và khu phố.", {}, ["NEW001003-01", "NEW001003-02", "NEW001003-03", "NEW001003-04"]),
         lesson("LES001003-02", 2, "Getting around", "Từ vựng về đi lại trong thành phố.", {}, ["NEW001003-05", "NEW001003-06", "NEW001003-07", "NEW001003-08"]),
@@ -434,6 +450,7 @@ export function courseCollections() {
         group("KALMO-QGR001001", "Practice: choosing the tense", "Single choice, multi-select and gap filling.", ["KALMO-QUE001001", "KALMO-QUE001002", "KALMO-QUE001003", "KALMO-QUE001004"], 1),
         group("KALMO-QGR001004", "Single choice: reading and listening", "Read a letter, listen to a conversation, choose one answer.", ["KALMO-QUE001013", "KALMO-QUE001014", "KALMO-QUE001015"], 2),
         group("KALMO-QGR001002", "Listening practice", "Listen to a short conversation.", ["KALMO-QUE001005", "KALMO-QUE001006", "KALMO-QUE001007", "KALMO-QUE001008"], 1),
+        group("KALMO-QGR001005", "Quick check: time expressions", "Two short questions, no new words.", ["KALMO-QUE001016", "KALMO-QUE001017"], 2),
         group("KALMO-QGR001003", "Conditionals in context", "Questions with several parts.", ["KALMO-QUE001009", "KALMO-QUE001010", "KALMO-QUE001011", "KALMO-QUE001012"], 1),
       ]),
     ],

@@ -40,6 +40,11 @@ export interface EmbeddedDatabaseOptions {
    * seeds nothing. Undefined seeds the namespace's demo pack lazily.
    */
   readonly seed?: DemoPack | LazySeed | null;
+  /**
+   * A lazy seed's pack is fetched once this settles, or sooner when a read of one of its
+   * collections asks; at once when absent. Start-up passes the first paint.
+   */
+  readonly seedAfter?: Promise<unknown>;
   /** IndexedDB to persist to; defaults to the browser's. */
   readonly idb?: IDBFactory;
   /** IndexedDB database name; defaults to one per namespace. */
@@ -194,7 +199,11 @@ class EmbeddedStore implements DocumentDatabase {
   }
 
   /** Fetches and stores the pack after the store has opened; see `ready`. */
-  seedLater(seed: LazySeed, store: (docs: DemoDocument[]) => Promise<StoredEntry[]>): void {
+  seedLater(
+    seed: LazySeed,
+    store: (docs: DemoDocument[]) => Promise<StoredEntry[]>,
+    after: Promise<unknown> = Promise.resolve(),
+  ): void {
     this.unseeded = new Set(seed.collections);
     this.seedRun = async () => {
       const stored = await store(decodeDemoPack(await seed.load()));
@@ -203,7 +212,7 @@ class EmbeddedStore implements DocumentDatabase {
       this.seedRun = null;
       this.tell(changed);
     };
-    void this.startSeeding().catch(() => {});
+    void after.then(() => this.startSeeding()).catch(() => {});
   }
 
   private startSeeding(): Promise<void> {
@@ -591,17 +600,21 @@ export async function openEmbeddedDatabase(
     heard,
   );
   if (toSeed && isLazy(toSeed) && toSeed.collections.length > 0)
-    store.seedLater(toSeed, async (fresh) => {
-      if (disk) {
-        try {
-          return (await disk.seed(fresh)).docs;
-        } catch (e) {
-          console.warn(`embedded database "${name}": saving the demo pack failed`, e);
+    store.seedLater(
+      toSeed,
+      async (fresh) => {
+        if (disk) {
+          try {
+            return (await disk.seed(fresh)).docs;
+          } catch (e) {
+            console.warn(`embedded database "${name}": saving the demo pack failed`, e);
+          }
         }
-      }
-      // Kept in memory for this run; not marked as seeded, so the next start stores it again.
-      return fresh.map((d) => ({ ...d, rev: 0 }));
-    });
+        // Kept in memory for this run; not marked as seeded, so the next start stores it again.
+        return fresh.map((d) => ({ ...d, rev: 0 }));
+      },
+      options.seedAfter,
+    );
   return store;
 }
 
