@@ -1,0 +1,100 @@
+import ButtonBase from "@mui/material/ButtonBase";
+import { type KeyboardEvent, useRef } from "react";
+import { COURSE_FONT, CourseColors } from "../common/courseColors";
+import { QuestionAnswerHtmlContent } from "../html_content/HtmlContent";
+import { QuizColors, visuallyHidden } from "./quizColors";
+import { type TapHandler, TapRecognizer } from "./tapRecognizer";
+
+export interface QuizAnswerProps {
+  /** Shown as "K." before the answer; absent for rows without a key. */
+  optionKey?: string | null;
+  answerHtml: string;
+  borderColor: string;
+  /** A tap; may return how to undo it, for a double tap that follows. */
+  onTap: TapHandler;
+  /** Without it every tap acts at once and nothing waits for a second one. */
+  onDoubleTap?: () => void;
+  /** Chosen, right or wrong, told in words since the border's colour alone cannot be heard. */
+  statusText?: string;
+}
+
+/** One option row. Enter and Space tap it from the keyboard, Shift+Enter double-taps it. */
+export function QuizAnswer({
+  optionKey,
+  answerHtml,
+  borderColor,
+  onTap,
+  onDoubleTap,
+  statusText,
+}: QuizAnswerProps) {
+  const recognizer = useRef<TapRecognizer | null>(null);
+  recognizer.current ??= new TapRecognizer();
+
+  const onClick = () => recognizer.current!.tap(onTap, onDoubleTap);
+  // The row's keys are handled here: the button's own key-to-click would tap twice.
+  const ownKeys = (event: KeyboardEvent) => {
+    (event as KeyboardEvent & { defaultMuiPrevented?: boolean }).defaultMuiPrevented = true;
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.target !== event.currentTarget) return;
+    ownKeys(event);
+    if (event.key === "Enter" && event.shiftKey) {
+      event.preventDefault();
+      if (onDoubleTap) recognizer.current!.doubleTap(onDoubleTap);
+    } else if (event.key === "Enter" || event.key === " ") {
+      event.preventDefault();
+      recognizer.current!.reset();
+      onTap();
+    }
+  };
+
+  return (
+    <ButtonBase
+      component="div"
+      role="button"
+      tabIndex={0}
+      focusRipple
+      onClick={onClick}
+      onKeyDown={onKeyDown}
+      onKeyUp={ownKeys}
+      aria-keyshortcuts={onDoubleTap ? "Enter Space Shift+Enter" : "Enter Space"}
+      data-testid="quiz-answer"
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "flex-start",
+        gap: "8px",
+        width: "100%",
+        boxSizing: "border-box",
+        mb: "8px",
+        p: "8px 12px",
+        borderRadius: "14px",
+        border: `2px solid ${borderColor}`,
+        background: QuizColors.faint,
+        textAlign: "left",
+        touchAction: "manipulation",
+        userSelect: "none",
+        WebkitUserSelect: "none",
+        "& .MuiTouchRipple-child": { backgroundColor: CourseColors.secondaryText },
+        "&.Mui-focusVisible": { outline: `2px solid ${CourseColors.focus}`, outlineOffset: 2 },
+      }}
+    >
+      {optionKey != null && (
+        <span
+          style={{
+            fontFamily: COURSE_FONT,
+            fontWeight: 700,
+            color: CourseColors.secondaryText,
+            flexShrink: 0,
+          }}
+        >
+          {optionKey}.
+        </span>
+      )}
+      <span style={{ flex: 1, minWidth: 0 }}>
+        <QuestionAnswerHtmlContent html={answerHtml} />
+      </span>
+      {statusText && <span style={visuallyHidden}>{statusText}</span>}
+    </ButtonBase>
+  );
+}
