@@ -1,9 +1,8 @@
 import type { Question } from "../models/Question";
+import { NO_ANSWER } from "./quizEncoding";
 
 /** Stands in for a missing requirement, content or option text. */
 export const NO_CONTENT_TEXT = "Lỗi: Không thấy nội dung";
-/** The answer encoding's "no answer yet". */
-const NO_ANSWER = "N";
 
 export interface ChoiceOption {
   readonly key: string;
