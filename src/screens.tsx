@@ -35,6 +35,12 @@ const VocabReviewScreen = lazyScreen(() => vocabScreens().then((m) => m.VocabRev
 const FlashCardScreen = lazyScreen(() => vocabScreens().then((m) => m.FlashCardScreen));
 const VocabularyPracticeScreen = lazyScreen(() => vocabScreens().then((m) => m.VocabularyPracticeScreen));
 const VocabGeneratedScreen = lazyScreen(() => vocabScreens().then((m) => m.VocabGeneratedScreen));
+const VocabPracticeTopicListingScreen = lazyScreen(() =>
+  vocabScreens().then((m) => m.VocabPracticeTopicListingScreen),
+);
+const VocabPracticeTopicDetailScreen = lazyScreen(() =>
+  vocabScreens().then((m) => m.VocabPracticeTopicDetailScreen),
+);
 const writingScreens = () => import("./writingScreens");
 const SentenceBuilderScreen = lazyScreen(() => writingScreens().then((m) => m.SentenceBuilderScreen));
 const UserWritingScreen = lazyScreen(() => writingScreens().then((m) => m.UserWritingScreen));
@@ -105,6 +111,10 @@ const CourseFlashCard = lazyScreen(
   async () =>
     (await import("./layers/presentation/brisna_module/view/wrappers/courseScreens")).CourseFlashCardScreen,
 );
+const courseScreens = () => import("./layers/presentation/brisna_module/view/wrappers/courseScreens");
+const CourseVocabLesson = lazyScreen(async () => (await courseScreens()).CourseVocabLessonScreen);
+const CourseVocabQuiz = lazyScreen(async () => (await courseScreens()).CourseVocabQuizScreen);
+const CourseVocabCompleted = lazyScreen(async () => (await courseScreens()).CourseVocabCompletedScreen);
 const CourseVocabLessonProgress = lazyScreen(
   async () =>
     (await import("./layers/presentation/brisna_module/view/wrappers/courseScreens"))
@@ -131,6 +141,9 @@ export const screens: ScreenTable = {
   "course-quiz": () => <CourseQuizViewWrapper />,
   "course-flash-card": (arg) => <CourseFlashCard {...arg} />,
   "course-vocab-lesson-progress": (arg) => <CourseVocabLessonProgress {...arg} />,
+  "course-vocab-lesson": (arg) => <CourseVocabLesson {...arg} />,
+  "course-vocab-quiz": (arg) => <CourseVocabQuiz {...arg} />,
+  "course-vocab-completed": () => <CourseVocabCompleted />,
   "speaking-sentence-builder": (arg) => <SpeakingSentenceBuilderScreen {...arg} />,
   "speaking-sentence-builder-intro": (arg) => <SpeakingSentenceBuilderIntroScreen {...arg} />,
   "speaking-topic-detail": (arg) => <SpeakingTopicDetailScreen {...arg} />,
@@ -138,6 +151,8 @@ export const screens: ScreenTable = {
   "vocab-review": ({ vocabularyIds }) => <VocabReviewScreen vocabIdList={vocabularyIds} />,
   "vocab-flash-card": () => <FlashCardScreen />,
   "vocab-matching-practice": () => <VocabularyPracticeScreen />,
+  "vocab-practice-topic-listing": (part) => <VocabPracticeTopicListingScreen part={part} />,
+  "vocab-practice-topic-detail": (arg) => <VocabPracticeTopicDetailScreen {...arg} />,
   "vocab-generated": (arg) => <VocabGeneratedScreen {...arg} isRealTest={arg.isRealTest ?? false} />,
   "sentence-builder": (arg) => <SentenceBuilderScreen {...arg} />,
   "user-writing": (arg) => <UserWritingScreen {...arg} />,

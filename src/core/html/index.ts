@@ -8,3 +8,4 @@ export {
 export { closeSelfClosingTags, type HtmlPolicy, isSafeUrl, sanitizeHtml } from "./sanitizeHtml";
 export { splitWords, stripWordMarks, type WordPiece, wordTapMarks } from "./words";
 export type { Element as HtmlElementNode } from "html-react-parser";
+export { escapeHtml } from "./escapeHtml";

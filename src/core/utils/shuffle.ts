@@ -29,3 +29,17 @@ export function seededRandom(seed: number): RandomSource {
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
 }
+
+/**
+ * Park–Miller minimal standard generator. Its first draw from a small seed is
+ * tiny, so a shuffle's first swap always moves the last item to the front and
+ * a seeded shuffle of two or more items never leaves the list as it was.
+ */
+export function parkMillerRandom(seed: number): RandomSource {
+  const m = 2147483647;
+  let state = ((Math.trunc(seed) % m) + m) % m || 1;
+  return () => {
+    state = (state * 16807) % m;
+    return state / m;
+  };
+}

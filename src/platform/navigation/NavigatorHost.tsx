@@ -116,6 +116,7 @@ function ModalLayer({
         ref={box}
         role="dialog"
         aria-modal="true"
+        aria-label={entry.label}
         tabIndex={-1}
         style={
           sheet

@@ -48,6 +48,15 @@ export interface ScreenArgs {
   "course-flash-card": { words: NewWord[]; isEmbedded?: boolean };
   /** A vocabulary lesson's timeline at the given step. */
   "course-vocab-lesson-progress": { currentStep: number; lastStep: number };
+  /** Loads the started lesson's words, then its timeline; topic words when `isNewVersion`. */
+  "course-vocab-lesson": { isNewVersion: boolean };
+  /** One step of a vocabulary lesson over its words. */
+  "course-vocab-quiz": { step: number; words: NewWord[] };
+  /** The page after a vocabulary lesson's last step. */
+  "course-vocab-completed": undefined;
+  /** The vocabulary part, e.g. "B2 Vocab Practice". */
+  "vocab-practice-topic-listing": string;
+  "vocab-practice-topic-detail": { title: string; lessonIds: readonly string[] };
 
   "vocab-review": { vocabularyIds: readonly string[] };
   /** The flash cards of the word list open below them. */
@@ -69,8 +78,6 @@ export interface ScreenArgs {
   "speaking-sentence-builder-intro": { question: SpeakingQuestion };
 
   // Not built yet: absent from the table.
-  /** The vocabulary part, e.g. "B2 Vocab Practice". */
-  "vocab-practice-topic-listing": string;
   "speaking-topic-detail": { title: string; topicKey: string; questionIds: readonly string[] };
   "speaking-admin-question": { question: SpeakingQuestion; isRealTest?: boolean };
 }

@@ -11,6 +11,12 @@ import { type NewWord, readNewWord } from "../models/NewWord";
 import { type Question, readQuestion } from "../models/Question";
 import { type QuestionGroup, readQuestionGroup } from "../models/QuestionGroup";
 import { readUnit, type Unit } from "../models/Unit";
+import type {
+  VocabMatchingBox,
+  VocabMatchingResponse,
+  VocabWordArrangement,
+  VocabWordMeaning,
+} from "../models/vocabulary_data";
 
 /** Chapters in priority order, each with its unit ids to titles in unit order. */
 export type ChapterUnitMap = Map<Chapter, Map<string, string>>;
@@ -60,11 +66,11 @@ export class CourseProvider extends ChangeNotifier {
   vocabStepScores = new Map<string, number>();
   vocabLessonLastStep = 0;
   vocabLessonCurrentStep = 0;
-  // The vocabulary lesson's exercise caches; their records come with that lesson.
-  wordMeaningList: unknown[] | null = null;
-  wordArrangementList: unknown[] | null = null;
-  matchingBoxList: unknown[] | null = null;
-  matchingResponseList: unknown[] | null = null;
+  // The vocabulary lesson's exercise caches, kept past the lesson.
+  wordMeaningList: VocabWordMeaning[] | null = null;
+  wordArrangementList: VocabWordArrangement[] | null = null;
+  matchingBoxList: VocabMatchingBox[] | null = null;
+  matchingResponseList: VocabMatchingResponse[] | null = null;
   multipleChoiceQuestionList: Question[] | null = null;
   selectedUnitId: string | undefined = undefined;
   selectedUnitTitle: string | undefined = undefined;
@@ -196,8 +202,9 @@ export class CourseProvider extends ChangeNotifier {
     return [...ids];
   }
 
+  /** Question ids of the words in word order, each once at its first place, so none is asked twice. */
   getQuestionIdListFromNewWordList(words: readonly NewWord[]): string[] {
-    return words.flatMap((w) => w.newWordQuestionIdList);
+    return [...new Set(words.flatMap((w) => w.newWordQuestionIdList))];
   }
 
   /** 6 when a word has questions (the lesson ends with a quiz step), else 5. */

@@ -6,6 +6,7 @@ import type { productType } from "../utils/courseText";
 import { CourseLessonMain } from "./lesson_main/CourseLessonMain";
 import { QuizIntro } from "./quiz_intro/QuizIntro";
 import { CoursePlaceholderPage } from "./placeholder/CoursePlaceholderPage";
+import { VocabularyUnitProgressView } from "./vocabulary/VocabularyUnitProgressView";
 
 /**
  * The course pages the wrappers show once their data is in. A null target has
@@ -22,7 +23,7 @@ export interface CourseTargets {
 
 export const courseTargets: CourseTargets = {
   lessonMain: (lessons) => <CourseLessonMain lessons={lessons} />,
-  vocabularyUnit: null, // VocabularyUnitProgressView
+  vocabularyUnit: (lessons) => <VocabularyUnitProgressView lessons={lessons} />,
   quizIntro: (words, product) => <QuizIntro words={words} product={product} />,
   quizView: null, // QuizView
 };

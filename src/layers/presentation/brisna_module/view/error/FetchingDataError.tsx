@@ -5,8 +5,11 @@ import { useLeavePage } from "../common/CourseAppBar";
 import { CourseColors } from "../common/courseColors";
 import { ErrorView } from "./ErrorView";
 
-/** The data-error page. `message` is a diagnostic line for the crash log, never shown. */
-export function FetchingDataError({ message }: { message?: string | null }) {
+/**
+ * The data-error page. `message` is a diagnostic line for the crash log, never
+ * shown. Its button closes the page, or loads again in place when `onRetry` is given.
+ */
+export function FetchingDataError({ message, onRetry }: { message?: string | null; onRetry?: () => void }) {
   const crashLog = useRead(crashLogProvider);
   const leave = useLeavePage();
   // Once per page opening, not on every redraw.
@@ -19,7 +22,7 @@ export function FetchingDataError({ message }: { message?: string | null }) {
         title="KHÔNG THỂ TẢI DỮ LIỆU"
         message="Đã xảy ra lỗi khi tải dữ liệu từ máy chủ. Vui lòng kiểm tra lại kết nối Internet, khởi động lại ứng dụng và thử lại."
         buttonLabel="THỬ LẠI"
-        onButton={() => leave?.()}
+        onButton={() => (onRetry ? onRetry() : leave?.())}
       />
     </div>
   );

@@ -16,6 +16,8 @@ export interface QuizAnswerProps {
   onDoubleTap?: () => void;
   /** Chosen, right or wrong, told in words since the border's colour alone cannot be heard. */
   statusText?: string;
+  /** For rows that act as a choice: whether this one is the chosen one. */
+  pressed?: boolean;
 }
 
 /** One option row. Enter and Space tap it from the keyboard, Shift+Enter double-taps it. */
@@ -26,6 +28,7 @@ export function QuizAnswer({
   onTap,
   onDoubleTap,
   statusText,
+  pressed,
 }: QuizAnswerProps) {
   const recognizer = useRef<TapRecognizer | null>(null);
   recognizer.current ??= new TapRecognizer();
@@ -58,6 +61,7 @@ export function QuizAnswer({
       onKeyDown={onKeyDown}
       onKeyUp={ownKeys}
       aria-keyshortcuts={onDoubleTap ? "Enter Space Shift+Enter" : "Enter Space"}
+      aria-pressed={pressed}
       data-testid="quiz-answer"
       sx={{
         display: "flex",

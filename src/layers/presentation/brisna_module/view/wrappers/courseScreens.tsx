@@ -1,7 +1,10 @@
 import type { NewWord } from "../../models/NewWord";
 import { productType } from "../../utils/courseText";
 import { FlashCard } from "../flash_card/FlashCard";
-import { CoursePlaceholderPage } from "../placeholder/CoursePlaceholderPage";
+import { VocabularyLessonProgressView } from "../vocabulary/VocabularyLessonProgressView";
+import { VocabularyLessonProgressViewWrapper } from "../vocabulary/VocabularyLessonProgressViewWrapper";
+import { VocabularyQuizCompletedView } from "../vocabulary/VocabularyQuizCompletedView";
+import { VocabularyQuizView } from "../vocabulary/VocabularyQuizView";
 import { CoursePage } from "./CoursePage";
 import { QuizViewWrapper } from "./QuizViewWrapper";
 
@@ -15,7 +18,7 @@ export function CourseFlashCardScreen({ words, isEmbedded }: { words: NewWord[];
   return <CoursePage body={<FlashCard words={words} isEmbedded={isEmbedded} />} />;
 }
 
-/** A vocabulary lesson's timeline; a placeholder until the vocabulary lesson lands. */
+/** A vocabulary lesson's timeline between two steps. */
 export function CourseVocabLessonProgressScreen({
   currentStep,
   lastStep,
@@ -23,9 +26,20 @@ export function CourseVocabLessonProgressScreen({
   currentStep: number;
   lastStep: number;
 }) {
-  return (
-    <CoursePage
-      body={<CoursePlaceholderPage title="Bài học từ vựng" items={[`Bước ${currentStep}/${lastStep}`]} />}
-    />
-  );
+  return <CoursePage body={<VocabularyLessonProgressView currentStep={currentStep} lastStep={lastStep} />} />;
+}
+
+/** The started vocabulary lesson: its words, then its timeline. */
+export function CourseVocabLessonScreen({ isNewVersion }: { isNewVersion: boolean }) {
+  return <VocabularyLessonProgressViewWrapper isNewVersion={isNewVersion} />;
+}
+
+/** One step of a vocabulary lesson. */
+export function CourseVocabQuizScreen({ step, words }: { step: number; words: NewWord[] }) {
+  return <CoursePage body={<VocabularyQuizView step={step} words={words} />} />;
+}
+
+/** The page after a vocabulary lesson's last step. */
+export function CourseVocabCompletedScreen() {
+  return <CoursePage body={<VocabularyQuizCompletedView />} />;
 }

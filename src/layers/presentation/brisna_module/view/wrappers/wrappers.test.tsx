@@ -314,7 +314,8 @@ describe("course wrappers", () => {
       fetchSingleUnit: unit(["L1"], true),
       fetchLessonData: [lesson("Where I live")],
     });
-    expect(screen.getByRole("heading", { name: "Bài học từ vựng" })).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: "DANH SÁCH BÀI HỌC" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: /Where I live/ })).toBeInTheDocument();
     expect(r.fake.selectedUnitImage).toBe("https://img.example/unit.png");
   });
 

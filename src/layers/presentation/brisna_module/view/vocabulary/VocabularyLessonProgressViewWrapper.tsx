@@ -1,0 +1,52 @@
+import { Utils } from "@/core/utils/Utils";
+import type { VocabPracticeWordRepository } from "@/layers/domain/repository/VocabPracticeWordRepository";
+import { vocabPracticeWordProvider } from "@/layers/domain/provider/vocabPracticeWordProvider";
+import { useRead } from "@/platform/state";
+import type { NewWord } from "../../models/NewWord";
+import { toBNewWord } from "../../models/vocabulary_data";
+import { type CourseProvider, courseProviderProvider } from "../../provider/CourseProvider";
+import { FetchingDataError } from "../error/FetchingDataError";
+import { LoadingView } from "../loading/LoadingView";
+import { CoursePage } from "../wrappers/CoursePage";
+import { useRetryableCourseLoad } from "../wrappers/useCourseLoad";
+import { VocabularyLessonProgressView } from "./VocabularyLessonProgressView";
+
+export const NO_VOCAB_WORDS = "Vocabulary lesson: cannot fetch its words";
+
+/** A topic lesson's words, converted to course words in the repository's order. */
+export async function fetchVocabNewWordListNewVersion(
+  course: CourseProvider,
+  repository: VocabPracticeWordRepository,
+): Promise<NewWord[]> {
+  const words = (await repository.fetchMultipleWordsById(course.late("currentVocabNewWordIdList"))).map(
+    toBNewWord,
+  );
+  course.currentVocabNewWordList = words;
+  course.vocabLessonLastStep = course.checkIfHasVocabQuestion(words);
+  return words;
+}
+
+/** Loads the started lesson's words, gives them fresh wrong options, then shows the timeline. */
+export function VocabularyLessonProgressViewWrapper({ isNewVersion = false }: { isNewVersion?: boolean }) {
+  const course = useRead(courseProviderProvider);
+  const repository = useRead(vocabPracticeWordProvider);
+  const [load, retry] = useRetryableCourseLoad(async () => {
+    const words = isNewVersion
+      ? await fetchVocabNewWordListNewVersion(course, repository)
+      : await course.fetchVocabNewWordList(course.late("currentVocabNewWordIdList"));
+    return new Utils().generateNewWordListWithWrongAnswers(words);
+  });
+  if (load.status === "running") return <CoursePage body={<LoadingView />} />;
+  if (load.status === "failed")
+    return <CoursePage body={<FetchingDataError message={NO_VOCAB_WORDS} onRetry={retry} />} />;
+  return (
+    <CoursePage
+      body={
+        <VocabularyLessonProgressView
+          currentStep={course.vocabLessonCurrentStep}
+          lastStep={course.vocabLessonLastStep}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,149 @@
+import Cancel from "@mui/icons-material/Cancel";
+import IconButton from "@mui/material/IconButton";
+import { Fragment, useEffect, useState } from "react";
+import { openReplacement } from "@/layers/presentation/routing/screenRoutes";
+import { useNavigator } from "@/platform/navigation";
+import { useRead } from "@/platform/state";
+import { courseProviderProvider } from "../../provider/CourseProvider";
+import { averageVocabScore, formatVocabScore } from "../../utils/vocabScore";
+import { AppBigButton } from "../common/AppBigButton";
+import { COURSE_FONT, CourseColors } from "../common/courseColors";
+import { CLOSE_LESSON_LABEL, playVocabSound, useVocabEffectPlayer, VocabSounds } from "./vocabExerciseFrame";
+
+export const NEXT_LESSON = "BÀI KẾ TIẾP";
+export const LEARN_AGAIN = "HỌC LẠI";
+const COMPLETED_IMAGE = "/assets/images/account_linked_successfully.png";
+
+function buildQuizResultDetails(scores: ReadonlyMap<string, number>) {
+  const entries = [...scores];
+  return entries.map(([key, score], i) => (
+    <Fragment key={key}>
+      <div style={{ display: "flex", justifyContent: "space-between", gap: 12, padding: "8px 0" }}>
+        <dt style={{ fontSize: 14 }}>{key}</dt>
+        <dd
+          style={{
+            margin: 0,
+            fontWeight: 700,
+            textAlign: "right",
+            display: "-webkit-box",
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+          }}
+        >
+          {formatVocabScore(score)}
+        </dd>
+      </div>
+      {i < entries.length - 1 ? (
+        <hr style={{ margin: 0, border: 0, borderTop: `1px solid ${CourseColors.card}` }} />
+      ) : null}
+    </Fragment>
+  ));
+}
+
+/** After the last step: the words learnt, each step's score and their average. */
+export function VocabularyQuizCompletedView() {
+  const course = useRead(courseProviderProvider);
+  const navigator = useNavigator();
+  const effectPlayer = useVocabEffectPlayer();
+  const scores = course.vocabStepScores;
+  const [averageScore] = useState(() => averageVocabScore(scores.values()));
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() =>
+      playVocabSound(effectPlayer.current, VocabSounds.resultPositive),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [effectPlayer]);
+
+  const leave = () => {
+    if (navigator.canPop()) navigator.pop();
+  };
+  const learnAgain = () => {
+    course.vocabLessonCurrentStep = 0;
+    void openReplacement(navigator, {
+      name: "course-vocab-lesson-progress",
+      arg: { currentStep: 0, lastStep: course.vocabLessonLastStep },
+    });
+  };
+
+  const buildQuizResultListing = () =>
+    scores.size === 0 ? null : (
+      <div
+        style={{
+          background: CourseColors.card,
+          borderRadius: 14,
+          padding: 16,
+          width: "100%",
+          boxSizing: "border-box",
+        }}
+      >
+        <p
+          data-testid="vocab-average"
+          style={{ margin: 0, fontSize: 24, fontWeight: 700, color: CourseColors.yellow }}
+        >
+          {formatVocabScore(averageScore)}
+        </p>
+        <hr style={{ margin: "8px 0", border: 0, borderTop: `4px solid ${CourseColors.card}` }} />
+        <dl aria-label="Kết quả chi tiết" style={{ margin: 0, textAlign: "left" }}>
+          {buildQuizResultDetails(scores)}
+        </dl>
+      </div>
+    );
+
+  return (
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: "flex",
+        flexDirection: "column",
+        position: "relative",
+        fontFamily: COURSE_FONT,
+        color: CourseColors.text,
+      }}
+    >
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: "auto",
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          textAlign: "center",
+          padding: "64px 16px 16px",
+        }}
+      >
+        <img src={COMPLETED_IMAGE} alt="" style={{ width: "50%", maxWidth: 200 }} />
+        <p style={{ margin: "16px 0 0", fontSize: 24, fontWeight: 700 }}>YAY!!</p>
+        <h1 style={{ margin: 0, fontSize: 18, fontWeight: 700, color: CourseColors.yellow }}>
+          HOÀN TẤT BÀI HỌC HÔM NAY
+        </h1>
+        <p style={{ fontSize: 14, color: CourseColors.secondaryText }}>
+          {`Bạn đã học thêm ${course.currentVocabNewWordList?.length ?? 0} từ mới của bài ${course.selectedUnitTitle ?? ""}.`}
+        </p>
+        <h2 style={{ margin: "32px 0 8px", fontSize: 18, fontWeight: 700, color: CourseColors.yellow }}>
+          KẾT QUẢ CHI TIẾT
+        </h2>
+        {buildQuizResultListing()}
+      </div>
+      <div style={{ display: "flex", flexDirection: "column", gap: 8, paddingBottom: 16 }}>
+        <AppBigButton text={NEXT_LESSON} onTap={leave} />
+        <AppBigButton
+          text={LEARN_AGAIN}
+          onTap={learnAgain}
+          textColor={CourseColors.text}
+          fillColor="#155E75"
+        />
+      </div>
+      <IconButton
+        aria-label={CLOSE_LESSON_LABEL}
+        onClick={leave}
+        sx={{ position: "absolute", top: 4, right: 4, color: CourseColors.text }}
+      >
+        <Cancel sx={{ fontSize: 30 }} />
+      </IconButton>
+    </div>
+  );
+}

@@ -1,0 +1,105 @@
+import Cancel from "@mui/icons-material/Cancel";
+import StickyNote2Outlined from "@mui/icons-material/StickyNote2Outlined";
+import ButtonBase from "@mui/material/ButtonBase";
+import IconButton from "@mui/material/IconButton";
+import { useNavigator } from "@/platform/navigation";
+import { useContainer, useRead } from "@/platform/state";
+import type { Lesson } from "../../models/Lesson";
+import { VOCAB_MISSING_TEXT } from "../../models/vocabulary_data";
+import { courseProviderProvider } from "../../provider/CourseProvider";
+import { AppNetworkImage } from "../common/AppNetworkImage";
+import { COURSE_FONT, CourseColors } from "../common/courseColors";
+import { TitleWithoutArrow } from "../common/TitleWithoutArrow";
+import { useCloseLesson } from "./vocabExerciseFrame";
+import { startVocabLesson } from "./startVocabLesson";
+
+export function VocabularyUnitContentBox({
+  title,
+  description,
+  icon,
+  onTap,
+}: {
+  title: string;
+  description: string;
+  icon: string | null;
+  onTap: () => void;
+}) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      focusRipple
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        gap: "12px",
+        width: "100%",
+        p: "12px",
+        borderRadius: "14px",
+        background: CourseColors.card,
+        textAlign: "left",
+        fontFamily: COURSE_FONT,
+        "&.Mui-focusVisible": { outline: `2px solid ${CourseColors.focus}`, outlineOffset: 2 },
+      }}
+    >
+      {icon ? (
+        <span style={{ flex: 1, minWidth: 0 }}>
+          <AppNetworkImage imageUrl={icon} />
+        </span>
+      ) : null}
+      <span style={{ flex: 3, minWidth: 0, display: "flex", flexDirection: "column" }}>
+        <span style={{ fontWeight: 700, color: CourseColors.text }}>{title}</span>
+        <span style={{ color: CourseColors.secondaryText, fontSize: 14 }}>{description}</span>
+      </span>
+      <StickyNote2Outlined aria-hidden sx={{ color: CourseColors.secondaryText }} />
+    </ButtonBase>
+  );
+}
+
+/** A course's vocabulary unit: its picture, title and lessons; a lesson starts the seven steps. */
+export function VocabularyUnitProgressView({ lessons }: { lessons: Lesson[] }) {
+  const course = useRead(courseProviderProvider);
+  const container = useContainer();
+  const navigator = useNavigator();
+  const close = useCloseLesson();
+  return (
+    <div style={{ flex: 1, minHeight: 0, position: "relative", display: "flex", flexDirection: "column" }}>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: "auto",
+          fontFamily: COURSE_FONT,
+          color: CourseColors.text,
+          paddingBottom: 16,
+        }}
+      >
+        {course.selectedUnitImage ? <AppNetworkImage imageUrl={course.selectedUnitImage} /> : null}
+        <div style={{ textAlign: "center", marginTop: 16 }}>
+          <p style={{ margin: 0, fontSize: 14 }}>TỪ VỰNG TIẾNG ANH</p>
+          <h1 style={{ margin: 0, fontSize: 24, fontWeight: 700, color: CourseColors.yellow }}>
+            {(course.selectedUnitTitle ?? "").toUpperCase()}
+          </h1>
+        </div>
+        <TitleWithoutArrow title="DANH SÁCH BÀI HỌC" />
+        <div style={{ display: "flex", flexDirection: "column", gap: 12, padding: "0 16px" }}>
+          {lessons.map((lesson) => (
+            <VocabularyUnitContentBox
+              key={lesson.lessonId}
+              title={lesson.lessonTitle ?? VOCAB_MISSING_TEXT}
+              description={lesson.lessonDescription ?? VOCAB_MISSING_TEXT}
+              icon={lesson.lessonIcon}
+              onTap={() => startVocabLesson(container, navigator, lesson)}
+            />
+          ))}
+        </div>
+      </div>
+      <IconButton
+        aria-label="Đóng"
+        onClick={close}
+        sx={{ position: "absolute", top: 4, right: 4, color: CourseColors.text }}
+      >
+        <Cancel sx={{ fontSize: 30 }} />
+      </IconButton>
+    </div>
+  );
+}
