@@ -5,7 +5,7 @@ import {
   isChoiceRight,
   multipleChoiceOptions,
   multipleChoiceTally,
-  rightAnswerLine,
+  rightAnswer,
 } from "./vocabMultipleChoice";
 
 function question(fields: Partial<Question>): Question {
@@ -79,11 +79,20 @@ describe("the final step's questions", () => {
     expect(multipleChoiceTally(qs)).toEqual({ right: 2, counted: 3 });
   });
 
-  it.each<[Partial<Question>, string]>([
-    [{ answerKey: "B", questionAnswer: { A: "a", B: " the key " } }, "B - the key"],
-    [{ answerKey: "D", questionAnswer: { A: "a" } }, "D"],
-    [{ answerKey: null, questionAnswer: null }, ""],
-  ])("answer line of %j", (fields, line) => {
-    expect(rightAnswerLine(question(fields))).toBe(line);
+  it.each<[Partial<Question>, { key: string; html: string | null }]>([
+    [
+      { answerKey: "B", questionAnswer: { A: "a", B: " <p>the key</p> " } },
+      { key: "B", html: "<p>the key</p>" },
+    ],
+    [
+      { answerKey: "D", questionAnswer: { A: "a" } },
+      { key: "D", html: null },
+    ],
+    [
+      { answerKey: null, questionAnswer: null },
+      { key: "", html: null },
+    ],
+  ])("the right answer of %j", (fields, expected) => {
+    expect(rightAnswer(question(fields))).toEqual(expected);
   });
 });

@@ -36,9 +36,9 @@ export function multipleChoiceTally(questions: readonly Question[]): { right: nu
   return { right: questions.filter(isChoiceRight).length, counted: questions.length };
 }
 
-/** The sheet's answer line: the key, " - " and its text; a key without text shows alone. */
-export function rightAnswerLine(question: Question): string {
+/** The sheet's answer: the right key and its option's HTML (null when the key has none). */
+export function rightAnswer(question: Question): { key: string; html: string | null } {
   const key = question.answerKey ?? "";
   const value = key === "" ? undefined : question.questionAnswer?.[key];
-  return typeof value === "string" ? `${key} - ${value.trim()}` : key;
+  return { key, html: typeof value === "string" ? value.trim() : null };
 }

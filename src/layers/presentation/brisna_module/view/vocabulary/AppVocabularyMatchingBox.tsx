@@ -2,8 +2,6 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { COURSE_FONT, CourseColors } from "../common/courseColors";
 
 export interface AppVocabularyMatchingBoxProps {
-  /** Screen width: the slot takes a share of it. */
-  width: number;
   meaning: string;
   /** The word placed in the slot, "" while empty. */
   chosen: string;
@@ -13,7 +11,6 @@ export interface AppVocabularyMatchingBoxProps {
 
 /** A meaning row of the matching step: the slot on the left, the meaning beside it. */
 export function AppVocabularyMatchingBox({
-  width,
   meaning,
   chosen,
   selected,
@@ -28,7 +25,8 @@ export function AppVocabularyMatchingBox({
         focusRipple
         sx={{
           flex: "none",
-          width: width / 2.5,
+          // The screen's width ÷ 2.5, as a share of the row.
+          width: "40%",
           minHeight: 44,
           p: "8px",
           borderRadius: "14px",
