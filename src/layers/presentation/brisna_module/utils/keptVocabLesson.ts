@@ -1,12 +1,13 @@
 import type { Preferences } from "@/platform/preferences";
 import type { CourseProvider } from "../provider/CourseProvider";
 
-/**
+import { KEPT_VOCAB_LESSON_KEY } from "./keptVocabLessonKey";
+
+/*
  * A vocabulary lesson's place, kept in the tab's session so that a reload
- * (or a phone discarding the tab) does not lose it. Only type imports here:
- * the tab screen reads this at start, and the lesson itself loads later.
+ * (or a phone discarding the tab) does not lose it.
  */
-export const KEPT_VOCAB_LESSON_KEY = "keptVocabLesson";
+export { KEPT_VOCAB_LESSON_KEY };
 
 export interface KeptVocabLesson {
   readonly lessonId: string;

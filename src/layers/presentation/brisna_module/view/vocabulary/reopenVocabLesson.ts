@@ -1,8 +1,9 @@
 import { openScreen } from "@/layers/presentation/routing/screenRoutes";
 import { type NavigatorState, navigatorKey } from "@/platform/navigation";
+import { sessionPreferencesProvider } from "@/platform/preferences";
 import type { ProviderContainer } from "@/platform/state";
 import { courseProviderProvider } from "../../provider/CourseProvider";
-import { type KeptVocabLesson, restoreVocabLesson } from "../../utils/keptVocabLesson";
+import { type KeptVocabLesson, readKeptVocabLesson, restoreVocabLesson } from "../../utils/keptVocabLesson";
 
 /**
  * Opens the kept lesson above the tab screen: its words are read again and it
@@ -18,4 +19,10 @@ export function reopenVocabLesson(
   if (!navigator) return;
   restoreVocabLesson(container.read(courseProviderProvider), kept);
   void openScreen(navigator, { name: "course-vocab-lesson", arg: { isNewVersion: kept.isNewVersion } });
+}
+
+/** The kept lesson of this tab, if one reads, reopened. */
+export function reopenKeptVocabLesson(container: ProviderContainer): void {
+  const kept = readKeptVocabLesson(container.read(sessionPreferencesProvider));
+  if (kept) reopenVocabLesson(container, kept);
 }

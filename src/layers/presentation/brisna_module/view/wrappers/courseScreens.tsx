@@ -43,3 +43,6 @@ export function CourseVocabQuizScreen({ step, words }: { step: number; words: Ne
 export function CourseVocabCompletedScreen() {
   return <CoursePage body={<VocabularyQuizCompletedView />} />;
 }
+
+// The tab screen reopens a lesson that a reload interrupted through this chunk.
+export { reopenKeptVocabLesson } from "../vocabulary/reopenVocabLesson";
