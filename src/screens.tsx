@@ -103,23 +103,16 @@ const QuestionGroupLandingWrapper = lazyScreen(
     (await import("./layers/presentation/brisna_module/view/wrappers/QuestionGroupLandingWrapper"))
       .QuestionGroupLandingWrapper,
 );
-const CourseQuizViewWrapper = lazyScreen(
-  async () =>
-    (await import("./layers/presentation/brisna_module/view/wrappers/courseScreens")).CourseQuizScreen,
-);
-const CourseFlashCard = lazyScreen(
-  async () =>
-    (await import("./layers/presentation/brisna_module/view/wrappers/courseScreens")).CourseFlashCardScreen,
-);
+// One import for the course chunk's pages, so the table names its files once.
 const courseScreens = () => import("./layers/presentation/brisna_module/view/wrappers/courseScreens");
+const CourseQuizViewWrapper = lazyScreen(async () => (await courseScreens()).CourseQuizScreen);
+const CourseFlashCard = lazyScreen(async () => (await courseScreens()).CourseFlashCardScreen);
+const CourseVocabLessonProgress = lazyScreen(
+  async () => (await courseScreens()).CourseVocabLessonProgressScreen,
+);
 const CourseVocabLesson = lazyScreen(async () => (await courseScreens()).CourseVocabLessonScreen);
 const CourseVocabQuiz = lazyScreen(async () => (await courseScreens()).CourseVocabQuizScreen);
 const CourseVocabCompleted = lazyScreen(async () => (await courseScreens()).CourseVocabCompletedScreen);
-const CourseVocabLessonProgress = lazyScreen(
-  async () =>
-    (await import("./layers/presentation/brisna_module/view/wrappers/courseScreens"))
-      .CourseVocabLessonProgressScreen,
-);
 
 /**
  * The app's screens by name (names and arguments: routing/screenRoutes.ts). A new

@@ -71,7 +71,7 @@ describe("course player on the embedded backend", () => {
     await page.getByText("Từ vựng Bậc 3 - KALMO").click();
     await page.getByRole("button", { name: /Cuộc sống hằng ngày/ }).click();
     await page.getByRole("dialog").getByRole("button", { name: "Unit 1: Home and neighbourhood" }).click();
-    await page.getByRole("heading", { name: "Bài học từ vựng" }).waitFor();
+    await page.getByRole("heading", { name: "DANH SÁCH BÀI HỌC" }).waitFor();
     await page.getByText("Where I live").waitFor();
     expect(app.consoleErrors(page)).toEqual([]);
   });

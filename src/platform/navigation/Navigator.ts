@@ -10,8 +10,6 @@ export interface RouteOptions {
   arg?: unknown;
   /** Sheets and dialogs: whether a tap outside closes them (default true). */
   dismissible?: boolean;
-  /** Sheets and dialogs: the accessible name of the layer. */
-  label?: string;
 }
 
 export interface RouteEntry {
@@ -20,7 +18,6 @@ export interface RouteEntry {
   readonly name?: string;
   readonly arg?: unknown;
   readonly dismissible: boolean;
-  readonly label?: string;
   readonly build: () => ReactNode;
   readonly complete: (result: unknown) => void;
 }
@@ -245,7 +242,6 @@ export class NavigatorState extends ChangeNotifier {
       name: o.name,
       arg: o.arg,
       dismissible: o.dismissible ?? true,
-      label: o.label,
       build,
       complete: (v) => {
         if (done) return;

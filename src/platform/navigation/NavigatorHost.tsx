@@ -116,7 +116,6 @@ function ModalLayer({
         ref={box}
         role="dialog"
         aria-modal="true"
-        aria-label={entry.label}
         tabIndex={-1}
         style={
           sheet

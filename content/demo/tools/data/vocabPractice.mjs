@@ -2,7 +2,7 @@
 // ("vocab-practice-lesson"), which list words ("vocab-practice-data").
 import { image } from "../lib.mjs";
 
-// [word, class, meaning (vi), original meaning (en), IPA, level, example, example 2]
+// [word, class, meaning (vi), original meaning (en), IPA, level, example, example 2, picture?]
 const lessons = [
   {
     part: "B2 Vocab Practice",
@@ -15,6 +15,8 @@ const lessons = [
       ["recycle", "verb", "tái chế", "to treat things that have been used so they can be used again", "/ˌriːˈsaɪkl/", "B1", "We recycle all our glass bottles.", "Paper can be recycled several times."],
       ["habitat", "noun", "môi trường sống", "the natural home of an animal or plant", "/ˈhæbɪtæt/", "B2", "Forests are the habitat of many rare birds.", "Building roads destroys wildlife habitats."],
       ["endangered", "adjective", "có nguy cơ tuyệt chủng", "at risk of no longer existing", "/ɪnˈdeɪndʒəd/", "B2", "The saola is an endangered animal.", "Several endangered species live in this park."],
+      ["litter", "noun", "rác xả bừa bãi", "rubbish left lying in a public place", "/ˈlɪtə(r)/", "B1", "Please put your litter in the bin.", "The beach was covered in litter.", "vocab-environment"],
+      ["carbon footprint", "noun", "lượng khí thải carbon", "the amount of carbon dioxide a person or activity produces", "/ˌkɑːbən ˈfʊtprɪnt/", "B2", "Cycling to school reduces your carbon footprint.", "Flying has a large carbon footprint."],
     ],
   },
   {
@@ -84,6 +86,9 @@ const lessons = [
   },
 ];
 
+// Document ids carry no spaces, though a phrase does.
+const wordId = (word) => `vpw-${word.replaceAll(" ", "-")}`;
+
 const topics = new Map();
 export const vocabPracticeLessons = [];
 export const vocabPracticeWords = [];
@@ -94,7 +99,7 @@ for (const lesson of lessons) {
     topics.set(topicId, { id: topicId, title, part: lesson.part, imageLink: image(img), priority, lessonList: [] });
   }
   topics.get(topicId).lessonList.push(lesson.lessonId);
-  const newWordList = lesson.words.map(([word]) => `vpw-${word}`);
+  const newWordList = lesson.words.map(([word]) => wordId(word));
   vocabPracticeLessons.push({
     newWordList,
     lessonName: lesson.lessonName,
@@ -103,9 +108,9 @@ for (const lesson of lessons) {
     lessonLevel: lesson.part.slice(0, 2),
     lessonTopic: title,
   });
-  for (const [word, cls, meaning, original, ipa, level, example, example2] of lesson.words) {
+  for (const [word, cls, meaning, original, ipa, level, example, example2, picture] of lesson.words) {
     vocabPracticeWords.push({
-      newWordId: `vpw-${word}`,
+      newWordId: wordId(word),
       newWord: word,
       newWordClass: cls,
       newWordOriginalMeaning: original,
@@ -114,7 +119,7 @@ for (const lesson of lessons) {
       newWordHardLevel1: level,
       newWordExample: example,
       newWordExample2: example2,
-      newWordImage: "",
+      newWordImage: picture ? image(picture) : "",
     });
   }
 }

@@ -261,6 +261,18 @@ describe("vocabulary lesson reads", () => {
     expect(list.map((q) => q.id)).toEqual(["q2", "q1", "q3"]);
     expect(course.cachedQuestionList).toBe(list);
   });
+
+  it("asks a question named by several words once, wherever the shuffle puts its ids", async () => {
+    const ids = Array.from({ length: 11 }, (_, i) => `q${i}`);
+    const { db, course } = await provider({
+      question_data: Object.fromEntries(ids.map((id, i) => [id, question(i)])),
+    });
+    const list = await course.fetchVocabQuestionList(words(ids.slice(0, 10), ["q0", "q10"], ["q10"]));
+    expect(list.map((q) => q.id).sort()).toEqual([...ids].sort());
+    expect(
+      db.queries.flatMap((q) => (q.where ?? []).flatMap((w) => ("documentIdIn" in w ? w.documentIdIn : []))),
+    ).toHaveLength(11);
+  });
 });
 
 describe.each(pagingAdapters)("id-list reads on $name", (adapter) => {

@@ -5,7 +5,7 @@ import CheckCircleOutlined from "@mui/icons-material/CheckCircleOutlined";
 import Close from "@mui/icons-material/Close";
 import IconButton from "@mui/material/IconButton";
 import LinearProgress from "@mui/material/LinearProgress";
-import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from "react";
+import { type PointerEvent, type ReactNode, useEffect, useId, useRef, useState } from "react";
 import { openReplacement } from "@/layers/presentation/routing/screenRoutes";
 import { type AudioPlayer, audioPlayerFactoryProvider } from "@/platform/audio";
 import { type NavigatorState, useNavigator, useRoute } from "@/platform/navigation";
@@ -213,6 +213,12 @@ function AnswerSheet({
 }) {
   const done = useRef(false);
   const drag = useRef<{ y: number; id: number } | null>(null);
+  const heading = useId();
+  const box = useRef<HTMLDivElement>(null);
+  // The sheet's layer is the dialog: named by the verdict, so opening it announces "ĐÚNG RỒI!" or "SAI RỒI!".
+  useEffect(() => {
+    box.current?.closest("[role=dialog]")?.setAttribute("aria-labelledby", heading);
+  }, [heading]);
   const onPointerDown = (e: PointerEvent<HTMLElement>) => {
     drag.current = { y: e.clientY, id: e.pointerId };
   };
@@ -225,6 +231,7 @@ function AnswerSheet({
     icon === "outlined" ? (right ? CheckCircleOutlined : CancelOutlined) : right ? CheckCircle : Cancel;
   return (
     <div
+      ref={box}
       data-testid="vocab-answer-sheet"
       onPointerDown={onPointerDown}
       onPointerUp={onPointerUp}
@@ -251,7 +258,9 @@ function AnswerSheet({
       {icon !== "none" && (
         <Icon aria-hidden sx={{ fontSize: 50, color: right ? VocabColors.right : VocabColors.wrong }} />
       )}
-      <h2 style={{ margin: 0, fontSize: 24, fontWeight: 700, color: CourseColors.yellow }}>{verdict}</h2>
+      <h2 id={heading} style={{ margin: 0, fontSize: 24, fontWeight: 700, color: CourseColors.yellow }}>
+        {verdict}
+      </h2>
       <div style={{ padding: "0 16px", display: "flex", flexDirection: "column", gap: 4, width: "100%" }}>
         {children}
       </div>
@@ -325,7 +334,7 @@ export function showVocabAnswerSheet(
         {options.content}
       </AnswerSheet>
     ),
-    { kind: "sheet", name: "vocab-answer-sheet", label: verdict },
+    { kind: "sheet", name: "vocab-answer-sheet" },
   );
   id = navigator.top?.id ?? -1;
   return shown;
