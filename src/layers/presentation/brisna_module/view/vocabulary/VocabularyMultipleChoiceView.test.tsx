@@ -1,6 +1,13 @@
 import { screen, within } from "@testing-library/react";
 import { Question } from "../../models/Question";
-import { check, continueSheet, dismissSheet, sheet, showVocabExercise, tap } from "./vocabExerciseHarness";
+import {
+  check,
+  continueSheet,
+  dismissSheet,
+  sheet,
+  showVocabExercise,
+  tap,
+} from "@/testing/vocabExerciseHarness";
 import { VocabularyMultipleChoiceView } from "./VocabularyMultipleChoiceView";
 
 function question(id: string, fields: Partial<Question>): Question {

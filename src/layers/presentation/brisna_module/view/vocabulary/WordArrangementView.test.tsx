@@ -1,6 +1,13 @@
 import { screen, within } from "@testing-library/react";
 import { VocabWordArrangement, VocabWordArrangementElement } from "../../models/vocabulary_data";
-import { check, continueSheet, dismissSheet, sheet, showVocabExercise, tap } from "./vocabExerciseHarness";
+import {
+  check,
+  continueSheet,
+  dismissSheet,
+  sheet,
+  showVocabExercise,
+  tap,
+} from "@/testing/vocabExerciseHarness";
 import { WordArrangementView } from "./WordArrangementView";
 
 const word = (text: string, meaning: string, pieces: string[]) =>

@@ -1,6 +1,13 @@
 import { screen, within } from "@testing-library/react";
 import { VocabMatchingBox, VocabMatchingResponse } from "../../models/vocabulary_data";
-import { check, continueSheet, dismissSheet, sheet, showVocabExercise, tap } from "./vocabExerciseHarness";
+import {
+  check,
+  continueSheet,
+  dismissSheet,
+  sheet,
+  showVocabExercise,
+  tap,
+} from "@/testing/vocabExerciseHarness";
 import { WordMatchingView } from "./WordMatchingView";
 
 const row = (name: RegExp) => screen.getByRole("button", { name });

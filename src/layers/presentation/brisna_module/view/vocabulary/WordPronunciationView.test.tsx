@@ -1,6 +1,13 @@
 import { screen, within } from "@testing-library/react";
 import { VocabWordMeaning } from "../../models/vocabulary_data";
-import { check, continueSheet, dismissSheet, sheet, showVocabExercise, tap } from "./vocabExerciseHarness";
+import {
+  check,
+  continueSheet,
+  dismissSheet,
+  sheet,
+  showVocabExercise,
+  tap,
+} from "@/testing/vocabExerciseHarness";
 import { WordPronunciationView } from "./WordPronunciationView";
 
 const items = () => [
