@@ -90,7 +90,9 @@ export async function run(ctx = {}) {
     await page
       .getByRole("group", { name: "Từ tiếng Anh" })
       .getByRole("button")
-      .evaluateAll((chips) => chips.forEach((c) => c.setAttribute("data-bench-chip", "")));
+      .evaluateAll((chips) => {
+        for (const c of chips) c.setAttribute("data-bench-chip", "");
+      });
     const placed = [];
     for (let i = 0; i < TAPS; i++) {
       // The first row waits, a chip fills it; a tap on the row gives the word back for the next round.
