@@ -40,7 +40,7 @@ async function timelineAt(page: Page, done: number) {
   await page.getByText("Chuẩn bị...").waitFor();
 }
 
-/** The sheet's verdict must be right; "TIẾP TỤC" moves on. */
+/** The sheet's verdict, right unless told; "TIẾP TỤC" moves on. */
 async function checkRight(page: Page, verdict = "ĐÚNG RỒI!") {
   await page.getByRole("button", { name: "XEM ĐÁP ÁN" }).click();
   const sheet = page.getByRole("dialog", { name: verdict });
@@ -89,14 +89,20 @@ describe("a vocabulary lesson from its first step to its completion page", () =>
     const meanings = Object.values(WORDS);
     const wordOf = (meaning: string) => words.find((w) => WORDS[w] === meaning) as string;
 
-    // Step 1: the word shown, its meaning chosen.
+    // Step 1: the word shown, its meaning chosen; the first one wrong on purpose.
     await continueFromTimeline(page);
     for (let i = 0; i < 4; i++) {
       const word = await shown(card(page), words);
-      await card(page)
-        .getByTestId("quiz-answer")
-        .filter({ hasText: exact(WORDS[word]) })
-        .click();
+      const options = card(page).getByTestId("quiz-answer");
+      if (i === 0) {
+        await options
+          .filter({ hasNotText: exact(WORDS[word]) })
+          .first()
+          .click();
+        await checkRight(page, "SAI RỒI!");
+        continue;
+      }
+      await options.filter({ hasText: exact(WORDS[word]) }).click();
       await checkRight(page);
     }
     await timelineAt(page, 2);
@@ -193,7 +199,8 @@ describe("a vocabulary lesson from its first step to its completion page", () =>
         "Ghép nối",
         "Trắc nghiệm tổng hợp",
       ]);
-    expect(await results.allTextContents()).toEqual(["10.0", "10.0", "10.0", "10.0", "10.0", "10.0"]);
+    expect(await results.allTextContents()).toEqual(["7.5", "10.0", "10.0", "10.0", "10.0", "10.0"]);
+    expect(await page.getByTestId("vocab-average").textContent()).toBe("9.58");
     await page.getByText(`Bạn đã học thêm 4 từ mới của bài ${UNIT}.`).waitFor();
 
     await page.getByRole("button", { name: "HỌC LẠI" }).click();
