@@ -107,6 +107,9 @@ const QuestionGroupLandingWrapper = lazyScreen(
 const courseScreens = () => import("./layers/presentation/brisna_module/view/wrappers/courseScreens");
 const CourseQuizViewWrapper = lazyScreen(async () => (await courseScreens()).CourseQuizScreen);
 const CourseFlashCard = lazyScreen(async () => (await courseScreens()).CourseFlashCardScreen);
+const CourseQuizIntro = lazyScreen(async () => (await courseScreens()).CourseQuizIntroScreen);
+const CoursePracticeResult = lazyScreen(async () => (await courseScreens()).CoursePracticeResultScreen);
+const CourseQuizRecord = lazyScreen(async () => (await courseScreens()).CourseQuizRecordScreen);
 const CourseVocabLessonProgress = lazyScreen(
   async () => (await courseScreens()).CourseVocabLessonProgressScreen,
 );
@@ -132,6 +135,9 @@ export const screens: ScreenTable = {
   "course-lesson-main": () => <CourseLessonMainWrapper />,
   "course-question-group": () => <QuestionGroupLandingWrapper />,
   "course-quiz": () => <CourseQuizViewWrapper />,
+  "course-quiz-intro": () => <CourseQuizIntro />,
+  "course-quiz-result": (arg) => <CoursePracticeResult {...arg} />,
+  "course-quiz-record": (arg) => <CourseQuizRecord {...arg} />,
   "course-flash-card": (arg) => <CourseFlashCard {...arg} />,
   "course-vocab-lesson-progress": (arg) => <CourseVocabLessonProgress {...arg} />,
   "course-vocab-lesson": (arg) => <CourseVocabLesson {...arg} />,

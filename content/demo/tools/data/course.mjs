@@ -65,6 +65,7 @@ const q = (id, priority, questionType, fields) => ({
   questionPriority: priority,
   ...(fields.listening ? { listeningScript: script, audioLink: listening } : {}),
   ...(fields.sub ? { subQuestionMap: fields.sub } : {}),
+  ...(fields.passage ? { readingPassage: fields.passage, featuredReadingPassage: fields.featured ?? 0 } : {}),
   hardLevel1: fields.level ?? "B1",
   knowledgePoint: fields.point,
   knowledgePointDetails: fields.pointDetails ?? null,
@@ -106,6 +107,38 @@ const grammarQuestions = [
     explanation: "<p><b>Since</b> + a point in time needs the present perfect (simple or continuous).</p>",
     point: tense,
     words: ["KALMO-NEW001001-02"],
+  }),
+  q("KALMO-QUE001013", 1, "NORMAL", {
+    requirement: "Read the text and choose the correct answer.",
+    content: "<p>Why is Minh writing to Lan?</p>",
+    answers: { A: "<p>To invite her to Hue</p>", B: "<p>To tell her about his new job</p>", C: "<p>To ask for her new address</p>" },
+    key: "B",
+    explanation: "<p>Minh has <b>just started</b> a new job and writes to tell Lan about it.</p>",
+    point: tense,
+    pointDetails: "Just, already and yet go with the present perfect; finished times go with the past simple.",
+    passage: {
+      0: "<p>Dear Lan,</p>",
+      1: "<p>I have just started a new job at a travel company in Hue. I moved here last month and I have already made some friends at work.</p>",
+      2: "<p>Last weekend we visited the old citadel together. I haven't seen the river festival yet, but I hope to go next year.</p>",
+    },
+    featured: 1,
+  }),
+  q("KALMO-QUE001014", 2, "LISTENING_NORMAL", {
+    requirement: "Listen and choose the correct answer.",
+    content: "<p>When does the manager need the report?</p>",
+    answers: { A: "<p>By nine o'clock</p>", B: "<p>By lunch</p>", C: "<p>By four o'clock</p>" },
+    key: "C",
+    explanation: "<p>Anna says the manager needs it by four.</p>",
+    point: "Listening for detail",
+    listening: true,
+  }),
+  q("KALMO-QUE001015", 3, "normal", {
+    requirement: "Choose the correct answer.",
+    content: "<p>We ______ to the cinema yesterday evening.</p>",
+    answers: { A: "<p>have gone</p>", B: "<p>went</p>", C: "<p>go</p>" },
+    key: "B",
+    explanation: "<p><b>Yesterday evening</b> is a finished time: the past simple.</p>",
+    point: tense,
   }),
   q("KALMO-QUE001005", 1, "LISTENING_NORMAL", {
     requirement: "Listen and choose the correct answer.",
@@ -330,8 +363,8 @@ export function courseCollections() {
       strip([
         unit("KALMO-UNI001001", "Unit 1: Present perfect and past simple", {
           image: image("course-grammar"),
-          questionTotal: "8",
-          groupTotal: "2",
+          questionTotal: "11",
+          groupTotal: "3",
           description: "Phân biệt hai thì qua bài tập đọc và nghe.",
           lessonList: { "KALMO-LES001001": { lessonTitle: "Present perfect or past simple?" }, "KALMO-LES001002": { lessonTitle: "Tenses in conversation" } },
           featured: { "KALMO-QGR001001": "Practice: choosing the tense" },
@@ -359,7 +392,7 @@ export function courseCollections() {
     [
       "lesson_data",
       strip([
-        lesson("KALMO-LES001001", 1, "Present perfect or past simple?", "<p>Chọn thì đúng trong câu: <b>have</b> <ipa word=\"/hæv/\" color=\"yellow\"/> hay <b>had</b> <ipa word=\"/hæd/\"/>.</p>", { "KALMO-QGR001001": "Practice: choosing the tense" }, [], "new"),
+        lesson("KALMO-LES001001", 1, "Present perfect or past simple?", "<p>Chọn thì đúng trong câu: <b>have</b> <ipa word=\"/hæv/\" color=\"yellow\"/> hay <b>had</b> <ipa word=\"/hæd/\"/>.</p>", { "KALMO-QGR001001": "Practice: choosing the tense", "KALMO-QGR001004": "Single choice: reading and listening" }, [], "new"),
         lesson("KALMO-LES001002", 2, "Tenses in conversation", "Nghe hội thoại và nhận biết thì.", { "KALMO-QGR001002": "Listening practice" }, [], "Hay thi"),
         lesson("KALMO-LES001003", 1, "Real and imaginary conditions", "Câu điều kiện qua đọc và nghe.", { "KALMO-QGR001003": "Conditionals in context" }),
         lesson("LES001003-01", 1, "Where I live", "Từ vựng về nhà ở và khu phố.", {}, ["NEW001003-01", "NEW001003-02", "NEW001003-03", "NEW001003-04"]),
@@ -370,6 +403,7 @@ export function courseCollections() {
       "question_group_data",
       strip([
         group("KALMO-QGR001001", "Practice: choosing the tense", "Single choice, multi-select and gap filling.", ["KALMO-QUE001001", "KALMO-QUE001002", "KALMO-QUE001003", "KALMO-QUE001004"], 1),
+        group("KALMO-QGR001004", "Single choice: reading and listening", "Read a letter, listen to a conversation, choose one answer.", ["KALMO-QUE001013", "KALMO-QUE001014", "KALMO-QUE001015"], 2),
         group("KALMO-QGR001002", "Listening practice", "Listen to a short conversation.", ["KALMO-QUE001005", "KALMO-QUE001006", "KALMO-QUE001007", "KALMO-QUE001008"], 1),
         group("KALMO-QGR001003", "Conditionals in context", "Questions with several parts.", ["KALMO-QUE001009", "KALMO-QUE001010", "KALMO-QUE001011", "KALMO-QUE001012"], 1),
       ]),

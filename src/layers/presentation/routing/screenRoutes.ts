@@ -1,6 +1,8 @@
 import type { ReactNode } from "react";
 import type { NavigatorState } from "@/platform/navigation";
 import type { NewWord } from "@/layers/presentation/brisna_module/models/NewWord";
+import type { PracticeResult } from "@/layers/presentation/brisna_module/models/PracticeResult";
+import type { Question as CourseQuestion } from "@/layers/presentation/brisna_module/models/Question";
 import type { Practice } from "@/layers/domain/entity/Practice";
 import type { Question } from "@/layers/domain/entity/Question";
 import type { SpeakingQuestion } from "@/layers/domain/entity/SpeakingQuestion";
@@ -44,6 +46,12 @@ export interface ScreenArgs {
   "course-question-group": undefined;
   /** The selected question group's quiz. */
   "course-quiz": undefined;
+  /** The selected question group's intro, its questions read afresh. */
+  "course-quiz-intro": undefined;
+  /** A submitted quiz's result, over the quiz page. */
+  "course-quiz-result": { result: PracticeResult };
+  /** A submitted quiz's questions, marked, in review mode. */
+  "course-quiz-record": { questions: CourseQuestion[] };
   /** Flash cards of the given new words; embedded when a vocabulary lesson shows them. */
   "course-flash-card": { words: NewWord[]; isEmbedded?: boolean };
   /** A vocabulary lesson's timeline at the given step. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { NewWord } from "../models/NewWord";
-import { VocabWordMeaning } from "../models/vocabulary_data";
+import { VocabPracticeWord } from "@/layers/domain/entity/VocabPracticeWord";
+import { toBNewWord, VocabWordMeaning } from "../models/vocabulary_data";
 import { CourseProvider } from "../provider/CourseProvider";
 import {
   buildMatchingBox,
@@ -68,6 +69,30 @@ describe("seeded orders", () => {
 });
 
 describe("items from words", () => {
+  it("a topic word becomes a course word without its id, original meaning or questions", () => {
+    const word = toBNewWord(
+      VocabPracticeWord.fromJson({
+        newWordId: "p1",
+        newWord: "live",
+        newWordClass: "verb",
+        newWordOriginalMeaning: "to have a home",
+        newWordMeaning: "sống",
+        newWordPronunciation: "/lɪv/",
+        newWordImage: "/img/live.svg",
+      }),
+    );
+    expect(word).toEqual(
+      new NewWord({
+        newWord: "live",
+        newWordClass: "verb",
+        newWordMeaning: "sống",
+        newWordPronunciation: "/lɪv/",
+        newWordImage: "/img/live.svg",
+        newWordPriority: 1,
+      }),
+    );
+  });
+
   const bare = new NewWord();
   it("stand in 'Đang cập nhật' and '' for missing texts", () => {
     expect(buildWordMeaning(bare)).toEqual(

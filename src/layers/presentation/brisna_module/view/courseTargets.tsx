@@ -6,6 +6,7 @@ import type { productType } from "../utils/courseText";
 import { CourseLessonMain } from "./lesson_main/CourseLessonMain";
 import { QuizIntro } from "./quiz_intro/QuizIntro";
 import { CoursePlaceholderPage } from "./placeholder/CoursePlaceholderPage";
+import { QuizView } from "./quiz/QuizView";
 import { VocabularyUnitProgressView } from "./vocabulary/VocabularyUnitProgressView";
 
 /**
@@ -25,7 +26,9 @@ export const courseTargets: CourseTargets = {
   lessonMain: (lessons) => <CourseLessonMain lessons={lessons} />,
   vocabularyUnit: (lessons) => <VocabularyUnitProgressView lessons={lessons} />,
   quizIntro: (words, product) => <QuizIntro words={words} product={product} />,
-  quizView: null, // QuizView
+  quizView: (questions, isReviewMode, product) => (
+    <QuizView questions={questions} isReviewMode={isReviewMode} productType={product} />
+  ),
 };
 
 const lessonTitles = (lessons: Lesson[]) => lessons.map((l) => l.lessonTitle ?? l.lessonId);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { createFakeAudioPlayer, type FakeAudio } from "@/platform/audio";
 import { AppAudioPlayer } from "./AppAudioPlayer";
-import { formatAudioPosition } from "./formatAudioPosition";
+import { formatAudioPosition } from "../../widgets/audio_bar/formatAudioPosition";
 
 async function loaded(durationMs: number | null): Promise<FakeAudio> {
   const fake = createFakeAudioPlayer();

@@ -4,12 +4,12 @@ import StopIcon from "@mui/icons-material/Stop";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
-import { type ReactNode, useEffect, useState } from "react";
+import type { ReactNode } from "react";
 import type { AudioPlayer } from "@/platform/audio";
 import { AppAudioButton } from "./AppAudioButton";
-import { AudioProgressBar } from "./AudioProgressBar";
-import { listenPositionData, type PositionData, zeroPositionData } from "./PositionData";
-import { useValueStream } from "./useValueStream";
+import { AudioProgressBar } from "../../widgets/audio_bar/AudioProgressBar";
+import { usePositionData } from "../../widgets/audio_bar/PositionData";
+import { useValueStream } from "../../widgets/audio_bar/useValueStream";
 import { AppColors } from "@/theme/colors";
 
 /**
@@ -27,8 +27,7 @@ export function AppAudioPlayer({
   onRetry?: () => void;
 }) {
   const state = useValueStream(audioPlayer.playerState);
-  const [data, setData] = useState<PositionData>(zeroPositionData);
-  useEffect(() => listenPositionData(audioPlayer, setData), [audioPlayer]);
+  const data = usePositionData(audioPlayer);
 
   if (loadFailed) {
     return (

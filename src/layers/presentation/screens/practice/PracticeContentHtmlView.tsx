@@ -3,7 +3,7 @@ import { useEffect, useState } from "react";
 import { useNavigator } from "@/platform/navigation";
 import { appSettingsProvider } from "@/platform/settings";
 import { useNotifier, useRead } from "@/platform/state";
-import { dictionaryAddress, openDictionary } from "./openDictionary";
+import { dictionaryAddress, openDictionary } from "../../widgets/web_view/openDictionary";
 import type { PracticeHtmlNotifier } from "./PracticeHtmlNotifier";
 import type { PracticeHtmlState } from "./PracticeHtmlState";
 import { practiceHtmlProvider } from "./practiceHtmlProvider";

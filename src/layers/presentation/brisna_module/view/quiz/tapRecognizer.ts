@@ -10,6 +10,7 @@
 export type TapUndo = () => void;
 
 /** A tap's effect; it may return how to undo it. */
+// biome-ignore lint/suspicious/noConfusingVoidType: rows that need no undo pass any plain callback
 export type TapHandler = () => TapUndo | undefined | void;
 
 export const DOUBLE_TAP_WINDOW_MS = 300;

@@ -311,6 +311,59 @@ describe("the start of a lesson", () => {
   });
 });
 
+describe("the word load", () => {
+  const topicWords = {
+    "vocab-practice-data": {
+      p1: {
+        newWordId: "p1",
+        newWord: "live",
+        newWordMeaning: "sống",
+        newWordOriginalMeaning: "to have a home",
+      },
+      p2: { newWordId: "p2", newWord: "house", newWordMeaning: "ngôi nhà" },
+      p3: { newWordId: "p3", newWord: "street", newWordMeaning: "đường phố" },
+    },
+  };
+  const courseWords = {
+    newwords_data: {
+      n1: { newWord: "since", newWordPriority: 2 },
+      n2: { newWord: "yet", newWordQuestionIdList: ["q1"] },
+    },
+  };
+
+  it.each([
+    ["topic words, in the repository's order, end after step 5", true, ["p1", "p2", "p3"], 5, 3],
+    ["course words with a question add the final step", false, ["n1", "n2"], 6, 2],
+  ])("%s", async (_, isNewVersion, ids, lastStep, count) => {
+    const r = await lessonAt(0, { docs: topicWords, courseDocs: courseWords });
+    r.course.currentVocabNewWordIdList = ids;
+    await act(
+      async () => void openScreen(r.navigator, { name: "course-vocab-lesson", arg: { isNewVersion } }),
+    );
+    expect(r.course.vocabLessonLastStep).toBe(lastStep);
+    const words = r.course.currentVocabNewWordList ?? [];
+    expect(words).toHaveLength(count);
+    expect(screen.getAllByRole("listitem")).toHaveLength(lastStep + 1);
+    // Each word offers the other words as wrong options.
+    for (const w of words) expect(w.newWordWrongEng).toHaveLength(Math.min(2, count - 1));
+    if (!isNewVersion) expect(words.map((w) => w.newWord)).toEqual(["yet", "since"]);
+  });
+
+  it("a failed load shows the data-error page, whose retry loads again in place", async () => {
+    const r = await lessonAt(0, { docs: topicWords });
+    r.course.currentVocabNewWordIdList = ["p1", "p2"];
+    r.db.failNextRead(new Error("offline"));
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    await act(
+      async () => void openScreen(r.navigator, { name: "course-vocab-lesson", arg: { isNewVersion: true } }),
+    );
+    expect(screen.getByText("KHÔNG THỂ TẢI DỮ LIỆU")).toBeInTheDocument();
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "THỬ LẠI" })));
+    expect(r.names()).toEqual(["/", "course-vocab-lesson"]);
+    expect(screen.getAllByRole("listitem")).toHaveLength(6);
+  });
+});
+
 describe("the final step's loader", () => {
   /** A course state whose question reads are scripted and counted. */
   function countingCourse(reads: (() => Promise<unknown>)[]) {

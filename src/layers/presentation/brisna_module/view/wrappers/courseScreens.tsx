@@ -1,16 +1,36 @@
 import type { NewWord } from "../../models/NewWord";
+import type { PracticeResult } from "../../models/PracticeResult";
+import type { Question } from "../../models/Question";
 import { productType } from "../../utils/courseText";
 import { FlashCard } from "../flash_card/FlashCard";
+import { PracticeResultView } from "../result/PracticeResultView";
 import { VocabularyLessonProgressView } from "../vocabulary/VocabularyLessonProgressView";
 import { VocabularyLessonProgressViewWrapper } from "../vocabulary/VocabularyLessonProgressViewWrapper";
 import { VocabularyQuizCompletedView } from "../vocabulary/VocabularyQuizCompletedView";
 import { VocabularyQuizView } from "../vocabulary/VocabularyQuizView";
 import { CoursePage } from "./CoursePage";
+import { QuizIntroWrapper } from "./QuizIntroWrapper";
+import { QuizViewRecordWrapper } from "./QuizViewRecordWrapper";
 import { QuizViewWrapper } from "./QuizViewWrapper";
 
 /** The selected group's quiz, as the course pages open it. */
 export function CourseQuizScreen() {
   return <QuizViewWrapper productType={productType.course} />;
+}
+
+/** The selected group's intro, read afresh: a new attempt. */
+export function CourseQuizIntroScreen() {
+  return <QuizIntroWrapper />;
+}
+
+/** A submitted quiz's result. */
+export function CoursePracticeResultScreen({ result }: { result: PracticeResult }) {
+  return <PracticeResultView result={result} productType={productType.course} />;
+}
+
+/** A submitted quiz's questions in review mode. */
+export function CourseQuizRecordScreen({ questions }: { questions: Question[] }) {
+  return <QuizViewRecordWrapper questions={questions} productType={productType.course} />;
 }
 
 /** The flash cards of the given words. */

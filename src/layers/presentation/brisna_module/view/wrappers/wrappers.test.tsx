@@ -22,6 +22,16 @@ import { QuestionGroupLandingWrapper } from "./QuestionGroupLandingWrapper";
 import { QuizIntroWrapper } from "./QuizIntroWrapper";
 import { QuizViewRecordWrapper } from "./QuizViewRecordWrapper";
 import { QuizViewWrapper } from "./QuizViewWrapper";
+import { courseTargets } from "../courseTargets";
+
+// The wrappers are checked against the placeholder pages; the quiz page has tests of its own.
+const quizView = courseTargets.quizView;
+beforeAll(() => {
+  courseTargets.quizView = null;
+});
+afterAll(() => {
+  courseTargets.quizView = quizView;
+});
 
 const RUNNING = Symbol("running");
 const FAILED = Symbol("failed");

@@ -14,7 +14,27 @@ export interface AudioProgressBarProps {
   positionMs: number;
   bufferedPositionMs: number;
   onChangeEnd: (positionMs: number) => void;
+  /** The practice's white look unless told otherwise. */
+  look?: AudioBarLook;
 }
+
+export interface AudioBarLook {
+  played: string;
+  buffered: string;
+  rail: string;
+  /** The time at the right, from the position and the duration; elapsed time by default. */
+  timeText: (positionMs: number, durationMs: number) => string;
+  /** The buffered part only shows what is loaded: kept out of the accessibility tree. */
+  hideBuffered: boolean;
+}
+
+const practiceLook: AudioBarLook = {
+  played: AppColors.white,
+  buffered: "rgba(255,255,255,0.4)",
+  rail: "rgba(211,211,211,0.4)",
+  timeText: (positionMs) => formatAudioPosition(positionMs),
+  hideBuffered: false,
+};
 
 // The two sliders lie on one box, buffered under played.
 const layerSx = {
@@ -31,6 +51,7 @@ export function AudioProgressBar({
   positionMs,
   bufferedPositionMs,
   onChangeEnd,
+  look = practiceLook,
 }: AudioProgressBarProps) {
   const [dragValue, setDragValue] = useState<number | null>(null);
   const max = Math.max(0, Math.floor(durationMs));
@@ -56,18 +77,20 @@ export function AudioProgressBar({
       <Box sx={{ position: "relative", flex: 1, height: 24 }}>
         <Slider
           aria-label="Buffered"
+          aria-hidden={look.hideBuffered || undefined}
+          tabIndex={look.hideBuffered ? -1 : undefined}
           value={buffered}
           {...layer}
           sx={{
             ...layerSx,
-            color: "rgba(255,255,255,0.4)",
+            color: look.buffered,
             "& .MuiSlider-thumb": {
               width: 0,
               height: 0,
               boxShadow: "none",
               "&::before": { display: "none" },
             },
-            "& .MuiSlider-rail": { backgroundColor: "rgba(211,211,211,0.4)", opacity: 1 },
+            "& .MuiSlider-rail": { backgroundColor: look.rail, opacity: 1 },
           }}
         />
         <Slider
@@ -76,7 +99,7 @@ export function AudioProgressBar({
           {...layer}
           sx={{
             ...layerSx,
-            color: AppColors.white,
+            color: look.played,
             "& .MuiSlider-rail": { opacity: 0 },
             "& .MuiSlider-thumb": { width: 12, height: 12, transition: "none" },
           }}
@@ -92,7 +115,7 @@ export function AudioProgressBar({
           whiteSpace: "nowrap",
         }}
       >
-        {formatAudioPosition(positionMs)}
+        {look.timeText(positionMs, durationMs)}
       </Typography>
     </Box>
   );

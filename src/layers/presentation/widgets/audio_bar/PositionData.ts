@@ -1,3 +1,4 @@
+import { useEffect, useState } from "react";
 import type { AudioPlayer } from "@/platform/audio";
 
 export interface PositionData {
@@ -43,4 +44,14 @@ export function listenPositionData(player: AudioPlayer, listener: (data: Positio
   return () => {
     for (const s of subs) s();
   };
+}
+
+/** The player's position data, redrawn on every change; three zeros until all three streams delivered. */
+export function usePositionData(player: AudioPlayer): PositionData {
+  const [data, setData] = useState<PositionData>(zeroPositionData);
+  useEffect(() => {
+    setData(zeroPositionData);
+    return listenPositionData(player, setData);
+  }, [player]);
+  return data;
 }

@@ -1,6 +1,6 @@
 import type { NavigatorState } from "@/platform/navigation";
 import { openInNewTab } from "@/platform/web_address";
-import { AppWebView } from "../../widgets/web_view/AppWebView";
+import { AppWebView } from "./AppWebView";
 
 /** The public translation page for one English word, into the user's language. */
 export function dictionaryAddress(pageUrl: string, languageCode: string, word: string): string {
@@ -24,7 +24,8 @@ export function openDictionary(
   navigator: NavigatorState,
   address: string,
   newTab: (address: string) => boolean = openInNewTab,
+  title = "Dictionary",
 ): void {
   if (refusesFraming(address) && newTab(address)) return;
-  void navigator.push(() => <AppWebView url={address} title="Dictionary" />, { name: "dictionary" });
+  void navigator.push(() => <AppWebView url={address} title={title} />, { name: "dictionary" });
 }

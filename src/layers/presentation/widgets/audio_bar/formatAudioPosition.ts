@@ -17,3 +17,8 @@ export function formatAudioPosition(ms: number): string {
   const text = timeSpanText(ms);
   return ELAPSED.exec(text)?.[1] ?? text;
 }
+
+/** The time left, never below "00:00" when the position runs past the duration. */
+export function formatRemainingTime(positionMs: number, durationMs: number): string {
+  return formatAudioPosition(Math.max(0, durationMs - positionMs));
+}

@@ -1,0 +1,135 @@
+import ClosedCaption from "@mui/icons-material/ClosedCaption";
+import Pause from "@mui/icons-material/Pause";
+import PlayArrow from "@mui/icons-material/PlayArrow";
+import Replay from "@mui/icons-material/Replay";
+import Stop from "@mui/icons-material/Stop";
+import CircularProgress from "@mui/material/CircularProgress";
+import IconButton from "@mui/material/IconButton";
+import type { ReactNode } from "react";
+import type { AudioPlayer } from "@/platform/audio";
+import { type AudioBarLook, AudioProgressBar } from "../../../widgets/audio_bar/AudioProgressBar";
+import { formatRemainingTime } from "../../../widgets/audio_bar/formatAudioPosition";
+import { usePositionData } from "../../../widgets/audio_bar/PositionData";
+import { useValueStream } from "../../../widgets/audio_bar/useValueStream";
+import { CourseColors } from "../common/courseColors";
+
+const FAINT = "rgba(255, 255, 255, 0.05)";
+
+/** The course bar's track: yellow over faint, the time left at the right. */
+export const courseAudioBarLook: AudioBarLook = {
+  played: CourseColors.yellow,
+  buffered: "rgba(255, 255, 255, 0.4)",
+  rail: FAINT,
+  timeText: formatRemainingTime,
+  hideBuffered: true,
+};
+
+/** A faint round button of 50 with a white icon. */
+export function AppAudioButton({
+  onTap,
+  icon,
+  label,
+}: {
+  onTap: () => void;
+  icon: ReactNode;
+  label: string;
+}) {
+  return (
+    <IconButton
+      aria-label={label}
+      onClick={onTap}
+      sx={{
+        width: 50,
+        height: 50,
+        background: FAINT,
+        color: CourseColors.text,
+        "& svg": { fontSize: 30 },
+        "& .MuiTouchRipple-child": { backgroundColor: CourseColors.secondaryText },
+        "&.Mui-focusVisible": { outline: `2px solid ${CourseColors.focus}` },
+      }}
+    >
+      {icon}
+    </IconButton>
+  );
+}
+
+/**
+ * The listening bar of a quiz question over the quiz's shared player, which it
+ * neither loads nor disposes: play, pause or replay, stop, the script, and the seek bar.
+ */
+export function AppAudioPlayer({
+  audioPlayer,
+  onScriptTap,
+}: {
+  audioPlayer: AudioPlayer;
+  onScriptTap: () => void;
+}) {
+  const state = useValueStream(audioPlayer.playerState);
+  const data = usePositionData(audioPlayer);
+  const processing = state?.processingState;
+
+  let button: ReactNode;
+  if (processing === "loading" || processing === "buffering") {
+    button = (
+      <span
+        role="img"
+        aria-label="Loading"
+        style={{ width: 50, height: 50, display: "grid", placeItems: "center" }}
+      >
+        <CircularProgress size={25} sx={{ color: CourseColors.yellow }} />
+      </span>
+    );
+  } else if (state?.playing && processing === "completed") {
+    button = (
+      <AppAudioButton
+        label="Replay"
+        icon={<Replay />}
+        onTap={() => {
+          audioPlayer.seek(0);
+          void audioPlayer.play();
+        }}
+      />
+    );
+  } else if (state?.playing) {
+    button = <AppAudioButton label="Pause" icon={<Pause />} onTap={() => audioPlayer.pause()} />;
+  } else {
+    button = <AppAudioButton label="Play" icon={<PlayArrow />} onTap={() => void audioPlayer.play()} />;
+  }
+
+  return (
+    <section
+      aria-label="Audio"
+      style={{
+        boxSizing: "border-box",
+        width: "100%",
+        margin: "12px 0",
+        padding: "8px 0 4px 8px",
+        borderRadius: 14,
+        border: `2px solid ${CourseColors.yellow}`,
+        background: FAINT,
+      }}
+    >
+      <div style={{ display: "flex", justifyContent: "center", gap: 8 }}>
+        {button}
+        <AppAudioButton
+          label="Stop"
+          icon={<Stop />}
+          onTap={() => {
+            audioPlayer.stop();
+            audioPlayer.seek(0);
+          }}
+        />
+        <AppAudioButton label="Audio Script" icon={<ClosedCaption />} onTap={onScriptTap} />
+      </div>
+      <div style={{ display: "flex", alignItems: "center", paddingRight: 8 }}>
+        <AudioProgressBar
+          durationMs={data.durationMs}
+          positionMs={data.positionMs}
+          bufferedPositionMs={data.bufferedPositionMs}
+          onChangeEnd={(ms) => audioPlayer.seek(ms)}
+          look={courseAudioBarLook}
+        />
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,66 @@
+import Drawer from "@mui/material/Drawer";
+import type { DocMap } from "@/platform/database";
+import { COURSE_FONT, CourseColors } from "../common/courseColors";
+import { HtmlContent } from "../html_content/HtmlContent";
+import { QuizColors } from "./quizColors";
+import { numberedEntries } from "./ReadingPassagePanel";
+
+export const NO_SCRIPT = "Nội dung bài nghe đang được cập nhật";
+export const NO_SCRIPT_IN_EXAM = "Không thể xem Audio Script khi đang làm bài thi";
+
+/** The listening script in a bottom sheet; only a view, it does not touch the audio. */
+export function AudioScriptSheet({
+  open,
+  listeningScript,
+  onClose,
+}: {
+  open: boolean;
+  listeningScript: DocMap | null;
+  onClose: () => void;
+}) {
+  const entries = numberedEntries(listeningScript);
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={onClose}
+      slotProps={{
+        paper: {
+          "aria-label": "Audio Script",
+          sx: { background: QuizColors.sheet, borderRadius: "14px 14px 0 0", p: "8px 16px 16px" },
+        },
+      }}
+    >
+      <div
+        aria-hidden
+        style={{
+          width: 50,
+          height: 4,
+          borderRadius: 2,
+          background: CourseColors.secondaryText,
+          margin: "0 auto 12px",
+        }}
+      />
+      <div
+        data-testid="audio-script"
+        style={{
+          height: "50vh",
+          overflowY: "auto",
+          borderRadius: 14,
+          background: QuizColors.faint,
+          padding: 16,
+          fontFamily: COURSE_FONT,
+          color: CourseColors.text,
+          display: entries.length === 0 ? "grid" : "block",
+          placeItems: "center",
+        }}
+      >
+        {entries.length === 0 ? (
+          <span>{NO_SCRIPT}</span>
+        ) : (
+          entries.map((e) => <HtmlContent key={e.index} html={e.html} />)
+        )}
+      </div>
+    </Drawer>
+  );
+}
