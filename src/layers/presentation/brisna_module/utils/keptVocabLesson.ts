@@ -1,12 +1,9 @@
 import type { Preferences } from "@/platform/preferences";
 import type { CourseProvider } from "../provider/CourseProvider";
-
 import { KEPT_VOCAB_LESSON_KEY } from "./keptVocabLessonKey";
 
-/*
- * A vocabulary lesson's place, kept in the tab's session so that a reload
- * (or a phone discarding the tab) does not lose it.
- */
+// A vocabulary lesson's place, kept in the tab's session so that a reload
+// (or a phone discarding the tab) does not lose it.
 export { KEPT_VOCAB_LESSON_KEY };
 
 export interface KeptVocabLesson {
@@ -65,10 +62,6 @@ export function restoreVocabLesson(course: KeptLessonFields, kept: KeptVocabLess
   course.vocabLessonCurrentStep = kept.currentStep;
   course.vocabLessonLastStep = kept.lastStep;
   course.vocabStepScores = new Map(kept.scores);
-}
-
-export function writeKeptVocabLesson(prefs: Preferences, kept: KeptVocabLesson): void {
-  prefs.setString(KEPT_VOCAB_LESSON_KEY, JSON.stringify(kept));
 }
 
 export function clearKeptVocabLesson(prefs: Preferences): void {
