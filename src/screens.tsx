@@ -88,28 +88,17 @@ const SpeakingAdminQuestionScreen = lazyScreen(() =>
 );
 
 // Its own chunk: the course pages, their fonts and models load on the first course opening.
-const CourseLandingWrapper = lazyScreen(
-  async () =>
-    (await import("./layers/presentation/brisna_module/view/wrappers/CourseLandingWrapper"))
-      .CourseLandingWrapper,
-);
-const CourseLessonMainWrapper = lazyScreen(
-  async () =>
-    (await import("./layers/presentation/brisna_module/view/wrappers/CourseLessonMainWrapper"))
-      .CourseLessonMainWrapper,
-);
-const QuestionGroupLandingWrapper = lazyScreen(
-  async () =>
-    (await import("./layers/presentation/brisna_module/view/wrappers/QuestionGroupLandingWrapper"))
-      .QuestionGroupLandingWrapper,
-);
-// One import for the course chunk's pages, so the table names its files once.
 const courseScreens = () => import("./layers/presentation/brisna_module/view/wrappers/courseScreens");
+const CourseLandingWrapper = lazyScreen(async () => (await courseScreens()).CourseLandingWrapper);
+const CourseLessonMainWrapper = lazyScreen(async () => (await courseScreens()).CourseLessonMainWrapper);
+const QuestionGroupLandingWrapper = lazyScreen(
+  async () => (await courseScreens()).QuestionGroupLandingWrapper,
+);
 const CourseQuizViewWrapper = lazyScreen(async () => (await courseScreens()).CourseQuizScreen);
-const CourseFlashCard = lazyScreen(async () => (await courseScreens()).CourseFlashCardScreen);
 const CourseQuizIntro = lazyScreen(async () => (await courseScreens()).CourseQuizIntroScreen);
 const CoursePracticeResult = lazyScreen(async () => (await courseScreens()).CoursePracticeResultScreen);
 const CourseQuizRecord = lazyScreen(async () => (await courseScreens()).CourseQuizRecordScreen);
+const CourseFlashCard = lazyScreen(async () => (await courseScreens()).CourseFlashCardScreen);
 const CourseVocabLessonProgress = lazyScreen(
   async () => (await courseScreens()).CourseVocabLessonProgressScreen,
 );

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { lazy, type ReactNode, Suspense } from "react";
 import type { Lesson } from "../models/Lesson";
 import type { NewWord } from "../models/NewWord";
 import type { Question } from "../models/Question";
@@ -6,8 +6,11 @@ import type { productType } from "../utils/courseText";
 import { CourseLessonMain } from "./lesson_main/CourseLessonMain";
 import { QuizIntro } from "./quiz_intro/QuizIntro";
 import { CoursePlaceholderPage } from "./placeholder/CoursePlaceholderPage";
-import { QuizView } from "./quiz/QuizView";
 import { VocabularyUnitProgressView } from "./vocabulary/VocabularyUnitProgressView";
+import { loadQuizView } from "./quiz/loadQuizView";
+
+// The quiz page and its layouts are a chunk of their own, warmed by the intro.
+const QuizView = lazy(async () => ({ default: (await loadQuizView()).QuizView }));
 
 /**
  * The course pages the wrappers show once their data is in. A null target has
@@ -27,7 +30,9 @@ export const courseTargets: CourseTargets = {
   vocabularyUnit: (lessons) => <VocabularyUnitProgressView lessons={lessons} />,
   quizIntro: (words, product) => <QuizIntro words={words} product={product} />,
   quizView: (questions, isReviewMode, product) => (
-    <QuizView questions={questions} isReviewMode={isReviewMode} productType={product} />
+    <Suspense fallback={null}>
+      <QuizView questions={questions} isReviewMode={isReviewMode} productType={product} />
+    </Suspense>
   ),
 };
 

@@ -66,6 +66,8 @@ describe("course AppAudioPlayer", () => {
       y: 0,
       toJSON() {},
     });
+    // jsdom has no pointer capture; the slider asks for it when the drag ends.
+    root.hasPointerCapture = () => false;
     fireEvent.pointerDown(root, { clientX: 100, button: 0, pointerId: 1 });
     expect(timeText()).toBe("00:01");
     expect(fake.player.position.value).toBe(0);

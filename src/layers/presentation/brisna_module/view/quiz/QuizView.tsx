@@ -6,7 +6,6 @@ import Star from "@mui/icons-material/Star";
 import ButtonBase from "@mui/material/ButtonBase";
 import Drawer from "@mui/material/Drawer";
 import IconButton from "@mui/material/IconButton";
-import Switch from "@mui/material/Switch";
 import {
   type KeyboardEvent,
   type ReactNode,
@@ -186,18 +185,19 @@ function SwitchRow({
   onChange: (v: boolean) => void;
 }) {
   return (
-    <div style={{ display: "flex", alignItems: "center", gap: 8, fontFamily: COURSE_FONT, padding: "4px 0" }}>
+    <label
+      style={{ display: "flex", alignItems: "center", gap: 8, fontFamily: COURSE_FONT, padding: "8px 0" }}
+    >
       <span style={{ flex: 1, whiteSpace: "nowrap" }}>{label}</span>
-      <Switch
+      <input
+        type="checkbox"
+        role="switch"
+        aria-checked={checked}
         checked={checked}
         onChange={(e) => onChange(e.target.checked)}
-        slotProps={{ input: { "aria-label": label } }}
-        sx={{
-          "& .MuiSwitch-switchBase.Mui-checked": { color: CourseColors.yellow },
-          "& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track": { backgroundColor: CourseColors.yellow },
-        }}
+        style={{ width: 40, height: 22, accentColor: CourseColors.yellow, cursor: "pointer" }}
       />
-    </div>
+    </label>
   );
 }
 

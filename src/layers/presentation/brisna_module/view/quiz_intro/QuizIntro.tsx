@@ -1,3 +1,4 @@
+import { useEffect } from "react";
 import { Utils } from "@/core/utils/Utils";
 import { openReplacement } from "@/layers/presentation/routing/screenRoutes";
 import { useNavigator } from "@/platform/navigation";
@@ -11,6 +12,7 @@ import { CourseAppBar } from "../common/CourseAppBar";
 import { COURSE_FONT, CourseColors } from "../common/courseColors";
 import { QuizTopStatusBar } from "../common/QuizTopStatusBar";
 import { AppNeedUpdateError } from "../error/AppNeedUpdateError";
+import { preloadQuizView } from "../quiz/loadQuizView";
 import { NewWordReviewCard } from "./NewWordReviewCard";
 
 export const NOTHING_TO_PREVIEW_IMAGE = "/assets/images/nothing_to_preview.png";
@@ -23,6 +25,7 @@ export function QuizIntro({ words }: { words: NewWord[]; product: productType })
   const course = useRead(courseProviderProvider);
   const navigator = useNavigator();
   const ttsEngine = useRead(AppTtsEngine.provider);
+  useEffect(preloadQuizView, []);
 
   if (course.selectedCourseSubjectCode !== 1) return <AppNeedUpdateError />;
 

@@ -13,6 +13,10 @@ import { QuizIntroWrapper } from "./QuizIntroWrapper";
 import { QuizViewRecordWrapper } from "./QuizViewRecordWrapper";
 import { QuizViewWrapper } from "./QuizViewWrapper";
 
+export { CourseLandingWrapper } from "./CourseLandingWrapper";
+export { CourseLessonMainWrapper } from "./CourseLessonMainWrapper";
+export { QuestionGroupLandingWrapper } from "./QuestionGroupLandingWrapper";
+
 /** The selected group's quiz, as the course pages open it. */
 export function CourseQuizScreen() {
   return <QuizViewWrapper productType={productType.course} />;
