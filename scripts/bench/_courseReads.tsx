@@ -21,7 +21,8 @@ export interface Reads {
   queries: number;
 }
 
-function counting(db: DocumentDatabase, reads: Reads): DocumentDatabase {
+/** The database with its gets and queries counted into `reads`. */
+export function counting(db: DocumentDatabase, reads: Reads): DocumentDatabase {
   return {
     ...db,
     get: (c, id) => {

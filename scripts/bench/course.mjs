@@ -13,13 +13,33 @@ const RUNS = 5;
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const list = (xs) => xs.map((t) => t.toFixed(0)).join(", ");
 
-// The pages import their font faces; Node has nothing to do with a stylesheet.
-const skipStylesheets = `export async function load(url, context, next) {
+// The pages import their font faces; Node has nothing to do with a stylesheet. The demo
+// store names its packs with the bundler's import.meta.glob, which Node lacks: each call
+// becomes the map of its matching files to their JSON, as the bundler's eager form gives.
+const nodeLoader = `import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+const root = ${JSON.stringify(root)};
+function glob(pattern) {
+  const dir = pattern.slice(0, pattern.lastIndexOf("/"));
+  const suffix = pattern.slice(pattern.lastIndexOf("*") + 1);
+  const out = {};
+  for (const f of readdirSync(join(root, dir)).sort())
+    if (f.endsWith(suffix)) out[dir + "/" + f] = JSON.parse(readFileSync(join(root, dir, f), "utf8"));
+  return JSON.stringify(out);
+}
+export async function load(url, context, next) {
   if (new URL(url).pathname.endsWith(".css")) return { format: "module", source: "", shortCircuit: true };
-  return next(url, context);
+  const result = await next(url, context);
+  const source = result.source == null ? "" : String(result.source);
+  if (!source.includes("import.meta.glob(")) return result;
+  return {
+    ...result,
+    source: source.replace(/import\\.meta\\.glob\\(\\s*"([^"]+)"(?:\\s*,\\s*\\{[^}]*\\})?\\s*\\)/g, (_m, p) => glob(p)),
+  };
 }`;
 
-async function withDom(fn) {
+/** Runs `fn` with a jsdom window as the global one. */
+export async function withDom(fn) {
   const { JSDOM } = await import("jsdom");
   const dom = new JSDOM('<!doctype html><html><head></head><body><div id="root"></div></body></html>', {
     url: "http://localhost/",
@@ -73,8 +93,13 @@ function tapToCoursePage(page) {
   );
 }
 
+/** Lets Node import the pages, whose font faces are stylesheets. */
+export function skipPageStylesheets() {
+  register(`data:text/javascript,${encodeURIComponent(nodeLoader)}`);
+}
+
 export async function run(ctx = {}) {
-  register(`data:text/javascript,${encodeURIComponent(skipStylesheets)}`);
+  skipPageStylesheets();
   const { IDBFactory } = await import("fake-indexeddb");
   const { courseReads } = await tsImport(path.join(root, "scripts/bench/_courseReads.tsx"), import.meta.url);
   const reads = await withDom(() => courseReads(new IDBFactory(), readPack("course")));

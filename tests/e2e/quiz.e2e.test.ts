@@ -15,6 +15,19 @@ const option = (page: Page, question: number, key: string) =>
     .getByRole("region", { name: `Câu ${question}` })
     .getByRole("button", { name: new RegExp(`^${key}\\.`) });
 
+/** Waits until the pager has come to rest on question `n` (1-based). */
+async function turnedTo(page: Page, n: number) {
+  const pager = page.getByTestId("quiz-pager");
+  await expect
+    .poll(() =>
+      pager.evaluate((el) => (el.scrollLeft % el.clientWidth === 0 ? el.scrollLeft / el.clientWidth : -1)),
+    )
+    .toBe(n - 1);
+  await expect
+    .poll(() => page.getByRole("region", { name: `Câu ${n}` }).getAttribute("aria-hidden"))
+    .toBeNull();
+}
+
 async function startQuiz(page: Page) {
   await page.getByRole("heading", { name: "Trước khi bắt đầu" }).waitFor();
   await page.getByRole("button", { name: "BẮT ĐẦU LUYỆN TẬP" }).click();
@@ -72,6 +85,7 @@ describe("course quiz on the embedded backend", () => {
 
     // Question 2: the listening audio, its script, and a check from the keyboard.
     await page.getByRole("button", { name: "Câu sau" }).click();
+    await turnedTo(page, 2);
     const second = page.getByRole("region", { name: "Câu 2" });
     await second.getByRole("button", { name: "Play" }).click();
     await second.getByRole("button", { name: "Pause" }).waitFor();
@@ -86,6 +100,7 @@ describe("course quiz on the embedded backend", () => {
 
     // Question 3, stored as "normal": auto-check from the settings sheet checks on the first tap.
     await page.getByRole("button", { name: "Câu sau" }).click();
+    await turnedTo(page, 3);
     await page.getByRole("button", { name: "Cài đặt" }).click();
     await page.getByRole("switch", { name: "Tự động kiểm tra đáp án" }).click();
     await page.keyboard.press("Escape");

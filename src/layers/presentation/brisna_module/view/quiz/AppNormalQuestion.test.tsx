@@ -12,6 +12,15 @@ import { override } from "@/platform/state";
 import { renderInContainer } from "@/testing/screenHarness";
 import { Question } from "../../models/Question";
 import { AppNormalQuestion } from "./AppNormalQuestion";
+
+const tabs = vi.hoisted(() => ({ opened: [] as string[] }));
+vi.mock("@/platform/web_address", async (real) => ({
+  ...(await real<typeof import("@/platform/web_address")>()),
+  openInNewTab: (address: string) => {
+    tabs.opened.push(address);
+    return true;
+  },
+}));
 import type { QuestionLayoutProps } from "./questionLayoutKit";
 import { QuizViewQuestionBox } from "./QuizViewQuestionBox";
 
@@ -43,7 +52,11 @@ function Host({
   return ui(extra);
 }
 
-function show(q: Question, props: Partial<QuestionLayoutProps> = {}) {
+function show(
+  q: Question,
+  props: Partial<QuestionLayoutProps> = {},
+  prefs = new MemoryPreferences({ showAppReadingTips: "false" }),
+) {
   const sounds: FakeAudio[] = [];
   const onAnswered = vi.fn();
   const ui = (extra: Partial<QuestionLayoutProps> = {}) => (
@@ -67,7 +80,7 @@ function show(q: Question, props: Partial<QuestionLayoutProps> = {}) {
       sounds.push(f);
       return f.player;
     }),
-    override(preferencesProvider, new MemoryPreferences({ showAppReadingTips: "false" })),
+    override(preferencesProvider, prefs),
   ]);
   const row = (key: string) => screen.getByRole("button", { name: new RegExp(`^${key}\\.`) });
   // The sound each effect player was given, loaded or not.
@@ -206,4 +219,64 @@ describe("QuizViewQuestionBox", () => {
       expect(screen.getByText("OOPS!!!")).toBeInTheDocument();
     },
   );
+});
+
+describe("AppNormalQuestion passage", () => {
+  const withPassage = (extra: Partial<Question> = {}) =>
+    Object.assign(question(), {
+      // Three entries stand for paragraphs 0 to 2: "2" is missing, "3" lies past them.
+      readingPassage: { "0": "<p>Dear Lan,</p>", "1": "<p>New job here.</p>", "3": "<p>never drawn</p>" },
+      featuredReadingPassage: 1,
+      ...extra,
+    });
+  const paragraphs = () => screen.getByTestId("reading-passage").querySelectorAll("[data-paragraph]");
+
+  beforeEach(() => {
+    tabs.opened.length = 0;
+  });
+
+  it("draws paragraphs 0 to n-1 of n entries, skipping a missing one", () => {
+    show(withPassage());
+    expect([...paragraphs()].map((p) => p.textContent)).toEqual(["Dear Lan,", "New job here."]);
+  });
+
+  it("looks a word up in a new tab, encoded, and a second tap only clears the highlight", () => {
+    show(withPassage({ readingPassage: { "0": "<p>café au lait</p>" } }));
+    const word = () =>
+      screen.getByTestId("reading-passage").querySelector<HTMLElement>('[data-word="café"]')!;
+    fireEvent.click(word());
+    expect(tabs.opened).toHaveLength(1);
+    const address = new URL(tabs.opened[0]);
+    expect([
+      address.searchParams.get("sl"),
+      address.searchParams.get("tl"),
+      address.searchParams.get("text"),
+    ]).toEqual(["en", "vi", "café"]);
+    expect(tabs.opened[0]).toContain("text=caf%C3%A9");
+    fireEvent.click(word());
+    expect(tabs.opened).toHaveLength(1);
+  });
+
+  it("shows plain paragraphs and no tip in exam mode", () => {
+    show(withPassage(), { isExamMode: true }, new MemoryPreferences());
+    expect(screen.getByTestId("reading-passage").querySelector(".html-word")).toBeNull();
+    expect(screen.queryByText("Mẹo nhỏ")).toBeNull();
+  });
+
+  it("shows the reading tip until it is closed, and then never again on the device", () => {
+    const prefs = new MemoryPreferences();
+    const first = show(withPassage(), {}, prefs);
+    expect(screen.getByText("Mẹo nhỏ")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Đóng mẹo" }));
+    expect(screen.queryByText("Mẹo nhỏ")).toBeNull();
+    first.view.unmount();
+    show(withPassage(), {}, prefs);
+    expect(screen.queryByText("Mẹo nhỏ")).toBeNull();
+  });
+
+  it("opens the listening script, or says it is not there yet", async () => {
+    show(Object.assign(question(), { questionType: "LISTENING_NORMAL" }), { isListening: true });
+    fireEvent.click(screen.getByRole("button", { name: "Audio Script" }));
+    expect(await screen.findByText("Nội dung bài nghe đang được cập nhật")).toBeInTheDocument();
+  });
 });

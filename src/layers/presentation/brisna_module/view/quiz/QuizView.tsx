@@ -272,6 +272,8 @@ function QuizPages({ questions, isReviewMode }: QuizViewProps) {
   const strip = useRef<HTMLDivElement>(null);
   const current = useRef(0);
   current.current = currentIndex;
+  /** The page a button or marker is turning to, while the pager scrolls there. */
+  const turning = useRef<number | null>(null);
   const last = questions.length - 1;
 
   // checkLessonMainIsVerticalViewPreferred: both quiz settings, read once as the page opens.
@@ -314,6 +316,10 @@ function QuizPages({ questions, isReviewMode }: QuizViewProps) {
   const onPagerScroll = () => {
     const box = pager.current;
     if (!box || box.clientWidth === 0) return;
+    if (turning.current !== null) {
+      if (Math.abs(box.scrollLeft - turning.current * box.clientWidth) >= 1) return;
+      turning.current = null;
+    }
     const nearest = Math.round(box.scrollLeft / box.clientWidth);
     if (nearest !== current.current && nearest >= 0 && nearest <= last) {
       current.current = nearest;
@@ -396,6 +402,11 @@ function QuizPages({ questions, isReviewMode }: QuizViewProps) {
       <div
         ref={pager}
         onScroll={onPagerScroll}
+        onScrollEnd={() => {
+          // A turn ends here even where the user took it over half-way.
+          turning.current = null;
+          onPagerScroll();
+        }}
         data-testid="quiz-pager"
         style={{
           flex: 1,
