@@ -1,4 +1,4 @@
-import { LocalStoragePreferences } from "./browserPreferences";
+import { createSessionPreferences, LocalStoragePreferences } from "./browserPreferences";
 import { getBool, getInt, MemoryPreferences, setInt } from "./index";
 
 function throwingStorage(ops: Partial<Record<"getItem" | "setItem" | "removeItem", boolean>>): Storage {
@@ -74,6 +74,22 @@ describe("LocalStoragePreferences", () => {
     ops.setItem = false;
     expect(p.setString("currentLanguageCode", "fr")).toBe(true);
     expect(new LocalStoragePreferences(() => s).getString("currentLanguageCode")).toBe("fr");
+  });
+});
+
+describe("createSessionPreferences", () => {
+  beforeEach(() => {
+    localStorage.clear();
+    sessionStorage.clear();
+  });
+
+  it("keeps its values in the tab's session storage, apart from the device's", () => {
+    const session = createSessionPreferences();
+    session.setString("keptVocabLesson", "{}");
+    expect(createSessionPreferences().getString("keptVocabLesson")).toBe("{}");
+    expect(new LocalStoragePreferences(() => localStorage).getString("keptVocabLesson")).toBeNull();
+    session.remove("keptVocabLesson");
+    expect(createSessionPreferences().getString("keptVocabLesson")).toBeNull();
   });
 });
 

@@ -4,7 +4,8 @@ import type { Preferences } from "./Preferences";
 const PREFIX = "kalmo.";
 
 /**
- * Preferences in localStorage. Storage can throw on any call (private mode,
+ * Preferences in a web storage (localStorage, or sessionStorage for what lives
+ * only as long as the tab). Storage can throw on any call (private mode,
  * quota, blocked cookies); values written while it fails are kept in memory for
  * the rest of the run, so the app behaves the same, it just forgets on reload.
  */
@@ -58,15 +59,20 @@ export class LocalStoragePreferences implements Preferences {
   }
 }
 
-function windowStorage(): Storage | null {
+function windowStorage(kind: "localStorage" | "sessionStorage"): Storage | null {
   // Even reading the property throws where storage is blocked.
   try {
-    return typeof window !== "undefined" ? window.localStorage : null;
+    return typeof window !== "undefined" ? window[kind] : null;
   } catch {
     return null;
   }
 }
 
 export function createBrowserPreferences(): Preferences {
-  return new LocalStoragePreferences(windowStorage);
+  return new LocalStoragePreferences(() => windowStorage("localStorage"));
+}
+
+/** Preferences of this tab only: they survive a reload and end with the tab. */
+export function createSessionPreferences(): Preferences {
+  return new LocalStoragePreferences(() => windowStorage("sessionStorage"));
 }

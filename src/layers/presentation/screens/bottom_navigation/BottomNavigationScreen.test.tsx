@@ -1,10 +1,14 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { StrictMode, useEffect } from "react";
 import { authServiceProvider, FakeAuthService } from "@/platform/auth";
+import { courseDatabaseProvider } from "@/platform/backend";
+import type { DocumentDatabase } from "@/platform/database";
 import { FakeIncomingLinks, incomingLinksProvider } from "@/platform/links";
 import { EmbeddedMessaging, messagingProvider } from "@/platform/messaging";
 import { NavigatorHost, NavigatorState, navigatorKey } from "@/platform/navigation";
+import { MemoryPreferences, sessionPreferencesProvider } from "@/platform/preferences";
 import { override, ProviderContainer, ProviderScope } from "@/platform/state";
+import { courseProviderProvider } from "../../brisna_module/provider/CourseProvider";
 import { appAuthenticationProvider } from "../../app_state/AppAuthenticationNotifier";
 import { BottomNavigationScreen } from "./BottomNavigationScreen";
 
@@ -29,7 +33,12 @@ vi.mock("./tabPages", async () => {
 });
 
 function setup(
-  opts: { initialMessage?: Record<string, string>; initialLink?: string; strict?: boolean } = {},
+  opts: {
+    initialMessage?: Record<string, string>;
+    initialLink?: string;
+    strict?: boolean;
+    session?: MemoryPreferences;
+  } = {},
 ) {
   mounts.length = 0;
   const messaging = new EmbeddedMessaging(opts.initialMessage ? { data: opts.initialMessage } : null);
@@ -39,12 +48,18 @@ function setup(
     override(authServiceProvider, auth),
     override(incomingLinksProvider, links),
     override(messagingProvider, messaging),
+    override(sessionPreferencesProvider, opts.session ?? new MemoryPreferences()),
+    // The reopened lesson reads nothing here: its route is a stand-in.
+    override(courseDatabaseProvider, {} as DocumentDatabase),
   ]);
   const navigator = new NavigatorState({
     "/": () => <BottomNavigationScreen />,
     "/app-webview-from-notification": () => <p>article route</p>,
     "/real-test-screen-from-notification": () => <p>real test route</p>,
     "/test-info-screen": () => <p>calendar route</p>,
+    "course-vocab-lesson": ({ isNewVersion }: { isNewVersion: boolean }) => (
+      <p>{`vocabulary lesson, topic words: ${isNewVersion}`}</p>
+    ),
   });
   navigatorKey.current = navigator;
   const tree = (
@@ -137,5 +152,37 @@ describe("BottomNavigationScreen", () => {
     expect(await screen.findByText("calendar page")).toBeInTheDocument();
     expect(screen.queryByRole("alert")).toBeNull();
     expect(loadCalendar).toHaveBeenCalledTimes(3);
+  });
+
+  it("reopens a vocabulary lesson that a reload interrupted, once, with its kept place", async () => {
+    const kept = {
+      lessonId: "LES001003-01",
+      lessonPriority: 1,
+      unitTitle: "Unit 1: Home and neighbourhood",
+      unitImage: "",
+      subjectCode: 3,
+      wordIds: ["NEW001003-01", "NEW001003-02"],
+      isNewVersion: false,
+      currentStep: 4,
+      lastStep: 6,
+      scores: [["Nhớ nghĩa của từ", 10]],
+    };
+    const session = new MemoryPreferences({ keptVocabLesson: JSON.stringify(kept) });
+    const { container, routes } = setup({ strict: true, session });
+    expect(await screen.findByText("vocabulary lesson, topic words: false")).toBeInTheDocument();
+    expect(routes()).toEqual([
+      ["/", undefined],
+      ["course-vocab-lesson", { isNewVersion: false }],
+    ]);
+    const course = container.read(courseProviderProvider);
+    expect(course.vocabLessonCurrentStep).toBe(4);
+    expect(course.currentVocabNewWordIdList).toEqual(kept.wordIds);
+    expect([...course.vocabStepScores]).toEqual([["Nhớ nghĩa của từ", 10]]);
+  });
+
+  it("opens no lesson when none was kept", async () => {
+    const { routes } = setup();
+    await act(async () => {});
+    expect(routes()).toEqual([["/", undefined]]);
   });
 });

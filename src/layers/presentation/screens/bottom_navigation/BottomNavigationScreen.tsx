@@ -16,6 +16,7 @@ import { useContainer } from "@/platform/state";
 import { appAuthenticationProvider } from "../../app_state/AppAuthenticationNotifier";
 import { followIncomingLinks, setupInteractedMessage } from "./entryPoints";
 import { TabPageBoundary } from "./lazyTabPage";
+import { reopenKeptLesson } from "./reopenKeptLesson";
 import {
   AccountTabPage,
   ArticleTabPage,
@@ -52,7 +53,8 @@ const TABS: readonly Tab[] = [
 
 /**
  * The screen of route "/": one tab page above the bar. After its first frame
- * it starts following the signed-in user, tapped push messages and incoming links.
+ * it starts following the signed-in user, tapped push messages and incoming links,
+ * and reopens a vocabulary lesson that a reload interrupted.
  */
 export function BottomNavigationScreen() {
   const container = useContainer();
@@ -62,6 +64,7 @@ export function BottomNavigationScreen() {
     container.read(appAuthenticationProvider).startListenToAuthStream();
     const stopMessages = setupInteractedMessage(container.read(messagingProvider));
     const linkSubscription = followIncomingLinks(container.read(incomingLinksProvider));
+    reopenKeptLesson(container);
     return () => {
       stopMessages();
       linkSubscription();

@@ -1,15 +1,20 @@
 import { Utils } from "@/core/utils/Utils";
 import type { VocabPracticeWordRepository } from "@/layers/domain/repository/VocabPracticeWordRepository";
 import { vocabPracticeWordProvider } from "@/layers/domain/provider/vocabPracticeWordProvider";
+import { useEffect } from "react";
+import { useNavigator } from "@/platform/navigation";
+import { sessionPreferencesProvider } from "@/platform/preferences";
 import { useRead } from "@/platform/state";
 import type { NewWord } from "../../models/NewWord";
 import { toBNewWord } from "../../models/vocabulary_data";
 import { type CourseProvider, courseProviderProvider } from "../../provider/CourseProvider";
+import { keepVocabLessonWhileOpen } from "../../utils/keptVocabLesson";
 import { FetchingDataError } from "../error/FetchingDataError";
 import { LoadingView } from "../loading/LoadingView";
 import { CoursePage } from "../wrappers/CoursePage";
 import { useRetryableCourseLoad } from "../wrappers/useCourseLoad";
 import { VocabularyLessonProgressView } from "./VocabularyLessonProgressView";
+import { VocabularyQuizCompletedView } from "./VocabularyQuizCompletedView";
 
 export const NO_VOCAB_WORDS = "Vocabulary lesson: cannot fetch its words";
 
@@ -30,6 +35,12 @@ export async function fetchVocabNewWordListNewVersion(
 export function VocabularyLessonProgressViewWrapper({ isNewVersion = false }: { isNewVersion?: boolean }) {
   const course = useRead(courseProviderProvider);
   const repository = useRead(vocabPracticeWordProvider);
+  const navigator = useNavigator();
+  const prefs = useRead(sessionPreferencesProvider);
+  // This is the lesson's first page: the lesson is kept for a reload until this page's place is popped.
+  useEffect(() => {
+    keepVocabLessonWhileOpen(navigator, course, prefs, isNewVersion);
+  }, [navigator, course, prefs, isNewVersion]);
   const [load, retry] = useRetryableCourseLoad(async () => {
     const words = isNewVersion
       ? await fetchVocabNewWordListNewVersion(course, repository)
@@ -39,6 +50,9 @@ export function VocabularyLessonProgressViewWrapper({ isNewVersion = false }: { 
   if (load.status === "running") return <CoursePage body={<LoadingView />} />;
   if (load.status === "failed")
     return <CoursePage body={<FetchingDataError message={NO_VOCAB_WORDS} onRetry={retry} />} />;
+  // A finished lesson reopened after a reload.
+  if (course.vocabLessonCurrentStep > course.vocabLessonLastStep)
+    return <CoursePage body={<VocabularyQuizCompletedView />} />;
   return (
     <CoursePage
       body={

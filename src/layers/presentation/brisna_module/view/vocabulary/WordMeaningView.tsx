@@ -30,15 +30,19 @@ export function AppPronunciationPlayButton({
   onTap,
   outlineColor,
   label,
+  pressed,
 }: {
   padding?: number;
   onTap: () => void;
   outlineColor?: string | null;
   label: string;
+  /** For a speaker that also chooses: whether its word is the one chosen. */
+  pressed?: boolean;
 }) {
   return (
     <ButtonBase
       aria-label={label}
+      aria-pressed={pressed}
       onClick={onTap}
       centerRipple
       focusRipple

@@ -2,9 +2,11 @@ import { LOGIN_FOR_TOOLS, requireSignIn } from "@/layers/presentation/app_state/
 import { type NamedScreen, openScreen } from "@/layers/presentation/routing/screenRoutes";
 import { analyticsProvider } from "@/platform/analytics";
 import type { NavigatorState } from "@/platform/navigation";
+import { sessionPreferencesProvider } from "@/platform/preferences";
 import type { ProviderContainer } from "@/platform/state";
 import { VOCAB_MISSING_TEXT } from "../../models/vocabulary_data";
 import { courseProviderProvider } from "../../provider/CourseProvider";
+import { forgetKeptVocabLesson } from "../../utils/keptVocabLesson";
 
 /** What a lesson of either list brings to its start. */
 export interface VocabLessonSource {
@@ -43,6 +45,7 @@ export function startVocabLesson(
     .logScreenView(lesson.lessonId ?? "No id", { firebase_screen_class: VOCAB_LESSON_SCREEN_CLASS })
     .catch((e: unknown) => console.debug("screen view not logged", e));
   const screen: NamedScreen = { name: "course-vocab-lesson", arg: { isNewVersion: isTopicLesson } };
+  forgetKeptVocabLesson(container.read(sessionPreferencesProvider));
   if (isTopicLesson) requireSignIn(container, navigator, LOGIN_FOR_TOOLS, screen);
   else void openScreen(navigator, screen);
 }

@@ -1,5 +1,7 @@
 import Cancel from "@mui/icons-material/Cancel";
+import CancelOutlined from "@mui/icons-material/CancelOutlined";
 import CheckCircle from "@mui/icons-material/CheckCircle";
+import CheckCircleOutlined from "@mui/icons-material/CheckCircleOutlined";
 import Close from "@mui/icons-material/Close";
 import IconButton from "@mui/material/IconButton";
 import LinearProgress from "@mui/material/LinearProgress";
@@ -197,12 +199,14 @@ const DRAG_CLOSE_PX = 60;
 function AnswerSheet({
   right,
   verdict,
+  icon,
   children,
   onContinue,
   onDragClose,
 }: {
   right: boolean;
   verdict: string;
+  icon: SheetIcon;
   children: ReactNode;
   onContinue: () => void;
   onDragClose: () => void;
@@ -223,7 +227,8 @@ function AnswerSheet({
     drag.current = null;
     if (d && d.id === e.pointerId && e.clientY - d.y > DRAG_CLOSE_PX) onDragClose();
   };
-  const Icon = right ? CheckCircle : Cancel;
+  const Icon =
+    icon === "outlined" ? (right ? CheckCircleOutlined : CancelOutlined) : right ? CheckCircle : Cancel;
   return (
     <div
       ref={box}
@@ -250,7 +255,9 @@ function AnswerSheet({
         aria-hidden
         style={{ width: 50, height: 4, borderRadius: 2, background: CourseColors.card, marginBottom: 8 }}
       />
-      <Icon aria-hidden sx={{ fontSize: 50, color: right ? VocabColors.right : VocabColors.wrong }} />
+      {icon !== "none" && (
+        <Icon aria-hidden sx={{ fontSize: 50, color: right ? VocabColors.right : VocabColors.wrong }} />
+      )}
       <h2 id={heading} style={{ margin: 0, fontSize: 24, fontWeight: 700, color: CourseColors.yellow }}>
         {verdict}
       </h2>
@@ -281,8 +288,12 @@ export function VocabAnswerLine({ answer, label = "Đáp án:" }: { answer: stri
   );
 }
 
+type SheetIcon = "filled" | "outlined" | "none";
+
 export interface AnswerSheetOptions {
   right: boolean;
+  /** The verdict's check mark or cross: filled unless given; "none" draws neither. */
+  icon?: SheetIcon;
   /** The heading; "ĐÚNG RỒI!" or "SAI RỒI!" unless given. */
   verdict?: string;
   /** The answer lines under the heading. */
@@ -313,6 +324,7 @@ export function showVocabAnswerSheet(
       <AnswerSheet
         right={options.right}
         verdict={verdict}
+        icon={options.icon ?? "filled"}
         onDragClose={close}
         onContinue={() => {
           close();

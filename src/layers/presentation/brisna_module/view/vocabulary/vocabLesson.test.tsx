@@ -397,7 +397,8 @@ describe("the final step's loader", () => {
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "THỬ LẠI" })));
     expect(r.counting.loads).toBe(2);
     expect(r.names()).toEqual(["/", "course-vocab-quiz"]);
-    expect(screen.getByText("TRẮC NGHIỆM TỔNG HỢP")).toBeInTheDocument();
+    // The step's exercise, now that it has landed in place of its placeholder.
+    expect(screen.getByRole("button", { name: "XEM ĐÁP ÁN" })).toBeInTheDocument();
   });
 
   it("no questions end the lesson without a score for the step", async () => {

@@ -9,6 +9,10 @@ import {
 } from "../../models/vocabulary_data";
 import { COURSE_FONT, CourseColors } from "../common/courseColors";
 import { useCloseLesson, VocabCloseIcon } from "./vocabExerciseFrame";
+import { VocabularyMultipleChoiceView } from "./VocabularyMultipleChoiceView";
+import { WordArrangementView } from "./WordArrangementView";
+import { WordMatchingView } from "./WordMatchingView";
+import { WordPronunciationView } from "./WordPronunciationView";
 
 /** What the step host hands an exercise: the very lists kept in the course state. */
 export interface WordListExerciseProps<T> {
@@ -40,10 +44,10 @@ export interface VocabStepTargets {
 }
 
 export const vocabStepTargets: VocabStepTargets = {
-  wordPronunciation: null, // WordPronunciationView
-  wordArrangement: null, // WordArrangementView
-  wordMatching: null, // WordMatchingView
-  multipleChoice: null, // VocabularyMultipleChoiceView
+  wordPronunciation: (p) => <WordPronunciationView {...p} />,
+  wordArrangement: (p) => <WordArrangementView {...p} />,
+  wordMatching: (p) => <WordMatchingView {...p} />,
+  multipleChoice: (p) => <VocabularyMultipleChoiceView {...p} />,
 };
 
 /** A step whose exercise has not landed: its name and the close icon. */

@@ -83,3 +83,6 @@ export function CourseUnitReviewScreen({ lessons }: { lessons: Lesson[] }) {
     </Suspense>
   );
 }
+
+// The tab screen reopens a lesson that a reload interrupted through this chunk.
+export { reopenKeptVocabLesson } from "../vocabulary/reopenVocabLesson";

@@ -1,0 +1,125 @@
+import { useReducer } from "react";
+import { useNavigator } from "@/platform/navigation";
+import { useRead } from "@/platform/state";
+import type { Question } from "../../models/Question";
+import { VocabStepNumber } from "../../models/vocabulary_data";
+import { courseProviderProvider } from "../../provider/CourseProvider";
+import {
+  chooseOption,
+  isChoiceRight,
+  multipleChoiceOptions,
+  multipleChoiceTally,
+  NO_CONTENT_TEXT,
+  rightAnswer,
+} from "../../utils/vocabMultipleChoice";
+import { vocabScore } from "../../utils/vocabScore";
+import { CourseColors } from "../common/courseColors";
+import {
+  HtmlContent,
+  QuestionAnswerHtmlContent,
+  QuestionContentHtmlContent,
+} from "../html_content/HtmlContent";
+import { QuizAnswer } from "../quiz/QuizAnswer";
+import { VocabGroup } from "./VocabGroup";
+import { useVocabItemWalk } from "./useVocabItemWalk";
+import {
+  finishVocabStep,
+  showVocabAnswerSheet,
+  useVocabEffectPlayer,
+  VocabEmptyExercise,
+  VocabExerciseFrame,
+} from "./vocabExerciseFrame";
+import type { MultipleChoiceProps } from "./vocabStepTargets";
+
+export const NO_REQUIREMENT_TEXT = "Câu hỏi đang được cập nhật";
+
+export function getQuizResult(questions: readonly Question[]): number {
+  const { right, counted } = multipleChoiceTally(questions);
+  return vocabScore(right, counted);
+}
+
+/** The sheet's answer: the key, " - " and its option, drawn through the course HTML view. */
+function RightAnswer({ question }: { question: Question }) {
+  const { key, html } = rightAnswer(question);
+  return (
+    <>
+      <p style={{ margin: 0, fontSize: 18 }}>Đáp án:</p>
+      <div
+        style={{
+          display: "flex",
+          justifyContent: "center",
+          alignItems: "baseline",
+          gap: 6,
+          fontSize: 18,
+          fontWeight: 700,
+        }}
+      >
+        <span>{html === null ? key : `${key} -`}</span>
+        {html !== null && <QuestionAnswerHtmlContent html={html} />}
+      </div>
+      {question.answerExplanation && (
+        <div style={{ textAlign: "left", fontSize: 16 }}>
+          <HtmlContent html={question.answerExplanation} />
+        </div>
+      )}
+    </>
+  );
+}
+
+/**
+ * Step 6: the course questions of the lesson's words, each as one choice
+ * whatever its type; passages, sub-questions and audio are not shown.
+ */
+export function VocabularyMultipleChoiceView({ questions }: MultipleChoiceProps) {
+  const course = useRead(courseProviderProvider);
+  const navigator = useNavigator();
+  const effectPlayer = useVocabEffectPlayer();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const walk = useVocabItemWalk(questions, (list) => {
+    course.multipleChoiceQuestionList = list;
+  });
+  const question = walk.item;
+  if (!question) return <VocabEmptyExercise />;
+
+  const buildQuizAnswer = () =>
+    multipleChoiceOptions(question).map(({ key, text }) => (
+      <QuizAnswer
+        key={key}
+        optionKey={key}
+        answerHtml={text}
+        borderColor={key === question.userAnswer ? CourseColors.yellow : CourseColors.card}
+        pressed={key === question.userAnswer}
+        onTap={() => {
+          chooseOption(question, key);
+          redraw();
+        }}
+      />
+    ));
+
+  const next = () => {
+    if (!walk.isLast) walk.next();
+    else finishVocabStep(course, navigator, VocabStepNumber.multipleChoice, getQuizResult(questions));
+  };
+
+  const showMultipleChoiceBottomSheet = () => {
+    void showVocabAnswerSheet(navigator, {
+      right: isChoiceRight(question),
+      player: effectPlayer.current,
+      content: <RightAnswer question={question} />,
+      onContinue: next,
+    });
+  };
+
+  return (
+    <VocabExerciseFrame
+      progress={(walk.index + 1) / walk.n}
+      instruction={question.questionRequirement ?? NO_REQUIREMENT_TEXT}
+      onCheck={showMultipleChoiceBottomSheet}
+    >
+      <QuestionContentHtmlContent html={question.questionContent ?? NO_CONTENT_TEXT} />
+      <VocabGroup label="Các lựa chọn" style={{ display: "flex", flexDirection: "column" }}>
+        {buildQuizAnswer()}
+      </VocabGroup>
+    </VocabExerciseFrame>
+  );
+}

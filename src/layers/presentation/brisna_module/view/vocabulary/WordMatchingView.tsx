@@ -1,0 +1,159 @@
+import Cancel from "@mui/icons-material/Cancel";
+import CheckCircle from "@mui/icons-material/CheckCircle";
+import { useEffect, useReducer, useRef, useState } from "react";
+import { useNavigator } from "@/platform/navigation";
+import { useRead } from "@/platform/state";
+import {
+  VocabStepNumber,
+  type VocabMatchingBox,
+  type VocabMatchingResponse,
+} from "../../models/vocabulary_data";
+import { courseProviderProvider } from "../../provider/CourseProvider";
+import { vocabScore } from "../../utils/vocabScore";
+import {
+  isRowRight,
+  matchingTally,
+  NO_ROW,
+  playsRightSound,
+  tapChip,
+  tapRow,
+} from "../../utils/wordMatching";
+import { CourseColors } from "../common/courseColors";
+import { AppVocabMatchingResponse } from "./AppVocabMatchingResponse";
+import { AppVocabularyMatchingBox } from "./AppVocabularyMatchingBox";
+import { VocabGroup } from "./VocabGroup";
+import {
+  finishVocabStep,
+  showVocabAnswerSheet,
+  useVocabEffectPlayer,
+  VocabColors,
+  VocabEmptyExercise,
+  VocabExerciseFrame,
+} from "./vocabExerciseFrame";
+import type { WordMatchingProps } from "./vocabStepTargets";
+
+export const MATCHING_INSTRUCTION = "Nối ý nghĩa tiếng Việt với từ hoặc cụm từ tiếng Anh tương ứng";
+
+export const matchingHeading = (right: number, counted: number) => `ĐÚNG ${right}/${counted} CÂU`;
+
+/** The sheet's rows: each meaning with its word, and what was placed. */
+export function buildVocabMatchingQuizResult(boxList: readonly VocabMatchingBox[]) {
+  return (
+    <ul
+      style={{
+        listStyle: "none",
+        margin: 0,
+        padding: 0,
+        display: "flex",
+        flexDirection: "column",
+        gap: 8,
+        textAlign: "left",
+      }}
+    >
+      {boxList.map((box, i) => {
+        const right = isRowRight(box);
+        const Icon = right ? CheckCircle : Cancel;
+        return (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the rows' order is fixed
+          <li key={i} style={{ display: "flex", gap: 8, alignItems: "flex-start", fontSize: 14 }}>
+            <Icon
+              titleAccess={right ? "Đúng" : "Sai"}
+              sx={{ color: right ? VocabColors.right : VocabColors.wrong }}
+            />
+            <div>
+              <p style={{ margin: 0, fontWeight: 700 }}>{`${box.meaning} - ${box.correctWord}`}</p>
+              <p style={{ margin: 0, color: CourseColors.secondaryText }}>
+                {`Câu trả lời của bạn: ${box.chosen === "" ? "--" : box.chosen}`}
+              </p>
+            </div>
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
+
+/** Step 5: every meaning's slot filled with a word chip, one check for the page. */
+export function WordMatchingView({ boxList, responseList }: WordMatchingProps) {
+  const course = useRead(courseProviderProvider);
+  const navigator = useNavigator();
+  const effectPlayer = useVocabEffectPlayer();
+  const [selectedBoxIndex, setSelectedBoxIndex] = useState(NO_ROW);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const latest = useRef({ boxList, responseList });
+  latest.current = { boxList, responseList };
+  useEffect(
+    () => () => {
+      course.matchingBoxList = latest.current.boxList;
+      course.matchingResponseList = latest.current.responseList;
+    },
+    [course],
+  );
+  if (boxList.length === 0) return <VocabEmptyExercise />;
+
+  const buildAppVocabularyMatchingBox = (boxes: VocabMatchingBox[]) =>
+    boxes.map((box, i) => (
+      <AppVocabularyMatchingBox
+        // biome-ignore lint/suspicious/noArrayIndexKey: the rows' order is fixed
+        key={i}
+        meaning={box.meaning}
+        chosen={box.chosen}
+        selected={i === selectedBoxIndex}
+        onTap={() => {
+          setSelectedBoxIndex(tapRow(boxes, responseList, i));
+          redraw();
+        }}
+      />
+    ));
+
+  const buildAppVocabularyMatchingResponse = (chips: VocabMatchingResponse[]) =>
+    chips.map((chip, i) => (
+      <AppVocabMatchingResponse
+        // biome-ignore lint/suspicious/noArrayIndexKey: chips may repeat; their order is fixed
+        key={i}
+        word={chip.word}
+        available={chip.available}
+        onTap={() => {
+          const selected = tapChip(boxList, chips, selectedBoxIndex, i);
+          if (selected === selectedBoxIndex) return;
+          setSelectedBoxIndex(selected);
+          redraw();
+        }}
+      />
+    ));
+
+  const showWordArrangementBottomSheet = () => {
+    // Counted as the sheet opens: a fix after a dismissed sheet is counted on the next check.
+    const tally = matchingTally(boxList);
+    void showVocabAnswerSheet(navigator, {
+      right: playsRightSound(tally),
+      verdict: matchingHeading(tally.right, tally.counted),
+      icon: "none",
+      player: effectPlayer.current,
+      content: buildVocabMatchingQuizResult(boxList),
+      onContinue: () =>
+        finishVocabStep(
+          course,
+          navigator,
+          VocabStepNumber.wordMatching,
+          vocabScore(tally.right, tally.counted),
+        ),
+    });
+  };
+
+  return (
+    <VocabExerciseFrame
+      progress={1}
+      instruction={MATCHING_INSTRUCTION}
+      onCheck={showWordArrangementBottomSheet}
+    >
+      <VocabGroup label="Nghĩa tiếng Việt">{buildAppVocabularyMatchingBox(boxList)}</VocabGroup>
+      <VocabGroup
+        label="Từ tiếng Anh"
+        style={{ display: "flex", flexWrap: "wrap", justifyContent: "center" }}
+      >
+        {buildAppVocabularyMatchingResponse(responseList)}
+      </VocabGroup>
+    </VocabExerciseFrame>
+  );
+}

@@ -1,0 +1,118 @@
+import { useReducer } from "react";
+import { useNavigator } from "@/platform/navigation";
+import { useRead } from "@/platform/state";
+import { VocabStepNumber, type VocabWordMeaning } from "../../models/vocabulary_data";
+import { courseProviderProvider } from "../../provider/CourseProvider";
+import { AppTtsEngine } from "../../utils/AppTtsEngine";
+import { AppNetworkImage } from "../common/AppNetworkImage";
+import { COURSE_DISPLAY_FONT, CourseColors } from "../common/courseColors";
+import { VocabGroup } from "./VocabGroup";
+import { useVocabItemWalk } from "./useVocabItemWalk";
+import {
+  finishVocabStep,
+  showVocabAnswerSheet,
+  useVocabEffectPlayer,
+  VocabAnswerLine,
+  VocabEmptyExercise,
+  VocabExerciseFrame,
+} from "./vocabExerciseFrame";
+import type { WordListExerciseProps } from "./vocabStepTargets";
+import { AppPronunciationPlayButton, getQuizResult, speakNow } from "./WordMeaningView";
+
+export const PRONUNCIATION_INSTRUCTION = "Chọn phát âm đúng của từ được in đậm";
+
+const expectWord = (item: VocabWordMeaning) => item.word;
+
+/** Step 3: the meaning shown, its word chosen by ear among candidates that are only heard. */
+export function WordPronunciationView({ exerciseList }: WordListExerciseProps<VocabWordMeaning>) {
+  const course = useRead(courseProviderProvider);
+  const navigator = useNavigator();
+  const ttsEngine = useRead(AppTtsEngine.provider);
+  const effectPlayer = useVocabEffectPlayer();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const walk = useVocabItemWalk(exerciseList, (list) => {
+    course.wordMeaningList = list;
+    void ttsEngine.stop().catch(() => {});
+  });
+  const item = walk.item;
+  if (!item) return <VocabEmptyExercise />;
+
+  // Candidates are named by their place, never by their word, so the name does not give the answer away.
+  const buildAudioQuizAnswer = () => (
+    <VocabGroup
+      label="Các phát âm"
+      style={{ display: "flex", flexWrap: "wrap", justifyContent: "center", gap: 16 }}
+    >
+      {item.engOptions.map((option, i) => (
+        <AppPronunciationPlayButton
+          // biome-ignore lint/suspicious/noArrayIndexKey: candidates may repeat; their order is fixed
+          key={i}
+          label={`Phát âm ${i + 1}`}
+          pressed={option === item.selected}
+          outlineColor={option === item.selected ? CourseColors.yellow : null}
+          onTap={() => {
+            speakNow(ttsEngine, option);
+            item.selected = option;
+            redraw();
+          }}
+        />
+      ))}
+    </VocabGroup>
+  );
+
+  const next = () => {
+    if (!walk.isLast) walk.next();
+    else
+      finishVocabStep(
+        course,
+        navigator,
+        VocabStepNumber.wordPronunciation,
+        getQuizResult(exerciseList, expectWord),
+      );
+  };
+
+  const showWordArrangementBottomSheet = () => {
+    void showVocabAnswerSheet(navigator, {
+      right: item.selected === item.word,
+      player: effectPlayer.current,
+      content: (
+        <>
+          <VocabAnswerLine answer={`${item.word} (${item.meaning})`} />
+          <p
+            style={{
+              margin: 0,
+              fontSize: 18,
+              fontFamily: COURSE_DISPLAY_FONT,
+              color: CourseColors.secondaryText,
+            }}
+          >
+            {item.pronunciation}
+          </p>
+          <AppPronunciationPlayButton
+            label={`Nghe phát âm: ${item.word}`}
+            onTap={() => speakNow(ttsEngine, item.word)}
+          />
+        </>
+      ),
+      onContinue: next,
+    });
+  };
+
+  return (
+    <VocabExerciseFrame
+      progress={(walk.index + 1) / walk.n}
+      instruction={PRONUNCIATION_INSTRUCTION}
+      onCheck={showWordArrangementBottomSheet}
+    >
+      {item.image !== "" && (
+        <div style={{ borderRadius: 14, overflow: "hidden", alignSelf: "center", maxWidth: "100%" }}>
+          <AppNetworkImage imageUrl={item.image} />
+        </div>
+      )}
+      <p style={{ margin: 0, fontSize: 24, fontWeight: 700, textAlign: "center", overflowWrap: "anywhere" }}>
+        {item.meaning}
+      </p>
+      {buildAudioQuizAnswer()}
+    </VocabExerciseFrame>
+  );
+}
