@@ -193,6 +193,7 @@ function SwitchRow({
         type="checkbox"
         role="switch"
         checked={checked}
+        aria-checked={checked}
         onChange={(e) => onChange(e.target.checked)}
         style={{ width: 40, height: 22, accentColor: CourseColors.yellow, cursor: "pointer" }}
       />
