@@ -128,6 +128,9 @@ describe("QuizView", () => {
       "Câu 2: chưa làm",
       "Câu 3: chưa làm",
     ]);
+    // The clock stands still, so the two taps fall within the double-tap window
+    // however long the check between them takes.
+    vi.useFakeTimers();
     fireEvent.click(optionOf(s.page(1), "B"));
     expect(s.markers()[0]).toHaveAccessibleName("Câu 1: đã làm");
     fireEvent.click(optionOf(s.page(1), "B")); // a second tap within the window: the double tap checks
