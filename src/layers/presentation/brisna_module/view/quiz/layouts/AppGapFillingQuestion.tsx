@@ -6,9 +6,8 @@ import type { TextController } from "../../common/AppTextField";
 import { CourseColors } from "../../common/courseColors";
 import { ExplanationBox, KnowledgeBox } from "../ExplanationBox";
 import { type QuestionLayoutProps, useAnswerRedraw, usePageTimers } from "../questionLayoutKit";
-import { displayReadingPassage, ReadingPassagePanel } from "../ReadingPassagePanel";
 import { GapAnswerDialog } from "./GapAnswerDialog";
-import { ContentCard, LayoutColumn, ListeningSection, QuestionRequirement } from "./layoutParts";
+import { ContentCard, LayoutColumn, QuestionHead } from "./layoutParts";
 
 export const ANSWER = "TRẢ LỜI";
 export const CHECK = "KIỂM TRA ĐÁP ÁN";
@@ -61,20 +60,13 @@ export function AppGapFillingQuestion(props: QuestionLayoutProps) {
 
   return (
     <LayoutColumn>
-      <QuestionRequirement text={q.questionRequirement} />
-      {isListening && (
-        <ListeningSection
-          audioPlayer={audioPlayer}
-          question={q}
-          scriptBlocked={isExamMode && !isReviewMode}
-        />
-      )}
-      {displayReadingPassage(q.readingPassage) && (
-        <ReadingPassagePanel
-          readingPassage={q.readingPassage!}
-          featuredReadingPassage={q.featuredReadingPassage}
-        />
-      )}
+      <QuestionHead
+        question={q}
+        audioPlayer={audioPlayer}
+        isListening={isListening}
+        isExamMode={isExamMode}
+        isReviewMode={isReviewMode}
+      />
       <ContentCard content={q.questionContent}>
         {q.userAnswer !== NO_ANSWER && (
           <p style={{ textAlign: "center", margin: "12px 0" }}>(Câu trả lời của bạn: {q.userAnswer})</p>

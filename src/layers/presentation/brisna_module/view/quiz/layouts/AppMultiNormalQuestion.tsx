@@ -14,15 +14,7 @@ import {
   usePageTimers,
   useSecondaryPlayer,
 } from "../questionLayoutKit";
-import { displayReadingPassage, ReadingPassagePanel } from "../ReadingPassagePanel";
-import {
-  CheckAnnouncement,
-  ContentCard,
-  FaintCard,
-  LayoutColumn,
-  ListeningSection,
-  QuestionRequirement,
-} from "./layoutParts";
+import { CheckAnnouncement, ContentCard, FaintCard, LayoutColumn, QuestionHead } from "./layoutParts";
 import { type OptionModes, subQuestionDoubleTap, subQuestionTap } from "./optionTaps";
 import { SubQuestionExplanationBox } from "./SubQuestionExplanationBox";
 import { applyTapOutcome, type OptionTapDeps } from "./useOptionTaps";
@@ -126,20 +118,13 @@ export function AppMultiNormalQuestion(props: QuestionLayoutProps) {
 
   return (
     <LayoutColumn>
-      <QuestionRequirement text={q.questionRequirement} />
-      {isListening && (
-        <ListeningSection
-          audioPlayer={audioPlayer}
-          question={q}
-          scriptBlocked={isExamMode && !isReviewMode}
-        />
-      )}
-      {displayReadingPassage(q.readingPassage) && (
-        <ReadingPassagePanel
-          readingPassage={q.readingPassage!}
-          featuredReadingPassage={q.featuredReadingPassage}
-        />
-      )}
+      <QuestionHead
+        question={q}
+        audioPlayer={audioPlayer}
+        isListening={isListening}
+        isExamMode={isExamMode}
+        isReviewMode={isReviewMode}
+      />
       {buildQuestionContentAndAnswerOption()}
     </LayoutColumn>
   );

@@ -8,14 +8,7 @@ import {
   usePageTimers,
   useSecondaryPlayer,
 } from "../questionLayoutKit";
-import { displayReadingPassage, ReadingPassagePanel } from "../ReadingPassagePanel";
-import {
-  CheckAnnouncement,
-  ContentCard,
-  LayoutColumn,
-  ListeningSection,
-  QuestionRequirement,
-} from "./layoutParts";
+import { CheckAnnouncement, ContentCard, LayoutColumn, QuestionHead } from "./layoutParts";
 import { multiSelectDoubleTap, multiSelectTap } from "./optionTaps";
 import { applyTapOutcome } from "./useOptionTaps";
 
@@ -45,20 +38,13 @@ export function AppMultiSelectQuestionLayout(props: QuestionLayoutProps) {
 
   return (
     <LayoutColumn>
-      <QuestionRequirement text={q.questionRequirement} />
-      {isListening && (
-        <ListeningSection
-          audioPlayer={audioPlayer}
-          question={q}
-          scriptBlocked={isExamMode && !isReviewMode}
-        />
-      )}
-      {displayReadingPassage(q.readingPassage) && (
-        <ReadingPassagePanel
-          readingPassage={q.readingPassage!}
-          featuredReadingPassage={q.featuredReadingPassage}
-        />
-      )}
+      <QuestionHead
+        question={q}
+        audioPlayer={audioPlayer}
+        isListening={isListening}
+        isExamMode={isExamMode}
+        isReviewMode={isReviewMode}
+      />
       <ContentCard content={q.questionContent}>
         {buildQuizAnswers(q, (key) => {
           const state = multiSelectOptionState(q, key);

@@ -6,6 +6,7 @@ import { QuestionContentHtmlContent } from "../../html_content/HtmlContent";
 import { NO_CONTENT, useAudioScript } from "../AppNormalQuestion";
 import type { Question } from "../../../models/Question";
 import { QuizColors, visuallyHidden } from "../quizColors";
+import { displayReadingPassage, ReadingPassagePanel } from "../ReadingPassagePanel";
 
 /** The question's requirement in bold white. */
 export function QuestionRequirement({ text }: { text: string | null }) {
@@ -27,6 +28,46 @@ export function ListeningSection({
     <>
       <AppAudioPlayer audioPlayer={audioPlayer} onScriptTap={script.showAudioScriptBottomSheet} />
       {script.sheet}
+    </>
+  );
+}
+
+/**
+ * What every layout shows above its answers: the requirement, the listening bar when the
+ * quiz is a listening one, and the reading passage when there is one.
+ */
+export function QuestionHead({
+  question: q,
+  audioPlayer,
+  isListening,
+  isExamMode,
+  isReviewMode,
+}: {
+  question: Pick<
+    Question,
+    "questionRequirement" | "listeningScript" | "readingPassage" | "featuredReadingPassage"
+  >;
+  audioPlayer: AudioPlayer;
+  isListening: boolean;
+  isExamMode: boolean;
+  isReviewMode: boolean;
+}) {
+  return (
+    <>
+      <QuestionRequirement text={q.questionRequirement} />
+      {isListening && (
+        <ListeningSection
+          audioPlayer={audioPlayer}
+          question={q}
+          scriptBlocked={isExamMode && !isReviewMode}
+        />
+      )}
+      {displayReadingPassage(q.readingPassage) && (
+        <ReadingPassagePanel
+          readingPassage={q.readingPassage!}
+          featuredReadingPassage={q.featuredReadingPassage}
+        />
+      )}
     </>
   );
 }
