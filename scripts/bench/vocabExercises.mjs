@@ -5,19 +5,16 @@
 // - from "TIẾP TỤC" on the timeline of step 6 to the first question drawn (its options painted),
 //   after step 5 as in a lesson, and straight after a reload (the step page's code not yet drawn
 //   in this page's life).
-import { existsSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { tsImport } from "tsx/esm/api";
+import { list, median, startBenchApp, timeToPaint } from "./_paint.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
 const OPENINGS = 5;
 const TAPS = 20;
 const WORD_IDS = ["NEW001003-01", "NEW001003-02", "NEW001003-03", "NEW001003-04"];
 const WORDS = { neighbour: "hàng xóm", grocery: "tạp hóa", rent: "tiền thuê nhà", tidy: "gọn gàng" };
-
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const list = (xs) => xs.map((t) => t.toFixed(0)).join(", ");
 
 const kept = (currentStep) =>
   JSON.stringify({
@@ -33,30 +30,6 @@ const kept = (currentStep) =>
     scores: [],
   });
 
-/** In the page: clicks `target`, waits until `shown()` holds, then for the frame after it is painted. */
-function timeToPaint([selector, index, what]) {
-  const target = document.querySelectorAll(selector)[index];
-  const shown =
-    what === "placed"
-      ? () => target.getAttribute("aria-disabled") === "true"
-      : () => document.querySelector('[data-testid="quiz-answer"]') !== null;
-  return new Promise((done) => {
-    const start = performance.now();
-    const painted = () => requestAnimationFrame(() => setTimeout(() => done(performance.now() - start), 0));
-    const observer = new MutationObserver(() => {
-      if (!shown()) return;
-      observer.disconnect();
-      painted();
-    });
-    observer.observe(document.body, { attributes: true, childList: true, subtree: true });
-    target.click();
-    if (shown()) {
-      observer.disconnect();
-      painted();
-    }
-  });
-}
-
 /** The lesson reopened by a reload at the timeline of `step`. */
 async function timelineAt(page, step) {
   await page.evaluate((copy) => sessionStorage.setItem("kalmo.keptVocabLesson", copy), kept(step));
@@ -67,20 +40,15 @@ async function timelineAt(page, step) {
 }
 
 export async function run(ctx = {}) {
-  const distDir = ctx.distDir ?? path.join(root, "dist");
-  if (!existsSync(path.join(distDir, "index.html"))) throw new Error("no build: run `npm run build` first");
-  const { findChromium, startApp } = await tsImport(path.join(root, "tests/e2e/harness.ts"), import.meta.url);
   const { signIn } = await tsImport(path.join(root, "tests/e2e/userSteps.ts"), import.meta.url);
-  if (!findChromium()) {
-    console.log("vocabulary exercises: skipped (no chromium)");
-    return;
-  }
-  const app = await startApp({ server: { distDir } });
+  const app = await startBenchApp(ctx, "vocabulary exercises");
+  if (!app) return;
   try {
     const page = await app.newPage();
     await signIn(page);
 
-    const stepSix = (page) => page.evaluate(timeToPaint, ["[data-bench-start]", 0, "question"]);
+    const stepSix = (page) =>
+      page.evaluate(timeToPaint, ["[data-bench-start]", 0, ["appears", '[data-testid="quiz-answer"]']]);
     const cold = [];
     for (let i = 0; i < OPENINGS; i++) {
       await timelineAt(page, 6);
@@ -104,7 +72,9 @@ export async function run(ctx = {}) {
         for (let t = 0; t < TAPS; t++) {
           // The first row waits, a chip fills it; a tap on the row gives the word back for the next round.
           await rows.first().click();
-          placed.push(await page.evaluate(timeToPaint, ["[data-bench-chip]", t % 4, "placed"]));
+          placed.push(
+            await page.evaluate(timeToPaint, ["[data-bench-chip]", t % 4, ["attr", "aria-disabled", "true"]]),
+          );
           await rows.first().click();
         }
       }
