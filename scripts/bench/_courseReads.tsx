@@ -10,7 +10,7 @@ import { openEmbeddedDatabase } from "@/platform/database";
 import { MemoryPreferences, preferencesProvider } from "@/platform/preferences";
 import { appSettingsProvider, readSettings } from "@/platform/settings";
 import { NavigatorHost, NavigatorState } from "@/platform/navigation";
-import { override, ProviderContainer, ProviderScope } from "@/platform/state";
+import { type Override, override, ProviderContainer, ProviderScope } from "@/platform/state";
 import { courseProviderProvider } from "@/layers/presentation/brisna_module/provider/CourseProvider";
 import { CourseLandingWrapper } from "@/layers/presentation/brisna_module/view/wrappers/CourseLandingWrapper";
 import { CourseLessonMainWrapper } from "@/layers/presentation/brisna_module/view/wrappers/CourseLessonMainWrapper";
@@ -41,7 +41,50 @@ export function counting(db: DocumentDatabase, reads: Reads): DocumentDatabase {
   };
 }
 
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
+export const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
+
+/**
+ * The course store with its reads counted, the app's providers over it (`extra` added) with
+ * the grammar course chosen and then `select`ed, and an empty navigator drawn into #root.
+ * `take(name)` notes the reads since the last take under `name`.
+ */
+export async function mountCourse(
+  idb: IDBFactory,
+  pack: DemoPack,
+  select: (course: CourseProvider) => void,
+  extra: Override[] = [],
+) {
+  const reads: Reads = { gets: 0, queries: 0 };
+  const db = counting(await openEmbeddedDatabase("course", { idb, seed: pack }), reads);
+  const container = new ProviderContainer([
+    override(courseDatabaseProvider, db),
+    override(preferencesProvider, new MemoryPreferences()),
+    ...extra,
+    // No bundler fills in the build's settings here: the defaults.
+    override(appSettingsProvider, readSettings({})),
+  ]);
+  const course = container.read(courseProviderProvider);
+  writeCourseSelection(course, GRAMMAR_COURSE);
+  select(course);
+  const navigator = new NavigatorState({ "/": () => null });
+  const root = createRoot(document.getElementById("root")!);
+  const draw = () =>
+    act(async () =>
+      root.render(
+        <ProviderScope container={container}>
+          <NavigatorHost navigator={navigator} />
+        </ProviderScope>,
+      ),
+    );
+  await draw();
+  const out: Record<string, Reads> = {};
+  const take = (name: string) => {
+    out[name] = { ...reads };
+    reads.gets = 0;
+    reads.queries = 0;
+  };
+  return { navigator, root, draw, out, take };
+}
 
 export interface CoursePageSpec {
   page: () => ReactElement;
@@ -86,31 +129,7 @@ export async function courseReads(
   pack: DemoPack,
   spec: CoursePageSpec = COURSE_PAGES["course page"],
 ): Promise<Record<string, Reads>> {
-  const reads: Reads = { gets: 0, queries: 0 };
-  const db = counting(await openEmbeddedDatabase("course", { idb, seed: pack }), reads);
-  const container = new ProviderContainer([
-    override(courseDatabaseProvider, db),
-    override(preferencesProvider, new MemoryPreferences()),
-    // No bundler fills in the build's settings here: the defaults.
-    override(appSettingsProvider, readSettings({})),
-  ]);
-  writeCourseSelection(container.read(courseProviderProvider), GRAMMAR_COURSE);
-  spec.select(container.read(courseProviderProvider));
-  const navigator = new NavigatorState({ "/": () => null });
-  const root = createRoot(document.getElementById("root")!);
-  await act(async () =>
-    root.render(
-      <ProviderScope container={container}>
-        <NavigatorHost navigator={navigator} />
-      </ProviderScope>,
-    ),
-  );
-  const out: Record<string, Reads> = {};
-  const take = (name: string) => {
-    out[name] = { ...reads };
-    reads.gets = 0;
-    reads.queries = 0;
-  };
+  const { navigator, root, draw, out, take } = await mountCourse(idb, pack, spec.select);
   for (const visit of ["first visit", "second visit"]) {
     await act(async () => void navigator.push(spec.page, { name: spec.name }));
     await settle();
@@ -118,13 +137,7 @@ export async function courseReads(
     take(visit);
     if (visit === "second visit") {
       // A redraw of the whole tree must read nothing.
-      await act(async () =>
-        root.render(
-          <ProviderScope container={container}>
-            <NavigatorHost navigator={navigator} />
-          </ProviderScope>,
-        ),
-      );
+      await draw();
       await settle();
       take("redraw");
     }

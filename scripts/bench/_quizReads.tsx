@@ -2,59 +2,27 @@
 // question: the real wrappers, drawn in jsdom over the embedded store with the demo pack.
 // Loaded by quiz.mjs.
 import { act } from "react";
-import { createRoot } from "react-dom/client";
 import { audioPlayerFactoryProvider, createFakeAudioPlayer } from "@/platform/audio";
-import { courseDatabaseProvider } from "@/platform/backend";
 import type { DemoPack } from "@/platform/database";
-import { openEmbeddedDatabase } from "@/platform/database";
-import { NavigatorHost, NavigatorState } from "@/platform/navigation";
-import { MemoryPreferences, preferencesProvider } from "@/platform/preferences";
-import { appSettingsProvider, readSettings } from "@/platform/settings";
-import { override, ProviderContainer, ProviderScope } from "@/platform/state";
-import { courseProviderProvider } from "@/layers/presentation/brisna_module/provider/CourseProvider";
+import { override } from "@/platform/state";
 import { productType } from "@/layers/presentation/brisna_module/utils/courseText";
 import { QuizIntroWrapper } from "@/layers/presentation/brisna_module/view/wrappers/QuizIntroWrapper";
 import { QuizViewWrapper } from "@/layers/presentation/brisna_module/view/wrappers/QuizViewWrapper";
-import {
-  GRAMMAR_COURSE,
-  writeCourseSelection,
-} from "@/layers/presentation/widgets/home_tools/courseSelection";
-import { counting, type Reads } from "./_courseReads";
-
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
+import { mountCourse, settle } from "./_courseReads";
 
 /** Reads of the intro's opening, then of the quiz's opening from it. */
 export async function quizReads(idb: IDBFactory, pack: DemoPack, group: [id: string, title: string]) {
-  const reads: Reads = { gets: 0, queries: 0 };
-  const db = counting(await openEmbeddedDatabase("course", { idb, seed: pack }), reads);
-  const container = new ProviderContainer([
-    override(courseDatabaseProvider, db),
-    override(preferencesProvider, new MemoryPreferences()),
+  const { navigator, root, out, take } = await mountCourse(
+    idb,
+    pack,
+    (course) => {
+      course.selectedUnitId = "KALMO-UNI001001";
+      course.selectedLessonId = "KALMO-LES001001";
+      [course.selectedQuestionGroupId, course.selectedQuestionGroupTitle] = group;
+    },
     // jsdom plays no audio; the quiz's players are fakes here.
-    override(audioPlayerFactoryProvider, () => createFakeAudioPlayer().player),
-    // Node has no bundler settings: the defaults.
-    override(appSettingsProvider, readSettings({})),
-  ]);
-  const course = container.read(courseProviderProvider);
-  writeCourseSelection(course, GRAMMAR_COURSE);
-  course.selectedUnitId = "KALMO-UNI001001";
-  course.selectedLessonId = "KALMO-LES001001";
-  [course.selectedQuestionGroupId, course.selectedQuestionGroupTitle] = group;
-  const navigator = new NavigatorState({ "/": () => null });
-  const root = createRoot(document.getElementById("root")!);
-  await act(async () =>
-    root.render(
-      <ProviderScope container={container}>
-        <NavigatorHost navigator={navigator} />
-      </ProviderScope>,
-    ),
+    [override(audioPlayerFactoryProvider, () => createFakeAudioPlayer().player)],
   );
-  const out: Record<string, Reads> = {};
-  const take = (name: string) => {
-    out[name] = { ...reads };
-    reads.gets = 0;
-    reads.queries = 0;
-  };
   await act(async () => void navigator.push(() => <QuizIntroWrapper />, { name: "course-quiz-intro" }));
   await settle();
   if (!document.body.textContent?.includes("BẮT ĐẦU LUYỆN TẬP")) throw new Error("the intro did not draw");
