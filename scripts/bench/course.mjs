@@ -2,17 +2,15 @@
 // and queries per opening of the course page, a unit's lesson list and a group's intro (first
 // and second visit, and a redraw), drawn in jsdom; then, in headless Chromium, the time from
 // the Grammar tap to the drawn course page and from a group tap to the intro's word cards.
-import { existsSync } from "node:fs";
 import { register } from "node:module";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { tsImport } from "tsx/esm/api";
+import { list, median, startBenchApp } from "./_paint.mjs";
 import { readPack } from "./database.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
 const RUNS = 5;
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const list = (xs) => xs.map((t) => t.toFixed(0)).join(", ");
 
 // The pages import their font faces; Node has nothing to do with a stylesheet. The demo
 // store names its packs with the bundler's import.meta.glob, which Node lacks: each call
@@ -138,14 +136,8 @@ export async function run(ctx = {}) {
   }
   console.log("course pages: goal: each read once per opening, none on a redraw");
 
-  const distDir = ctx.distDir ?? path.join(root, "dist");
-  if (!existsSync(path.join(distDir, "index.html"))) throw new Error("no build: run `npm run build` first");
-  const { findChromium, startApp } = await tsImport(path.join(root, "tests/e2e/harness.ts"), import.meta.url);
-  if (!findChromium()) {
-    console.log("course page: time from the Grammar tap: skipped (no chromium)");
-    return;
-  }
-  const app = await startApp({ server: { distDir } });
+  const app = await startBenchApp(ctx, "course page: time from the Grammar tap");
+  if (!app) return;
   try {
     const page = await app.newPage();
     await page.goto("/");

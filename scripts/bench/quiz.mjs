@@ -2,10 +2,10 @@
 // from the intro's start button to the first question (jsdom), then in headless Chromium
 // the time from that button to the drawn first question, and from an option's click to the
 // painted frame that shows the choice.
-import { existsSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { tsImport } from "tsx/esm/api";
+import { list, median, startBenchApp } from "./_paint.mjs";
 import { skipPageStylesheets, withDom } from "./course.mjs";
 import { readPack } from "./database.mjs";
 
@@ -13,8 +13,6 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..")
 const GROUP = ["KALMO-QGR001004", "Single choice: reading and listening"];
 const OPENINGS = 5;
 const TAPS = 20;
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const list = (xs) => xs.map((t) => t.toFixed(0)).join(", ");
 
 /** Clicks the intro's start button and resolves with the ms until the first question's options are drawn. */
 function startToFirstQuestion(page) {
@@ -70,14 +68,8 @@ export async function run(ctx = {}) {
     console.log(`quiz: reads of the course database, ${name}: ${r.gets} gets, ${r.queries} queries`);
   console.log("quiz: goal: none from the start button to the first question (the intro filled the cache)");
 
-  const distDir = ctx.distDir ?? path.join(root, "dist");
-  if (!existsSync(path.join(distDir, "index.html"))) throw new Error("no build: run `npm run build` first");
-  const { findChromium, startApp } = await tsImport(path.join(root, "tests/e2e/harness.ts"), import.meta.url);
-  if (!findChromium()) {
-    console.log("quiz: times: skipped (no chromium)");
-    return;
-  }
-  const app = await startApp({ server: { distDir } });
+  const app = await startBenchApp(ctx, "quiz: times");
+  if (!app) return;
   try {
     const page = await app.newPage();
     await page.goto("/");
