@@ -3,11 +3,9 @@ import { hideLoading, showLoading } from "@/core/extensions/LoadingExtension";
 import { analyticsProvider } from "@/platform/analytics";
 import { useNavigator } from "@/platform/navigation";
 import { useNotifier, useRead } from "@/platform/state";
-import { AppColors } from "@/theme/colors";
 import type { Topic } from "@/layers/domain/entity/Topic";
 import { TopicType } from "@/layers/domain/entity/TopicType";
-import { AppTopicItem } from "../../widgets/app_topic_item";
-import { CustomAppBar } from "../../widgets/custom_app_bar";
+import { TopicGridPage } from "../../widgets/app_topic_item";
 import { openScreen } from "../../routing/screenRoutes";
 import { topicListKey } from "./TopicListingState";
 import { topicListingProvider } from "./topicListingProvider";
@@ -57,34 +55,11 @@ export function TopicListingScreen({ part, topicType }: TopicListingScreenProps)
     const arg = { title: topic.title ?? "--", topicKey: part, questionIds: topic.questionList ?? [] };
     void openScreen(navigator, { name, arg });
   };
-  const card = (topic: Topic, i: number) => (
-    <AppTopicItem
-      key={topic.id ?? `topic-${i}`}
-      imagePath={topic.image ?? ""}
-      title={topic.title ?? ""}
-      onTap={() => open(topic)}
-    />
-  );
-  // Two columns filled in turn, so cards of unequal height stack without gaps and read row by row.
-  const columns = [0, 1].map((c) => topics.map((t, i) => [t, i] as const).filter(([, i]) => i % 2 === c));
-  return (
-    <div
-      style={{ display: "flex", flexDirection: "column", height: "100%", background: AppColors.background }}
-    >
-      <CustomAppBar title="Chủ đề" />
-      <div style={{ flex: 1, overflowY: "auto", overscrollBehaviorY: "contain" }}>
-        <div
-          data-testid="topic-grid"
-          style={{ display: "flex", gap: 12, margin: 20, alignItems: "flex-start" }}
-        >
-          {columns.map((column, c) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the two columns are fixed
-            <div key={c} style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 12 }}>
-              {column.map(([t, i]) => card(t, i))}
-            </div>
-          ))}
-        </div>
-      </div>
-    </div>
-  );
+  const cards = topics.map((topic, i) => ({
+    key: topic.id ?? `topic-${i}`,
+    imagePath: topic.image ?? "",
+    title: topic.title ?? "",
+    onTap: () => open(topic),
+  }));
+  return <TopicGridPage title="Chủ đề" cards={cards} />;
 }
