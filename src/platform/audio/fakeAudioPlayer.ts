@@ -183,3 +183,12 @@ export function createFakeAudioPlayer(): FakeAudio {
     },
   };
 }
+
+/** A fake player whose source has loaded, `durationMs` long (null: a stream without one). */
+export async function loadedFakeAudioPlayer(durationMs: number | null): Promise<FakeAudio> {
+  const fake = createFakeAudioPlayer();
+  const load = fake.player.setUrl("https://cdn/a.mp3");
+  fake.media.completeLoad(durationMs);
+  await load;
+  return fake;
+}

@@ -8,7 +8,13 @@ export * from "./AudioPlayer";
 export * from "./AudioRecorder";
 export { BrowserAudioPlayer, type FrameScheduler, type MediaElementLike } from "./browserAudioPlayer";
 export { BrowserAudioRecorder } from "./browserAudioRecorder";
-export { createFakeAudioPlayer, type FakeAudio, FakeFrames, FakeMediaElement } from "./fakeAudioPlayer";
+export {
+  createFakeAudioPlayer,
+  type FakeAudio,
+  FakeFrames,
+  FakeMediaElement,
+  loadedFakeAudioPlayer,
+} from "./fakeAudioPlayer";
 export { createFakeRecordingStore, FakeAudioRecorder } from "./fakeAudioRecorder";
 export { ValueStream } from "./ValueStream";
 

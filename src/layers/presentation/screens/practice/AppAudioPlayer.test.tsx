@@ -1,15 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { createFakeAudioPlayer, type FakeAudio } from "@/platform/audio";
+import { createFakeAudioPlayer, loadedFakeAudioPlayer } from "@/platform/audio";
 import { AppAudioPlayer } from "./AppAudioPlayer";
 import { formatAudioPosition } from "../../widgets/audio_bar/formatAudioPosition";
-
-async function loaded(durationMs: number | null): Promise<FakeAudio> {
-  const fake = createFakeAudioPlayer();
-  const load = fake.player.setUrl("https://cdn/a.mp3");
-  fake.media.completeLoad(durationMs);
-  await load;
-  return fake;
-}
 
 const elapsed = () => screen.getByTestId("audio-elapsed").textContent;
 const played = () => screen.getByRole("slider", { name: "Position" });
@@ -35,7 +27,7 @@ describe("AppAudioPlayer", () => {
   });
 
   it("stop returns to the start and shows play; play then starts from the beginning", async () => {
-    const fake = await loaded(60_000);
+    const fake = await loadedFakeAudioPlayer(60_000);
     render(<AppAudioPlayer audioPlayer={fake.player} />);
     fireEvent.click(screen.getByRole("button", { name: "Play" }));
     await screen.findByRole("button", { name: "Pause" });
@@ -47,7 +39,7 @@ describe("AppAudioPlayer", () => {
   });
 
   it("keeps both parts at the start when the length is unknown, while the time still counts", async () => {
-    const fake = await loaded(null);
+    const fake = await loadedFakeAudioPlayer(null);
     render(<AppAudioPlayer audioPlayer={fake.player} />);
     fireEvent.click(screen.getByRole("button", { name: "Play" }));
     await screen.findByRole("button", { name: "Pause" });
@@ -58,7 +50,7 @@ describe("AppAudioPlayer", () => {
   });
 
   it("seeks where a drag of the played part ends, beyond the buffered part", async () => {
-    const fake = await loaded(60_000);
+    const fake = await loadedFakeAudioPlayer(60_000);
     act(() => fake.media.setBuffered(10_000));
     render(<AppAudioPlayer audioPlayer={fake.player} />);
     fireEvent.keyDown(played(), { key: "End" });

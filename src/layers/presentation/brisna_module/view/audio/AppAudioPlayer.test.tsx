@@ -1,15 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { createFakeAudioPlayer, type FakeAudio } from "@/platform/audio";
+import { createFakeAudioPlayer, loadedFakeAudioPlayer } from "@/platform/audio";
 import { formatRemainingTime } from "../../../widgets/audio_bar/formatAudioPosition";
 import { AppAudioPlayer } from "./AppAudioPlayer";
-
-async function loaded(durationMs: number | null): Promise<FakeAudio> {
-  const fake = createFakeAudioPlayer();
-  const load = fake.player.setUrl("https://cdn/a.mp3");
-  fake.media.completeLoad(durationMs);
-  await load;
-  return fake;
-}
 
 const timeText = () => screen.getByTestId("audio-elapsed").textContent;
 const position = () => screen.getByRole("slider", { name: "Position" });
@@ -40,7 +32,7 @@ describe("course AppAudioPlayer", () => {
   });
 
   it("replays from the start once playback has reached the end", async () => {
-    const fake = await loaded(3_000);
+    const fake = await loadedFakeAudioPlayer(3_000);
     render(<AppAudioPlayer audioPlayer={fake.player} onScriptTap={() => {}} />);
     fireEvent.click(screen.getByRole("button", { name: "Play" }));
     await screen.findByRole("button", { name: "Pause" });
@@ -52,7 +44,7 @@ describe("course AppAudioPlayer", () => {
   });
 
   it("seeks to the whole millisecond where a drag is released; the time left follows the player meanwhile", async () => {
-    const fake = await loaded(1_000);
+    const fake = await loadedFakeAudioPlayer(1_000);
     render(<AppAudioPlayer audioPlayer={fake.player} onScriptTap={() => {}} />);
     const root = position().closest(".MuiSlider-root") as HTMLElement;
     // jsdom has no layout and no pointer capture: the slider gets both here.
