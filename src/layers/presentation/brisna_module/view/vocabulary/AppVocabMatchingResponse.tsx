@@ -1,5 +1,4 @@
-import ButtonBase from "@mui/material/ButtonBase";
-import { COURSE_FONT, CourseColors } from "../common/courseColors";
+import { VocabChip } from "./VocabChip";
 
 export interface AppVocabMatchingResponseProps {
   word: string;
@@ -11,26 +10,12 @@ export interface AppVocabMatchingResponseProps {
 /** A word chip of the matching step. */
 export function AppVocabMatchingResponse({ word, available, onTap }: AppVocabMatchingResponseProps) {
   return (
-    <ButtonBase
-      onClick={onTap}
-      aria-label={available ? word : `${word} (đã ghép)`}
-      aria-disabled={available ? undefined : true}
-      focusRipple
-      sx={{
-        m: "4px",
-        p: "8px",
-        borderRadius: "14px",
-        background: CourseColors.card,
-        border: `2px solid ${CourseColors.card}`,
-        color: available ? CourseColors.text : CourseColors.secondaryText,
-        fontFamily: COURSE_FONT,
-        fontSize: 14,
-        fontWeight: 700,
-        "& .MuiTouchRipple-child": { backgroundColor: CourseColors.secondaryText },
-        "&.Mui-focusVisible": { outline: `2px solid ${CourseColors.focus}`, outlineOffset: 1 },
-      }}
-    >
-      {word}
-    </ButtonBase>
+    <VocabChip
+      text={word}
+      bright={available}
+      onTap={onTap}
+      label={available ? word : `${word} (đã ghép)`}
+      textStyle={{ fontSize: 14, fontWeight: 700 }}
+    />
   );
 }

@@ -1,5 +1,4 @@
-import ButtonBase from "@mui/material/ButtonBase";
-import { COURSE_FONT, CourseColors } from "../common/courseColors";
+import { VocabChip } from "./VocabChip";
 
 export interface AppVocabWordArrangementOptionProps {
   text: string;
@@ -18,26 +17,12 @@ export function AppVocabWordArrangementOption({
   label,
 }: AppVocabWordArrangementOptionProps) {
   return (
-    <ButtonBase
-      onClick={onTap}
-      aria-label={label}
-      aria-disabled={bright ? undefined : true}
-      focusRipple
-      sx={{
-        m: "4px",
-        p: "8px",
-        borderRadius: "14px",
-        background: CourseColors.card,
-        border: `2px solid ${CourseColors.card}`,
-        color: bright ? CourseColors.text : CourseColors.secondaryText,
-        fontFamily: COURSE_FONT,
-        fontSize: 18,
-        whiteSpace: "pre",
-        "& .MuiTouchRipple-child": { backgroundColor: CourseColors.secondaryText },
-        "&.Mui-focusVisible": { outline: `2px solid ${CourseColors.focus}`, outlineOffset: 1 },
-      }}
-    >
-      {text}
-    </ButtonBase>
+    <VocabChip
+      text={text}
+      bright={bright}
+      onTap={onTap}
+      label={label}
+      textStyle={{ fontSize: 18, whiteSpace: "pre" }}
+    />
   );
 }
