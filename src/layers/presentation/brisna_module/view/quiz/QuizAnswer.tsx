@@ -1,9 +1,9 @@
 import ButtonBase from "@mui/material/ButtonBase";
-import { type KeyboardEvent, useRef } from "react";
+import { useRef } from "react";
 import { COURSE_FONT, CourseColors } from "../common/courseColors";
 import { QuestionAnswerHtmlContent } from "../html_content/HtmlContent";
 import { QuizColors, visuallyHidden } from "./quizColors";
-import { type TapHandler, TapRecognizer } from "./tapRecognizer";
+import { type TapHandler, TapRecognizer, tapKeyHandlers } from "./tapRecognizer";
 
 export interface QuizAnswerProps {
   /** Shown as "K." before the answer; absent for rows without a key. */
@@ -34,22 +34,13 @@ export function QuizAnswer({
   recognizer.current ??= new TapRecognizer();
 
   const onClick = () => recognizer.current!.tap(onTap, onDoubleTap);
-  // The row's keys are handled here: the button's own key-to-click would tap twice.
-  const ownKeys = (event: KeyboardEvent) => {
-    (event as KeyboardEvent & { defaultMuiPrevented?: boolean }).defaultMuiPrevented = true;
-  };
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.target !== event.currentTarget) return;
-    ownKeys(event);
-    if (event.key === "Enter" && event.shiftKey) {
-      event.preventDefault();
-      if (onDoubleTap) recognizer.current!.doubleTap(onDoubleTap);
-    } else if (event.key === "Enter" || event.key === " ") {
-      event.preventDefault();
+  const { onKeyDown, onKeyUp } = tapKeyHandlers(
+    () => {
       recognizer.current!.reset();
       onTap();
-    }
-  };
+    },
+    onDoubleTap && (() => recognizer.current!.doubleTap(onDoubleTap)),
+  );
 
   return (
     <ButtonBase
@@ -59,7 +50,7 @@ export function QuizAnswer({
       focusRipple
       onClick={onClick}
       onKeyDown={onKeyDown}
-      onKeyUp={ownKeys}
+      onKeyUp={onKeyUp}
       aria-keyshortcuts={onDoubleTap ? "Enter Space Shift+Enter" : "Enter Space"}
       aria-pressed={pressed}
       data-testid="quiz-answer"

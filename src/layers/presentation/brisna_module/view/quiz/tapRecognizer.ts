@@ -1,3 +1,5 @@
+import type { KeyboardEvent } from "react";
+
 /*
  * Tap and double tap on one option row. The browser sends click, click, dblclick;
  * waiting for a possible second click would delay every tap's feedback, so a tap
@@ -47,4 +49,26 @@ export class TapRecognizer {
   reset(): void {
     this.last = null;
   }
+}
+
+/**
+ * Key handlers for a tap row: Enter and Space tap, Shift+Enter double-taps. The row
+ * handles its keys itself, since the button's own key-to-click would tap once more.
+ */
+export function tapKeyHandlers(keyTap: () => void, keyDoubleTap: (() => void) | undefined) {
+  const onKeyUp = (event: KeyboardEvent) => {
+    (event as KeyboardEvent & { defaultMuiPrevented?: boolean }).defaultMuiPrevented = true;
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.target !== event.currentTarget) return;
+    onKeyUp(event);
+    if (event.key === "Enter" && event.shiftKey) {
+      event.preventDefault();
+      keyDoubleTap?.();
+    } else if (event.key === "Enter" || event.key === " ") {
+      event.preventDefault();
+      keyTap();
+    }
+  };
+  return { onKeyDown, onKeyUp };
 }

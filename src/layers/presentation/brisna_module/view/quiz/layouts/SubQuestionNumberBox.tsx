@@ -1,8 +1,8 @@
 import ButtonBase from "@mui/material/ButtonBase";
-import { type KeyboardEvent, useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { COURSE_FONT, CourseColors } from "../../common/courseColors";
 import { QuizColors } from "../quizColors";
-import { DOUBLE_TAP_WINDOW_MS, TapRecognizer } from "../tapRecognizer";
+import { DOUBLE_TAP_WINDOW_MS, TapRecognizer, tapKeyHandlers } from "../tapRecognizer";
 
 export interface SubQuestionNumberBoxProps {
   label: string;
@@ -59,30 +59,23 @@ export function SubQuestionNumberBox({
       () => handlers.current.onDoubleTap(),
     );
 
-  // The box's keys are handled here: the button's own key-to-click would tap as well.
-  const ownKeys = (event: KeyboardEvent) => {
-    (event as KeyboardEvent & { defaultMuiPrevented?: boolean }).defaultMuiPrevented = true;
-  };
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.target !== event.currentTarget) return;
-    ownKeys(event);
-    if (event.key === "Enter" && event.shiftKey) {
-      event.preventDefault();
-      cancel();
-      recognizer.current!.doubleTap(() => handlers.current.onDoubleTap());
-    } else if (event.key === "Enter" || event.key === " ") {
-      event.preventDefault();
+  const { onKeyDown, onKeyUp } = tapKeyHandlers(
+    () => {
       cancel();
       recognizer.current!.reset();
       handlers.current.onTap();
-    }
-  };
+    },
+    () => {
+      cancel();
+      recognizer.current!.doubleTap(() => handlers.current.onDoubleTap());
+    },
+  );
 
   return (
     <ButtonBase
       onClick={onClick}
       onKeyDown={onKeyDown}
-      onKeyUp={ownKeys}
+      onKeyUp={onKeyUp}
       focusRipple
       aria-label={accessibleName}
       aria-keyshortcuts="Enter Space Shift+Enter"
