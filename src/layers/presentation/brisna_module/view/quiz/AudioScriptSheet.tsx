@@ -4,6 +4,7 @@ import { COURSE_FONT, CourseColors } from "../common/courseColors";
 import { HtmlContent } from "../html_content/HtmlContent";
 import { QuizColors } from "./quizColors";
 import { numberedEntries } from "./ReadingPassagePanel";
+import { SheetHandle } from "./SheetHandle";
 
 export const NO_SCRIPT = "Nội dung bài nghe đang được cập nhật";
 export const NO_SCRIPT_IN_EXAM = "Không thể xem Audio Script khi đang làm bài thi";
@@ -31,16 +32,7 @@ export function AudioScriptSheet({
         },
       }}
     >
-      <div
-        aria-hidden
-        style={{
-          width: 50,
-          height: 4,
-          borderRadius: 2,
-          background: CourseColors.secondaryText,
-          margin: "0 auto 12px",
-        }}
-      />
+      <SheetHandle margin="0 auto 12px" />
       <div
         data-testid="audio-script"
         style={{

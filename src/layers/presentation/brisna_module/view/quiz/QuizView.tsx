@@ -34,6 +34,7 @@ import { QuizTopStatusBar } from "../common/QuizTopStatusBar";
 import { ErrorView } from "../error/ErrorView";
 import { QuizColors } from "./quizColors";
 import { QuizViewQuestionBox } from "./QuizViewQuestionBox";
+import { SheetHandle } from "./SheetHandle";
 
 export const AUTO_NEXT_PREFERENCE = "quizAutoNextPreference";
 export const AUTO_CHECK_PREFERENCE = "quizAutoCheckKeyPreference";
@@ -160,16 +161,7 @@ function SheetFrame({
         },
       }}
     >
-      <div
-        aria-hidden
-        style={{
-          width: 50,
-          height: 4,
-          borderRadius: 2,
-          background: CourseColors.secondaryText,
-          margin: "0 auto 16px",
-        }}
-      />
+      <SheetHandle margin="0 auto 16px" />
       {children}
     </Drawer>
   );

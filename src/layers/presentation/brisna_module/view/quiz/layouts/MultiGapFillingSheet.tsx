@@ -5,6 +5,7 @@ import { NO_ANSWER } from "../../../utils/quizEncoding";
 import { COURSE_FONT, CourseColors } from "../../common/courseColors";
 import { QuizColors } from "../quizColors";
 import { SubQuestionExplanationBox } from "./SubQuestionExplanationBox";
+import { SheetHandle } from "../SheetHandle";
 
 export const ANSWERS_PENDING = "Đáp án đang được cật nhật";
 
@@ -43,17 +44,7 @@ export function MultiGapFillingSheet({
         },
       }}
     >
-      <div
-        aria-hidden
-        style={{
-          width: 50,
-          height: 4,
-          borderRadius: 2,
-          background: CourseColors.secondaryText,
-          margin: "0 auto",
-          flexShrink: 0,
-        }}
-      />
+      <SheetHandle margin="0 auto" flexShrink={0} />
       {sub && (
         <div
           style={{
