@@ -122,15 +122,15 @@ describe("QuizView", () => {
   });
 
   it("tells each marker's state in words and follows every answer", async () => {
+    // The clock stands still from before the rows are drawn (each reads it when made), so the
+    // two taps fall within the double-tap window however long the check between them takes.
+    vi.useFakeTimers({ toFake: ["Date"] });
     const s = await show([single("q1"), single("q2"), multi("q3")]);
     expect(s.markers().map((m) => m.getAttribute("aria-label"))).toEqual([
       "Câu 1: chưa làm",
       "Câu 2: chưa làm",
       "Câu 3: chưa làm",
     ]);
-    // The clock stands still, so the two taps fall within the double-tap window
-    // however long the check between them takes.
-    vi.useFakeTimers();
     fireEvent.click(optionOf(s.page(1), "B"));
     expect(s.markers()[0]).toHaveAccessibleName("Câu 1: đã làm");
     fireEvent.click(optionOf(s.page(1), "B")); // a second tap within the window: the double tap checks
