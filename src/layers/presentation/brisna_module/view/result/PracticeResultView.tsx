@@ -1,5 +1,5 @@
 import SwipeUp from "@mui/icons-material/SwipeUp";
-import { useEffect } from "react";
+import { type ReactNode, useEffect } from "react";
 import { openReplacement } from "@/layers/presentation/routing/screenRoutes";
 import { analyticsProvider } from "@/platform/analytics";
 import { useNavigator } from "@/platform/navigation";
@@ -135,6 +135,41 @@ export function PracticeResultView({
   };
 
   return (
+    <ResultPage
+      isPassed={result.isPassed}
+      footer={
+        <div style={{ display: "flex", flexDirection: "column", gap: 12, padding: "8px 0 16px" }}>
+          <AppBigButton text="XEM LẠI BÀI LÀM" onTap={review} />
+          <AppBigButton
+            text="LÀM LẠI"
+            onTap={again}
+            textColor={CourseColors.text}
+            fillColor="#155E75"
+            splashColor={CourseColors.secondaryText}
+          />
+        </div>
+      }
+    >
+      <SwipeUp aria-hidden sx={{ color: CourseColors.yellow }} />
+      <div style={{ color: CourseColors.secondaryText, textAlign: "center" }}>
+        Vui lòng vuốt lên để xem chi tiết
+      </div>
+      <ResultView result={result} />
+    </ResultPage>
+  );
+}
+
+/** A result page's frame: the bar, the verdict picture over the page's lines, its buttons below. */
+export function ResultPage({
+  isPassed,
+  children,
+  footer,
+}: {
+  isPassed: boolean;
+  children: ReactNode;
+  footer: ReactNode;
+}) {
+  return (
     <div
       style={{
         flex: 1,
@@ -142,6 +177,7 @@ export function PracticeResultView({
         display: "flex",
         flexDirection: "column",
         background: CourseColors.dark,
+        fontFamily: COURSE_FONT,
       }}
     >
       <CourseAppBar title="Kết quả" />
@@ -155,30 +191,16 @@ export function PracticeResultView({
           flexDirection: "column",
           alignItems: "center",
           gap: 8,
-          fontFamily: COURSE_FONT,
         }}
       >
         <img
-          src={result.isPassed ? PASS_IMAGE : FAIL_IMAGE}
-          alt={result.isPassed ? "Đạt" : "Chưa đạt"}
+          src={isPassed ? PASS_IMAGE : FAIL_IMAGE}
+          alt={isPassed ? "Đạt" : "Chưa đạt"}
           style={{ width: "20vh", height: "20vh" }}
         />
-        <SwipeUp aria-hidden sx={{ color: CourseColors.yellow }} />
-        <div style={{ color: CourseColors.secondaryText, textAlign: "center" }}>
-          Vui lòng vuốt lên để xem chi tiết
-        </div>
-        <ResultView result={result} />
+        {children}
       </div>
-      <div style={{ display: "flex", flexDirection: "column", gap: 12, padding: "8px 0 16px" }}>
-        <AppBigButton text="XEM LẠI BÀI LÀM" onTap={review} />
-        <AppBigButton
-          text="LÀM LẠI"
-          onTap={again}
-          textColor={CourseColors.text}
-          fillColor="#155E75"
-          splashColor={CourseColors.secondaryText}
-        />
-      </div>
+      {footer}
     </div>
   );
 }
