@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin } from "vite";
 import { serviceWorker } from "./scripts/serviceWorkerPlugin.ts";
@@ -27,6 +28,23 @@ function inlineEntryCss(): Plugin {
           },
         );
       },
+    },
+  };
+}
+
+/**
+ * The page's icon goes inline as a data address: linked as a file, the browser fetches it as
+ * soon as the page has loaded, alongside the first screen's script.
+ */
+function inlineFavicon(): Plugin {
+  return {
+    name: "inline-favicon",
+    apply: "build",
+    transformIndexHtml(html) {
+      return html.replace(/(<link rel="icon" href=")\/(icons\/[\w-]+\.svg)(")/, (_tag, open, file, close) => {
+        const svg = readFileSync(fileURLToPath(new URL(`./public/${file}`, import.meta.url)), "utf8").trim();
+        return `${open}data:image/svg+xml,${encodeURIComponent(svg)}${close}`;
+      });
     },
   };
 }
@@ -82,6 +100,7 @@ export default defineConfig({
   oxc: { jsx: { runtime: "automatic" } },
   plugins: [
     inlineEntryCss(),
+    inlineFavicon(),
     interWithoutOverlap(),
     serviceWorker({
       template: "src/platform/install/sw.js",

@@ -1,12 +1,10 @@
-import CssBaseline from "@mui/material/CssBaseline";
-import { ThemeProvider } from "@mui/material/styles";
 import { lazy, Suspense, useEffect, useLayoutEffect, useState } from "react";
 import { LoadingWidget } from "./layers/presentation/widgets/loading/LoadingWidget";
 import { NavigatorHost, NavigatorState, navigatorKey, type RouteTable } from "./platform/navigation";
 import { browserSplash, type SplashPort } from "./platform/splash";
 import { ProviderContainer, ProviderScope } from "./platform/state";
 import { routes as appRoutes } from "./routes";
-import { appTheme } from "./theme/appTheme";
+import { AppThemeProvider } from "./theme";
 
 export interface MyAppProps {
   /** The app-wide state container; a fresh one when absent. */
@@ -65,8 +63,7 @@ export function MyApp({ container, splash, routes = appRoutes, attachHistory = t
 
   return (
     <ProviderScope container={scope}>
-      <ThemeProvider theme={appTheme}>
-        <CssBaseline />
+      <AppThemeProvider>
         <div className="app-frame" lang="en-US">
           {withLoading(<NavigatorHost navigator={navigator} />)}
         </div>
@@ -75,7 +72,7 @@ export function MyApp({ container, splash, routes = appRoutes, attachHistory = t
             <AppToaster />
           </Suspense>
         )}
-      </ThemeProvider>
+      </AppThemeProvider>
     </ProviderScope>
   );
 }

@@ -12,6 +12,7 @@ import {
   messagingProvider,
   type RemoteMessage,
 } from "./platform/messaging";
+import { linkManifest } from "./platform/install/linkManifest";
 import { registerServiceWorker } from "./platform/install/registerServiceWorker";
 import { appSettings } from "./platform/settings";
 import { browserSplash, type SplashPort } from "./platform/splash";
@@ -120,8 +121,8 @@ function switchOnFontFaces(): void {
 }
 
 async function browserStartupPorts(): Promise<StartupPorts> {
-  // What the first screen does not draw waits for its paint: the web fonts and the first run's
-  // demo pack (a screen that reads a pack collection before then fetches it at once).
+  // What the first screen does not draw waits for its paint: the web fonts, the manifest and the
+  // first run's demo pack (a screen that reads a pack collection before then fetches it at once).
   let painted: () => void = () => {};
   const firstPaint = new Promise<void>((resolve) => {
     painted = resolve;
@@ -147,6 +148,7 @@ async function browserStartupPorts(): Promise<StartupPorts> {
               container={container}
               splash={releasingAfterPaint(splash, () => {
                 switchOnFontFaces();
+                linkManifest();
                 painted();
               })}
             />

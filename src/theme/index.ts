@@ -1,2 +1,3 @@
 export { appTheme } from "./appTheme";
 export { AppColors } from "./colors";
+export { AppThemeProvider } from "./AppThemeProvider";

@@ -19,6 +19,21 @@ describe("the served app in Chromium", () => {
     expect(app.consoleErrors(page)).toEqual([]);
   });
 
+  it("keeps the page's own requests to the first screen: the icon inline, the manifest linked after the home has painted", async () => {
+    const page = await app.newPage();
+    const res = await page.goto("/");
+    const source = (await res?.text()) ?? "";
+    expect(source).not.toContain('rel="manifest"');
+    expect(source).toMatch(/<link rel="icon" href="data:image\/svg\+xml,/);
+    await page.locator(".home-screen").waitFor();
+    const manifest = page.locator('link[rel="manifest"]');
+    await manifest.waitFor({ state: "attached" });
+    const href = await manifest.evaluate((l) => (l as HTMLLinkElement).href);
+    const served = await page.request.get(href);
+    expect(served.ok()).toBe(true);
+    expect((await served.json()).icons.length).toBeGreaterThan(0);
+  });
+
   it("answers a deep link with the app, not a 404", async () => {
     const page = await app.newPage();
     const res = await page.goto("/app/real-test/abc");

@@ -3,11 +3,10 @@ import List from "@mui/material/List";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
 import TextField from "@mui/material/TextField";
-import { ThemeProvider } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { type FormEvent, useState } from "react";
 import { createRoot } from "react-dom/client";
-import { appTheme } from "../../theme";
+import { AppThemeProvider } from "../../theme";
 import type { AccountChoice } from "./embeddedAuth";
 import type { LocalAccount } from "./LocalAccountStore";
 
@@ -128,9 +127,9 @@ export function showAccountChooser(accounts: readonly LocalAccount[]): Promise<A
     };
     // Its own root, so it takes the app's look explicitly.
     root.render(
-      <ThemeProvider theme={appTheme}>
+      <AppThemeProvider>
         <EmbeddedAccountChooser accounts={accounts} onDone={finish} />
-      </ThemeProvider>,
+      </AppThemeProvider>,
     );
   });
 }
