@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin } from "vite";
+import { demoPackFile } from "./scripts/demoPackPlugin.ts";
 import { serviceWorker } from "./scripts/serviceWorkerPlugin.ts";
 
 /**
@@ -102,6 +103,7 @@ export default defineConfig({
     inlineEntryCss(),
     inlineFavicon(),
     interWithoutOverlap(),
+    demoPackFile(fileURLToPath(new URL("./content/demo", import.meta.url))),
     serviceWorker({
       template: "src/platform/install/sw.js",
       lazyPagesOf: ["src/layers/presentation/screens/bottom_navigation/tabPages.tsx"],

@@ -1,8 +1,10 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
+import { demoPackFile } from "./scripts/demoPackPlugin.ts";
 
 export default defineConfig({
   oxc: { jsx: { runtime: "automatic" } },
+  plugins: [demoPackFile(fileURLToPath(new URL("./content/demo", import.meta.url)))],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   test: {
     globals: true,

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useEffect, useLayoutEffect, useState } from "react";
+import { afterPaint } from "./core/utils/afterPaint";
 import { LoadingWidget } from "./layers/presentation/widgets/loading/LoadingWidget";
 import { NavigatorHost, NavigatorState, navigatorKey, type RouteTable } from "./platform/navigation";
 import { browserSplash, type SplashPort } from "./platform/splash";
@@ -23,19 +24,10 @@ const AppToaster = lazy(() =>
   import("./layers/presentation/widgets/app_toaster/AppToaster").then((m) => ({ default: m.AppToaster })),
 );
 
-/** False until the frame after the first commit has painted. */
+/** False until the first commit is on screen. */
 function usePainted(): boolean {
   const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterPaint(() => setPainted(true)), []);
   return painted;
 }
 

@@ -1,5 +1,6 @@
 import { StrictMode, startTransition } from "react";
 import { createRoot } from "react-dom/client";
+import { afterPaint } from "./core/utils/afterPaint";
 import { withBound } from "./core/utils/withBound";
 import { MyApp } from "./MyApp";
 import { type Analytics, analyticsProvider } from "./platform/analytics";
@@ -97,10 +98,7 @@ export async function main(ports?: StartupPorts): Promise<void> {
   p.runApp(root, new ProviderContainer(services), p.splash);
 }
 
-/**
- * Runs `then` once the first screen has painted: the release runs before that paint, the frame
- * callback just before it, the timer after it.
- */
+/** Runs `then` once the first screen is on screen; the release runs before its paint. */
 function releasingAfterPaint(splash: SplashPort, then: () => void): SplashPort {
   let released = false;
   return {
@@ -109,7 +107,7 @@ function releasingAfterPaint(splash: SplashPort, then: () => void): SplashPort {
       splash.release();
       if (released) return;
       released = true;
-      requestAnimationFrame(() => setTimeout(then, 0));
+      afterPaint(then);
     },
   };
 }
@@ -121,8 +119,8 @@ function switchOnFontFaces(): void {
 }
 
 async function browserStartupPorts(): Promise<StartupPorts> {
-  // What the first screen does not draw waits for its paint: the web fonts, the manifest and the
-  // first run's demo pack (a screen that reads a pack collection before then fetches it at once).
+  // What the first screen does not draw waits until it is on screen: the web fonts, the manifest
+  // and the first run's demo pack (a screen that reads a pack collection waits for it).
   let painted: () => void = () => {};
   const firstPaint = new Promise<void>((resolve) => {
     painted = resolve;

@@ -5,7 +5,7 @@ import { embeddedBackendPlatform } from "./embeddedBackend";
 
 /**
  * The backend of the configured mode; firebase code is loaded only when asked for. The embedded
- * stores fetch their first run's demo pack after `seedAfter` (or when a read needs it).
+ * stores fetch their first run's demo pack once `seedAfter` settles; reads of it wait till then.
  */
 export async function createBackendPlatform(
   settings: AppSettings,

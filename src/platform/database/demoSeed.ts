@@ -71,33 +71,43 @@ export function decodeDemoPack(pack: DemoPack, now: Date = new Date()): DemoDocu
   return out;
 }
 
-function collectionOf(path: string): string {
-  return path.slice(path.lastIndexOf("/") + 1).replace(/\.json$/, "");
+// Absent where no bundler sets it (the bench scripts, which pass their own pack): no demo pack then.
+const demoPackFile = typeof __DEMO_PACK__ === "undefined" ? undefined : __DEMO_PACK__;
+
+/** The collections the demo pack of a namespace fills, known before the pack is fetched. */
+export function demoCollections(namespace: string): readonly string[] {
+  return isDemoNamespace(namespace) ? (demoPackFile?.collections[namespace] ?? []) : [];
 }
 
-// Only the file names: the build knows them, so the store knows what the pack will fill before
-// fetching it. Read on first use, so the module also loads where no bundler fills them in
-// (the bench scripts, which pass their own pack).
-let demoFileNames: Record<DemoNamespace, readonly string[]> | undefined;
+function isDemoNamespace(namespace: string): namespace is DemoNamespace {
+  return namespace === "default" || namespace === "course";
+}
 
-/** The collections the demo pack of a namespace fills. */
-export function demoCollections(namespace: string): readonly string[] {
-  if (namespace !== "default" && namespace !== "course") return [];
-  demoFileNames ??= {
-    default: Object.keys(import.meta.glob("/content/demo/default/*.json")).map(collectionOf),
-    course: Object.keys(import.meta.glob("/content/demo/course/*.json")).map(collectionOf),
-  };
-  return demoFileNames[namespace];
+// One file holds both namespaces' packs; both stores share the one fetch.
+let packFile: Promise<Record<string, unknown>> | null = null;
+
+function fetchPackFile(url: string): Promise<Record<string, unknown>> {
+  packFile ??= (async () => {
+    const res = await fetch(url);
+    if (!res.ok) throw new Error(`demo pack: ${url} answered ${res.status}`);
+    const body: unknown = await res.json();
+    if (!isPlainMap(body)) throw new Error("demo pack: the file does not hold a map of namespaces");
+    return body;
+  })().catch((e) => {
+    // A later read fetches again.
+    packFile = null;
+    throw e;
+  });
+  return packFile;
 }
 
 /** Loads the demo pack of one backend project ("default" or "course"). */
 export async function loadDemoPack(namespace: string): Promise<DemoPack> {
-  if (namespace !== "default" && namespace !== "course") return {};
-  const packs = await import("./demoPacks");
-  const files = namespace === "course" ? packs.courseFiles : packs.defaultFiles;
+  if (!isDemoNamespace(namespace) || !demoPackFile) return {};
+  const files = (await fetchPackFile(demoPackFile.url))[namespace];
   const pack: DemoPack = {};
-  for (const [path, docs] of Object.entries(files)) {
-    const collection = collectionOf(path);
+  if (!isPlainMap(files)) return pack;
+  for (const [collection, docs] of Object.entries(files)) {
     if (isPlainMap(docs)) pack[collection] = docs;
     else console.warn(`demo pack: ${collection}.json does not hold a map of documents; skipped`);
   }

@@ -376,34 +376,26 @@ describe("a demo pack seeded after the store opens", () => {
     expect(await again.query({ collection: "practice" })).toHaveLength(40);
   });
 
-  it("waits for seedAfter to fetch the pack, unless a read of a pack collection asks first", async () => {
+  it("fetches the pack once seedAfter settles; a read of a pack collection before then waits and sees every document", async () => {
     const later = () => {
       let go: () => void = () => {};
       return { promise: new Promise<void>((r) => (go = r)), go: () => go() };
     };
     const idb = new IDBFactory();
-    const quiet = deferredSeed();
+    const s = deferredSeed();
     const paint = later();
-    const db = await openEmbeddedDatabase("after-quiet", { idb, seed: quiet.seed, seedAfter: paint.promise });
+    const db = await openEmbeddedDatabase("after-paint", { idb, seed: s.seed, seedAfter: paint.promise });
     await db.set("user", "u1", { v: 1 });
     expect((await db.get("user", "u1")).data).toEqual({ v: 1 });
-    await settled(Promise.resolve());
-    expect(quiet.loads()).toBe(0);
+    const query = db.query({ collection: "practice" });
+    expect(await settled(query)).toBe(false);
+    expect(s.loads()).toBe(0);
+
     paint.go();
     await settled(Promise.resolve());
-    expect(quiet.loads()).toBe(1);
-
-    const asked = deferredSeed();
-    const never = later();
-    const other = await openEmbeddedDatabase("after-asked", {
-      idb,
-      seed: asked.seed,
-      seedAfter: never.promise,
-    });
-    const query = other.query({ collection: "practice" });
-    expect(asked.loads()).toBe(1);
-    asked.release();
-    expect(await query).toHaveLength(40);
+    expect(s.loads()).toBe(1);
+    s.release();
+    expect((await query).map((d) => d.id).sort()).toEqual(Object.keys(many.practice!).sort());
   });
 
   it("a pack that fails to load fails the reads that need it, and the next read tries again", async () => {

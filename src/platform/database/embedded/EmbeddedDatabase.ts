@@ -41,8 +41,9 @@ export interface EmbeddedDatabaseOptions {
    */
   readonly seed?: DemoPack | LazySeed | null;
   /**
-   * A lazy seed's pack is fetched once this settles, or sooner when a read of one of its
-   * collections asks; at once when absent. Start-up passes the first paint.
+   * A lazy seed's pack is fetched once this settles (at once when absent); reads of its
+   * collections wait for it too. Start-up passes the moment the first screen is on screen, so
+   * the pack never competes with that screen.
    */
   readonly seedAfter?: Promise<unknown>;
   /** IndexedDB to persist to; defaults to the browser's. */
@@ -181,6 +182,8 @@ class EmbeddedStore implements DocumentDatabase {
   private unseeded: ReadonlySet<string> = new Set();
   private seedRun: (() => Promise<void>) | null = null;
   private seeding: Promise<void> | null = null;
+  /** Settles when the pack may be fetched; null once it may. */
+  private seedMayStart: Promise<void> | null = null;
 
   constructor(
     private readonly name: string,
@@ -202,7 +205,7 @@ class EmbeddedStore implements DocumentDatabase {
   seedLater(
     seed: LazySeed,
     store: (docs: DemoDocument[]) => Promise<StoredEntry[]>,
-    after: Promise<unknown> = Promise.resolve(),
+    after?: Promise<unknown>,
   ): void {
     this.unseeded = new Set(seed.collections);
     this.seedRun = async () => {
@@ -212,7 +215,15 @@ class EmbeddedStore implements DocumentDatabase {
       this.seedRun = null;
       this.tell(changed);
     };
-    void after.then(() => this.startSeeding()).catch(() => {});
+    if (!after) {
+      void this.startSeeding().catch(() => {});
+      return;
+    }
+    const go = () => {
+      this.seedMayStart = null;
+    };
+    this.seedMayStart = after.then(go, go);
+    void this.seedMayStart.then(() => this.startSeeding()).catch(() => {});
   }
 
   private startSeeding(): Promise<void> {
@@ -228,7 +239,9 @@ class EmbeddedStore implements DocumentDatabase {
 
   /** Settles once the given collections hold their whole pack; rejects when it could not be fetched. */
   private ready(collections: Iterable<string>): Promise<void> | null {
-    for (const c of collections) if (this.unseeded.has(c)) return this.startSeeding();
+    for (const c of collections)
+      if (this.unseeded.has(c))
+        return this.seedMayStart ? this.seedMayStart.then(() => this.startSeeding()) : this.startSeeding();
     return null;
   }
 
