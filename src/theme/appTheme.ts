@@ -3,20 +3,30 @@ import "@fontsource/inter/400.css";
 import "@fontsource/inter/500.css";
 import "@fontsource/inter/600.css";
 import "@fontsource/inter/700.css";
-import { createTheme } from "@mui/material/styles";
+import { createTheme, type Theme } from "@mui/material/styles";
 import { AppColors } from "./colors";
 
-export const appTheme = createTheme({
-  palette: {
-    mode: "light",
-    primary: { main: AppColors.primary },
-    secondary: { main: AppColors.muted },
-    background: { default: AppColors.background, paper: "#FFFFFF" },
-    text: { secondary: AppColors.secondaryText },
-  },
-  typography: {
-    // "Inter fallback" (index.html) holds Inter's line metrics until its faces arrive.
-    fontFamily: '"Inter", "Inter fallback", system-ui, sans-serif',
-    button: { textTransform: "none" },
-  },
-});
+let theme: Theme | undefined;
+
+/**
+ * The app's theme, made on first use: making it is some of the heaviest work of start-up, and
+ * inside the first render it runs in a slice of its own rather than in the script's one long
+ * evaluation.
+ */
+export function appTheme(): Theme {
+  theme ??= createTheme({
+    palette: {
+      mode: "light",
+      primary: { main: AppColors.primary },
+      secondary: { main: AppColors.muted },
+      background: { default: AppColors.background, paper: "#FFFFFF" },
+      text: { secondary: AppColors.secondaryText },
+    },
+    typography: {
+      // "Inter fallback" (index.html) holds Inter's line metrics until its faces arrive.
+      fontFamily: '"Inter", "Inter fallback", system-ui, sans-serif',
+      button: { textTransform: "none" },
+    },
+  });
+  return theme;
+}

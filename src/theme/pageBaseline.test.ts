@@ -1,7 +1,9 @@
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import { describe, expect, it } from "vitest";
-import { appTheme } from "./appTheme";
+import { appTheme as makeAppTheme } from "./appTheme";
+
+const appTheme = makeAppTheme();
 
 // The page's static baseline stands in for the theme's global styles; it must say what the theme says.
 const page = readFileSync(path.resolve(__dirname, "../../index.html"), "utf8");
