@@ -1,14 +1,15 @@
-import type { RefCallback } from "react";
-
-/** The CSS variable that holds the height of the tallest bottom bar on screen. */
-export const BOTTOM_BARS_VARIABLE = "--app-bottom-bars";
+import { type RefCallback, useSyncExternalStore } from "react";
 
 const heights = new Map<Element, number>();
+const listeners = new Set<() => void>();
+let tallest = 0;
 let observer: ResizeObserver | null = null;
 
 function publish(): void {
-  const tallest = Math.max(0, ...heights.values());
-  document.documentElement.style.setProperty(BOTTOM_BARS_VARIABLE, `${Math.ceil(tallest)}px`);
+  const next = Math.ceil(Math.max(0, ...heights.values()));
+  if (next === tallest) return;
+  tallest = next;
+  for (const listener of listeners) listener();
 }
 
 function sizes(): ResizeObserver | null {
@@ -28,12 +29,27 @@ function sizes(): ResizeObserver | null {
  */
 export const bottomBarRef: RefCallback<HTMLElement> = (element) => {
   if (!element) return;
-  heights.set(element, element.getBoundingClientRect().height);
+  // The observer reports the size after the next layout; measuring here would force a layout
+  // in the middle of the commit.
+  heights.set(element, 0);
   sizes()?.observe(element);
-  publish();
   return () => {
     heights.delete(element);
     observer?.unobserve(element);
     publish();
   };
 };
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** The height in pixels of the tallest bottom bar on screen; 0 when there is none. */
+export function useBottomBarsHeight(): number {
+  return useSyncExternalStore(
+    subscribe,
+    () => tallest,
+    () => 0,
+  );
+}

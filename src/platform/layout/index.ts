@@ -1,1 +1,1 @@
-export { BOTTOM_BARS_VARIABLE, bottomBarRef } from "./bottomBars";
+export { bottomBarRef, useBottomBarsHeight } from "./bottomBars";

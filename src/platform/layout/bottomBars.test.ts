@@ -1,0 +1,47 @@
+import { act, renderHook } from "@testing-library/react";
+import { afterAll, describe, expect, it, vi } from "vitest";
+
+// One observer for all bars, as the browser's would be; the test reports the sizes itself.
+let report: ResizeObserverCallback = () => {};
+vi.stubGlobal(
+  "ResizeObserver",
+  class {
+    constructor(callback: ResizeObserverCallback) {
+      report = callback;
+    }
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  },
+);
+afterAll(() => vi.unstubAllGlobals());
+
+const { bottomBarRef, useBottomBarsHeight } = await import("./bottomBars");
+
+const sized = (target: Element, blockSize: number) =>
+  ({
+    target,
+    borderBoxSize: [{ blockSize, inlineSize: 400 }],
+    contentRect: { height: blockSize },
+  }) as unknown as ResizeObserverEntry;
+
+describe("the bottom bars' height", () => {
+  it("follows the tallest bar on screen as the bars are laid out, resized and removed", () => {
+    const { result } = renderHook(() => useBottomBarsHeight());
+    const tabs = document.createElement("nav");
+    const answers = document.createElement("div");
+    const leaveTabs = bottomBarRef(tabs) as () => void;
+    const leaveAnswers = bottomBarRef(answers) as () => void;
+    // Nothing is measured before the layout reports the sizes.
+    expect(result.current).toBe(0);
+
+    act(() => report([sized(tabs, 56.4), sized(answers, 80)], {} as ResizeObserver));
+    expect(result.current).toBe(80);
+    act(() => report([sized(answers, 120)], {} as ResizeObserver));
+    expect(result.current).toBe(120);
+    act(() => leaveAnswers());
+    expect(result.current).toBe(57);
+    act(() => leaveTabs());
+    expect(result.current).toBe(0);
+  });
+});
