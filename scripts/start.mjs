@@ -49,9 +49,17 @@ if (!existsSync(at("node_modules")) || mtime(at("node_modules")) < mtime(at("pac
   utimesSync(at("node_modules"), now, now);
 }
 
-const sources = ["src", "public", "content/demo", "index.html", "vite.config.ts", "package-lock.json"].map(
-  (p) => at(p),
-);
+// The build's own plugins live in scripts/ too.
+const sources = [
+  "src",
+  "public",
+  "content/demo",
+  "index.html",
+  "vite.config.ts",
+  "scripts/demoPackPlugin.ts",
+  "scripts/serviceWorkerPlugin.ts",
+  "package-lock.json",
+].map((p) => at(p));
 const builtAt = mtime(at("dist", "index.html"));
 if (!builtAt || Math.max(...sources.map(newest)) > builtAt) {
   console.log("Building the app...");
