@@ -1,31 +1,6 @@
 import { createHash } from "node:crypto";
-import { readdirSync, readFileSync } from "node:fs";
-import path from "node:path";
 import type { Plugin } from "vite";
-
-/** The backend projects that have a demo pack, each a folder of collection files. */
-export const DEMO_NAMESPACES = ["default", "course"] as const;
-
-/** Namespace to collection name to the file's documents, collections in name order. */
-export function readDemoPack(dir: string): Record<string, Record<string, unknown>> {
-  return Object.fromEntries(
-    DEMO_NAMESPACES.map((ns) => {
-      const folder = path.join(dir, ns);
-      const files = readdirSync(folder)
-        .filter((f) => f.endsWith(".json"))
-        .sort();
-      const collections = files.map((f) => {
-        const file = path.join(folder, f);
-        try {
-          return [f.slice(0, -".json".length), JSON.parse(readFileSync(file, "utf8"))];
-        } catch (e) {
-          throw new Error(`demo pack: ${file} is not JSON: ${(e as Error).message}`);
-        }
-      });
-      return [ns, Object.fromEntries(collections)];
-    }),
-  );
-}
+import { DEMO_NAMESPACES, readDemoPack } from "./demoPackFiles";
 
 /**
  * Both demo packs as one JSON file, fetched by the first run after the first screen has painted
@@ -39,7 +14,7 @@ export function demoPackFile(dir: string): Plugin {
   return {
     name: "demo-pack-file",
     config(_config, env) {
-      const pack = readDemoPack(dir);
+      const pack = Object.fromEntries(DEMO_NAMESPACES.map((ns) => [ns, readDemoPack(dir, ns)]));
       json = JSON.stringify(pack);
       const build = env.command === "build";
       fileName = `assets/demo-pack-${createHash("sha256").update(json).digest("hex").slice(0, 10)}.json`;

@@ -8,33 +8,19 @@
 // "demo-kalmo" / "demo-kalmo-course". Otherwise it needs both projects' VITE_* option sets and signs
 // in as SEED_ADMIN_EMAIL / SEED_ADMIN_PASSWORD (an e-mail account whose "user" document in each
 // project has isAdmin true), because only administrators may write content.
-import { readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { deleteApp, type FirebaseApp, type FirebaseOptions, initializeApp } from "firebase/app";
 import { connectFirestoreEmulator, getFirestore } from "firebase/firestore";
-import { decodeDemoPack, type DemoPack } from "../src/platform/database";
+import { decodeDemoPack } from "../src/platform/database";
 import { createFirestoreDatabase } from "../src/platform/database/firestore/FirestoreDatabase";
 import { readSettings } from "../src/platform/settings";
+import type { DemoNamespace } from "../src/platform/database/demoSeed";
+import { DEMO_NAMESPACES, readDemoPack } from "./demoPackFiles";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
-const NAMESPACES = ["default", "course"] as const;
-export type Namespace = (typeof NAMESPACES)[number];
+export type Namespace = DemoNamespace;
 type Env = Record<string, string | undefined>;
-
-function readPack(namespace: Namespace): DemoPack {
-  const dir = path.join(root, "content", "demo", namespace);
-  const pack: DemoPack = {};
-  for (const file of readdirSync(dir).filter((f) => f.endsWith(".json"))) {
-    const docs: unknown = JSON.parse(readFileSync(path.join(dir, file), "utf8"));
-    if (typeof docs !== "object" || docs === null || Array.isArray(docs)) {
-      console.warn(`${namespace}/${file}: not a map of documents; skipped`);
-      continue;
-    }
-    pack[file.replace(/\.json$/, "")] = docs as Record<string, unknown>;
-  }
-  return pack;
-}
 
 function hostAndPort(hostPort: string): [string, number] {
   const i = hostPort.lastIndexOf(":");
@@ -69,7 +55,7 @@ async function openProject(namespace: Namespace, env: Env): Promise<FirebaseApp>
 
 /** Writes one project's demo pack; `env` holds the same settings as the command's environment. */
 export async function seed(namespace: Namespace, env: Env = process.env): Promise<number> {
-  const docs = decodeDemoPack(readPack(namespace));
+  const docs = decodeDemoPack(readDemoPack(path.join(root, "content", "demo"), namespace));
   const app = await openProject(namespace, env);
   try {
     const db = createFirestoreDatabase(getFirestore(app));
@@ -83,9 +69,9 @@ export async function seed(namespace: Namespace, env: Env = process.env): Promis
 
 async function main(): Promise<void> {
   const asked = process.argv.slice(2);
-  const unknown = asked.filter((a) => !(NAMESPACES as readonly string[]).includes(a));
+  const unknown = asked.filter((a) => !(DEMO_NAMESPACES as readonly string[]).includes(a));
   if (unknown.length > 0) throw new Error(`Unknown project "${unknown.join(", ")}": use default or course`);
-  for (const ns of asked.length > 0 ? (asked as Namespace[]) : NAMESPACES) await seed(ns);
+  for (const ns of asked.length > 0 ? (asked as Namespace[]) : DEMO_NAMESPACES) await seed(ns);
 }
 
 // Run as a command; imported (by the browser journeys) it only lends its functions.
