@@ -1,6 +1,6 @@
 import { createHash } from "node:crypto";
 import type { Plugin } from "vite";
-import { DEMO_NAMESPACES, readDemoPack } from "./demoPackFiles";
+import { DEMO_NAMESPACES, readDemoPack } from "./demoPackFiles.ts";
 
 /**
  * Both demo packs as one JSON file, fetched by the first run after the first screen has painted

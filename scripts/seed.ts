@@ -16,7 +16,7 @@ import { decodeDemoPack } from "../src/platform/database";
 import { createFirestoreDatabase } from "../src/platform/database/firestore/FirestoreDatabase";
 import { readSettings } from "../src/platform/settings";
 import type { DemoNamespace } from "../src/platform/database/demoSeed";
-import { DEMO_NAMESPACES, readDemoPack } from "./demoPackFiles";
+import { DEMO_NAMESPACES, readDemoPack } from "./demoPackFiles.ts";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 export type Namespace = DemoNamespace;

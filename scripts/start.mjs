@@ -57,6 +57,7 @@ const sources = [
   "index.html",
   "vite.config.ts",
   "scripts/demoPackPlugin.ts",
+  "scripts/demoPackFiles.ts",
   "scripts/serviceWorkerPlugin.ts",
   "package-lock.json",
 ].map((p) => at(p));
