@@ -158,12 +158,15 @@ describe("HomeScreen", () => {
     [
       "Speaking",
       "LUYỆN NÓI",
-      [
-        "Part 1 - Social Interaction",
-        "Part 2 - Solution Discussion",
-        "Part 3.1 - Topic Development",
-        "Part 3.2 - Question and Answer",
-      ],
+      // Titled by the exam's speaking parts.
+      (
+        [
+          ["1", "Social Interaction"],
+          ["2", "Solution Discussion"],
+          ["3.1", "Topic Development"],
+          ["3.2", "Question and Answer"],
+        ] as const
+      ).map(([examPart, name]) => `Part ${examPart} - ${name}`),
     ],
   ])("the %s tile opens its sheet with its rows", async (tile, title, rowTitles) => {
     await renderScreen(() => <HomeScreen />, { docs: seed });

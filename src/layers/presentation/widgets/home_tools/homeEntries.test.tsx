@@ -102,16 +102,17 @@ describe("tool entries", () => {
     ],
     ...(
       [
-        ["Part 1 - Social Interaction", "Part 1"],
-        ["Part 2 - Solution Discussion", "Part 4"],
-        ["Part 3.1 - Topic Development", "Part 2"],
-        ["Part 3.2 - Question and Answer", "Part 3"],
+        // The exam's speaking part, its name, and the part key its topics are stored under.
+        ["1", "Social Interaction", "Part 1"],
+        ["2", "Solution Discussion", "Part 4"],
+        ["3.1", "Topic Development", "Part 2"],
+        ["3.2", "Question and Answer", "Part 3"],
       ] as const
     ).map(
-      ([title, part]) =>
+      ([examPart, name, part]) =>
         [
-          title,
-          row(SPEAKING_ROWS, title),
+          `Part ${examPart} - ${name}`,
+          row(SPEAKING_ROWS, `Part ${examPart} - ${name}`),
           null,
           "topic-listing",
           { part, topicType: TopicType.speaking },

@@ -112,27 +112,31 @@ export const LISTENING_ROWS: readonly ToolEntry[] = [
   open: (ctx: EntryContext) => openListening(ctx, level),
 }));
 
-// Rows show the exam's part numbers; the topics are stored under other part keys.
-export const SPEAKING_ROWS: readonly ToolEntry[] = [
+// Rows are titled by the exam's own speaking parts (1, 2, 3.1, 3.2); the topics are stored under other part keys.
+export const SPEAKING_ROWS: readonly ToolEntry[] = (
   [
-    "Part 1 - Social Interaction",
-    "Trả lời câu hỏi về chủ đề thông dụng",
-    <InterpreterMode key="i" />,
-    "Part 1",
-  ],
-  [
-    "Part 2 - Solution Discussion",
-    "Chọn giải pháp và giải thích trong 2 phút",
-    <PendingActions key="i" />,
-    "Part 4",
-  ],
-  ["Part 3.1 - Topic Development", "Phát triển và nói về chủ đề cho trước", <Mic key="i" />, "Part 2"],
-  ["Part 3.2 - Question and Answer", "Trả lời câu hỏi về chủ đề ở phần 3.1", <Lightbulb key="i" />, "Part 3"],
-].map(([title, subtitle, icon, part]) => ({
-  title: title as string,
-  subtitle: subtitle as string,
+    [
+      "1",
+      "Social Interaction",
+      "Trả lời câu hỏi về chủ đề thông dụng",
+      <InterpreterMode key="i" />,
+      "Part 1",
+    ],
+    [
+      "2",
+      "Solution Discussion",
+      "Chọn giải pháp và giải thích trong 2 phút",
+      <PendingActions key="i" />,
+      "Part 4",
+    ],
+    ["3.1", "Topic Development", "Phát triển và nói về chủ đề cho trước", <Mic key="i" />, "Part 2"],
+    ["3.2", "Question and Answer", "Trả lời câu hỏi về chủ đề ở phần 3.1", <Lightbulb key="i" />, "Part 3"],
+  ] as const
+).map(([examPart, name, subtitle, icon, part]) => ({
+  title: `Part ${examPart} - ${name}`,
+  subtitle,
   icon,
-  open: (ctx: EntryContext) => openTopics(ctx, part as string, TopicType.speaking),
+  open: (ctx: EntryContext) => openTopics(ctx, part, TopicType.speaking),
 }));
 
 /** Tile icons, shared with the practice hub's cards. */
