@@ -52,7 +52,27 @@ const stored: Record<string, Record<string, unknown>> = {
   // written before the field checks: a field the app does not know must not block its saves
   "user/dave": { id: "dave", legacy: { any: "shape" }, userPracticeRecord: "not a map" },
   "speaking-translated-question/q1-vi": translation("q1", "vi"),
+  // the questions translations may be cached for: a speaking question or a speaking exam item
+  "speaking-practice/q1": speakingQuestion("Do you like reading?"),
+  "real-tests/q2": { ...speakingQuestion("What do you do at weekends?"), skill: "Speaking" },
+  "speaking-practice/q3": speakingQuestion("Do you like music?"),
+  "speaking-practice/long": {
+    ...speakingQuestion("Describe a book you read."),
+    step6: "I like reading. ".repeat(100),
+  },
 };
+
+function speakingQuestion(content: string): Record<string, unknown> {
+  return {
+    content,
+    step1: "I like reading books.",
+    step2: "Well, I like reading books.",
+    step3: "To be honest, I really like reading books.",
+    step4: "I am a real bookworm.",
+    step5: "I am passionate about literature.",
+    step6: "I have always been passionate about literature.",
+  };
+}
 
 function translation(id: string, languageCode: string): Record<string, unknown> {
   return {
@@ -259,6 +279,36 @@ const cases: Case[] = [
     op: "merge",
     path: "speaking-translated-question/-vi",
     data: translation("", "vi"),
+    allowed: false,
+  },
+  // only for a question that exists
+  {
+    who: "alice",
+    op: "create",
+    path: "speaking-translated-question/q9-vi",
+    data: translation("q9", "vi"),
+    allowed: false,
+  },
+  // each text within reach of what it translates, counted in bytes
+  {
+    who: "alice",
+    op: "merge",
+    path: "speaking-translated-question/q1-vi",
+    data: { step6: "x".repeat(9_000) },
+    allowed: false,
+  },
+  {
+    who: "alice",
+    op: "create",
+    path: "speaking-translated-question/q3-vi",
+    data: { ...translation("q3", "vi"), content: "ễ".repeat(2_000) },
+    allowed: false,
+  },
+  {
+    who: "alice",
+    op: "create",
+    path: "speaking-translated-question/long-hi",
+    data: { ...translation("long", "hi"), step6: "मुझे पढ़ना पसंद है। ".repeat(100) },
     allowed: true,
   },
   {
@@ -466,6 +516,9 @@ describe.skipIf(skip !== null)("the app's writes under the access rules", () => 
   });
 
   it("the speaking coach's translation, written and then made again", async () => {
+    await env.withSecurityRulesDisabled(async (ctx) => {
+      await ctx.firestore().doc("speaking-practice/q1").set({ content: "Question", step1: "One" });
+    });
     const repo = new TranslatedQuestionRepositoryImpl(new FireStoreDb(db));
     const id = SpeakingTranslatedQuestion.documentId("q1", "vi");
     const made = (step1: string) =>

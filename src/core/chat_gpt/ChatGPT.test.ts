@@ -117,6 +117,16 @@ describe("callChatGpt", () => {
       ),
     ).rejects.toThrow("abort: down");
   });
+
+  it("lets a failure of onSuccess through without calling onError", async () => {
+    const { client } = fakeService(says("A"));
+    const t = track();
+    const failingSuccess = () => {
+      throw new Error("caller's own fault");
+    };
+    await expect(client.callChatGpt(t.onError, failingSuccess, "p")).rejects.toThrow("caller's own fault");
+    expect(t.calls).toEqual([]);
+  });
 });
 
 describe("getWordListFromSampleAnswer and callWhisperAPI", () => {

@@ -106,8 +106,9 @@ export class ChatGPT {
   }
 
   /**
-   * One chat completion. A failure goes to `onError` and gives ""; a failure that
-   * `onError` itself raises is not caught, so a runner can abort through it.
+   * One chat completion. A failure of the request or the answer goes to
+   * `onError` and gives ""; one that `onError` or `onSuccess` raises is the
+   * caller's own and is not caught, so a runner can abort through it.
    */
   async callChatGpt(
     onError: Describe,
@@ -122,11 +123,11 @@ export class ChatGPT {
         { role: "system", content: system },
         { role: "user", content: prompt },
       ]);
-      onSuccess(joined);
     } catch (e) {
       onError(describe(e));
       return "";
     }
+    onSuccess(joined);
     return joined === "" ? NO_INFORMATION : joined;
   }
 

@@ -60,6 +60,25 @@ describe("word tables", () => {
     ]);
   });
 
+  it.each([
+    [
+      "writing",
+      parseVocabTable,
+      [":--- | :---: | ---: | --- | :-- | --", "keen | 1 | eager | adjective | /kiːn/ | Keen."],
+    ],
+    [
+      "speaking",
+      parseVocabTableSpeaking,
+      [
+        "| :--- | :---: | ---: | --- | :-- |",
+        ":--- | --- | --- | --- | ---:",
+        "keen | adjective | /kiːn/ | eager | Keen.",
+      ],
+    ],
+  ])("skips the alignment rows of a %s table", (_name, parse, lines) => {
+    expect(words(lines.join("\n"), parse).map(([id]) => id)).toEqual(["keen-adjective"]);
+  });
+
   it.each([parseVocabTable, parseVocabTableSpeaking])("gives no words for an empty answer", (parse) => {
     expect(vocabListFromTable("", parse)).toEqual([]);
     expect(vocabListFromTable("\n\n", parse)).toEqual([]);

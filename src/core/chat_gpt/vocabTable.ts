@@ -40,8 +40,10 @@ export function parseVocabTableSpeaking(text: string): WordRecord[] {
 }
 
 const HEADER_WORDS = new Set(["WORD", "WORD/PHRASE"]);
+// A markdown separator cell with its alignment colons: ":---", "---:", ":---:".
+const ALIGNMENT_CELL = /^:?-+:?$/;
 
-/** The table's words as entries, without its header and separator rows. */
+/** The table's words as entries, without its header and separator rows (alignment rows too). */
 export function vocabListFromTable(text: string, parse: VocabTableParser): Vocab[] {
   const utils = new Utils();
   return parse(text)
@@ -50,6 +52,7 @@ export function vocabListFromTable(text: string, parse: VocabTableParser): Vocab
       const id = v.id ?? "";
       const word = v.word ?? "";
       if (utils.containsOnlyDashes(id) || utils.containsOnlyDashes(word)) return false;
+      if (ALIGNMENT_CELL.test(word)) return false;
       if (HEADER_WORDS.has(word.toUpperCase())) return false;
       return !id.includes("/");
     });

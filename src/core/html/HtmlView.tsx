@@ -58,6 +58,7 @@ export interface HtmlViewProps {
 
 const defaultWordTapTags: readonly string[] = ["p", "li", "u", "i", "b", "strong"];
 const emphasisTags = new Set(["u", "i", "b", "strong"]);
+const HAS_WORD_CHARACTER = /[\p{L}\p{N}]/u;
 
 function scaled(style: CSSProperties | undefined, increment: number): CSSProperties | undefined {
   if (!style || increment === 0 || typeof style.fontSize !== "number") return style;
@@ -104,6 +105,15 @@ export function HtmlView(props: HtmlViewProps) {
             highlighted: props.highlightedWord !== undefined && word === props.highlightedWord,
             emphasized,
           });
+          // Punctuation alone (the "." after an emphasis, a lone dash) is no word to look up.
+          if (!HAS_WORD_CHARACTER.test(word)) {
+            return (
+              // biome-ignore lint/suspicious/noArrayIndexKey: pieces are positional
+              <span key={i} style={style}>
+                {word}
+              </span>
+            );
+          }
           return (
             <span
               // biome-ignore lint/suspicious/noArrayIndexKey: pieces are positional

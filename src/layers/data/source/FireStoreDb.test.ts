@@ -132,18 +132,20 @@ describe("updateWithTransaction", () => {
       { u1: { id: "u1", userPracticeRecord: { p0: record(9), p1: { ...record(1), extra: "old" } } } },
       { id: "u1", userPracticeRecord: { p0: record(9), p1: record(5) } },
     ],
+    [
+      "a records field that is a list: treated as empty",
+      { u1: { id: "u1", userPracticeRecord: ["odd"] } },
+      { id: "u1", userPracticeRecord: { p1: record(5) } },
+    ],
+    [
+      "a records field that is text: treated as empty",
+      { u1: { id: "u1", name: "A", userPracticeRecord: "odd" } },
+      { id: "u1", name: "A", userPracticeRecord: { p1: record(5) } },
+    ],
   ])("%s", async (_name, users, expected) => {
     const db = await countingEmbeddedDatabase(users ? { user: users } : {});
     await new FireStoreDb(db).updateWithTransaction({ p1: record(5) }, "u1");
     expect(await db.peek("user", "u1")).toEqual(expected);
-  });
-
-  it("refuses to overwrite a records field it cannot read", async () => {
-    const db = await countingEmbeddedDatabase({ user: { u1: { userPracticeRecord: ["odd"] } } });
-    await expect(new FireStoreDb(db).updateWithTransaction({ p1: record(5) }, "u1")).rejects.toThrow(
-      TypeError,
-    );
-    expect(await db.peek("user", "u1")).toEqual({ userPracticeRecord: ["odd"] });
   });
 });
 

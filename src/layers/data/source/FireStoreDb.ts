@@ -45,7 +45,8 @@ export class FireStoreDb {
 
   /**
    * Adds practice records (practice id to record map) into the user's
-   * document; a record for a practice already there replaces it whole.
+   * document; a record for a practice already there replaces it whole. A
+   * records field that is not a map is replaced by the new records.
    */
   updateWithTransaction(records: DocMap, userId: string): Promise<void> {
     return this.db.runTransaction(async (tx) => {
@@ -55,11 +56,9 @@ export class FireStoreDb {
         return;
       }
       const stored = snap.data.userPracticeRecord;
-      let next: DocMap;
-      if (stored == null) next = records;
-      else if (isStoredMap(stored)) next = { ...stored, ...records };
-      // Refuse rather than overwrite a field we cannot read.
-      else throw new TypeError(`"userPracticeRecord" of user ${userId} is not a map`);
+      // A field of another kind holds no record anyone can read; refusing it
+      // would fail every later save on this device, so it counts as empty.
+      const next: DocMap = isStoredMap(stored) ? { ...stored, ...records } : records;
       tx.update("user", userId, { userPracticeRecord: next });
     });
   }

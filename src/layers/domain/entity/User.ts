@@ -3,15 +3,24 @@ import { isDocMap, readMap } from "./fieldReaders";
 import { type FieldKind, Fields, field, readFields, writeFields } from "./fieldTable";
 import { UserPracticeRecord } from "./UserPracticeRecord";
 
-/** A map of maps, each read as a record under the same key; written with the records left as records. */
+/**
+ * A map of maps, each read as a record under the same key; written with the
+ * records left as records. A record that fails its reader is left out and
+ * logged, so one bad record does not hide the rest of the user's progress.
+ */
 const practiceRecords: FieldKind<Map<string, UserPracticeRecord>, Map<string, UserPracticeRecord> | null> = {
   read(map, key) {
     const stored = readMap(map, key);
     if (stored === null) return null;
     const records = new Map<string, UserPracticeRecord>();
     for (const [practiceId, value] of Object.entries(stored)) {
-      if (!isDocMap(value)) throw new TypeError(`Field "${key}.${practiceId}" must be a map`);
-      records.set(practiceId, UserPracticeRecord.fromJson(value));
+      try {
+        if (!isDocMap(value)) throw new TypeError(`Field "${key}.${practiceId}" must be a map`);
+        records.set(practiceId, UserPracticeRecord.fromJson(value));
+      } catch (e) {
+        const reason = e instanceof Error ? e.message : String(e);
+        console.warn(`Skipped the practice record "${practiceId}" of a user: ${reason}`);
+      }
     }
     return records;
   },

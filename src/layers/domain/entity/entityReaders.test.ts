@@ -39,7 +39,7 @@ describe("strict readers fail the document on a value of the wrong kind", () => 
       () => VocabPracticeLesson.fromJson({ newWordList: ["w", 2] }),
     ],
     ["User isAdmin as the text true", () => User.fromJson({ isAdmin: "true" })],
-    ["User record that is not a map", () => User.fromJson({ userPracticeRecord: { p1: 3 } })],
+    ["User records field that is not a map", () => User.fromJson({ userPracticeRecord: ["p1"] })],
     ["Record takingTime that is not ISO", () => UserPracticeRecord.fromJson({ takingTime: "soon" })],
   ])("%s", (_name, read) => {
     expect(read).toThrow();
@@ -181,6 +181,31 @@ describe("User", () => {
     expect([...u.userPracticeRecord!.keys()].sort()).toEqual(["10", "2"]);
     expect(u.userPracticeRecord!.get("10")?.numCorrect).toBe(4);
     expect(u.userPracticeRecord!.get("2")?.takingTime).toEqual(new Date(2024, 1, 1));
+  });
+
+  it("leaves out and logs a record that fails its reader, reading the rest as usual", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    try {
+      const u = User.fromJson({
+        id: "u1",
+        isAdmin: true,
+        userPracticeRecord: {
+          good: { id: "good", score: 9 },
+          bad: { id: "bad", title: 7, score: "ten" },
+          odd: 3,
+          later: { id: "later", takingTime: "2024-02-01T00:00:00.000" },
+        },
+      });
+      expect(u.isAdmin).toBe(true);
+      expect([...u.userPracticeRecord!.keys()]).toEqual(["good", "later"]);
+      expect(warn).toHaveBeenCalledTimes(2);
+      expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
+        expect.stringContaining('"bad"'),
+        expect.stringContaining('"odd"'),
+      ]);
+    } finally {
+      warn.mockRestore();
+    }
   });
 
   it("without userPracticeRecord the map is null", () => {

@@ -298,9 +298,9 @@ describe("readers name the field and what they found", () => {
       'Field "isAdmin" must be a truth value, found string',
     ],
     [
-      "a practice record that is not a map",
-      () => User.fromJson({ userPracticeRecord: { p1: 3 } }),
-      'Field "userPracticeRecord.p1" must be a map',
+      "a practice records field that is not a map",
+      () => User.fromJson({ userPracticeRecord: ["p1"] }),
+      'Field "userPracticeRecord" must be a map, found list',
     ],
     [
       "a paragraph field inside a sample essay",

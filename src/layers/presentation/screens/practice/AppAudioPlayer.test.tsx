@@ -47,6 +47,9 @@ describe("AppAudioPlayer", () => {
     expect(elapsed()).toBe("01:05");
     expect(played()).toHaveAttribute("aria-valuenow", "0");
     expect(screen.getByRole("slider", { name: "Buffered" })).toHaveAttribute("aria-valuenow", "0");
+    for (const slider of screen.getAllByRole("slider")) expect(slider).toHaveAttribute("aria-valuemax", "0");
+    fireEvent.keyDown(played(), { key: "End" });
+    expect(fake.player.position.value).toBe(0);
   });
 
   it("seeks where a drag of the played part ends, beyond the buffered part", async () => {

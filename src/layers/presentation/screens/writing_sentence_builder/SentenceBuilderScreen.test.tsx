@@ -3,7 +3,9 @@ import { PromptBuilder } from "@/core/chat_gpt/PromptBuilder";
 import { aiTransportProvider, chatReply, FakeAiTransport, jsonReply } from "@/platform/ai";
 import { override } from "@/platform/state";
 import { Question } from "@/layers/domain/entity/Question";
+import { RealTest } from "@/layers/domain/entity/RealTest";
 import { ANN, renderScreen } from "@/testing/screenHarness";
+import { openRealTestItem } from "../../widgets/exam_list/openRealTestItem";
 import { toastTexts } from "../../widgets/writing_coach/testing/toastTexts";
 import { getVocabList, SentenceBuilderScreen } from "./SentenceBuilderScreen";
 
@@ -192,6 +194,66 @@ describe("SentenceBuilderScreen", () => {
       );
       const stored = (await db.get(collection, "q1")).data;
       expect(stored).toMatchObject({ sampleEssay: { introduction: { topicSentence: "Topic A." } } });
+    },
+  );
+
+  it.each([
+    ["a list row", "writing-practice"],
+    ["an exam item", "real-tests"],
+  ])(
+    "a saved sample shows when %s opens the coach again; an unsaved one does not",
+    async (from, collection) => {
+      const generated = (tag: string) =>
+        chatReply(
+          JSON.stringify({
+            introduction: paragraph(tag),
+            bodyParagraph1: paragraph("B"),
+            bodyParagraph2: paragraph("C"),
+            conclusion: paragraph("D"),
+          }),
+        );
+      const ai = new FakeAiTransport(generated("Saved"), generated("Unsaved"));
+      const stored = { id: "q1", content: "Some people think...", questionType: essayType };
+      const row = makeQuestion({ sampleEssay: essay() });
+      const item = RealTest.fromJsonModified({
+        ...stored,
+        skill: "Writing",
+        part: "2",
+        sampleEssay: essay(),
+      });
+      const t = await renderScreen(() => <p>list</p>, {
+        user: ANN,
+        admin: true,
+        routes: { ...routes, "sentence-builder": (arg) => <SentenceBuilderScreen {...arg} /> },
+        overrides: [override(aiTransportProvider, ai)],
+        docs: { [collection]: { q1: stored } },
+      });
+      const openCoach = () =>
+        act(async () => {
+          if (from === "a list row") void t.navigator.pushNamed("sentence-builder", { question: row });
+          else openRealTestItem(item, t.container, t.navigator);
+        });
+      const leave = () => act(async () => t.navigator.pop());
+
+      await openCoach();
+      expect(await screen.findByText("Topic 1.")).toBeInTheDocument();
+      await act(async () => fireEvent.click(screen.getByLabelText("Tạo bài mẫu")));
+      expect(await screen.findByText("Topic Saved.")).toBeInTheDocument();
+      await act(async () => fireEvent.click(screen.getByText("Update Sample Essay")));
+      await waitFor(() => expect(toasts.showToast).toHaveBeenCalled());
+      await leave();
+      await openCoach();
+      expect(await screen.findByText("Topic Saved.")).toBeInTheDocument();
+
+      await act(async () => fireEvent.click(screen.getByLabelText("Tạo bài mẫu")));
+      expect(await screen.findByText("Topic Unsaved.")).toBeInTheDocument();
+      await leave();
+      await openCoach();
+      expect(await screen.findByText("Topic Saved.")).toBeInTheDocument();
+      expect(screen.queryByText("Topic Unsaved.")).toBeNull();
+      expect((await t.db.get(collection, "q1")).data).toMatchObject({
+        sampleEssay: { introduction: { topicSentence: "Topic Saved." } },
+      });
     },
   );
 });

@@ -9,6 +9,7 @@ import { useNavigator } from "@/platform/navigation";
 import { useContainer, useNotifier, useRead } from "@/platform/state";
 import { AppColors } from "@/theme/colors";
 import type { Question } from "@/layers/domain/entity/Question";
+import { SampleEssay } from "@/layers/domain/entity/SampleEssay";
 import { questionProvider } from "@/layers/domain/provider/questionProvider";
 import { realTestProvider } from "@/layers/domain/provider/realTestProvider";
 import { appAuthenticationProvider } from "../../app_state/AppAuthenticationNotifier";
@@ -76,16 +77,19 @@ export function SentenceBuilderScreen({ question: given, isRealTest = false }: S
       }),
     );
 
-  const saveSample = () => {
+  const saveSample = async () => {
     const held = holder.state.question;
-    const data = { sampleEssay: held.sampleEssay?.toCustomJson() ?? null };
-    return saveSampleEssay(
+    const sampleEssay = held.sampleEssay?.toCustomJson() ?? null;
+    const data = { sampleEssay };
+    const saved = await saveSampleEssay(
       () =>
         isRealTest
           ? container.read(realTestProvider).setAndMerge(held.id ?? "", data)
           : container.read(questionProvider).setAndMergeQuestion(held.id ?? "", data),
       "Updated sample essay to real test",
     );
+    // The caller's row now holds what is stored, so the next opening shows it.
+    if (saved) given.sampleEssay = sampleEssay === null ? null : SampleEssay.fromJson(sampleEssay);
   };
 
   const generateVocabulary = () => {

@@ -165,6 +165,32 @@ describe("the letter coach and its evaluation", () => {
     expect(await screen.findByText("generated true 1")).toBeInTheDocument();
   });
 
+  it("a saved letter shows when the same row opens the coach again; an unsaved one does not", async () => {
+    const q = letterQuestion();
+    const t = await openCoach(q, true);
+    const generate = async (letter: string) => {
+      await act(async () => fireEvent.click(screen.getByLabelText("Tạo bài mẫu")));
+      await act(async () => t.ai.answer(chatReply(JSON.stringify({ sampleAnswer: `<p>${letter}</p>` }))));
+    };
+    const reopen = async () => {
+      await act(async () => t.navigator.pop());
+      await act(async () => {
+        void t.navigator.pushNamed("task1-sentence-builder", { question: q });
+      });
+      await press("Câu trả lời mẫu");
+    };
+    await generate("Saved letter");
+    await press("Câu trả lời mẫu");
+    await press("Update Sample Essay");
+    await waitFor(() => expect(toastTexts(toasts.showToast)).toEqual([["Updated sample essay", "info"]]));
+    await reopen();
+    expect(screen.getByText("Saved letter")).toBeInTheDocument();
+    await generate("Unsaved letter");
+    await reopen();
+    expect(screen.getByText("Saved letter")).toBeInTheDocument();
+    expect(screen.queryByText("Unsaved letter")).toBeNull();
+  });
+
   it("a failed letter generation says so and keeps no sample", async () => {
     const t = await openCoach(letterQuestion(), true);
     await act(async () => fireEvent.click(screen.getByLabelText("Tạo bài mẫu")));

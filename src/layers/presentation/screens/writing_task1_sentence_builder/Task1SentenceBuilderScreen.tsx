@@ -125,16 +125,18 @@ export function Task1SentenceBuilderScreen({
       holder.generateSampleEssay(() => new Utils().showToast("Lỗi tạo nội dung mẫu", "error")),
     );
 
-  const save = () => {
+  const save = async () => {
     const held = holder.state.question;
     const data = { sampleEssay: held.sampleEssay };
-    return saveSample(
+    const saved = await saveSample(
       () =>
         isRealTest
           ? container.read(realTestProvider).setAndMerge(held.id ?? "", data)
           : container.read(task1QuestionProvider).setAndMergeQuestion(held.id ?? "", data),
       "Updated sample essay",
     );
+    // The caller's row now holds what is stored, so the next opening shows it.
+    if (saved) task1Question.sampleEssay = data.sampleEssay;
   };
 
   const generateVocabulary = () => {

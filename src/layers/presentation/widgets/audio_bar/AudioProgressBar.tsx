@@ -54,10 +54,11 @@ export function AudioProgressBar({
   look = practiceLook,
 }: AudioProgressBarProps) {
   const [dragValue, setDragValue] = useState<number | null>(null);
+  // Until the length is known both sliders range 0 to 0, so no key can seek past the start.
   const max = Math.max(0, Math.floor(durationMs));
-  // A zero-length slider has no scale; keep both parts at the start instead.
-  const scale = max > 0 ? max : 1;
-  const clamp = (v: number) => (max > 0 ? Math.min(Math.max(0, v), max) : 0);
+  const clamp = (v: number) => Math.min(Math.max(0, v), max);
+  // A 0-to-0 slider has no scale (its own offsets come out as NaN): both parts stay at the start.
+  const atStart = max === 0 ? { left: 0 } : {};
   const buffered = clamp(bufferedPositionMs);
   const played = clamp(dragValue ?? positionMs);
 
@@ -70,7 +71,8 @@ export function AudioProgressBar({
   };
 
   // Both layers share the scale and seek alike.
-  const layer = { min: 0, max: scale, onChange: onDrag, onChangeCommitted: onDragEnd };
+  const layer = { min: 0, max, onChange: onDrag, onChangeCommitted: onDragEnd };
+  const trackSx = { ...layerSx["& .MuiSlider-track"], ...atStart, ...(max === 0 && { width: 0 }) };
 
   return (
     <Box sx={{ display: "flex", alignItems: "center", flex: 1, minWidth: 0, gap: 1 }}>
@@ -83,8 +85,10 @@ export function AudioProgressBar({
           {...layer}
           sx={{
             ...layerSx,
+            "& .MuiSlider-track": trackSx,
             color: look.buffered,
             "& .MuiSlider-thumb": {
+              ...atStart,
               width: 0,
               height: 0,
               boxShadow: "none",
@@ -99,9 +103,10 @@ export function AudioProgressBar({
           {...layer}
           sx={{
             ...layerSx,
+            "& .MuiSlider-track": trackSx,
             color: look.played,
             "& .MuiSlider-rail": { opacity: 0 },
-            "& .MuiSlider-thumb": { width: 12, height: 12, transition: "none" },
+            "& .MuiSlider-thumb": { ...atStart, width: 12, height: 12, transition: "none" },
           }}
         />
       </Box>

@@ -21,6 +21,22 @@ function readQuestion<T>(item: RealTest, read: (map: NonNullable<RealTest["rawJs
   }
 }
 
+// One coach question per item, so a sample its coach saved shows at the item's next tap.
+const essayQuestions = new WeakMap<RealTest, Question>();
+const letterQuestions = new WeakMap<RealTest, Task1Question>();
+
+function readOnce<T>(
+  cache: WeakMap<RealTest, T>,
+  item: RealTest,
+  read: (map: NonNullable<RealTest["rawJson"]>) => T,
+) {
+  const held = cache.get(item);
+  if (held) return held;
+  const question = readQuestion(item, read);
+  if (question) cache.set(item, question);
+  return question;
+}
+
 /**
  * The tap of an exam item's card: the writing coach by part, or for speaking
  * the sheet that fits the user. A signed-out user goes to the sign-in screen
@@ -35,14 +51,14 @@ export function openRealTestItem(
   if (item.skill === "Writing") {
     let coach: NamedScreen;
     if (item.part === "1") {
-      const question = readQuestion(item, (map) => {
+      const question = readOnce(letterQuestions, item, (map) => {
         map.part = 1;
         return Task1Question.fromJson(map);
       });
       if (!question) return;
       coach = { name: "task1-sentence-builder", arg: { question, isRealTest: true } };
     } else {
-      const question = readQuestion(item, Question.fromJson);
+      const question = readOnce(essayQuestions, item, Question.fromJson);
       if (!question) return;
       coach = { name: "sentence-builder", arg: { question, isRealTest: true } };
     }

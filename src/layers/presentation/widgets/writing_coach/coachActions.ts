@@ -62,14 +62,16 @@ export async function generateWordList(
   }
 }
 
-/** "Update Sample Essay": a failed write is logged, with no toast. */
-export async function saveSample(write: () => Promise<void>, done: string): Promise<void> {
+/** "Update Sample Essay": a failed write is logged, with no toast. True once stored. */
+export async function saveSample(write: () => Promise<void>, done: string): Promise<boolean> {
   try {
     await write();
-    new Utils().showToast(done, "info");
   } catch (e) {
     console.warn("sample not saved", e);
+    return false;
   }
+  new Utils().showToast(done, "info");
+  return true;
 }
 
 /**

@@ -31,6 +31,19 @@ describe("course AppAudioPlayer", () => {
     expect(fake.player.position.value).toBe(83_900);
   });
 
+  it("before the length is known both sliders range 0 to 0, so End stays at the start", async () => {
+    const fake = await loadedFakeAudioPlayer(null);
+    render(<AppAudioPlayer audioPlayer={fake.player} onScriptTap={() => {}} />);
+    const sliders = screen.getAllByRole("slider", { hidden: true });
+    expect(sliders.map((s) => [s.getAttribute("aria-valuemin"), s.getAttribute("aria-valuemax")])).toEqual([
+      ["0", "0"],
+      ["0", "0"],
+    ]);
+    fireEvent.keyDown(position(), { key: "End" });
+    expect(fake.player.position.value).toBe(0);
+    expect(timeText()).toBe("00:00");
+  });
+
   it("replays from the start once playback has reached the end", async () => {
     const fake = await loadedFakeAudioPlayer(3_000);
     render(<AppAudioPlayer audioPlayer={fake.player} onScriptTap={() => {}} />);

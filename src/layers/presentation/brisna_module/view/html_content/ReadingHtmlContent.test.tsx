@@ -16,6 +16,12 @@ describe("ReadingHtmlContent", () => {
     ["a run of blanks", "<p>one    two</p>", ["one", "two"], "one two"],
     ["blanks only", "<p>    </p>", [], "  "],
     ["a leading and a trailing blank", "<p> one two </p>", ["one", "two"], " one two "],
+    [
+      "punctuation alone, after an emphasis and between words",
+      "<p>A <u>styled</u>. then – “ … 1990s</p>",
+      ["A", "styled", "then", "1990s"],
+      "A styled. then – “ … 1990s",
+    ],
   ])("%s", (_n, html, words, text) => {
     const r = draw(html);
     expect(r.words().map((w) => w.textContent)).toEqual(words);
@@ -36,6 +42,12 @@ describe("ReadingHtmlContent", () => {
     const r = draw(`<p>${written}</p>`);
     fireEvent.click(r.words()[0]);
     expect(r.onWordTap).toHaveBeenCalledWith(reported);
+  });
+
+  it("a tap on a full stop standing alone looks nothing up", () => {
+    const r = draw("<p>A <u>styled</u>.</p>");
+    fireEvent.click(screen.getByText("."));
+    expect(r.onWordTap).not.toHaveBeenCalled();
   });
 
   it("highlights the pieces written exactly as the word, not one with a mark attached", () => {
