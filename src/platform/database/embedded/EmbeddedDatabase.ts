@@ -9,7 +9,7 @@ import type {
   Unsubscribe,
 } from "../DocumentDatabase";
 import { type DemoDocument, type DemoPack, decodeDemoPack, demoCollections, loadDemoPack } from "../demoSeed";
-import { type StorageProblems, storageProblems } from "../storageProblems";
+import { type StorageProblems, storageProblems } from "../../storage_problems";
 import {
   applyAll,
   EmbeddedDisk,
