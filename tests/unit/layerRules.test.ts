@@ -41,7 +41,7 @@ const cases: readonly Case[] = [
   ],
   ["src/layers/presentation/widgets/exam_list/probe.ts", "../../screens/home/HomeScreen", true],
   ["src/layers/presentation/brisna_module/view/probe.ts", "../../screens/home/HomeScreen", true],
-  ["src/layers/presentation/rootArg/probe.ts", "@/layers/presentation/screens/home/HomeScreen", true],
+  ["src/layers/presentation/root_args/probe.ts", "@/layers/presentation/screens/home/HomeScreen", true],
   ["src/theme/probe.ts", "@/layers/presentation/screens/home/HomeScreen", true],
   ["src/theme/probe.ts", "../layers/presentation/screens/home/HomeScreen", true],
   ["src/layers/presentation/screens/home/probe.ts", "../../widgets/exam_list/ExamList", false],
