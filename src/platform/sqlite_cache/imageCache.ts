@@ -1,4 +1,4 @@
-import { fetchAllowed } from "../webview";
+import { fetchAllowed } from "../web_view";
 import { appCacheStore } from "./appCacheStore";
 import type { CacheStore } from "./CacheStore";
 
