@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { MESSAGING_STEP_BOUND_MS, main, makeBackgroundMessageHandler, type StartupPorts } from "./main";
 import type { Analytics } from "./platform/analytics";
-import type { BackendPlatform } from "./platform/backend/BackendPlatform";
+import type { BackendPlatform } from "./platform/backend";
 import type { Backends } from "./platform/backend";
 import { EmbeddedMessaging, type Messaging, messagingProvider } from "./platform/messaging";
 import type { ProviderContainer } from "./platform/state";

@@ -4,17 +4,19 @@ import { afterPaint } from "./core/utils/afterPaint";
 import { withBound } from "./core/utils/withBound";
 import { MyApp } from "./MyApp";
 import { type Analytics, analyticsProvider } from "./platform/analytics";
-import { backendsProvider, COURSE_PROJECT_NAME } from "./platform/backend";
-import type { BackendPlatform } from "./platform/backend/BackendPlatform";
-import { createBackendPlatform } from "./platform/backend/createBackendPlatform";
+import {
+  type BackendPlatform,
+  backendsProvider,
+  COURSE_PROJECT_NAME,
+  createBackendPlatform,
+} from "./platform/backend";
 import {
   DeferredMessaging,
   type Messaging,
   messagingProvider,
   type RemoteMessage,
 } from "./platform/messaging";
-import { linkManifest } from "./platform/install/linkManifest";
-import { registerServiceWorker } from "./platform/install/registerServiceWorker";
+import { linkManifest, registerServiceWorker } from "./platform/install";
 import { appSettings } from "./platform/settings";
 import { browserSplash, type SplashPort } from "./platform/splash";
 import { type Override, override, ProviderContainer } from "./platform/state";

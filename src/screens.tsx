@@ -54,7 +54,7 @@ const WritingTask1EvaluationScreen = lazyScreen(() =>
 const Task1TopicDetailScreen = lazyScreen(() => writingScreens().then((m) => m.Task1TopicDetailScreen));
 
 const AppWebViewFromNotification = lazyScreen(() =>
-  import("./layers/presentation/screens/app_webview/AppWebViewFromNotification").then(
+  import("./layers/presentation/screens/app_web_view/AppWebViewFromNotification").then(
     (m) => m.AppWebViewFromNotification,
   ),
 );

@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { generateClozeTestFromText } from "../../src/core/utils/gapFill/generateClozeTestFromText";
+import { generateClozeTestFromText } from "../../src/core/utils/gap_fill/generateClozeTestFromText";
 import { Article } from "../../src/layers/domain/entity/Article";
 import { Practice } from "../../src/layers/domain/entity/Practice";
 import { Question } from "../../src/layers/domain/entity/Question";

@@ -1,4 +1,4 @@
-import { type StorageProblems, storageProblems } from "../database/storageProblems";
+import { type StorageProblems, storageProblems } from "../storage_problems";
 import type { Preferences } from "../preferences";
 import type { AccountVault } from "./IdbAccountVault";
 

@@ -1,5 +1,5 @@
 import { IDBFactory } from "fake-indexeddb";
-import { StorageProblems } from "../database/storageProblems";
+import { StorageProblems } from "../storage_problems";
 import { LocalStoragePreferences, MemoryPreferences } from "../preferences";
 import { type AuthUser, SignInCancelledError } from "./AuthService";
 import { type AccountChoice, EmbeddedAuthService } from "./embeddedAuth";

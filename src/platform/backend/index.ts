@@ -32,3 +32,6 @@ export const courseDatabaseProvider = createProvider<DocumentDatabase>(
   (ref) => ref.read(backendsProvider).courseDb,
   { name: "courseDatabase" },
 );
+
+export type { BackendPlatform } from "./BackendPlatform";
+export { createBackendPlatform } from "./createBackendPlatform";

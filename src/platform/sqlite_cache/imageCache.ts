@@ -1,5 +1,6 @@
-import { fetchAllowed } from "../webview";
-import { appCacheStore, type CacheStore } from "./index";
+import { fetchAllowed } from "../web_view";
+import { appCacheStore } from "./appCacheStore";
+import type { CacheStore } from "./CacheStore";
 
 export type ImageSource =
   /** From the disk cache or a fresh download: an object URL the caller must release. */

@@ -1,6 +1,6 @@
 import { escapeHtml } from "@/core/html/escapeHtml";
-import { generateClozeTestFromText } from "@/core/utils/gapFill/generateClozeTestFromText";
-import { sortMapByKey } from "@/core/utils/gapFill/sortMapByKey";
+import { generateClozeTestFromText } from "@/core/utils/gap_fill/generateClozeTestFromText";
+import { sortMapByKey } from "@/core/utils/gap_fill/sortMapByKey";
 import type { RandomSource } from "@/core/utils/shuffle";
 import type { DocMap } from "@/platform/database";
 import { Practice } from "../../domain/entity/Practice";

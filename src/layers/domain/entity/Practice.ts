@@ -1,5 +1,5 @@
 import type { DocMap } from "@/platform/database";
-import { sortMapByKey } from "@/core/utils/gapFill/sortMapByKey";
+import { sortMapByKey } from "@/core/utils/gap_fill/sortMapByKey";
 import { Fields, field, readFields, writeFields } from "./fieldTable";
 
 /** Question (or gap) number to the accepted answers, in insertion order. */

@@ -1,4 +1,4 @@
-import { RealTestArgument } from "../rootArg/RealTestArgument";
+import { RealTestArgument } from "../root_args/RealTestArgument";
 import { REAL_TEST_FROM_NOTIFICATION_ROUTE, type RouteIntent } from "./RouteIntent";
 
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;

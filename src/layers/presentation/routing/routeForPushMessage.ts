@@ -1,5 +1,5 @@
-import { ArticleArgument } from "../rootArg/ArticleArgument";
-import { RealTestArgument } from "../rootArg/RealTestArgument";
+import { ArticleArgument } from "../root_args/ArticleArgument";
+import { RealTestArgument } from "../root_args/RealTestArgument";
 // Only web pages: a push message is outside input and a script address would run in the app.
 import { isWebAddress } from "@/platform/web_address";
 import {

@@ -88,7 +88,6 @@ export interface ScreenArgs {
   "speaking-sentence-builder": { question: SpeakingQuestion; aiMode?: boolean };
   "speaking-sentence-builder-intro": { question: SpeakingQuestion };
 
-  // Not built yet: absent from the table.
   "speaking-topic-detail": { title: string; topicKey: string; questionIds: readonly string[] };
   "speaking-admin-question": { question: SpeakingQuestion; isRealTest?: boolean };
 }

@@ -1,6 +1,6 @@
 import { forceCloseDatabase, IDBDatabase, IDBFactory } from "fake-indexeddb";
 import type { DemoPack } from "../demoSeed";
-import { type StorageProblem, StorageProblems } from "../storageProblems";
+import { type StorageProblem, StorageProblems } from "../../storage_problems";
 import { openEmbeddedDatabase } from "./EmbeddedDatabase";
 
 const pack: DemoPack = {

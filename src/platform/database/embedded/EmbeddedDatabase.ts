@@ -9,21 +9,21 @@ import type {
   Unsubscribe,
 } from "../DocumentDatabase";
 import { type DemoDocument, type DemoPack, decodeDemoPack, demoCollections, loadDemoPack } from "../demoSeed";
-import { type StorageProblems, storageProblems } from "../storageProblems";
+import { type StorageProblems, storageProblems } from "../../storage_problems";
 import {
-  type CommitPlan,
-  type CommitResult,
-  type DiskDoc,
-  docKey,
-  IdbPersistence,
-  type LoadedState,
-  type PersistedDoc,
-  type StoredEntry,
-  splitKey,
-} from "./IdbPersistence";
+  applyAll,
+  EmbeddedDisk,
+  isStale,
+  loadState,
+  openPersistence,
+  type Read,
+  type Write,
+} from "./EmbeddedDisk";
+import { docKey, type PersistedDoc, type StoredEntry, splitKey } from "./IdbPersistence";
 import { browserIndexedDb } from "./idbRequest";
 import { runQuery, type StoredDoc } from "./runQuery";
-import { copyMap, mergeInto, valuesEqual } from "./valueOrder";
+import { type ChangeMessage, type Channel, openChannel, tellOtherTabs } from "./tabNews";
+import { copyMap, valuesEqual } from "./valueOrder";
 
 /**
  * A pack fetched after the store opens: reads and writes of its collections wait until it is
@@ -67,32 +67,11 @@ interface Entry {
   rev: number;
 }
 
-/** What a transaction saw of a document it read. */
-interface Read {
-  exists: boolean;
-  rev: number;
-}
-
-type Write =
-  | { kind: "set"; collection: string; id: string; data: DocMap; merge: boolean }
-  | { kind: "update"; collection: string; id: string; data: DocMap };
-
 interface Watcher {
   onNext: (snap: DocSnapshot) => void;
   last: DocMap | null | undefined;
   active: boolean;
 }
-
-/** What a tab tells the other tabs after each commit. */
-interface ChangeMessage {
-  instance: string;
-  rev: number;
-  docs: PersistedDoc[];
-}
-
-type Channel = Pick<BroadcastChannel, "postMessage" | "close"> & {
-  onmessage: ((e: MessageEvent) => void) | null;
-};
 
 const MAX_ATTEMPTS = 5;
 
@@ -100,73 +79,6 @@ function sameDoc(a: DocMap | null | undefined, b: DocMap | null): boolean {
   if (a === undefined) return false;
   if (a === null || b === null) return a === b;
   return valuesEqual(a, b);
-}
-
-/** The result of applying writes in order to a document, or throws without touching the store. */
-function applyWrite(current: DocMap | null, w: Write): DocMap {
-  if (w.kind === "update") {
-    if (current === null)
-      throw new DatabaseError("not-found", `No document to update: ${w.collection}/${w.id}`);
-    const next = copyMap(current);
-    Object.assign(next, copyMap(w.data));
-    return next;
-  }
-  if (w.merge && current !== null) return mergeInto(copyMap(current), w.data);
-  return copyMap(w.data);
-}
-
-/** The documents the writes leave behind, each written on top of `current` (what is stored). */
-function applyAll(writes: readonly Write[], current: (key: string) => DocMap | null): PersistedDoc[] {
-  const next = new Map<string, PersistedDoc>();
-  for (const w of writes) {
-    const key = docKey(w.collection, w.id);
-    const before = next.has(key) ? next.get(key)!.data : current(key);
-    next.set(key, { collection: w.collection, id: w.id, data: applyWrite(before, w) });
-  }
-  return [...next.values()];
-}
-
-/** The IndexedDB connection, opened again after a failure so the next write tries anew. */
-class Disk {
-  constructor(
-    private readonly factory: IDBFactory,
-    private readonly name: string,
-    private connection: IdbPersistence | null,
-  ) {}
-
-  private async current(): Promise<IdbPersistence> {
-    if (!this.connection || this.connection.isClosed)
-      this.connection = await IdbPersistence.open(this.factory, this.name);
-    return this.connection;
-  }
-
-  /** Stores the pack once, then reads back everything, other tabs' writes included. */
-  async seed(pack: readonly DemoDocument[]): Promise<LoadedState> {
-    const c = await this.current();
-    try {
-      await c.seed(pack);
-      return await c.load();
-    } catch (e) {
-      // As after a failed commit: the next write opens a fresh connection.
-      c.close();
-      if (this.connection === c) this.connection = null;
-      throw e;
-    }
-  }
-
-  async commit(keys: Iterable<string>, plan: CommitPlan): Promise<CommitResult> {
-    const c = await this.current();
-    try {
-      return await c.commit(keys, plan);
-    } catch (e) {
-      // A refused write (not-found) leaves the connection sound; anything else may not have.
-      if (!(e instanceof DatabaseError)) {
-        c.close();
-        if (this.connection === c) this.connection = null;
-      }
-      throw e;
-    }
-  }
 }
 
 class EmbeddedStore implements DocumentDatabase {
@@ -187,7 +99,7 @@ class EmbeddedStore implements DocumentDatabase {
 
   constructor(
     private readonly name: string,
-    private readonly disk: Disk | null,
+    private readonly disk: EmbeddedDisk | null,
     private readonly channel: Channel | null,
     private readonly locks: TabLocks | null,
   ) {
@@ -449,18 +361,12 @@ class EmbeddedStore implements DocumentDatabase {
     reads: ReadonlyMap<string, Read> | null,
   ): Promise<boolean> {
     if (writes.length === 0 && (reads === null || reads.size === 0)) return true;
-    const stale = (at: (key: string) => { exists: boolean; rev: number }) =>
-      [...(reads ?? [])].some(([key, r]) => {
-        const now = at(key);
-        return now.exists !== r.exists || now.rev !== r.rev;
-      });
-
     if (!this.disk) {
       const inMemory = (key: string) => {
         const e = this.entryAt(key);
         return { exists: e !== undefined, rev: e ? e.rev : 0 };
       };
-      if (stale(inMemory)) return false;
+      if (isStale(reads, inMemory)) return false;
       const docs = applyAll(writes, (key) => this.entryAt(key)?.data ?? null);
       if (docs.length === 0) return true;
       const rev = ++this.memoryRev;
@@ -469,20 +375,8 @@ class EmbeddedStore implements DocumentDatabase {
       return true;
     }
 
-    let conflict = false;
-    const onDisk = (disk: ReadonlyMap<string, DiskDoc>) => (key: string) => {
-      const d = disk.get(key)!;
-      return { exists: d.data !== null, rev: d.rev };
-    };
-    const keys = [...(reads?.keys() ?? []), ...writes.map((w) => docKey(w.collection, w.id))];
-    const result = await this.disk.commit(keys, (disk) => {
-      if (stale(onDisk(disk))) {
-        conflict = true;
-        return null;
-      }
-      return applyAll(writes, (key) => disk.get(key)!.data);
-    });
-    if (conflict) {
+    const result = await this.disk.commitWrites(writes, reads);
+    if (result.conflict) {
       // Another tab changed what the transaction read: learn its version before the retry.
       const fresher: { collection: string; id: string }[] = [];
       for (const [key, d] of result.disk) {
@@ -504,51 +398,7 @@ class EmbeddedStore implements DocumentDatabase {
   }
 
   private announce(m: ChangeMessage): void {
-    try {
-      this.channel?.postMessage(m);
-    } catch (e) {
-      console.warn(`embedded database "${this.name}": other tabs were not told of a change`, e);
-    }
-  }
-}
-
-async function openPersistence(
-  name: string,
-  factory: IDBFactory | undefined,
-): Promise<IdbPersistence | null> {
-  if (!factory) {
-    console.warn(`embedded database "${name}": IndexedDB is unavailable, data stays in memory`);
-    return null;
-  }
-  try {
-    return await IdbPersistence.open(factory, name);
-  } catch (e) {
-    console.warn(`embedded database "${name}": IndexedDB failed to open, data stays in memory`, e);
-    return null;
-  }
-}
-
-/** The channel on which the tabs of this browser tell each other of their commits. */
-function openChannel(name: string): Channel | null {
-  const Ctor = (globalThis as { BroadcastChannel?: typeof BroadcastChannel }).BroadcastChannel;
-  if (!Ctor) return null;
-  try {
-    const c = new Ctor(`kalmo-db:${name}`);
-    // Node (tests, benchmarks) would otherwise stay alive for the channel.
-    (c as { unref?: () => void }).unref?.();
-    return c;
-  } catch {
-    return null;
-  }
-}
-
-async function loadState(p: IdbPersistence, name: string): Promise<LoadedState | null> {
-  try {
-    return await p.load();
-  } catch (e) {
-    console.warn(`embedded database "${name}": reading IndexedDB failed, data stays in memory`, e);
-    p.close();
-    return null;
+    if (this.channel) tellOtherTabs(this.channel, m, this.name);
   }
 }
 
@@ -601,7 +451,7 @@ export async function openEmbeddedDatabase(
     }
   }
 
-  const disk = persistence && factory ? new Disk(factory, name, persistence) : null;
+  const disk = persistence && factory ? new EmbeddedDisk(factory, name, persistence) : null;
   const locks =
     options.locks === undefined
       ? ((globalThis as { navigator?: { locks?: TabLocks } }).navigator?.locks ?? null)

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import type { DocMap } from "@/platform/database";
-import { RealTestArgument } from "../../rootArg/RealTestArgument";
+import { RealTestArgument } from "../../root_args/RealTestArgument";
 import { ANN, renderScreen } from "@/testing/screenHarness";
 import { fakeCoaches } from "../real_test/testing/fakeCoaches";
 import { RealTestScreenFromNotification } from "./RealTestScreenFromNotification";

@@ -1,15 +1,8 @@
 import CircularProgress from "@mui/material/CircularProgress";
-import { createContext, type ReactNode, useContext, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { useListen } from "@/platform/state";
 import { AppColors } from "@/theme/colors";
 import { activeLoadingKey, LoadingProvider } from "@/core/extensions/LoadingProvider";
-
-const LoadingContext = createContext<LoadingProvider | null>(null);
-
-/** The flag of the nearest `LoadingCustom`, without listening to it. */
-export function useLoadingProvider(): LoadingProvider | null {
-  return useContext(LoadingContext);
-}
 
 /** Places `children` under the app's one loading overlay. */
 export function LoadingCustom({ children }: { children: ReactNode }) {
@@ -23,20 +16,18 @@ export function LoadingCustom({ children }: { children: ReactNode }) {
     };
   }, [provider]);
   return (
-    <LoadingContext.Provider value={provider}>
-      <div
-        style={{ position: "relative", width: "100%", height: "100%" }}
-        // Also catches taps that reach the content another way (keyboard, portals).
-        onClickCapture={(e) => {
-          if (!provider.loading) return;
-          e.stopPropagation();
-          e.preventDefault();
-        }}
-      >
-        {children}
-        <LoadingLayer provider={provider} />
-      </div>
-    </LoadingContext.Provider>
+    <div
+      style={{ position: "relative", width: "100%", height: "100%" }}
+      // Also catches taps that reach the content another way (keyboard, portals).
+      onClickCapture={(e) => {
+        if (!provider.loading) return;
+        e.stopPropagation();
+        e.preventDefault();
+      }}
+    >
+      {children}
+      <LoadingLayer provider={provider} />
+    </div>
   );
 }
 

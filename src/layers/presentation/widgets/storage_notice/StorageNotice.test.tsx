@@ -1,6 +1,6 @@
 import { act, render, screen, within } from "@testing-library/react";
 import { Toaster } from "sonner";
-import { StorageProblems } from "@/platform/database/storageProblems";
+import { StorageProblems } from "@/platform/storage_problems";
 import { STORAGE_NOTICES, StorageNotice } from "./StorageNotice";
 
 describe("StorageNotice", () => {

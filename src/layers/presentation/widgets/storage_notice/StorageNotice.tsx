@@ -1,11 +1,7 @@
 import { useEffect } from "react";
 import { toast } from "sonner";
-// Past the index on purpose: the notice is on the first screen, the store behind the index is not.
-import {
-  type StorageProblem,
-  type StorageProblems,
-  storageProblems,
-} from "@/platform/database/storageProblems";
+// A service of its own: the notice is on the first screen, the database behind it is not.
+import { type StorageProblem, type StorageProblems, storageProblems } from "@/platform/storage_problems";
 
 export const STORAGE_NOTICES: Record<StorageProblem, string> = {
   "data-not-kept": "Lưu ý: thiết bị này không cho lưu dữ liệu, tiến độ học sẽ không được lưu lại.",

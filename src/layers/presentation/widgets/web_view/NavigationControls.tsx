@@ -2,7 +2,7 @@ import ArrowBackIosIcon from "@mui/icons-material/ArrowBackIos";
 import ArrowForwardIosIcon from "@mui/icons-material/ArrowForwardIos";
 import ReplayIcon from "@mui/icons-material/Replay";
 import IconButton from "@mui/material/IconButton";
-import type { WebViewController } from "@/platform/webview";
+import type { WebViewController } from "@/platform/web_view";
 import { useWebViewSnackBar } from "./WebViewSnackBar";
 import { AppColors } from "@/theme/colors";
 

@@ -5,7 +5,7 @@ import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { openInNewTab } from "@/platform/web_address";
-import type { WebViewController } from "@/platform/webview";
+import type { WebViewController } from "@/platform/web_view";
 import { NavigationControls } from "./NavigationControls";
 import { AppColors } from "@/theme/colors";
 

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import LinearProgress from "@mui/material/LinearProgress";
-import { WebFrame, type WebViewController } from "@/platform/webview";
+import { WebFrame, type WebViewController } from "@/platform/web_view";
 import { AppColors } from "@/theme/colors";
 
 /** The page, with a thin progress bar over its top edge until it has loaded. */

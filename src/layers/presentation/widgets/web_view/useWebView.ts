@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { toast } from "sonner";
 import { useNavigator, useRoute } from "@/platform/navigation";
 import { openInNewTab } from "@/platform/web_address";
-import { WebViewController, type WebViewControllerOptions } from "@/platform/webview";
+import { WebViewController, type WebViewControllerOptions } from "@/platform/web_view";
 
 export const CANNOT_FETCH_URL = "Cannot fetch URL";
 export const TOASTER_CHANNEL = "Toaster";

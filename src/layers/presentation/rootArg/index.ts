@@ -1,2 +1,0 @@
-export { ArticleArgument } from "./ArticleArgument";
-export { RealTestArgument } from "./RealTestArgument";

@@ -1,0 +1,2 @@
+export { linkManifest } from "./linkManifest";
+export { registerServiceWorker } from "./registerServiceWorker";
