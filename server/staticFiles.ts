@@ -198,10 +198,6 @@ export class OpenFiles {
 
   constructor(readonly limit: number = MAX_OPEN_FILES) {}
 
-  get count(): number {
-    return this.held;
-  }
-
   hasRoom(): boolean {
     return this.held < this.limit;
   }
