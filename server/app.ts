@@ -1,12 +1,12 @@
 import path from "node:path";
 import { fileURLToPath } from "node:url";
-import { Hono } from "hono";
+import { type Context, Hono } from "hono";
 import type { ServerConfig } from "./config";
 import * as ai from "./routes/ai";
 import * as health from "./routes/health";
 import * as translate from "./routes/translate";
 import { contentSecurityPolicy } from "./securityHeaders";
-import { fileResponse, resolveFile } from "./staticFiles";
+import { type FileResponseOptions, fileResponse, OpenFiles, resolveFile } from "./staticFiles";
 
 /** A route module: server/routes/<name>.ts. */
 export interface RouteModule {
@@ -48,6 +48,15 @@ export function createServerApp(config: ServerConfig): Hono {
 
   for (const m of routeModules) m.register(app, config);
 
+  const files = new OpenFiles(config.staticFiles?.maxOpenFiles);
+  const sendTimeoutMs = config.staticFiles?.sendTimeoutMs;
+  // A reader given up on: end its connection too, not only its file.
+  const sending = (c: Context): Pick<FileResponseOptions, "files" | "sendTimeoutMs" | "onStall"> => ({
+    files,
+    sendTimeoutMs,
+    onStall: () => (c.env as { outgoing?: { destroy(): void } } | undefined)?.outgoing?.destroy(),
+  });
+
   app.all("/api/*", (c) => c.json({ error: "not found" }, 404));
 
   app.get("/demo-media/*", async (c) => {
@@ -59,6 +68,7 @@ export function createServerApp(config: ServerConfig): Hono {
       acceptEncoding: c.req.header("accept-encoding"),
       headers: { "cache-control": "public, max-age=3600" },
       head: c.req.method === "HEAD",
+      ...sending(c),
     });
   });
 
@@ -77,6 +87,7 @@ export function createServerApp(config: ServerConfig): Hono {
         headers: { "cache-control": cache },
         keepCompressed: true,
         head: c.req.method === "HEAD",
+        ...sending(c),
       });
     }
     // Any page address the app knows itself (deep links, reloads) gets the app.
@@ -89,6 +100,7 @@ export function createServerApp(config: ServerConfig): Hono {
         headers: { "cache-control": "no-cache" },
         keepCompressed: true,
         head: c.req.method === "HEAD",
+        ...sending(c),
       });
     }
     return c.text("Not found", 404);

@@ -7,7 +7,7 @@ import { serve } from "@hono/node-server";
 import { Hono } from "hono";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { createServerApp } from "./app";
-import { addressKey, Callers, DEFAULT_LIMITS, readLimited } from "./callers";
+import { addressKey, Callers, DailyBudget, DEFAULT_LIMITS, readLimited } from "./callers";
 import { startServer } from "./index";
 import { registerTranslateRoute } from "./routes/translate";
 
@@ -121,10 +121,11 @@ describe("the Host a request names", () => {
 });
 
 describe("daily budgets", () => {
-  it("answers 429 with retry-after past the caller's budget, then past the total", async () => {
+  it("answers 429 with retry-after past the caller's budget, then past the total's hourly share", async () => {
     const port = await serverWith({
       DAILY_LIMIT_PER_CALLER: "3",
-      DAILY_LIMIT_TOTAL: "5",
+      // Five an hour.
+      DAILY_LIMIT_TOTAL: "120",
       CLIENT_ADDRESS_HEADER: "X-Forwarded-For",
     });
     const from = (ip: string) => translate(port, { "x-forwarded-for": ip });
@@ -138,6 +139,25 @@ describe("daily budgets", () => {
     for (let i = 0; i < 3; i++) b.push((await from("203.0.113.2")).status);
     expect(b).toEqual([200, 200, 429]);
     expect((await from("203.0.113.3")).status).toBe(429);
+  });
+
+  it("meters the total across the day: a burst spends an hour's share, then it refills steadily", () => {
+    let now = Date.UTC(2027, 0, 4);
+    const budget = new DailyBudget(500, 2400, () => now);
+    const caller = (i: number) => `ip:10.${i >> 16}.${(i >> 8) & 255}.${i & 255}`;
+    const burst = Array.from({ length: 1000 }, (_, i) => budget.spend(caller(i)));
+    expect(burst.filter((r) => r.ok)).toHaveLength(100);
+    // One request's share of the day, not the rest of the day.
+    expect(burst[100]).toEqual({ ok: false, retryAfterSeconds: 36 });
+    now += 36_000;
+    expect(budget.spend(caller(1000)).ok).toBe(true);
+    expect(budget.spend(caller(1001)).ok).toBe(false);
+
+    // Asked every second for a whole day: the day's total, and not one more.
+    now = Date.UTC(2027, 0, 5);
+    let admitted = 0;
+    for (let i = 0; i < 86_400; i++, now += 1000) if (budget.spend(caller(2000 + i)).ok) admitted++;
+    expect(admitted).toBe(2400);
   });
 
   it("rejects a budget setting that is not a positive number", () => {

@@ -37,6 +37,12 @@ export interface RouteLimits {
   dailyTotal: number;
   /** Largest request body, in bytes. */
   maxBodyBytes: number;
+  /**
+   * Requests of this route whose bodies the server may hold at once, from all callers
+   * and from one; unset, no bound. Past them: 503 and 429, with Retry-After.
+   */
+  heldAtOnce?: number;
+  heldPerCaller?: number;
 }
 
 /** Settings shared by every proxy route of one server. */
@@ -137,6 +143,8 @@ export type Admission =
       limits: RouteLimits;
       /** Reads the body up to the guard's cap; a body too large or cut off is answered here. */
       readBody(): Promise<{ ok: true; bytes: Uint8Array } | { ok: false; response: Response }>;
+      /** Gives back the request's place among those held at once; call it when done with the body. */
+      release(): void;
     }
   | { ok: false; response: Response };
 
@@ -163,7 +171,9 @@ export class Callers {
   guard(limits: Partial<RouteLimits> = {}): CallerGuard {
     const full: RouteLimits = { bucket: "proxy", ...this.settings.defaults, ...limits };
     const state = this.bucketState(full);
-    return { limits: full, admit: (c) => this.admit(c, full, state) };
+    // Held requests are counted per route: the bucket's routes may hold bodies of very different sizes.
+    const held = new HeldRequests(full.heldAtOnce ?? Infinity, full.heldPerCaller ?? Infinity);
+    return { limits: full, admit: (c) => this.admit(c, full, state, held) };
   }
 
   private bucketState(limits: RouteLimits): BucketState {
@@ -190,7 +200,12 @@ export class Callers {
     return state;
   }
 
-  private async admit(c: Context, limits: RouteLimits, state: BucketState): Promise<Admission> {
+  private async admit(
+    c: Context,
+    limits: RouteLimits,
+    state: BucketState,
+    held: HeldRequests,
+  ): Promise<Admission> {
     const s = this.settings;
     if (!hostAllowed(c, s.allowedHosts)) return refuse(c, 403, "forbidden");
     if (!fromTheApp(c, s.allowedOrigins)) return refuse(c, 403, "forbidden");
@@ -206,15 +221,21 @@ export class Callers {
       }
     }
 
+    // Before the budgets: a request turned away for want of room costs the caller nothing.
+    const room = held.room(caller);
+    if (room === "caller") return refuse(c, 429, "too many requests at once", HELD_RETRY_SECONDS);
+    if (room === "server") return refuse(c, 503, "server busy", HELD_RETRY_SECONDS);
     const rate = state.rate.take(caller);
     if (!rate.ok) return refuse(c, 429, "too many requests", rate.retryAfterSeconds);
     const daily = state.daily.spend(caller);
     if (!daily.ok) return refuse(c, 429, "daily limit reached", daily.retryAfterSeconds);
 
+    const release = held.take(caller);
     return {
       ok: true,
       caller,
       limits,
+      release,
       readBody: async () => {
         const read = await readLimited(c.req.raw, limits.maxBodyBytes);
         if (read.ok) return read;
@@ -232,12 +253,47 @@ export class Callers {
 
 function refuse(
   c: Context,
-  status: 401 | 403 | 429,
+  status: 401 | 403 | 429 | 503,
   error: string,
   retryAfterSeconds?: number,
 ): { ok: false; response: Response } {
   if (retryAfterSeconds !== undefined) c.header("retry-after", String(retryAfterSeconds));
   return { ok: false, response: c.json({ error }, status) };
+}
+
+/** About the time the service takes over one held request. */
+const HELD_RETRY_SECONDS = 10;
+
+/** Requests whose bodies are held, in all and per caller. */
+class HeldRequests {
+  private total = 0;
+  private readonly perCaller = new Map<string, number>();
+
+  constructor(
+    private readonly totalLimit: number,
+    private readonly callerLimit: number,
+  ) {}
+
+  room(caller: string): "ok" | "caller" | "server" {
+    if ((this.perCaller.get(caller) ?? 0) >= this.callerLimit) return "caller";
+    return this.total >= this.totalLimit ? "server" : "ok";
+  }
+
+  /** Counts the caller in; the function it returns counts it out, once. */
+  take(caller: string): () => void {
+    if (this.totalLimit === Infinity && this.callerLimit === Infinity) return () => {};
+    this.total++;
+    this.perCaller.set(caller, (this.perCaller.get(caller) ?? 0) + 1);
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.total--;
+      const left = (this.perCaller.get(caller) ?? 1) - 1;
+      if (left > 0) this.perCaller.set(caller, left);
+      else this.perCaller.delete(caller);
+    };
+  }
 }
 
 const perApp = new WeakMap<Hono, Callers>();
@@ -422,7 +478,7 @@ export async function readLimited(req: Request, limit: number): Promise<ReadResu
   } catch {
     return { ok: false, reason: "aborted" };
   }
-  return { ok: true, bytes: new Uint8Array(Buffer.concat(chunks)) };
+  return { ok: true, bytes: Buffer.concat(chunks) };
 }
 
 /** Per-caller token buckets; idle full buckets are forgotten. */
@@ -460,21 +516,32 @@ export class TokenBuckets {
 const DAY_MS = 86_400_000;
 
 /**
- * Requests per caller and in total per UTC day. Only admitted requests are
+ * Requests per caller and in total per UTC day. All callers together also draw
+ * on a bucket that refills at the day's rate and holds an hour's share, so a
+ * burst cannot spend the whole day's total at once. Only admitted requests are
  * recorded, so the table holds at most `total` callers.
  */
 export class DailyBudget {
   private day = -1;
   private spent = 0;
   private readonly perCaller = new Map<string, number>();
+  private readonly poolSize: number;
+  private readonly poolPerMs: number;
+  private pool: number;
+  private poolAt: number;
 
   constructor(
     private readonly callerLimit: number,
     private readonly totalLimit: number,
     private readonly now: () => number,
-  ) {}
+  ) {
+    this.poolSize = Math.max(1, totalLimit / 24);
+    this.poolPerMs = totalLimit / DAY_MS;
+    this.pool = this.poolSize;
+    this.poolAt = now();
+  }
 
-  /** Counts one request of the caller, or says how many seconds until the next day begins. */
+  /** Counts one request of the caller, or says how many seconds until one would be admitted. */
   spend(caller: string): { ok: true } | { ok: false; retryAfterSeconds: number } {
     const t = this.now();
     const day = Math.floor(t / DAY_MS);
@@ -483,10 +550,19 @@ export class DailyBudget {
       this.spent = 0;
       this.perCaller.clear();
     }
+    this.pool = Math.min(this.poolSize, this.pool + Math.max(0, t - this.poolAt) * this.poolPerMs);
+    this.poolAt = t;
     const mine = this.perCaller.get(caller) ?? 0;
     if (mine >= this.callerLimit || this.spent >= this.totalLimit) {
       return { ok: false, retryAfterSeconds: Math.max(1, Math.ceil(((day + 1) * DAY_MS - t) / 1000)) };
     }
+    if (this.pool < 1) {
+      return {
+        ok: false,
+        retryAfterSeconds: Math.max(1, Math.ceil((1 - this.pool) / this.poolPerMs / 1000)),
+      };
+    }
+    this.pool -= 1;
     this.perCaller.set(caller, mine + 1);
     this.spent++;
     return { ok: true };

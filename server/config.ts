@@ -9,4 +9,6 @@ export interface ServerConfig {
   settings: Pick<AppSettings, "mode" | "emulatorHost" | "authEmulatorUrl"> | null;
   /** Server-side settings (secrets stay here, never in responses). */
   env: Readonly<Record<string, string | undefined>>;
+  /** Bounds on what the file routes hold for slow readers; the defaults where left out. */
+  staticFiles?: { sendTimeoutMs?: number; maxOpenFiles?: number };
 }

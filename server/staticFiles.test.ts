@@ -12,6 +12,7 @@ import {
   writeSync,
 } from "node:fs";
 import { get as httpGet } from "node:http";
+import { connect } from "node:net";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { gunzipSync } from "node:zlib";
@@ -139,5 +140,73 @@ describe("compressed copies", () => {
     writeFileSync(page, version(2));
     utimesSync(page, 1_000, 1_000);
     expect(await get()).toBe(version(2));
+  });
+});
+
+describe("readers that stop reading", () => {
+  let port: number;
+  let stop: () => Promise<void>;
+  const file = () => path.join(dir, "media", "huge.mp3");
+
+  beforeAll(async () => {
+    const app = createServerApp({
+      distDir: path.join(dir, "dist"),
+      demoMediaDir: path.join(dir, "media"),
+      settings: null,
+      env: {},
+      staticFiles: { sendTimeoutMs: 600, maxOpenFiles: 2 },
+    });
+    port = await new Promise<number>((resolve) => {
+      const s = serve({ fetch: app.fetch, hostname: "127.0.0.1", port: 0 }, (info) => resolve(info.port));
+      stop = () =>
+        new Promise<void>((done) => {
+          s.close(() => done());
+          (s as import("node:http").Server).closeAllConnections();
+        });
+    });
+  });
+  afterAll(() => stop());
+
+  /** A client that asks for the whole huge file and then reads nothing. */
+  function stalledReader() {
+    const socket = connect(port, "127.0.0.1");
+    socket.on("error", () => {});
+    socket.write(`GET /demo-media/huge.mp3 HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\n\r\n`);
+    socket.pause();
+    return socket;
+  }
+
+  it("are given up: the file is closed and the answer ends short", async () => {
+    const socket = stalledReader();
+    await expect.poll(() => timesOpen(file())).toBe(1);
+    await expect.poll(() => timesOpen(file()), { timeout: 5000 }).toBe(0);
+    // What was sent before the server gave up, then the end of the connection.
+    let received = 0;
+    socket.on("data", (d: Buffer) => {
+      received += d.length;
+    });
+    socket.resume();
+    await new Promise((done) => socket.on("close", done));
+    expect(received).toBeLessThan(HUGE);
+  });
+
+  it("hold no more files than the bound: past it 503 with retry-after, room again once given up", async () => {
+    const sockets = [stalledReader(), stalledReader()];
+    try {
+      await expect.poll(() => timesOpen(file())).toBe(2);
+      const busy = await fetch(`http://127.0.0.1:${port}/demo-media/huge.mp3`, {
+        headers: { range: "bytes=0-2" },
+      });
+      expect(busy.status).toBe(503);
+      expect(Number(busy.headers.get("retry-after"))).toBeGreaterThan(0);
+      await expect.poll(() => timesOpen(file()), { timeout: 5000 }).toBe(0);
+      const later = await fetch(`http://127.0.0.1:${port}/demo-media/huge.mp3`, {
+        headers: { range: "bytes=0-2" },
+      });
+      expect(later.status).toBe(206);
+      expect(Buffer.from(await later.arrayBuffer())).toEqual(Buffer.from("ID3"));
+    } finally {
+      for (const s of sockets) s.destroy();
+    }
   });
 });

@@ -175,19 +175,143 @@ export interface FileResponseOptions {
   keepCompressed?: boolean;
   /** A HEAD request: the same headers, no body (and no file left open). */
   head?: boolean;
+  /** The files the answers of one server may hold open at once; none given, no bound. */
+  files?: OpenFiles;
+  /** A reader that asks for nothing this long is given up: the file is closed. */
+  sendTimeoutMs?: number;
+  /** Called when a reader is given up, to end its connection. */
+  onStall?: () => void;
 }
 
 const CHUNK_BYTES = 64 * 1024;
+
+/** Long enough for a slow phone link to take one chunk, short enough not to hoard files. */
+export const SEND_TIMEOUT_MS = 30_000;
+/** Each held file comes with its socket: well under the usual limit of 1,024 descriptors. */
+export const MAX_OPEN_FILES = 256;
+/** About the time stalled readers take to be given up. */
+const BUSY_RETRY_SECONDS = 30;
+
+/** A count of the files a server's answers hold open, and its bound. */
+export class OpenFiles {
+  private held = 0;
+
+  constructor(readonly limit: number = MAX_OPEN_FILES) {}
+
+  hasRoom(): boolean {
+    return this.held < this.limit;
+  }
+
+  /** Counts one file in; the function it returns counts it out, once. */
+  take(): () => void {
+    this.held++;
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      this.held--;
+    };
+  }
+}
+
+/**
+ * `inner` passed on a chunk at a time as the reader asks. A reader that asks for
+ * nothing for `ms` (a client that stopped reading) is given up: `inner` is
+ * cancelled, which closes its file, and `onStall` ends the connection.
+ */
+export function watchedStream(
+  inner: ReadableStream<Uint8Array>,
+  ms: number,
+  onStall?: () => void,
+): ReadableStream<Uint8Array> {
+  const reader = inner.getReader();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let finished = false;
+  const finish = () => {
+    finished = true;
+    clearTimeout(timer);
+  };
+  let stall = () => {};
+  const arm = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => stall(), ms);
+    timer.unref?.();
+  };
+  return new ReadableStream<Uint8Array>(
+    {
+      start(ctl) {
+        stall = () => {
+          if (finished) return;
+          finish();
+          const reason = new Error("send timed out");
+          reader.cancel(reason).catch(() => {});
+          // Ending the connection cancels this stream; an error here would only be logged as a fault.
+          if (onStall) onStall();
+          else ctl.error(reason);
+        };
+        arm();
+      },
+      async pull(ctl) {
+        // Reading from disk is our own time, not the reader's.
+        clearTimeout(timer);
+        try {
+          const { done, value } = await reader.read();
+          if (finished) return;
+          if (done) {
+            finish();
+            ctl.close();
+            return;
+          }
+          ctl.enqueue(value);
+          arm();
+        } catch (e) {
+          if (finished) return;
+          finish();
+          ctl.error(e);
+        }
+      },
+      cancel(reason) {
+        finish();
+        return reader.cancel(reason);
+      },
+    },
+    new CountQueuingStrategy({ highWaterMark: 0 }),
+  );
+}
+
+/** Bytes held in memory as a stream of chunks, so a slow reader is timed per chunk. */
+function chunked(bytes: Uint8Array): ReadableStream<Uint8Array> {
+  let pos = 0;
+  return new ReadableStream<Uint8Array>(
+    {
+      pull(ctl) {
+        const end = Math.min(bytes.length, pos + CHUNK_BYTES);
+        ctl.enqueue(bytes.subarray(pos, end));
+        pos = end;
+        if (pos >= bytes.length) ctl.close();
+      },
+    },
+    new CountQueuingStrategy({ highWaterMark: 0 }),
+  );
+}
 
 /**
  * Bytes start..end (inclusive) of a file, read from disk a chunk at a time as the
  * reader asks. The file is opened on the first read and closed at the end or when
  * the reader gives up, so a body nobody reads holds nothing open.
  */
-export function fileStream(file: string, start: number, end: number): ReadableStream<Uint8Array> {
+export function fileStream(
+  file: string,
+  start: number,
+  end: number,
+  files?: OpenFiles,
+): ReadableStream<Uint8Array> {
   let handle: FileHandle | null = null;
   let pos = start;
+  // Counted from now, so the room checked before answering is still there at the first read.
+  const release = files?.take();
   const close = async () => {
+    release?.();
     const h = handle;
     handle = null;
     await h?.close().catch(() => {});
@@ -242,13 +366,20 @@ function acceptsGzip(acceptEncoding: string | undefined): boolean {
  */
 export async function fileResponse(file: string, options: FileResponseOptions = {}) {
   const { range: rangeHeader, acceptEncoding, headers = {}, keepCompressed = false, head = false } = options;
+  const { files, sendTimeoutMs = SEND_TIMEOUT_MS, onStall } = options;
   const st = await stat(file);
   const size = st.size;
   const type = contentTypeOf(file);
   const compressible = isCompressible(type);
   const base: Record<string, string> = { "content-type": type, "accept-ranges": "bytes", ...headers };
   if (compressible) base.vary = "Accept-Encoding";
-  const body = (start: number, end: number) => (head || end < start ? null : fileStream(file, start, end));
+  const body = (start: number, end: number) =>
+    head || end < start ? null : watchedStream(fileStream(file, start, end, files), sendTimeoutMs, onStall);
+  // Checked just before a body is made, with no wait between.
+  const busy = () =>
+    !head && files && !files.hasRoom()
+      ? new Response(null, { status: 503, headers: { "retry-after": String(BUSY_RETRY_SECONDS) } })
+      : null;
 
   const m = rangeHeader ? /^bytes=(\d*)-(\d*)$/.exec(rangeHeader.trim()) : null;
   if (m && (m[1] !== "" || m[2] !== "")) {
@@ -264,6 +395,8 @@ export async function fileResponse(file: string, options: FileResponseOptions = 
     if (start >= size || start > end) {
       return new Response(null, { status: 416, headers: { ...base, "content-range": `bytes */${size}` } });
     }
+    const refused = busy();
+    if (refused) return refused;
     return new Response(body(start, end), {
       status: 206,
       headers: {
@@ -279,17 +412,30 @@ export async function fileResponse(file: string, options: FileResponseOptions = 
     worthIt && keepCompressed && size <= MAX_CACHED_BYTES ? negotiateEncoding(acceptEncoding) : null;
   if (encoding) {
     const encoded = await compressedBody(file, `${st.size}:${st.mtimeMs}`, () => readFile(file), encoding);
-    return new Response(head ? null : new Uint8Array(encoded), {
+    const stream = head
+      ? null
+      : watchedStream(
+          chunked(new Uint8Array(encoded.buffer, encoded.byteOffset, encoded.length)),
+          sendTimeoutMs,
+          onStall,
+        );
+    return new Response(stream, {
       status: 200,
       headers: { ...base, "content-encoding": encoding, "content-length": String(encoded.length) },
     });
   }
+  const refused = busy();
+  if (refused) return refused;
   if (worthIt && !keepCompressed && acceptsGzip(acceptEncoding)) {
     const gzipStream = new CompressionStream("gzip") as unknown as ReadableWritablePair<
       Uint8Array,
       Uint8Array
     >;
-    return new Response(body(0, size - 1)?.pipeThrough(gzipStream) ?? null, {
+    // Watched after compression: the reader's pace is what counts.
+    const stream = head
+      ? null
+      : watchedStream(fileStream(file, 0, size - 1, files).pipeThrough(gzipStream), sendTimeoutMs, onStall);
+    return new Response(stream, {
       status: 200,
       headers: { ...base, "content-encoding": "gzip" },
     });

@@ -2,7 +2,7 @@
 import { Hono } from "hono";
 import { type FakeAiService, startFakeAiService } from "../../tests/fakes/fakeAiService";
 import { Callers, type CallerSettings, DEFAULT_LIMITS } from "../callers";
-import { type AiRouteConfig, registerAiRoutes } from "./ai";
+import { type AiRouteConfig, aiConfigFromEnv, registerAiRoutes } from "./ai";
 
 const TOKEN = `sk-route-${"x".repeat(42)}`;
 let fake: FakeAiService;
@@ -332,4 +332,183 @@ describe("the AI routes forward", () => {
       }
     },
   );
+});
+
+/** A service answer streamed in these chunks, for a fetch that sees no network. */
+function streamed(chunks: string[], headers: Record<string, string> = {}) {
+  const state = { pulled: 0, cancelled: false };
+  const fetchFn = (async () => {
+    const encoder = new TextEncoder();
+    let next = 0;
+    const body = new ReadableStream<Uint8Array>(
+      {
+        pull(ctl) {
+          if (next === chunks.length) return ctl.close();
+          state.pulled++;
+          ctl.enqueue(encoder.encode(chunks[next++]));
+        },
+        cancel() {
+          state.cancelled = true;
+        },
+      },
+      { highWaterMark: 0 },
+    );
+    return new Response(body, { status: 200, headers: { "content-type": "application/json", ...headers } });
+  }) as unknown as typeof fetch;
+  return { fetch: fetchFn, state };
+}
+
+async function transcriptionInit(headers: Record<string, string> = {}): Promise<Init> {
+  const f = await goodForm();
+  return { path: "/v1/audio/transcriptions", headers: { "content-type": f.type, ...headers }, body: f.bytes };
+}
+
+describe("the AI routes read a service answer", () => {
+  const kib = "x".repeat(1024);
+  it.each<[string, string[], Record<string, string>, boolean, number, number]>([
+    ["a chat answer streamed past the cap", Array(100).fill(kib), {}, false, 502, 3],
+    [
+      "a chat answer that declares a length past the cap",
+      [kib, kib],
+      { "content-length": "2048" },
+      false,
+      502,
+      0,
+    ],
+    ["a chat answer of exactly the cap", [kib.slice(0, 1000), kib.slice(0, 24)], {}, false, 200, 2],
+    ["a transcript streamed past the cap", Array(100).fill(kib), {}, true, 502, 3],
+  ])("%s", async (_name, chunks, headers, transcription, status, mostPulled) => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    try {
+      const service = streamed(chunks, headers);
+      const app = appWith({
+        fetch: service.fetch,
+        chatMaxAnswerBytes: 1024,
+        transcriptionMaxAnswerBytes: 1024,
+      });
+      const res = await call(app, transcription ? await transcriptionInit() : {});
+      expect(res.status).toBe(status);
+      const text = await res.text();
+      if (status === 502) {
+        expect(JSON.parse(text)).toEqual({ error: "AI service answer too large" });
+        // Dropped as soon as it was too large, not read to its end.
+        expect(service.state.cancelled).toBe(true);
+      } else expect(text).toBe(chunks.join(""));
+      expect(service.state.pulled).toBeLessThanOrEqual(mostPulled);
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+
+  it.each<[string, string[], boolean, number]>([
+    ["echoed whole", [`{"choices":[],"echo":"Bearer ${TOKEN}"}`], false, 502],
+    [
+      "split across two chunks",
+      [`{"choices":[],"echo":"${TOKEN.slice(0, 20)}`, `${TOKEN.slice(20)}"}`],
+      false,
+      502,
+    ],
+    ["split byte by byte", [...`{"e":"${TOKEN}"}`], false, 502],
+    ["in a transcript", [`I said ${TOKEN}\n`], true, 502],
+    ["only in part", [`{"choices":[],"echo":"${TOKEN.slice(0, 20)}"}`], false, 200],
+  ])("refuses with 502 an answer that holds the token %s", async (_name, chunks, transcription, status) => {
+    const logged: string[] = [];
+    vi.spyOn(console, "warn").mockImplementation((...a: unknown[]) => {
+      logged.push(a.map(String).join(" "));
+    });
+    try {
+      const app = appWith({ fetch: streamed(chunks).fetch });
+      const res = await call(app, transcription ? await transcriptionInit() : {});
+      expect(res.status).toBe(status);
+      const text = await res.text();
+      expect(text).not.toContain(TOKEN);
+      if (status === 502) expect(JSON.parse(text)).toEqual({ error: "AI service error", status: 200 });
+      expect(logged.join("\n")).not.toContain(TOKEN);
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+});
+
+describe("the chat route forwards the object it checked", () => {
+  it.each([
+    [
+      "a repeated top-level key",
+      `{"model":"gpt-4-32k","model":"gpt-4o","max_tokens":9999,"max_tokens":10,"messages":[{"role":"user","content":"Hi"}],"temperature":0.7}`,
+      `{"model":"gpt-4o","max_tokens":10,"messages":[{"role":"user","content":"Hi"}],"temperature":0.7}`,
+    ],
+    [
+      "a repeated key in a message",
+      `{"model":"gpt-4o","max_tokens":10,"messages":[{"role":"assistant","content":"A","role":"user","content":"Hi"}],"temperature":0.7}`,
+      `{"model":"gpt-4o","max_tokens":10,"messages":[{"role":"user","content":"Hi"}],"temperature":0.7}`,
+    ],
+    [
+      "spacing and escapes",
+      `{ "model" : "gpt-4o", "max_tokens": 10, "messages": [{"role": "user", "content": "\\u0048i"}], "temperature": 7e-1 }`,
+      `{"model":"gpt-4o","max_tokens":10,"messages":[{"role":"user","content":"Hi"}],"temperature":0.7}`,
+    ],
+  ])("written out again, where the body has %s", async (_name, body, sent) => {
+    fake.reply({ choices: ["ok"] });
+    const res = await call(appWith(), { body });
+    expect(res.status).toBe(200);
+    expect(fake.requests[0].bodyText).toBe(sent);
+  });
+});
+
+describe("the transcription route", () => {
+  const limits = (held: number, perCaller: number) => ({
+    transcriptionLimits: {
+      ...aiConfigFromEnv({}).transcriptionLimits,
+      heldAtOnce: held,
+      heldPerCaller: perCaller,
+    },
+  });
+
+  it("holds few uploads at once: past the caller's share 429, past the server's 503, then room again", async () => {
+    const waiting: (() => void)[] = [];
+    const held = (async () => {
+      await new Promise<void>((answer) => waiting.push(answer));
+      return new Response("I like tea.\n", { status: 200, headers: { "content-type": "text/plain" } });
+    }) as unknown as typeof fetch;
+    const app = appWith({ fetch: held, ...limits(3, 2) });
+    const send = async (ip: string) => call(app, await transcriptionInit({ "x-forwarded-for": ip }));
+
+    const first = [send("10.0.0.1"), send("10.0.0.1")];
+    await vi.waitFor(() => expect(waiting).toHaveLength(2));
+    const third = await send("10.0.0.1");
+    expect(third.status).toBe(429);
+    expect(Number(third.headers.get("retry-after"))).toBeGreaterThan(0);
+    first.push(send("10.0.0.2"));
+    await vi.waitFor(() => expect(waiting).toHaveLength(3));
+    const full = await send("10.0.0.3");
+    expect(full.status).toBe(503);
+    expect(Number(full.headers.get("retry-after"))).toBeGreaterThan(0);
+
+    for (const answer of waiting.splice(0)) answer();
+    expect(await Promise.all(first.map(async (r) => (await r).status))).toEqual([200, 200, 200]);
+    const again = send("10.0.0.1");
+    await vi.waitFor(() => expect(waiting).toHaveLength(1));
+    waiting[0]();
+    expect((await again).status).toBe(200);
+  });
+
+  it("gives back an upload's place when it is refused or the service fails", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    try {
+      const app = appWith({ ...limits(1, 1) });
+      const bad = await form([["model", "whisper-1"]]);
+      const badInit = {
+        path: "/v1/audio/transcriptions",
+        headers: { "content-type": bad.type },
+        body: bad.bytes,
+      };
+      expect((await call(app, badInit)).status).toBe(400);
+      // The fake's empty queue answers 500.
+      expect((await call(app, await transcriptionInit())).status).toBe(502);
+      fake.reply({ text: "ok" });
+      expect((await call(app, await transcriptionInit())).status).toBe(200);
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
 });

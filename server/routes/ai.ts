@@ -1,6 +1,7 @@
 import type { Context, Hono } from "hono";
 import type { ServerConfig } from "../config";
 import { type Callers, callersFor, type RouteLimits } from "../callers";
+import { readAnswer } from "../upstream";
 
 /**
  * The coaches' chat-completion and transcription routes: the app's own callers
@@ -18,6 +19,9 @@ export interface AiRouteConfig {
   fetch: typeof fetch;
   chatTimeoutMs: number;
   transcriptionTimeoutMs: number;
+  /** Largest answer of the service passed on, in bytes; past it the route answers 502. */
+  chatMaxAnswerBytes: number;
+  transcriptionMaxAnswerBytes: number;
 }
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -30,11 +34,15 @@ export function aiConfigFromEnv(env: Env = process.env): Omit<AiRouteConfig, "ca
     baseUrl: env.AI_BASE_URL?.trim().replace(/\/+$/, "") || null,
     token: env.AI_API_TOKEN?.trim() || null,
     chatLimits: { ...AI_BUCKET, maxBodyBytes: 64 * 1024 },
-    // About ten minutes of the recorder's audio.
-    transcriptionLimits: { ...AI_BUCKET, maxBodyBytes: 10 * 1024 * 1024 },
+    // About ten minutes of the recorder's audio. Each is held in memory until the
+    // service answers, so only a few at once: one speaker records one answer at a time.
+    transcriptionLimits: { ...AI_BUCKET, maxBodyBytes: 10 * 1024 * 1024, heldAtOnce: 8, heldPerCaller: 2 },
     fetch: (...a) => fetch(...a),
     chatTimeoutMs: 120_000,
     transcriptionTimeoutMs: 60_000,
+    // 4,096 tokens of text, or a ten-minute transcript, come to far less.
+    chatMaxAnswerBytes: 4 * 1024 * 1024,
+    transcriptionMaxAnswerBytes: 4 * 1024 * 1024,
   };
 }
 
@@ -64,14 +72,22 @@ function isObject(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === "object" && !Array.isArray(v);
 }
 
-/** The four keys the app sends, and nothing else. */
-export function isChatRequest(bytes: Uint8Array): boolean {
+/**
+ * The chat body as checked, written out again, or null when it is not one the app
+ * sends (the four keys, and nothing else). Sending the checked object rather than the bytes means a service that reads
+ * JSON differently (the first of two equal keys, say) sees what was checked.
+ */
+export function checkedChatBody(bytes: Uint8Array): Uint8Array | null {
   let v: unknown;
   try {
     v = JSON.parse(new TextDecoder("utf-8", { fatal: true }).decode(bytes));
   } catch {
-    return false;
+    return null;
   }
+  return isChatObject(v) ? new TextEncoder().encode(JSON.stringify(v)) : null;
+}
+
+function isChatObject(v: unknown): boolean {
   if (!isObject(v) || !hasKeysExactly(v, ["model", "max_tokens", "messages", "temperature"])) return false;
   const { model, max_tokens, messages, temperature } = v;
   if (typeof model !== "string" || !CHAT_MODELS.has(model)) return false;
@@ -125,45 +141,59 @@ export function registerAiRoutes(
 
   app.get("/api/ai/status", (c) => c.json({ available: configured }));
 
+  /** `accepts` gives the body to send on, or null for a request the app does not send. */
   const proxy = (
     path: string,
     guard: typeof chatGuard,
-    timeoutMs: number,
-    accepts: (contentType: string, bytes: Uint8Array) => boolean | Promise<boolean>,
+    limits: { timeoutMs: number; maxAnswerBytes: number },
+    accepts: (contentType: string, bytes: Uint8Array) => Uint8Array | null | Promise<Uint8Array | null>,
   ) =>
     app.post(`/api/ai${path}`, async (c) => {
       const caller = await guard.admit(c);
       if (!caller.ok) return caller.response;
-      if (!cfg.baseUrl || !cfg.token) return c.json({ error: "the coaches' AI is not configured" }, 503);
-      const read = await caller.readBody();
-      if (!read.ok) return read.response;
-      const contentType = c.req.header("content-type") ?? "";
-      if (!(await accepts(contentType, read.bytes))) return c.json({ error: "bad request" }, 400);
-      return forward(c, `${cfg.baseUrl}${path}`, contentType, read.bytes, cfg.token, timeoutMs, cfg.fetch);
+      try {
+        if (!cfg.baseUrl || !cfg.token) return c.json({ error: "the coaches' AI is not configured" }, 503);
+        const read = await caller.readBody();
+        if (!read.ok) return read.response;
+        const contentType = c.req.header("content-type") ?? "";
+        const body = await accepts(contentType, read.bytes);
+        if (!body) return c.json({ error: "bad request" }, 400);
+        return await forward(c, `${cfg.baseUrl}${path}`, contentType, body, cfg.token, limits, cfg.fetch);
+      } finally {
+        caller.release();
+      }
     });
 
   proxy(
     CHAT_PATH,
     chatGuard,
-    cfg.chatTimeoutMs,
-    (type, bytes) => /^application\/json/i.test(type) && isChatRequest(bytes),
+    { timeoutMs: cfg.chatTimeoutMs, maxAnswerBytes: cfg.chatMaxAnswerBytes },
+    (type, bytes) => (/^application\/json/i.test(type) ? checkedChatBody(bytes) : null),
   );
-  proxy(TRANSCRIPTION_PATH, transcriptionGuard, cfg.transcriptionTimeoutMs, isTranscriptionRequest);
+  proxy(
+    TRANSCRIPTION_PATH,
+    transcriptionGuard,
+    { timeoutMs: cfg.transcriptionTimeoutMs, maxAnswerBytes: cfg.transcriptionMaxAnswerBytes },
+    async (type, bytes) => ((await isTranscriptionRequest(type, bytes)) ? bytes : null),
+  );
 }
 
-/** The accepted body byte for byte; a 2xx answer comes back as it is, anything else as our own 502. */
+/**
+ * The accepted body, with the token added; a 2xx answer of at most `maxAnswerBytes`
+ * that does not hold the token comes back as it is, anything else as our own 502.
+ */
 async function forward(
   c: Context,
   url: string,
   contentType: string,
   body: Uint8Array,
   token: string,
-  timeoutMs: number,
+  limits: { timeoutMs: number; maxAnswerBytes: number },
   fetchFn: typeof fetch,
 ): Promise<Response> {
-  const signal = AbortSignal.timeout(timeoutMs);
+  const signal = AbortSignal.timeout(limits.timeoutMs);
   let upstream: Response;
-  let answer: ArrayBuffer;
+  let answer: Awaited<ReturnType<typeof readAnswer>>;
   try {
     upstream = await fetchFn(url, {
       method: "POST",
@@ -174,7 +204,12 @@ async function forward(
       body: body as Uint8Array<ArrayBuffer>,
       signal,
     });
-    answer = await upstream.arrayBuffer();
+    if (upstream.status < 200 || upstream.status > 299) {
+      await upstream.body?.cancel().catch(() => {});
+      console.warn(`ai: service answered ${upstream.status}`);
+      return c.json({ error: "AI service error", status: upstream.status }, 502);
+    }
+    answer = await readAnswer(upstream, limits.maxAnswerBytes);
   } catch {
     // What failed may quote the request: say only that it did.
     if (signal.aborted) {
@@ -184,12 +219,19 @@ async function forward(
     console.warn("ai: service unreachable");
     return c.json({ error: "AI service unreachable" }, 502);
   }
-  if (upstream.status < 200 || upstream.status > 299) {
-    console.warn(`ai: service answered ${upstream.status}`);
+  if (!answer.ok) {
+    console.warn("ai: service answer too large");
+    return c.json({ error: "AI service answer too large" }, 502);
+  }
+  const type = upstream.headers.get("content-type");
+  // The token never leaves the server, even when the service echoes it.
+  if (answer.bytes.includes(token) || type?.includes(token)) {
+    console.warn("ai: service answer held the token");
     return c.json({ error: "AI service error", status: upstream.status }, 502);
   }
   const headers = new Headers();
-  const type = upstream.headers.get("content-type");
   if (type) headers.set("content-type", type);
-  return new Response(answer, { status: upstream.status, headers });
+  const { buffer, byteOffset, byteLength } = answer.bytes;
+  const bytes = new Uint8Array(buffer as ArrayBuffer, byteOffset, byteLength);
+  return new Response(bytes, { status: upstream.status, headers });
 }

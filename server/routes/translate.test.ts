@@ -171,6 +171,56 @@ describe("POST /api/translate", () => {
   });
 });
 
+describe("the translation service's answer", () => {
+  /** A valid answer of about 100 KiB, streamed in 1 KiB chunks. */
+  function bigAnswer(headers: Record<string, string> = {}) {
+    const text = new TextEncoder().encode(
+      JSON.stringify({ data: { translations: [{ translatedText: "x".repeat(100 * 1024) }] } }),
+    );
+    const state = { pulled: 0, cancelled: false };
+    const fetchFn = vi.fn(async () => {
+      const body = new ReadableStream<Uint8Array>(
+        {
+          pull(ctl) {
+            const at = state.pulled++ * 1024;
+            if (at >= text.length) return ctl.close();
+            ctl.enqueue(text.subarray(at, at + 1024));
+          },
+          cancel() {
+            state.cancelled = true;
+          },
+        },
+        { highWaterMark: 0 },
+      );
+      return new Response(body, { status: 200, headers: { "content-type": "application/json", ...headers } });
+    });
+    return { fetch: fetchFn as unknown as typeof fetch, state };
+  }
+
+  it.each([
+    ["streamed past the cap", {}, 3],
+    ["declaring a length past the cap", { "content-length": String(100 * 1024 + 40) }, 0],
+  ])("is refused with 502 when %s, and dropped unread", async (_, headers, mostPulled) => {
+    const service = bigAnswer(headers);
+    const { app } = appWith({ fetch: service.fetch, maxAnswerBytes: 2048 });
+    const res = await post(app);
+    expect(res.status).toBe(502);
+    expect(await res.json()).toEqual({ error: "translation service error" });
+    expect(service.state.cancelled).toBe(true);
+    expect(service.state.pulled).toBeLessThanOrEqual(mostPulled);
+  });
+
+  it("is passed on under the cap", async () => {
+    const { app } = appWith({ fetch: bigAnswer().fetch, maxAnswerBytes: 200 * 1024 });
+    const res = await post(app);
+    expect(res.status).toBe(200);
+    expect(
+      ((await res.json()) as { data: { translations: { translatedText: string }[] } }).data.translations[0]
+        .translatedText,
+    ).toHaveLength(100 * 1024);
+  });
+});
+
 describe("POST /api/translate with sign-in required", () => {
   const { privateKey, publicKey } = generateKeyPairSync("rsa", { modulusLength: 2048 });
   const other = generateKeyPairSync("rsa", { modulusLength: 2048 });

@@ -1,6 +1,7 @@
-import type { Hono } from "hono";
-import { type Callers, callersFor, type RouteLimits } from "../callers";
+import type { Context, Hono } from "hono";
+import { type Admission, type Callers, callersFor, type RouteLimits } from "../callers";
 import type { ServerConfig } from "../config";
+import { readAnswer } from "../upstream";
 
 export interface TranslateRouteConfig {
   /** Cloud Translation API key; without it the route answers 503. Never logged. */
@@ -12,6 +13,8 @@ export interface TranslateRouteConfig {
   limits: Partial<RouteLimits>;
   fetch: typeof fetch;
   upstreamTimeoutMs: number;
+  /** Largest answer of the service read, in bytes; past it the route answers 502. */
+  maxAnswerBytes: number;
 }
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -24,6 +27,8 @@ export function translateConfigFromEnv(env: Env = process.env): Omit<TranslateRo
     limits: { bucket: "translate", maxBodyBytes: 16 * 1024 },
     fetch: (...a) => fetch(...a),
     upstreamTimeoutMs: 10000,
+    // A translation of a 16 KiB text, escaped as JSON, comes to far less.
+    maxAnswerBytes: 2 * 1024 * 1024,
   };
 }
 
@@ -52,46 +57,64 @@ export function registerTranslateRoute(
   app.post("/api/translate", async (c) => {
     const caller = await guard.admit(c);
     if (!caller.ok) return caller.response;
-    if (!cfg.apiKey) return c.json({ error: "translation is not configured" }, 503);
-
-    const raw = await caller.readBody();
-    if (!raw.ok) return raw.response;
-    const req = parseRequest(Buffer.from(raw.bytes).toString("utf8"));
-    if (!req) return c.json({ error: "bad request" }, 400);
-
-    let upstream: Response;
     try {
-      upstream = await cfg.fetch(`${cfg.baseUrl}${UPSTREAM_PATH}?key=${encodeURIComponent(cfg.apiKey)}`, {
-        method: "POST",
-        headers: { "content-type": "application/json; charset=utf-8" },
-        body: JSON.stringify(req),
-        signal: AbortSignal.timeout(cfg.upstreamTimeoutMs),
-      });
-    } catch {
-      // The URL holds the key: say nothing about it.
-      console.warn("translate: service unreachable");
-      return c.json({ error: "translation service unreachable" }, 502);
+      return await translate(c, caller, cfg);
+    } finally {
+      caller.release();
     }
-    if (upstream.status !== 200) {
-      console.warn(`translate: service answered ${upstream.status}`);
-      return c.json({ error: "translation service error" }, 502);
-    }
-    let body: unknown;
-    try {
-      body = await upstream.json();
-    } catch {
-      return c.json({ error: "translation service error" }, 502);
-    }
-    // Pass on only what the app reads.
-    const list = (body as { data?: { translations?: unknown } } | null)?.data?.translations;
-    const translations = Array.isArray(list)
-      ? list
-          .map((t) => (t as { translatedText?: unknown } | null)?.translatedText)
-          .filter((t): t is string => typeof t === "string")
-          .map((translatedText) => ({ translatedText }))
-      : [];
-    return c.json({ data: { translations } }, 200);
   });
+}
+
+async function translate(
+  c: Context,
+  caller: Extract<Admission, { ok: true }>,
+  cfg: TranslateRouteConfig,
+): Promise<Response> {
+  if (!cfg.apiKey) return c.json({ error: "translation is not configured" }, 503);
+
+  const raw = await caller.readBody();
+  if (!raw.ok) return raw.response;
+  const req = parseRequest(Buffer.from(raw.bytes).toString("utf8"));
+  if (!req) return c.json({ error: "bad request" }, 400);
+
+  let upstream: Response;
+  try {
+    upstream = await cfg.fetch(`${cfg.baseUrl}${UPSTREAM_PATH}?key=${encodeURIComponent(cfg.apiKey)}`, {
+      method: "POST",
+      headers: { "content-type": "application/json; charset=utf-8" },
+      body: JSON.stringify(req),
+      signal: AbortSignal.timeout(cfg.upstreamTimeoutMs),
+    });
+  } catch {
+    // The URL holds the key: say nothing about it.
+    console.warn("translate: service unreachable");
+    return c.json({ error: "translation service unreachable" }, 502);
+  }
+  if (upstream.status !== 200) {
+    await upstream.body?.cancel().catch(() => {});
+    console.warn(`translate: service answered ${upstream.status}`);
+    return c.json({ error: "translation service error" }, 502);
+  }
+  let body: unknown;
+  try {
+    const answer = await readAnswer(upstream, cfg.maxAnswerBytes);
+    if (!answer.ok) {
+      console.warn("translate: service answer too large");
+      return c.json({ error: "translation service error" }, 502);
+    }
+    body = JSON.parse(answer.bytes.toString("utf8"));
+  } catch {
+    return c.json({ error: "translation service error" }, 502);
+  }
+  // Pass on only what the app reads.
+  const list = (body as { data?: { translations?: unknown } } | null)?.data?.translations;
+  const translations = Array.isArray(list)
+    ? list
+        .map((t) => (t as { translatedText?: unknown } | null)?.translatedText)
+        .filter((t): t is string => typeof t === "string")
+        .map((translatedText) => ({ translatedText }))
+    : [];
+  return c.json({ data: { translations } }, 200);
 }
 
 interface TranslateRequest {
