@@ -7,7 +7,10 @@ import { serve } from "@hono/node-server";
 import { Hono } from "hono";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { createServerApp } from "./app";
-import { addressKey, Callers, DailyBudget, DEFAULT_LIMITS, readLimited } from "./callers";
+import { addressKey } from "./addresses";
+import { readLimited } from "./bodyLimits";
+import { DailyBudget } from "./budgets";
+import { Callers, DEFAULT_LIMITS } from "./callers";
 import { startServer } from "./index";
 import { registerTranslateRoute } from "./routes/translate";
 
