@@ -279,6 +279,34 @@ describe("references", () => {
     expect(missing).toEqual([]);
   });
 
+  it("every grouped question that asks to read a text has one in its passage, which every layout draws", () => {
+    // The multi-question layouts leave the parent's content out, and the single ones show it as
+    // the question itself: a text to read is only seen in the passage panel.
+    const namesText = /\b(read|text|passage|letter)\b/i;
+    const questions = col("course", "question_data");
+    const asked = Object.values(col("course", "question_group_data"))
+      .flatMap((g) => g.questionIdList as string[])
+      .filter((id) => namesText.test(String(questions[id].questionRequirement ?? "")));
+    expect(asked.length).toBeGreaterThan(1);
+    const without = asked.filter((id) => {
+      const passage = questions[id].readingPassage as Doc | undefined;
+      return !passage || !Object.values(passage).some((p) => String(p).replace(/<[^>]*>/g, "").trim() !== "");
+    });
+    expect(without).toEqual([]);
+  });
+
+  it.each([
+    ["course_data", "courseImage"],
+    ["chapter_data", "chapterImage"],
+    ["unit_data", "unitImage"],
+    ["lesson_data", "lessonIcon"],
+  ])("every %s document has a picture of the demo media in %s", (name, field) => {
+    const without = Object.entries(col("course", name))
+      .filter(([, doc]) => !String(doc[field] ?? "").startsWith("/demo-media/images/"))
+      .map(([id]) => id);
+    expect(without).toEqual([]);
+  });
+
   it("every /demo-media/ address names a shipped file", () => {
     const missing: string[] = [];
     for (const [project, cols] of Object.entries(projects))

@@ -27,6 +27,11 @@ export function appTheme(): Theme {
       fontFamily: '"Inter", "Inter fallback", system-ui, sans-serif',
       button: { textTransform: "none" },
     },
+    components: {
+      // A bare <button> or <input> takes the browser's control font, not the page's.
+      MuiButtonBase: { styleOverrides: { root: { fontFamily: "inherit" } } },
+      MuiInputBase: { styleOverrides: { root: { fontFamily: "inherit" }, input: { fontFamily: "inherit" } } },
+    },
   });
   return theme;
 }

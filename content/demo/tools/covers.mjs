@@ -1,4 +1,4 @@
-// Small SVG cover pictures for practices, articles and topics.
+// Small SVG cover pictures for practices, articles, topics and the course pages.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { DEMO_DIR } from "./lib.mjs";
@@ -12,7 +12,12 @@ const palettes = [
   ["#8a2f4f", "#e28aa8"],
 ];
 
-// [file name, caption, motif]
+// Course pages draw their pictures in boxes of their own shape: a unit's as a banner, a
+// chapter's and a lesson's in a square, so each is made in that shape and is not stretched.
+const BANNER = [320, 180];
+const SQUARE = [240, 240];
+
+// [file name, caption, motif, size (300 × 240 when left out)]
 const list = [
   ["practice-reading", "Reading", "book"],
   ["practice-listening", "Listening", "wave"],
@@ -36,6 +41,16 @@ const list = [
   ["vocab-media", "Media", "wave"],
   ["course-grammar", "Grammar", "book"],
   ["course-vocabulary", "Vocabulary", "lines"],
+  ["chapter-tenses", "Tenses", "book", SQUARE],
+  ["chapter-daily-life", "Daily life", "house", SQUARE],
+  ["unit-tenses", "Present perfect", "lines", BANNER],
+  ["unit-conditionals", "Conditionals", "grid", BANNER],
+  ["unit-home", "Home and neighbourhood", "house", BANNER],
+  ["lesson-tense-choice", "Which tense?", "book", SQUARE],
+  ["lesson-tense-talk", "Conversation", "bubble", SQUARE],
+  ["lesson-conditions", "If…", "wave", SQUARE],
+  ["lesson-where-i-live", "Where I live", "house", SQUARE],
+  ["lesson-getting-around", "Getting around", "globe", SQUARE],
 ];
 
 const motifs = {
@@ -49,18 +64,39 @@ const motifs = {
   leaf: '<path d="M95 160c0-60 40-95 100-95 0 60-35 95-100 95zm0 0l60-60" fill="#fff" stroke="#fff" stroke-width="4" opacity=".85"/>',
 };
 
-export function covers() {
-  const dir = join(DEMO_DIR, "media", "images");
-  mkdirSync(dir, { recursive: true });
-  list.forEach(([name, caption, motif], i) => {
-    const [dark, light] = palettes[i % palettes.length];
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="240" viewBox="0 0 300 240" role="img" aria-label="${caption}">
+function cover(dark, light, motif, caption) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="240" viewBox="0 0 300 240" role="img" aria-label="${caption}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${dark}"/><stop offset="1" stop-color="${light}"/></linearGradient></defs>
 <rect width="300" height="240" fill="url(#g)"/>
 ${motifs[motif]}
 <text x="150" y="212" fill="#fff" font-family="Inter, Arial, sans-serif" font-size="22" font-weight="700" text-anchor="middle">${caption}</text>
 </svg>
 `;
+}
+
+// The motifs are drawn for 300 × 240 around (145, 115); other shapes scale them into the space
+// above the caption.
+function sized([w, h], dark, light, motif, caption) {
+  const font = Math.round(Math.min(w, h) / 11);
+  const room = h - font * 2.2;
+  const scale = Math.min((w * 0.8) / 180, room / 120).toFixed(3);
+  const dx = (w / 2 - 145 * scale).toFixed(1);
+  const dy = (room / 2 + font * 0.3 - 115 * scale).toFixed(1);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" role="img" aria-label="${caption}">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${dark}"/><stop offset="1" stop-color="${light}"/></linearGradient></defs>
+<rect width="${w}" height="${h}" fill="url(#g)"/>
+<g transform="translate(${dx} ${dy}) scale(${scale})">${motifs[motif]}</g>
+<text x="${w / 2}" y="${h - Math.round(font * 0.8)}" fill="#fff" font-family="Inter, Arial, sans-serif" font-size="${font}" font-weight="700" text-anchor="middle">${caption}</text>
+</svg>
+`;
+}
+
+export function covers() {
+  const dir = join(DEMO_DIR, "media", "images");
+  mkdirSync(dir, { recursive: true });
+  list.forEach(([name, caption, motif, size], i) => {
+    const [dark, light] = palettes[i % palettes.length];
+    const svg = size ? sized(size, dark, light, motif, caption) : cover(dark, light, motif, caption);
     writeFileSync(join(dir, `${name}.svg`), svg);
   });
   console.log(`svg    ${list.length} covers`);

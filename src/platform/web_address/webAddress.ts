@@ -22,6 +22,21 @@ export function resolveAppPath(address: string, origin: string): string {
   }
 }
 
+/**
+ * The address a picture may load from: an http(s) address as it is, or a path of the app's own
+ * server ("/demo-media/…") made full on its origin. Anything else (another scheme, a path that
+ * resolves to another host such as "//x" or a backslash one) gives null.
+ */
+export function pictureAddress(address: string, origin: string): string | null {
+  if (typeof address !== "string") return null;
+  const text = address.trim();
+  if (text.startsWith("/")) {
+    const full = resolveAppPath(text, origin);
+    return full !== text && isSameOrigin(full, origin) ? full : null;
+  }
+  return isWebAddress(text) ? new URL(text).href : null;
+}
+
 /** Whether an address is served by the app's own origin. */
 export function isSameOrigin(address: string, origin: string): boolean {
   try {

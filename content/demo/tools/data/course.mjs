@@ -210,9 +210,14 @@ const grammarQuestions = [
     explanation: "<p><b>An hour ago</b> is a finished time: the past simple.</p>",
     point: tense,
   }),
+  // The multi-question layout draws the parent's passage, not its content: the text goes there.
   q("KALMO-QUE001009", 1, "M_NORMAL", {
     requirement: "Read the short text and answer the questions.",
-    content: "<p>If it <b>rains</b> tomorrow, we <b>will stay</b> at home. If I <b>had</b> more free time, I <b>would learn</b> the guitar.</p>",
+    content: "<p>Answer both questions about the text.</p>",
+    passage: {
+      0: "<p>If it <b>rains</b> tomorrow, we <b>will stay</b> at home.</p>",
+      1: "<p>If I <b>had</b> more free time, I <b>would learn</b> the guitar.</p>",
+    },
     point: "Câu điều kiện loại 1 và 2",
     sub: {
       1: sub("<p>The first sentence talks about</p>", { A: "<p>a real possibility in the future</p>", B: "<p>an imaginary situation</p>" }, "A", "<p>First conditional: if + present, will + verb.</p>", firstConditional),
@@ -318,12 +323,12 @@ const vocabQuestions = [
   vocabQuestion("QUE001003-04", 4, "Her desk is always clean and ______.", { A: "<p>crowded</p>", B: "<p>tidy</p>", C: "<p>grocery</p>" }, "B", "tidy"),
 ];
 
-const lesson = (id, priority, title, description, groups, words = [], status = "") => ({
+const lesson = (id, priority, title, description, groups, words = [], status = "", icon = "") => ({
   id,
   lessonTitle: title,
   lessonDescription: description,
   lessonStatus: status,
-  lessonIcon: "",
+  lessonIcon: icon,
   questionGroupList: groups,
   lessonPriority: priority,
   newWordList: words,
@@ -384,7 +389,7 @@ export function courseCollections() {
           id: "KALMO-CHA001001",
           chapterTitle: "Chương 1: Thì và câu điều kiện",
           chapterDescription: "Hiện tại hoàn thành, quá khứ đơn và câu điều kiện loại 0, 1, 2.",
-          chapterImage: image("course-grammar"),
+          chapterImage: image("chapter-tenses"),
           unitList: {
             "KALMO-UNI001001": { unitTitle: "Unit 1: Present perfect and past simple", unitPriority: 1 },
             "KALMO-UNI001002": { unitTitle: "Unit 2: Conditionals", unitPriority: 2 },
@@ -396,7 +401,7 @@ export function courseCollections() {
           id: "CHA001003",
           chapterTitle: "Cuộc sống hằng ngày",
           chapterDescription: "Từ vựng về nhà ở, khu phố và đi lại.",
-          chapterImage: image("course-vocabulary"),
+          chapterImage: image("chapter-daily-life"),
           unitList: { UNI001003: { unitTitle: "Unit 1: Home and neighbourhood", unitPriority: 1 } },
           chapterPriority: 1,
           chapterLevel: 1,
@@ -407,7 +412,7 @@ export function courseCollections() {
       "unit_data",
       strip([
         unit("KALMO-UNI001001", "Unit 1: Present perfect and past simple", {
-          image: image("course-grammar"),
+          image: image("unit-tenses"),
           questionTotal: "13",
           groupTotal: "4",
           description: "Phân biệt hai thì qua bài tập đọc và nghe.",
@@ -416,7 +421,7 @@ export function courseCollections() {
           priority: 1,
         }),
         unit("KALMO-UNI001002", "Unit 2: Conditionals", {
-          image: image("course-grammar"),
+          image: image("unit-conditionals"),
           questionTotal: "4",
           groupTotal: "1",
           description: "Câu điều kiện loại 0, 1 và 2.",
@@ -424,7 +429,7 @@ export function courseCollections() {
           priority: 2,
         }),
         unit("UNI001003", "Unit 1: Home and neighbourhood", {
-          image: image("course-vocabulary"),
+          image: image("unit-home"),
           questionTotal: "4",
           groupTotal: "0",
           description: "Hai bài học từ vựng về nhà ở và đi lại.",
@@ -437,11 +442,11 @@ export function courseCollections() {
     [
       "lesson_data",
       strip([
-        lesson("KALMO-LES001001", 1, "Present perfect or past simple?", "<p>Chọn thì đúng trong câu: <b>have</b> <ipa word=\"/hæv/\" color=\"yellow\"/> hay <b>had</b> <ipa word=\"/hæd/\"/>.</p>", { "KALMO-QGR001001": "Practice: choosing the tense", "KALMO-QGR001004": "Single choice: reading and listening" }, [], "new"),
-        lesson("KALMO-LES001002", 2, "Tenses in conversation", "Nghe hội thoại và nhận biết thì.", { "KALMO-QGR001002": "Listening practice", "KALMO-QGR001005": "Quick check: time expressions" }, [], "Hay thi"),
-        lesson("KALMO-LES001003", 1, "Real and imaginary conditions", "Câu điều kiện qua đọc và nghe.", { "KALMO-QGR001003": "Conditionals in context" }),
-        lesson("LES001003-01", 1, "Where I live", "Từ vựng về nhà ở và khu phố.", {}, ["NEW001003-01", "NEW001003-02", "NEW001003-03", "NEW001003-04"]),
-        lesson("LES001003-02", 2, "Getting around", "Từ vựng về đi lại trong thành phố.", {}, ["NEW001003-05", "NEW001003-06", "NEW001003-07", "NEW001003-08"]),
+        lesson("KALMO-LES001001", 1, "Present perfect or past simple?", "<p>Chọn thì đúng trong câu: <b>have</b> <ipa word=\"/hæv/\" color=\"yellow\"/> hay <b>had</b> <ipa word=\"/hæd/\"/>.</p>", { "KALMO-QGR001001": "Practice: choosing the tense", "KALMO-QGR001004": "Single choice: reading and listening" }, [], "new", image("lesson-tense-choice")),
+        lesson("KALMO-LES001002", 2, "Tenses in conversation", "Nghe hội thoại và nhận biết thì.", { "KALMO-QGR001002": "Listening practice", "KALMO-QGR001005": "Quick check: time expressions" }, [], "Hay thi", image("lesson-tense-talk")),
+        lesson("KALMO-LES001003", 1, "Real and imaginary conditions", "Câu điều kiện qua đọc và nghe.", { "KALMO-QGR001003": "Conditionals in context" }, [], "", image("lesson-conditions")),
+        lesson("LES001003-01", 1, "Where I live", "Từ vựng về nhà ở và khu phố.", {}, ["NEW001003-01", "NEW001003-02", "NEW001003-03", "NEW001003-04"], "", image("lesson-where-i-live")),
+        lesson("LES001003-02", 2, "Getting around", "Từ vựng về đi lại trong thành phố.", {}, ["NEW001003-05", "NEW001003-06", "NEW001003-07", "NEW001003-08"], "", image("lesson-getting-around")),
       ]),
     ],
     [

@@ -92,6 +92,16 @@ describe("AccountScreen signed in", () => {
     expect(log).toEqual(["toast success: Yêu cầu đã được gửi tới quản trị viên."]);
   });
 
+  it("'Hủy' closes the deletion dialog without a request", async () => {
+    const t = await setup(noName);
+    fireEvent.click(screen.getByText("Yêu cầu xóa tài khoản (Account Deletion Request)"));
+    expect(screen.getByRole("button", { name: "Xác nhận" })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Hủy" }));
+    await waitFor(() => expect(t.navigator.entries).toHaveLength(1));
+    expect((await t.db.get("deletion_request", "u1")).data).toBeFalsy();
+    expect(log).toEqual([]);
+  });
+
   it("a failed deletion request shows the error and closes the dialog", async () => {
     const t = await setup(noName);
     vi.spyOn(t.db, "set").mockRejectedValue(new Error("offline"));

@@ -15,6 +15,10 @@ export function DeletionRequestDialog({ authInfo }: { authInfo: AuthInfo }) {
   // One request per dialog: taps while it is written are ignored.
   const sending = useRef(false);
 
+  const cancel = () => {
+    if (!sending.current && route) navigator.remove(route.id);
+  };
+
   const confirm = async () => {
     if (sending.current) return;
     sending.current = true;
@@ -37,7 +41,11 @@ export function DeletionRequestDialog({ authInfo }: { authInfo: AuthInfo }) {
       <Typography sx={{ mb: 1 }}>
         Bạn đang yêu cầu xóa vĩnh viễn tài khoản tại ứng dụng KALMO. Hành động này không thể hoàn tác.
       </Typography>
-      <AppRoundedButton label="Xác nhận" onTap={() => void confirm()} {...AppRoundedButtonStyle.primary} />
+      {/* An action that cannot be undone can always be backed out of by a button, not only a tap outside. */}
+      <Box sx={{ display: "flex", gap: 1, mt: 1, "& > *": { flex: 1, minWidth: 0 } }}>
+        <AppRoundedButton label="Hủy" onTap={cancel} {...AppRoundedButtonStyle.outlined} noPadding={false} />
+        <AppRoundedButton label="Xác nhận" onTap={() => void confirm()} {...AppRoundedButtonStyle.primary} />
+      </Box>
     </Box>
   );
 }

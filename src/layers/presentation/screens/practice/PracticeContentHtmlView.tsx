@@ -31,7 +31,8 @@ function PracticeHtmlView({ html, inset }: { html: string; inset: boolean }) {
   return (
     <Box
       data-testid="practice-html"
-      sx={{ height: "100%", overflowY: "auto", px: inset ? "9px" : 0, py: inset ? "18px" : 0 }}
+      // Both views keep the text off the screen's edges; only the content view adds room above and below.
+      sx={{ height: "100%", overflowY: "auto", px: "9px", py: inset ? "18px" : 0 }}
     >
       <ReadingHtmlContent
         textSizePlus={state.textSizePlus}
@@ -48,7 +49,7 @@ export function PracticeContentHtmlView({ html }: { html: string }) {
   return <PracticeHtmlView html={html} inset />;
 }
 
-/** The "Key & Script" tab's HTML, edge to edge. */
+/** The "Key & Script" tab's HTML, with side room only. */
 export function PracticeQuestionHtmlView({ html }: { html: string }) {
   return <PracticeHtmlView html={html} inset={false} />;
 }

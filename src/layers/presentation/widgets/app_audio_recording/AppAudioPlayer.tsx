@@ -74,10 +74,15 @@ export function AppAudioPlayer({ path, onDelete, measuredMs = null }: RecordedAu
   };
 
   return (
+    // The bar takes the row's width, so the slider has the room the buttons and times leave.
     <Box
       sx={{
         display: "flex",
         alignItems: "center",
+        flex: 1,
+        width: "100%",
+        minWidth: 0,
+        boxSizing: "border-box",
         gap: 1,
         px: 1,
         py: 0.5,
@@ -99,7 +104,7 @@ export function AppAudioPlayer({ path, onDelete, measuredMs = null }: RecordedAu
         onChange={(_, v) => {
           if (duration != null) playerRef.current?.seek(Math.round((v as number) * duration));
         }}
-        sx={{ flex: 1, color: AppColors.primary }}
+        sx={{ flex: 1, minWidth: 48, mx: 1, color: AppColors.primary }}
       />
       <Box sx={{ fontSize: 13, whiteSpace: "nowrap" }}>
         {utils.formatDuration(position)} / {utils.formatDuration(duration)}

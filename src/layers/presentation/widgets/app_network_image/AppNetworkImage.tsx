@@ -15,7 +15,19 @@ export interface AppNetworkImageProps {
   loaderDeps?: ImageLoaderDeps;
 }
 
-/** The square with a spinner shown while a picture loads; `size` is the spinner's, in pixels. */
+/**
+ * Where a picture is not drawn yet (or cannot be), its box: the whole box when the box has a
+ * height, else a banner; never taller than a banner of the app's width (at most 430 px wide), so
+ * a box as tall as the page cannot hide what follows behind a placeholder.
+ */
+export const standInBox = {
+  width: "100%",
+  height: "100%",
+  aspectRatio: "16 / 9",
+  maxHeight: "min(56.25vw, 242px)",
+} as const;
+
+/** The box with a spinner shown while a picture loads; `size` is the spinner's, in pixels. */
 export function ImageLoadingBox({ size }: { size?: number }) {
   return (
     // A span, so that a picture inside running text (a paragraph) stays valid markup.
@@ -24,8 +36,7 @@ export function ImageLoadingBox({ size }: { size?: number }) {
       role="progressbar"
       aria-label="Đang tải ảnh"
       sx={{
-        aspectRatio: "1",
-        width: "100%",
+        ...standInBox,
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
@@ -53,7 +64,7 @@ export function AppNetworkImage({
     return hideOnError ? (
       <Box data-testid="image-hidden" sx={fill} />
     ) : (
-      <Box component="img" src={BLANK_IMAGE} alt="" sx={{ ...fill, objectFit: "fill" }} />
+      <Box component="img" src={BLANK_IMAGE} alt="" sx={{ ...fill, ...standInBox, objectFit: "fill" }} />
     );
   }
   return <Box component="img" src={state.src} alt="" onError={failed} sx={{ ...fill, objectFit: "fill" }} />;

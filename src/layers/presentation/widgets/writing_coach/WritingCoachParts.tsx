@@ -1,7 +1,9 @@
 import InsightsIcon from "@mui/icons-material/Insights";
 import TranslateIcon from "@mui/icons-material/Translate";
+import InfoOutlined from "@mui/icons-material/InfoOutlined";
+import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
-import type { ReactNode } from "react";
+import type { ChangeEvent, ReactNode } from "react";
 import { AppColors } from "@/theme/colors";
 import { AppRoundedButton, AppRoundedButtonStyle } from "../app_rounded_button";
 import { StaggeredDots } from "../loading/StaggeredDots";
@@ -58,7 +60,7 @@ export const cardStyle = {
   boxShadow: "0 2px 6px rgba(0, 0, 0, 0.12)",
 } as const;
 
-/** The answer card: a heading, an instruction and a borderless field of up to 8 visible lines. */
+/** The answer card: a heading, an instruction and a bordered field of up to 8 visible lines. */
 export function AppUserWritingCard({
   instruction,
   value,
@@ -74,28 +76,34 @@ export function AppUserWritingCard({
       <p style={{ color: AppColors.secondaryText, fontSize: 14 }}>
         {instruction ?? DEFAULT_WRITING_INSTRUCTION}
       </p>
-      <textarea
+      {/* A border shows where to type; it darkens to the primary colour while the field has focus. */}
+      <Box
+        component="textarea"
         aria-label="Câu trả lời của bạn"
         value={value}
-        onChange={(e) => onChange(e.target.value)}
+        onChange={(e: ChangeEvent<HTMLTextAreaElement>) => onChange(e.target.value)}
         rows={3}
         autoCorrect="on"
         spellCheck
-        style={{
+        sx={{
+          display: "block",
           width: "100%",
           boxSizing: "border-box",
-          border: 0,
+          padding: "8px 10px",
+          border: `1px solid ${AppColors.muted}`,
+          borderRadius: "8px",
           outline: "none",
           resize: "none",
           fontSize: 20,
           fontWeight: 700,
           lineHeight: 1.3,
-          maxHeight: "calc(8 * 1.3em)",
+          maxHeight: "calc(8 * 1.3em + 18px)",
           fieldSizing: "content",
           overflowY: "auto",
           caretColor: AppColors.primary,
           fontFamily: "inherit",
           textAlign: "start",
+          "&:focus": { borderColor: AppColors.primary, boxShadow: `0 0 0 1px ${AppColors.primary}` },
         }}
       />
     </section>
@@ -176,9 +184,7 @@ export function ExperimentalBanner({ text }: { text: string }) {
         color: "#FFFFFF",
       }}
     >
-      <span aria-hidden style={{ color: "#FFC107" }}>
-        ⓘ
-      </span>
+      <InfoOutlined aria-hidden sx={{ color: "#FFC107", fontSize: 20, flex: "none" }} />
       {text}
     </div>
   );

@@ -42,7 +42,7 @@ export function VocabularyUnitContentBox({
       }}
     >
       {icon ? (
-        <span style={{ flex: 1, minWidth: 0 }}>
+        <span style={{ flex: 1, minWidth: 0, aspectRatio: "1", borderRadius: 8, overflow: "hidden" }}>
           <AppNetworkImage imageUrl={icon} />
         </span>
       ) : null}
@@ -73,7 +73,12 @@ export function VocabularyUnitProgressView({ lessons }: { lessons: Lesson[] }) {
           paddingBottom: 16,
         }}
       >
-        {course.selectedUnitImage ? <AppNetworkImage imageUrl={course.selectedUnitImage} /> : null}
+        {course.selectedUnitImage ? (
+          // A banner: the picture fills it, and the lessons start on the first screen.
+          <div data-testid="unit-picture" style={{ width: "100%", aspectRatio: "16 / 9" }}>
+            <AppNetworkImage imageUrl={course.selectedUnitImage} />
+          </div>
+        ) : null}
         <div style={{ textAlign: "center", marginTop: 16 }}>
           <p style={{ margin: 0, fontSize: 14 }}>TỪ VỰNG TIẾNG ANH</p>
           <h1 style={{ margin: 0, fontSize: 24, fontWeight: 700, color: CourseColors.yellow }}>
@@ -96,7 +101,17 @@ export function VocabularyUnitProgressView({ lessons }: { lessons: Lesson[] }) {
       <IconButton
         aria-label="Đóng"
         onClick={close}
-        sx={{ position: "absolute", top: 4, right: 4, color: CourseColors.text }}
+        // A dark disc keeps the white cross legible on a light picture.
+        sx={{
+          position: "absolute",
+          top: 4,
+          right: 4,
+          p: "4px",
+          color: CourseColors.text,
+          background: "rgba(0, 0, 0, 0.55)",
+          "&:hover, &.Mui-focusVisible": { background: "rgba(0, 0, 0, 0.7)" },
+          "&.Mui-focusVisible": { outline: `2px solid ${CourseColors.focus}`, outlineOffset: 2 },
+        }}
       >
         <Cancel sx={{ fontSize: 30 }} />
       </IconButton>
