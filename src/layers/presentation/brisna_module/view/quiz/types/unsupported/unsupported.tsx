@@ -1,7 +1,8 @@
-import { choiceIsRight, unknownTypeScorer } from "@/layers/domain/scoring/courseAnswers";
+import { unknownTypeScorer } from "@/layers/domain/scoring/courseAnswers";
 import { COURSE_FONT, CourseColors } from "../../../common/courseColors";
 import { QuizColors } from "../../quizColors";
-import { ownAnswerMarker, ownAnswerRetry, type QuestionKind } from "../questionKind";
+import { ownAnswerRetry, type QuestionKind } from "../questionKind";
+import { singleChoice } from "../singleChoice/singleChoice";
 
 /** In place of a question this version cannot show. */
 export function QuizUpdateCard() {
@@ -33,7 +34,7 @@ export const unsupported: QuestionKind = {
   layout: QuizUpdateCard,
   scorer: unknownTypeScorer,
   // Nothing can answer it; an answer written in anyway is judged as a single choice.
-  marker: ownAnswerMarker((q) => (choiceIsRight(q.userAnswer, q.answerKey) ? "right" : "wrong")),
+  marker: singleChoice.marker,
   hasSubQuestions: false,
   retry: ownAnswerRetry,
 };
