@@ -1,26 +1,20 @@
-import { readMap, readText } from "@/layers/domain/entity/fieldReaders";
-import type { DocMap, DocSnapshot } from "@/platform/database";
-import { dataOf, readInt, required } from "./courseFields";
+import { field } from "@/layers/domain/entity/fieldTable";
+import type { DocSnapshot } from "@/platform/database";
+import { CourseFields, courseKind, dataOf, mandatory, optional, orElse, readRows } from "./courseFields";
+
+const chapterTable = {
+  chapterTitle: optional(field.text),
+  chapterDescription: optional(field.text),
+  chapterImage: optional(field.text),
+  /** Unit id to unit entry ("unitTitle", "unitPriority"). */
+  unitList: mandatory(field.map, () => ({})),
+  chapterPriority: orElse(courseKind.int, () => 1),
+  chapterLevel: orElse(courseKind.int, () => 1),
+};
 
 /** A chapter of a course. Used as a map key by identity: never compare two readings. */
-export class Chapter {
-  chapterTitle: string | null = null;
-  chapterDescription: string | null = null;
-  chapterImage: string | null = null;
-  chapterLevel = 1;
-  /** Unit id to unit entry ("unitTitle", "unitPriority"). */
-  unitList: DocMap = {};
-  chapterPriority = 1;
-}
+export class Chapter extends CourseFields(chapterTable) {}
 
 export function readChapter(snap: DocSnapshot): Chapter {
-  const d = dataOf(snap);
-  const c = new Chapter();
-  c.chapterTitle = readText(d, "chapterTitle");
-  c.chapterDescription = readText(d, "chapterDescription");
-  c.chapterImage = readText(d, "chapterImage");
-  c.unitList = required(readMap(d, "unitList"), "unitList");
-  c.chapterPriority = readInt(d, "chapterPriority") ?? 1;
-  c.chapterLevel = readInt(d, "chapterLevel") ?? 1;
-  return c;
+  return new Chapter(readRows(chapterTable, dataOf(snap)));
 }

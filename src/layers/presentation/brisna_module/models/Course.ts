@@ -1,45 +1,45 @@
+import { field } from "@/layers/domain/entity/fieldTable";
+import type { DocSnapshot } from "@/platform/database";
 import {
-  readBool,
-  readMap,
-  readText,
-  readTextList,
-  readTimestamp,
-} from "@/layers/domain/entity/fieldReaders";
-import type { DocMap, DocSnapshot } from "@/platform/database";
-import { checkTexts, dataOf, readInt, required } from "./courseFields";
+  CourseFields,
+  checked,
+  courseKind,
+  dataOf,
+  mandatory,
+  optional,
+  orElse,
+  readRows,
+} from "./courseFields";
+
+/** A "course_data" document's keys in stored order; those not kept are only checked. */
+const courseTable = {
+  courseTitle: checked(field.text),
+  courseDescription: checked(field.text),
+  courseImage: checked(field.text),
+  courseNote: optional(field.text),
+  courseLandingNote: checked(field.text),
+  courseLevel: checked(field.text),
+  courseStartTime: checked(field.timestamp),
+  courseSubjectTitle: checked(field.text),
+  courseSupervisor: checked(field.text),
+  courseSupervisorDescription: checked(field.text),
+  courseSupervisorImage: checked(field.text),
+  courseSubtitle: checked(field.text),
+  /** Chapter id to entry; only the keys are used. */
+  chapterList: mandatory(field.map, () => ({})),
+  newsList: checked(field.textList),
+  topBannerList: checked(field.textList),
+  subCourse: checked(field.map),
+  /** Unit id to unit entry ("unitTitle", "unitPriority"). */
+  freeUnitList: orElse(field.map, () => ({})),
+  coursePriority: checked(courseKind.int),
+  isVocabularyCourse: orElse(field.bool, () => false),
+  courseEntryTestQuestionList: checked(field.textList),
+};
 
 /** A course of the course project. Mutable, no equality of its own. */
-export class Course {
-  courseNote: string | null = null;
-  /** Unit id to unit entry ("unitTitle", "unitPriority"). */
-  freeUnitList: DocMap = {};
-  /** Chapter id to entry; only the keys are used. */
-  chapterList: DocMap = {};
-  isVocabularyCourse: boolean | null = false;
-}
+export class Course extends CourseFields(courseTable) {}
 
-/** A "course_data" document; keys are read in stored order, those without a field only checked. */
 export function readCourse(snap: DocSnapshot): Course {
-  const d = dataOf(snap);
-  const c = new Course();
-  checkTexts(d, ["courseTitle", "courseDescription", "courseImage"]);
-  c.courseNote = readText(d, "courseNote");
-  checkTexts(d, ["courseLandingNote", "courseLevel"]);
-  readTimestamp(d, "courseStartTime");
-  checkTexts(d, [
-    "courseSubjectTitle",
-    "courseSupervisor",
-    "courseSupervisorDescription",
-    "courseSupervisorImage",
-    "courseSubtitle",
-  ]);
-  c.chapterList = required(readMap(d, "chapterList"), "chapterList");
-  readTextList(d, "newsList");
-  readTextList(d, "topBannerList");
-  readMap(d, "subCourse");
-  c.freeUnitList = readMap(d, "freeUnitList") ?? {};
-  readInt(d, "coursePriority");
-  c.isVocabularyCourse = readBool(d, "isVocabularyCourse") ?? false;
-  readTextList(d, "courseEntryTestQuestionList");
-  return c;
+  return new Course(readRows(courseTable, dataOf(snap)));
 }

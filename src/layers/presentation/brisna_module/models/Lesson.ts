@@ -1,32 +1,40 @@
-import { readMap, readText, readTextList } from "@/layers/domain/entity/fieldReaders";
-import type { DocMap, DocSnapshot } from "@/platform/database";
-import { dataOf, readInt, required } from "./courseFields";
+import { field } from "@/layers/domain/entity/fieldTable";
+import type { DocSnapshot } from "@/platform/database";
+import {
+  CourseFields,
+  type CourseValues,
+  courseKind,
+  dataOf,
+  mandatory,
+  optional,
+  orElse,
+  readRows,
+} from "./courseFields";
+
+const lessonTable = {
+  lessonTitle: optional(field.text),
+  lessonDescription: optional(field.text),
+  lessonStatus: optional(field.text),
+  lessonIcon: orElse(field.text, () => ""),
+  /** Question group id to group title. */
+  questionGroupList: mandatory(field.map, () => ({})),
+  lessonPriority: orElse(courseKind.int, () => 1),
+  newWordList: orElse(field.textList, () => []),
+};
 
 /** A lesson of a unit: its question groups, or the word ids of a vocabulary lesson. */
-export class Lesson {
-  lessonTitle: string | null = null;
-  lessonDescription: string | null = null;
-  lessonStatus: string | null = null;
-  lessonIcon: string | null = "";
-  /** Question group id to group title. */
-  questionGroupList: DocMap = {};
-  lessonPriority: number | null = 1;
-  newWordList: string[] = [];
+export class Lesson extends CourseFields(lessonTable) {
   /** No document key sets it. */
   isUnitReviewLesson = false;
 
-  constructor(public lessonId: string) {}
+  constructor(
+    public lessonId: string,
+    init?: Partial<CourseValues<typeof lessonTable>>,
+  ) {
+    super(init);
+  }
 }
 
 export function readLesson(snap: DocSnapshot): Lesson {
-  const d = dataOf(snap);
-  const l = new Lesson(snap.id);
-  l.lessonTitle = readText(d, "lessonTitle");
-  l.lessonDescription = readText(d, "lessonDescription");
-  l.lessonStatus = readText(d, "lessonStatus");
-  l.lessonIcon = readText(d, "lessonIcon") ?? "";
-  l.questionGroupList = required(readMap(d, "questionGroupList"), "questionGroupList");
-  l.lessonPriority = readInt(d, "lessonPriority") ?? 1;
-  l.newWordList = readTextList(d, "newWordList") ?? [];
-  return l;
+  return new Lesson(snap.id, readRows(lessonTable, dataOf(snap)));
 }

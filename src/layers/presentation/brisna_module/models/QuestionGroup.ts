@@ -1,21 +1,33 @@
-import { readText, readTextList } from "@/layers/domain/entity/fieldReaders";
+import { field } from "@/layers/domain/entity/fieldTable";
 import type { DocSnapshot } from "@/platform/database";
-import { dataOf, readInt, required } from "./courseFields";
+import {
+  CourseFields,
+  type CourseValues,
+  checked,
+  courseKind,
+  dataOf,
+  mandatory,
+  readRows,
+} from "./courseFields";
+
+const questionGroupTable = {
+  questionGroupTitle: checked(field.text),
+  questionGroupDescription: checked(field.text),
+  questionIdList: mandatory(field.textList, () => []),
+  questionGroupStatus: checked(field.text),
+  questionGroupPriority: checked(courseKind.int),
+};
 
 /** A question group: the ids of its questions. */
-export class QuestionGroup {
-  questionIdList: string[] = [];
-
-  constructor(public id: string) {}
+export class QuestionGroup extends CourseFields(questionGroupTable) {
+  constructor(
+    public id: string,
+    init?: Partial<CourseValues<typeof questionGroupTable>>,
+  ) {
+    super(init);
+  }
 }
 
 export function readQuestionGroup(snap: DocSnapshot): QuestionGroup {
-  const d = dataOf(snap);
-  const g = new QuestionGroup(snap.id);
-  readText(d, "questionGroupTitle");
-  readText(d, "questionGroupDescription");
-  g.questionIdList = required(readTextList(d, "questionIdList"), "questionIdList");
-  readText(d, "questionGroupStatus");
-  readInt(d, "questionGroupPriority");
-  return g;
+  return new QuestionGroup(snap.id, readRows(questionGroupTable, dataOf(snap)));
 }

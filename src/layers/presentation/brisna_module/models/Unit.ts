@@ -1,30 +1,41 @@
-import { readBool, readMap, readText, readTimestamp } from "@/layers/domain/entity/fieldReaders";
+import { field } from "@/layers/domain/entity/fieldTable";
 import type { DocSnapshot } from "@/platform/database";
-import { dataOf, readInt, readTextMap, required } from "./courseFields";
+import {
+  CourseFields,
+  checked,
+  checkedPresent,
+  courseKind,
+  dataOf,
+  from,
+  mandatory,
+  optional,
+  orElse,
+  readRows,
+} from "./courseFields";
+
+const unitTable = {
+  unitTitle: checked(field.text),
+  unitImage: optional(field.text),
+  lessonTotal: checked(field.text),
+  questionTotal: checked(field.text),
+  questionGroupTotal: checked(field.text),
+  unitDescription: checked(field.text),
+  unitPrice: checked(courseKind.int),
+  /** The keys of the document's `lessonList`, in stored order. */
+  lessonIdList: from(
+    "lessonList",
+    mandatory(courseKind.keysOf, () => []),
+  ),
+  featuredQuestionGroupList: checkedPresent(courseKind.textMap),
+  unitPriority: checked(courseKind.int),
+  unitStatus: checked(field.text),
+  unitStartTime: checked(field.timestamp),
+  isVocabularyUnit: orElse(field.bool, () => false),
+};
 
 /** A unit of a course: its lessons to load, and whether it is a vocabulary unit. */
-export class Unit {
-  unitImage: string | null = null;
-  /** The keys of the document's `lessonList`, in stored order. */
-  lessonIdList: string[] = [];
-  isVocabularyUnit: boolean | null = false;
-}
+export class Unit extends CourseFields(unitTable) {}
 
 export function readUnit(snap: DocSnapshot): Unit {
-  const d = dataOf(snap);
-  const u = new Unit();
-  readText(d, "unitTitle");
-  u.unitImage = readText(d, "unitImage");
-  readText(d, "lessonTotal");
-  readText(d, "questionTotal");
-  readText(d, "questionGroupTotal");
-  readText(d, "unitDescription");
-  readInt(d, "unitPrice");
-  u.lessonIdList = Object.keys(required(readMap(d, "lessonList"), "lessonList"));
-  required(readTextMap(d, "featuredQuestionGroupList"), "featuredQuestionGroupList");
-  readInt(d, "unitPriority");
-  readText(d, "unitStatus");
-  readTimestamp(d, "unitStartTime");
-  u.isVocabularyUnit = readBool(d, "isVocabularyUnit") ?? false;
-  return u;
+  return new Unit(readRows(unitTable, dataOf(snap)));
 }

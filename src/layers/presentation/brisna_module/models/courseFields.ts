@@ -1,4 +1,4 @@
-import { isDocMap, readMap, readText } from "@/layers/domain/entity/fieldReaders";
+import { isDocMap, readMap } from "@/layers/domain/entity/fieldReaders";
 import type { DocMap, DocSnapshot } from "@/platform/database";
 
 /**
@@ -32,15 +32,120 @@ export function readTextMap(map: DocMap, key: string): DocMap | null {
   return m;
 }
 
+/** Reads one key of a document strictly; `null` when it is absent. */
+export interface KeyReader<V> {
+  read(map: DocMap, key: string): V | null;
+}
+
+export const courseKind = {
+  int: { read: readInt } as KeyReader<number>,
+  textMap: { read: readTextMap } as KeyReader<DocMap>,
+  /** The keys of a stored map, in stored order. */
+  keysOf: {
+    read: (map: DocMap, key: string) => {
+      const m = readMap(map, key);
+      return m === null ? null : Object.keys(m);
+    },
+  } as KeyReader<string[]>,
+};
+
+/** A key a model keeps, under its own name or read from another key. */
+export interface KeptRow<V> {
+  readonly kept: true;
+  /** The document key, where it is not the field's name. */
+  readonly from?: string;
+  read(map: DocMap, key: string): V;
+  /** The value of a model built without it. */
+  initial(): V;
+}
+
+/** A key that is only checked: a value of the wrong kind fails the read, and nothing is kept. */
+export interface CheckedRow {
+  readonly kept: false;
+  read(map: DocMap, key: string): unknown;
+}
+
+/**
+ * A course model's table: every document key its reader looks at, in the order
+ * it reads them, whether kept or only checked.
+ */
+export type CourseTable = Readonly<Record<string, KeptRow<unknown> | CheckedRow>>;
+
+/** The fields a table gives its model. */
+export type CourseValues<T extends CourseTable> = {
+  -readonly [K in keyof T as T[K] extends KeptRow<unknown> ? K : never]: T[K] extends KeptRow<infer V>
+    ? V
+    : never;
+};
+
+export function checked(kind: KeyReader<unknown>): CheckedRow {
+  return { kept: false, read: (map, key) => kind.read(map, key) };
+}
+
+/** Only checked, and it must be present. */
+export function checkedPresent(kind: KeyReader<unknown>): CheckedRow {
+  return { kept: false, read: (map, key) => required(kind.read(map, key), key) };
+}
+
+/** Kept as stored, null when absent. */
+export function optional<V>(kind: KeyReader<V>): KeptRow<V | null> {
+  return { kept: true, read: (map, key) => kind.read(map, key), initial: () => null };
+}
+
+/** Kept as stored, `fallback` when absent. */
+export function orElse<V>(kind: KeyReader<V>, fallback: () => NoInfer<V>): KeptRow<V> {
+  return { kept: true, read: (map, key) => kind.read(map, key) ?? fallback(), initial: fallback };
+}
+
+/** Kept as stored; an absent key fails the read. A model built without it holds `empty`. */
+export function mandatory<V>(kind: KeyReader<V>, empty: () => NoInfer<V>): KeptRow<V> {
+  return { kept: true, read: (map, key) => required(kind.read(map, key), key), initial: empty };
+}
+
+/** The row read from another document key. */
+export function from<V>(key: string, row: KeptRow<V>): KeptRow<V> {
+  return { ...row, from: key };
+}
+
+/** Reads the table's keys in table order and returns the kept ones; any bad value fails the whole read. */
+export function readRows<T extends CourseTable>(table: T, map: DocMap): CourseValues<T> {
+  const out: Record<string, unknown> = {};
+  for (const [name, row] of Object.entries(table)) {
+    const value = row.read(map, row.kept ? (row.from ?? name) : name);
+    if (row.kept) out[name] = value;
+  }
+  return out as CourseValues<T>;
+}
+
+/**
+ * The base class of a course model: one field per kept row, each its initial
+ * value unless the constructor is given it. Given lists are copied, so a model
+ * never shares its caller's list.
+ */
+export function CourseFields<T extends CourseTable>(
+  table: T,
+): new (
+  init?: Partial<CourseValues<T>>,
+) => CourseValues<T> {
+  const kept = Object.entries(table).flatMap(([name, row]) => (row.kept ? [[name, row] as const] : []));
+  return class {
+    constructor(init: Partial<CourseValues<T>> = {}) {
+      const given: Partial<Record<string, unknown>> = init;
+      const self = this as Record<string, unknown>;
+      for (const [name, row] of kept) {
+        const value = given[name] ?? row.initial();
+        self[name] = Array.isArray(value) ? [...value] : value;
+      }
+    }
+  } as new (
+    init?: Partial<CourseValues<T>>,
+  ) => CourseValues<T>;
+}
+
 /** The document's map; a reader is only given documents that exist. */
 export function dataOf(snap: DocSnapshot): DocMap {
   if (snap.data === null) throw new TypeError(`Document "${snap.id}" does not exist`);
   return snap.data;
-}
-
-/** Reads text keys that are checked and not kept. */
-export function checkTexts(map: DocMap, keys: readonly string[]): void {
-  for (const k of keys) readText(map, k);
 }
 
 /** A listed unit: the value of a chapter's `unitList` or a course's `freeUnitList` entry. */

@@ -1,10 +1,10 @@
 import type { DocMap } from "@/platform/database";
-import { readChapter } from "./Chapter";
-import { readCourse } from "./Course";
+import { Chapter, readChapter } from "./Chapter";
+import { Course, readCourse } from "./Course";
 import { readUnitEntry, sortedUnitEntries } from "./courseFields";
 import { readLesson } from "./Lesson";
-import { readNewWord } from "./NewWord";
-import { readQuestion } from "./Question";
+import { NewWord, readNewWord } from "./NewWord";
+import { Question, readQuestion } from "./Question";
 import { readQuestionGroup } from "./QuestionGroup";
 import { readUnit } from "./Unit";
 
@@ -146,6 +146,32 @@ describe("course readers", () => {
   it("reads a unit without unitStatus, and two readings are different objects", () => {
     expect(() => read("unit", {}, ["unitStatus"])).not.toThrow();
     expect(read("chapter")).not.toBe(read("chapter"));
+  });
+});
+
+describe("models built in memory", () => {
+  it("never share their lists and maps with each other or with the caller", () => {
+    const [a, b] = [new Course(), new Course()];
+    a.freeUnitList.u1 = {};
+    expect(b.freeUnitList).toEqual({});
+    expect(new Chapter().unitList).not.toBe(new Chapter().unitList);
+    const [q1, q2] = [new Question("q1"), new Question("q2")];
+    q1.newWordList.push("w");
+    expect(q2.newWordList).toEqual([]);
+    const ids = ["q1"];
+    const word = new NewWord({ newWordQuestionIdList: ids });
+    ids.push("q2");
+    expect(word.newWordQuestionIdList).toEqual(["q1"]);
+  });
+
+  it("hold the reader's defaults for what they are not given", () => {
+    expect(new NewWord({ newWord: "a" })).toMatchObject({
+      newWord: "a",
+      newWordMeaning: null,
+      newWordPriority: 1,
+      newWordWrongVie: [],
+    });
+    expect(new Question("q")).toMatchObject({ userAnswer: "N", isChecked: false, subQuestionMap: null });
   });
 });
 

@@ -3,7 +3,7 @@ import { scoreOutOfTen } from "@/layers/domain/scoring/Tally";
 import type { Question } from "../models/Question";
 import { PracticeResult } from "../models/PracticeResult";
 import { formatDuration } from "./courseText";
-import { tallyQuiz } from "./quizEncoding";
+import { tallyQuiz } from "../view/quiz/types/questionTypes";
 
 /** "01/03/2025 – 00:15": day, month and year, an en dash, the hour from 00 to 23 and the minutes. */
 export function formatFinishedAt(end: Date): string {

@@ -1,16 +1,13 @@
 import { Question, SubQuestion } from "../models/Question";
 import { stringToMap } from "./courseText";
 import {
-  gapAnswer,
   joinQuizAnswers,
-  NO_ANSWER,
   type QuizDispatch,
   quizDispatch,
   tallyQuestion,
   tallyQuiz,
-  toggleMultiSelect,
-  toggleSingleChoice,
-} from "./quizEncoding";
+} from "../view/quiz/types/questionTypes";
+import { gapAnswer, NO_ANSWER, toggleMultiSelect, toggleSingleChoice } from "./quizEncoding";
 import { isSubmittedWithSubQuestions } from "./reviewMarks";
 
 /** One user action on a question: an option tapped, or a text typed into a gap. */

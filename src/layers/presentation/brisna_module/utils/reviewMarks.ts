@@ -1,15 +1,10 @@
 import type { Question } from "../models/Question";
+import { holdsSubAnswers } from "../view/quiz/types/questionKind";
+import { isMultiParentType } from "../view/quiz/types/questionTypes";
 
-const MULTI_TYPES = new Set(["M_NORMAL", "M_GAP_FILLING", "M_LISTENING_GAP_FILLING", "M_LISTENING_NORMAL"]);
-
-/** Whether a question was submitted together with its sub-questions: a multi type, answered. */
+/** Whether a question was submitted together with its sub-questions: a parent kind, answered. */
 export function isSubmittedWithSubQuestions(q: Question): boolean {
-  return (
-    MULTI_TYPES.has((q.questionType ?? "").toUpperCase()) &&
-    q.subQuestionMap !== null &&
-    q.subQuestionMap.size > 0 &&
-    q.userAnswer !== "N"
-  );
+  return isMultiParentType(q.questionType) && holdsSubAnswers(q);
 }
 
 /** Marks every question of a submitted quiz for review, and the sub-questions of answered multi questions. */

@@ -9,9 +9,9 @@ import {
   buildWordArrangement,
   buildWordMeaning,
   generateWordArrangementElement,
-  prepareVocabStep,
   seededShuffle,
 } from "./vocabSteps";
+import { prepareVocabStep } from "../view/vocabulary/vocabStepTable";
 
 const letters = (n: number) => "abcdefghijklmnopqrstuvwxyz0123456789ABCDEFGHIJ".slice(0, n);
 const lengths = (word: string) =>

@@ -2,15 +2,12 @@ import { parkMillerRandom, type RandomSource, shuffleInPlace } from "@/core/util
 import type { NewWord } from "../models/NewWord";
 import {
   VOCAB_MISSING_TEXT,
-  VOCAB_STEPS,
   VocabMatchingBox,
   VocabMatchingResponse,
   VocabWordArrangement,
   VocabWordArrangementElement,
   VocabWordMeaning,
-  vocabGroupId,
 } from "../models/vocabulary_data";
-import type { CourseProvider } from "../provider/CourseProvider";
 
 /** Orders that repeat from run to run: each shuffle starts its own generator seeded with 1. */
 export function seededShuffle<T>(list: T[]): T[] {
@@ -69,71 +66,3 @@ export const buildMatchingBox = (w: NewWord) =>
   new VocabMatchingBox(orMissing(w.newWordMeaning), "", orMissing(w.newWord));
 
 export const buildMatchingResponse = (w: NewWord) => new VocabMatchingResponse(orMissing(w.newWord));
-
-/** Writes the step as the selected question group: the lesson id and step, and the step's kind. */
-export function nameVocabStep(course: CourseProvider, step: number): void {
-  const lessonId = course.late("selectedLessonId");
-  course.selectedQuestionGroupId = vocabGroupId(lessonId, step);
-  course.selectedQuestionGroupTitle = (VOCAB_STEPS[step]?.kindPrefix ?? "") + lessonId;
-}
-
-export type VocabStepContent =
-  | { step: 0 }
-  | { step: 1 | 2 | 3; list: VocabWordMeaning[] }
-  | { step: 4; list: VocabWordArrangement[] }
-  | { step: 5; boxes: VocabMatchingBox[]; responses: VocabMatchingResponse[] }
-  | { step: 6 }
-  | { step: null };
-
-/**
- * The items of a step, kept in the course state. The lists of the step the
- * course state names are reused (a rebuild of that step's page); any other
- * step builds anew and names itself, so no step takes another's items.
- */
-export function prepareVocabStep(
-  course: CourseProvider,
-  step: number,
-  words: readonly NewWord[],
-  random: RandomSource = Math.random,
-): VocabStepContent {
-  const lessonId = course.late("selectedLessonId");
-  const named = course.selectedQuestionGroupId === vocabGroupId(lessonId, step);
-  switch (step) {
-    case 0:
-      nameVocabStep(course, step);
-      return { step };
-    case 1:
-    case 2:
-    case 3: {
-      if (!(named && course.wordMeaningList)) {
-        nameVocabStep(course, step);
-        course.wordMeaningList = seededShuffle(words.map((w) => buildWordMeaning(w, random)));
-      }
-      return { step, list: course.wordMeaningList as VocabWordMeaning[] };
-    }
-    case 4: {
-      if (!(named && course.wordArrangementList)) {
-        nameVocabStep(course, step);
-        course.wordArrangementList = seededShuffle(words.map(buildWordArrangement));
-      }
-      return { step, list: course.wordArrangementList as VocabWordArrangement[] };
-    }
-    case 5: {
-      if (!(named && course.matchingBoxList && course.matchingResponseList)) {
-        nameVocabStep(course, step);
-        course.matchingBoxList = shuffleInPlace(words.map(buildMatchingBox), random);
-        course.matchingResponseList = shuffleInPlace(words.map(buildMatchingResponse), random);
-      }
-      return {
-        step,
-        boxes: course.matchingBoxList as VocabMatchingBox[],
-        responses: course.matchingResponseList as VocabMatchingResponse[],
-      };
-    }
-    case 6:
-      if (!(named && course.multipleChoiceQuestionList)) nameVocabStep(course, step);
-      return { step };
-    default:
-      return { step: null };
-  }
-}

@@ -6,6 +6,7 @@ import { appSettingsProvider } from "@/platform/settings";
 import { useRead } from "@/platform/state";
 import { dictionaryAddress, openDictionary } from "../../../widgets/web_view/openDictionary";
 import type { Question } from "../../models/Question";
+import { choiceIsRight } from "../../utils/quizEncoding";
 import { AppAudioPlayer } from "../audio/AppAudioPlayer";
 import { AppSmallLabel } from "../common/AppSmallLabel";
 import { COURSE_FONT, CourseColors } from "../common/courseColors";
@@ -53,7 +54,7 @@ export function singleChoiceOptionState(
   q: { isChecked: boolean; answerKey: string | null; userAnswer: string },
   key: string,
 ): OptionState {
-  if (q.isChecked) return key === q.answerKey ? "right" : key === q.userAnswer ? "wrong" : "none";
+  if (q.isChecked) return choiceIsRight(key, q.answerKey) ? "right" : key === q.userAnswer ? "wrong" : "none";
   return key === q.userAnswer ? "chosen" : "none";
 }
 
@@ -90,7 +91,7 @@ export function buildQuizAnswers(
 
 /** The outcome of a check, in words for the live region. */
 export function checkAnnouncement(q: Question): string {
-  if (q.userAnswer === q.answerKey) return "Chính xác.";
+  if (choiceIsRight(q.userAnswer, q.answerKey)) return "Chính xác.";
   return q.answerKey ? `Chưa đúng. Đáp án đúng là ${q.answerKey}.` : "Chưa đúng.";
 }
 

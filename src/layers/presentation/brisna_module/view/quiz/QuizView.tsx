@@ -24,9 +24,6 @@ import type { Question } from "../../models/Question";
 import { courseProviderProvider } from "../../provider/CourseProvider";
 import type { productType } from "../../utils/courseText";
 import { getPracticeResult } from "../../utils/practiceResult";
-import { isMultiParentType, joinQuizAnswers, NO_ANSWER } from "../../utils/quizEncoding";
-import { type MarkerState, questionMarkerState } from "../../utils/quizMarkers";
-import { isSubmittedWithSubQuestions } from "../../utils/reviewMarks";
 import { AppTextButton } from "../common/AppTextButton";
 import { CourseAppBar, useLeavePage } from "../common/CourseAppBar";
 import { COURSE_FONT, CourseColors } from "../common/courseColors";
@@ -35,6 +32,8 @@ import { ErrorView } from "../error/ErrorView";
 import { QuizColors } from "./quizColors";
 import { QuizViewQuestionBox } from "./QuizViewQuestionBox";
 import { SheetHandle } from "./SheetHandle";
+import type { MarkerState } from "./types/questionKind";
+import { clearForRetry, joinQuizAnswers, questionMarkerState } from "./types/questionTypes";
 
 export const AUTO_NEXT_PREFERENCE = "quizAutoNextPreference";
 export const AUTO_CHECK_PREFERENCE = "quizAutoCheckKeyPreference";
@@ -341,16 +340,7 @@ function QuizPages({ questions, isReviewMode }: QuizViewProps) {
   };
 
   const retry = () => {
-    for (const q of provider.cachedQuestionList ?? []) {
-      if (isMultiParentType(q.questionType)) {
-        if (isSubmittedWithSubQuestions(q))
-          for (const sub of q.subQuestionMap!.values()) {
-            sub.userAnswer = NO_ANSWER;
-            sub.isChecked = false;
-          }
-      } else q.userAnswer = NO_ANSWER;
-      q.isChecked = false;
-    }
+    clearForRetry(provider.cachedQuestionList ?? [], "review");
     void openReplacement(navigator, { name: "course-quiz-intro", arg: undefined });
   };
 

@@ -1,5 +1,5 @@
 import type { Question } from "../../models/Question";
-import { NO_ANSWER } from "../../utils/quizEncoding";
+import { choiceIsRight, NO_ANSWER } from "../../utils/quizEncoding";
 
 export interface ChoiceModes {
   isReviewMode: boolean;
@@ -22,7 +22,7 @@ export const MANUAL_ANSWERED_MS = 500;
 const checked = (q: Question, key: string, answeredAfterMs: number | null): ChoiceOutcome => ({
   userAnswer: key,
   isChecked: true,
-  sound: key === q.answerKey ? "correct" : "wrong",
+  sound: choiceIsRight(key, q.answerKey) ? "correct" : "wrong",
   answeredAfterMs,
 });
 

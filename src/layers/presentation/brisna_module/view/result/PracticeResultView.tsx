@@ -8,7 +8,7 @@ import { useOwnedPlayer } from "../../../widgets/audio_bar/useOwnedPlayer";
 import type { PracticeResult } from "../../models/PracticeResult";
 import { courseProviderProvider } from "../../provider/CourseProvider";
 import { type productType, productTypeText } from "../../utils/courseText";
-import { NO_ANSWER } from "../../utils/quizEncoding";
+import { clearForRetry } from "../quiz/types/questionTypes";
 import { AppBigButton } from "../common/AppBigButton";
 import { CourseAppBar } from "../common/CourseAppBar";
 import { COURSE_FONT, CourseColors } from "../common/courseColors";
@@ -127,10 +127,7 @@ export function PracticeResultView({
   };
 
   const again = () => {
-    for (const q of provider.cachedQuestionList ?? []) {
-      q.userAnswer = NO_ANSWER;
-      q.isChecked = false;
-    }
+    clearForRetry(provider.cachedQuestionList ?? [], "result");
     void openReplacement(navigator, { name: "course-quiz-intro", arg: undefined });
   };
 

@@ -4,7 +4,7 @@ import { useOwnedPlayer } from "../../../widgets/audio_bar/useOwnedPlayer";
 import type { PracticeResult } from "../../models/PracticeResult";
 import type { Question } from "../../models/Question";
 import { courseProviderProvider } from "../../provider/CourseProvider";
-import { tallyQuestion } from "../../utils/quizEncoding";
+import { tallyQuestion } from "../quiz/types/questionTypes";
 import {
   nextReviewPosition,
   type ReviewMap,

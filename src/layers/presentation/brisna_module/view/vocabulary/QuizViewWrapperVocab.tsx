@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState } from "react";
 import { useNavigator } from "@/platform/navigation";
 import { useRead } from "@/platform/state";
-import { VocabStepNumber } from "../../models/vocabulary_data";
 import { courseProviderProvider } from "../../provider/CourseProvider";
 import { FetchingDataError } from "../error/FetchingDataError";
 import { LoadingView } from "../loading/LoadingView";
 import { useRetryableCourseLoad } from "../wrappers/useCourseLoad";
 import { finishVocabStep } from "./vocabExerciseFrame";
-import { showMultipleChoice } from "./vocabStepTargets";
+import { MULTIPLE_CHOICE_KEY, VocabularyMultipleChoiceView } from "./VocabularyMultipleChoiceView";
 
 export const NO_QUESTION = "No question";
 
@@ -32,9 +31,9 @@ export function QuizViewWrapperVocab() {
   useEffect(() => {
     if (!empty || ended.current) return;
     ended.current = true;
-    finishVocabStep(course, navigator, VocabStepNumber.multipleChoice, null);
+    finishVocabStep(course, navigator, MULTIPLE_CHOICE_KEY, null);
   }, [empty, course, navigator]);
   if (load.status === "running" || empty) return <LoadingView />;
   if (load.status === "failed") return <FetchingDataError message={NO_QUESTION} onRetry={retry} />;
-  return showMultipleChoice({ padding: 16, questions: load.value });
+  return <VocabularyMultipleChoiceView padding={16} questions={load.value} />;
 }

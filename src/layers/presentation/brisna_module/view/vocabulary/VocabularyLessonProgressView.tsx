@@ -4,7 +4,6 @@ import { useEffect, useRef } from "react";
 import { openReplacement } from "@/layers/presentation/routing/screenRoutes";
 import { useNavigator } from "@/platform/navigation";
 import { useRead } from "@/platform/state";
-import { progressTitleList } from "../../models/vocabulary_data";
 import { courseProviderProvider } from "../../provider/CourseProvider";
 import { AppBigButton } from "../common/AppBigButton";
 import { COURSE_FONT, CourseColors } from "../common/courseColors";
@@ -16,6 +15,7 @@ import {
   useVocabEffectPlayer,
   VocabSounds,
 } from "./vocabExerciseFrame";
+import { vocabSteps } from "./vocabStepTable";
 
 export const STEP_DONE = "Đã hoàn thành";
 export const STEP_CURRENT = "Chuẩn bị...";
@@ -154,7 +154,7 @@ export function VocabularyLessonProgressView({
     });
   };
 
-  const steps = progressTitleList.slice(0, lastStep + 1);
+  const steps = vocabSteps.slice(0, lastStep + 1);
   return (
     <div
       style={{

@@ -2,7 +2,6 @@ import { useReducer } from "react";
 import { useNavigator } from "@/platform/navigation";
 import { useRead } from "@/platform/state";
 import type { Question } from "../../models/Question";
-import { VocabStepNumber } from "../../models/vocabulary_data";
 import { courseProviderProvider } from "../../provider/CourseProvider";
 import {
   chooseOption,
@@ -29,7 +28,10 @@ import {
   VocabEmptyExercise,
   VocabExerciseFrame,
 } from "./vocabExerciseFrame";
-import type { MultipleChoiceProps } from "./vocabStepTargets";
+import type { MultipleChoiceProps } from "./vocabExerciseProps";
+
+/** Where the exercise keeps its score. */
+export const MULTIPLE_CHOICE_KEY = "Trắc nghiệm tổng hợp";
 
 export const NO_REQUIREMENT_TEXT = "Câu hỏi đang được cập nhật";
 
@@ -98,7 +100,7 @@ export function VocabularyMultipleChoiceView({ questions }: MultipleChoiceProps)
 
   const next = () => {
     if (!walk.isLast) walk.next();
-    else finishVocabStep(course, navigator, VocabStepNumber.multipleChoice, getQuizResult(questions));
+    else finishVocabStep(course, navigator, MULTIPLE_CHOICE_KEY, getQuizResult(questions));
   };
 
   const showMultipleChoiceBottomSheet = () => {

@@ -3,14 +3,8 @@ import { useRead } from "@/platform/state";
 import type { NewWord } from "../../models/NewWord";
 import { courseProviderProvider } from "../../provider/CourseProvider";
 import { AppTtsEngine } from "../../utils/AppTtsEngine";
-import { prepareVocabStep, type VocabStepContent } from "../../utils/vocabSteps";
-import { FlashCard } from "../flash_card/FlashCard";
-import { QuizViewWrapperVocab } from "./QuizViewWrapperVocab";
 import { useCloseLesson, VocabCloseIcon } from "./vocabExerciseFrame";
-import { showWordArrangement, showWordMatching, showWordPronunciation } from "./vocabStepTargets";
-import { WordMeaning1View, WordMeaning2View } from "./WordMeaningView";
-
-const PADDING = 16;
+import { prepareVocabStep, vocabSteps } from "./vocabStepTable";
 
 function UnknownStep() {
   const close = useCloseLesson();
@@ -21,32 +15,6 @@ function UnknownStep() {
   );
 }
 
-/** Builds the page of a step from its items. */
-export function buildQuizContent(content: VocabStepContent, words: NewWord[]) {
-  switch (content.step) {
-    case 0:
-      return <FlashCard words={words} isEmbedded />;
-    case 1:
-      return <WordMeaning1View padding={PADDING} exerciseList={content.list} />;
-    case 2:
-      return <WordMeaning2View padding={PADDING} exerciseList={content.list} />;
-    case 3:
-      return showWordPronunciation({ padding: PADDING, exerciseList: content.list });
-    case 4:
-      return showWordArrangement({ padding: PADDING, exerciseList: content.list });
-    case 5:
-      return showWordMatching({
-        padding: PADDING,
-        boxList: content.boxes,
-        responseList: content.responses,
-      });
-    case 6:
-      return <QuizViewWrapperVocab />;
-    default:
-      return <UnknownStep />;
-  }
-}
-
 /** One step of the lesson: its items are built once per page and kept in the course state. */
 export function VocabularyQuizView({ step, words }: { step: number; words: NewWord[] }) {
   const course = useRead(courseProviderProvider);
@@ -54,5 +22,5 @@ export function VocabularyQuizView({ step, words }: { step: number; words: NewWo
   const [content] = useState(() => prepareVocabStep(course, step, words));
   // Leaving the step silences any word being spoken; the module's engine lives on.
   useEffect(() => () => void ttsEngine.stop().catch(() => {}), [ttsEngine]);
-  return buildQuizContent(content, words);
+  return content.step === null ? <UnknownStep /> : vocabSteps[content.step].view(content, words);
 }

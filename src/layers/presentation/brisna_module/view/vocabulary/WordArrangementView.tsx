@@ -1,7 +1,7 @@
 import { useReducer } from "react";
 import { useNavigator } from "@/platform/navigation";
 import { useRead } from "@/platform/state";
-import { VocabStepNumber, type VocabWordArrangement } from "../../models/vocabulary_data";
+import type { VocabWordArrangement } from "../../models/vocabulary_data";
 import { courseProviderProvider } from "../../provider/CourseProvider";
 import { vocabScore } from "../../utils/vocabScore";
 import { arrangementTally, arrangementVerdict, placePiece, takeBack } from "../../utils/wordArrangement";
@@ -18,7 +18,10 @@ import {
   VocabEmptyExercise,
   VocabExerciseFrame,
 } from "./vocabExerciseFrame";
-import type { WordListExerciseProps } from "./vocabStepTargets";
+import type { WordListExerciseProps } from "./vocabExerciseProps";
+
+/** Where the exercise keeps its score. */
+export const WORD_ARRANGEMENT_KEY = "Sắp xếp";
 
 export const ARRANGEMENT_INSTRUCTION = "Arrange the given character sets to form a word";
 export const ARRANGEMENT_ANSWER_LABEL = "Từ cần ghép là:";
@@ -74,8 +77,7 @@ export function WordArrangementView({ exerciseList }: WordListExerciseProps<Voca
 
   const next = () => {
     if (!walk.isLast) walk.next();
-    else
-      finishVocabStep(course, navigator, VocabStepNumber.wordArrangement, getVocabQuizResult(exerciseList));
+    else finishVocabStep(course, navigator, WORD_ARRANGEMENT_KEY, getVocabQuizResult(exerciseList));
   };
 
   const showWordArrangementBottomSheet = () => {

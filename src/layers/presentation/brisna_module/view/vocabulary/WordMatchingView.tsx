@@ -3,11 +3,7 @@ import CheckCircle from "@mui/icons-material/CheckCircle";
 import { useEffect, useReducer, useRef, useState } from "react";
 import { useNavigator } from "@/platform/navigation";
 import { useRead } from "@/platform/state";
-import {
-  VocabStepNumber,
-  type VocabMatchingBox,
-  type VocabMatchingResponse,
-} from "../../models/vocabulary_data";
+import type { VocabMatchingBox, VocabMatchingResponse } from "../../models/vocabulary_data";
 import { courseProviderProvider } from "../../provider/CourseProvider";
 import { vocabScore } from "../../utils/vocabScore";
 import {
@@ -30,7 +26,10 @@ import {
   VocabEmptyExercise,
   VocabExerciseFrame,
 } from "./vocabExerciseFrame";
-import type { WordMatchingProps } from "./vocabStepTargets";
+import type { WordMatchingProps } from "./vocabExerciseProps";
+
+/** Where the exercise keeps its score. */
+export const WORD_MATCHING_KEY = "Ghép nối";
 
 export const MATCHING_INSTRUCTION = "Nối ý nghĩa tiếng Việt với từ hoặc cụm từ tiếng Anh tương ứng";
 
@@ -122,7 +121,7 @@ export function WordMatchingView({ boxList, responseList }: WordMatchingProps) {
       />
     ));
 
-  const showWordArrangementBottomSheet = () => {
+  const showWordMatchingBottomSheet = () => {
     // Counted as the sheet opens: a fix after a dismissed sheet is counted on the next check.
     const tally = matchingTally(boxList);
     void showVocabAnswerSheet(navigator, {
@@ -132,21 +131,12 @@ export function WordMatchingView({ boxList, responseList }: WordMatchingProps) {
       player: effectPlayer.current,
       content: buildVocabMatchingQuizResult(boxList),
       onContinue: () =>
-        finishVocabStep(
-          course,
-          navigator,
-          VocabStepNumber.wordMatching,
-          vocabScore(tally.right, tally.counted),
-        ),
+        finishVocabStep(course, navigator, WORD_MATCHING_KEY, vocabScore(tally.right, tally.counted)),
     });
   };
 
   return (
-    <VocabExerciseFrame
-      progress={1}
-      instruction={MATCHING_INSTRUCTION}
-      onCheck={showWordArrangementBottomSheet}
-    >
+    <VocabExerciseFrame progress={1} instruction={MATCHING_INSTRUCTION} onCheck={showWordMatchingBottomSheet}>
       <VocabGroup label="Nghĩa tiếng Việt">{buildAppVocabularyMatchingBox(boxList)}</VocabGroup>
       <VocabGroup
         label="Từ tiếng Anh"

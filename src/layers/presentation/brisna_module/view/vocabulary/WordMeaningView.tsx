@@ -4,7 +4,7 @@ import { useEffect, useReducer, useRef, useState } from "react";
 import { escapeHtml } from "@/core/html";
 import { useNavigator } from "@/platform/navigation";
 import { useRead } from "@/platform/state";
-import { VocabStepNumber, type VocabWordMeaning, vocabScoreKey } from "../../models/vocabulary_data";
+import type { VocabWordMeaning } from "../../models/vocabulary_data";
 import { courseProviderProvider } from "../../provider/CourseProvider";
 import { AppTtsEngine } from "../../utils/AppTtsEngine";
 import { vocabScore } from "../../utils/vocabScore";
@@ -19,7 +19,11 @@ import {
   VocabEmptyExercise,
   VocabExerciseFrame,
 } from "./vocabExerciseFrame";
-import type { WordListExerciseProps } from "./vocabStepTargets";
+import type { WordListExerciseProps } from "./vocabExerciseProps";
+
+/** Where each exercise keeps its score. */
+export const WORD_MEANING_1_KEY = "Nhớ nghĩa của từ";
+export const WORD_MEANING_2_KEY = "Nhớ từ theo nghĩa";
 
 export const MEANING_1_INSTRUCTION = "Chọn nghĩa tiếng Việt của từ được in đậm";
 export const MEANING_2_INSTRUCTION = "Chọn từ tiếng Anh có nghĩa được in đậm";
@@ -90,7 +94,7 @@ function Picture({ image }: { image: string }) {
 }
 
 interface MeaningExercise {
-  step: 1 | 2;
+  scoreKey: string;
   instruction: string;
   expected: Expected;
   options: (item: VocabWordMeaning) => string[];
@@ -155,10 +159,10 @@ function WordMeaningExercise({
       setCurrentIndex(index + 1);
       return;
     }
-    finishVocabStep(course, navigator, kind.step, getQuizResult(exerciseList, kind.expected));
+    finishVocabStep(course, navigator, kind.scoreKey, getQuizResult(exerciseList, kind.expected));
   };
 
-  const showWordArrangementBottomSheet = () => {
+  const showWordMeaningBottomSheet = () => {
     const right = item.selected === kind.expected(item);
     void showVocabAnswerSheet(navigator, {
       right,
@@ -172,7 +176,7 @@ function WordMeaningExercise({
     <VocabExerciseFrame
       progress={(index + 1) / n}
       instruction={kind.instruction}
-      onCheck={showWordArrangementBottomSheet}
+      onCheck={showWordMeaningBottomSheet}
     >
       {kind.card(item, speak)}
       <div style={{ display: "flex", flexDirection: "column" }}>{buildQuizAnswer()}</div>
@@ -189,7 +193,7 @@ const bigText = {
 } as const;
 
 const meaning1: MeaningExercise = {
-  step: VocabStepNumber.wordMeaning1,
+  scoreKey: WORD_MEANING_1_KEY,
   instruction: MEANING_1_INSTRUCTION,
   expected: expectMeaning,
   options: (item) => item.vieOptions,
@@ -215,7 +219,7 @@ const meaning1: MeaningExercise = {
 };
 
 const meaning2: MeaningExercise = {
-  step: VocabStepNumber.wordMeaning2,
+  scoreKey: WORD_MEANING_2_KEY,
   instruction: MEANING_2_INSTRUCTION,
   expected: expectWord,
   options: (item) => item.engOptions,
@@ -237,6 +241,3 @@ export function WordMeaning1View(props: WordListExerciseProps<VocabWordMeaning>)
 export function WordMeaning2View(props: WordListExerciseProps<VocabWordMeaning>) {
   return <WordMeaningExercise {...props} kind={meaning2} />;
 }
-
-export const WORD_MEANING_1_KEY = vocabScoreKey(VocabStepNumber.wordMeaning1);
-export const WORD_MEANING_2_KEY = vocabScoreKey(VocabStepNumber.wordMeaning2);

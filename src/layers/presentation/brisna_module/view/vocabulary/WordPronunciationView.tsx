@@ -1,7 +1,7 @@
 import { useReducer } from "react";
 import { useNavigator } from "@/platform/navigation";
 import { useRead } from "@/platform/state";
-import { VocabStepNumber, type VocabWordMeaning } from "../../models/vocabulary_data";
+import type { VocabWordMeaning } from "../../models/vocabulary_data";
 import { courseProviderProvider } from "../../provider/CourseProvider";
 import { AppTtsEngine } from "../../utils/AppTtsEngine";
 import { AppNetworkImage } from "../common/AppNetworkImage";
@@ -16,8 +16,11 @@ import {
   VocabEmptyExercise,
   VocabExerciseFrame,
 } from "./vocabExerciseFrame";
-import type { WordListExerciseProps } from "./vocabStepTargets";
+import type { WordListExerciseProps } from "./vocabExerciseProps";
 import { AppPronunciationPlayButton, getQuizResult, speakNow } from "./WordMeaningView";
+
+/** Where the exercise keeps its score. */
+export const WORD_PRONUNCIATION_KEY = "Nhớ cách phát âm";
 
 export const PRONUNCIATION_INSTRUCTION = "Chọn phát âm đúng của từ được in đậm";
 
@@ -62,16 +65,10 @@ export function WordPronunciationView({ exerciseList }: WordListExerciseProps<Vo
 
   const next = () => {
     if (!walk.isLast) walk.next();
-    else
-      finishVocabStep(
-        course,
-        navigator,
-        VocabStepNumber.wordPronunciation,
-        getQuizResult(exerciseList, expectWord),
-      );
+    else finishVocabStep(course, navigator, WORD_PRONUNCIATION_KEY, getQuizResult(exerciseList, expectWord));
   };
 
-  const showWordArrangementBottomSheet = () => {
+  const showWordPronunciationBottomSheet = () => {
     void showVocabAnswerSheet(navigator, {
       right: item.selected === item.word,
       player: effectPlayer.current,
@@ -102,7 +99,7 @@ export function WordPronunciationView({ exerciseList }: WordListExerciseProps<Vo
     <VocabExerciseFrame
       progress={(walk.index + 1) / walk.n}
       instruction={PRONUNCIATION_INSTRUCTION}
-      onCheck={showWordArrangementBottomSheet}
+      onCheck={showWordPronunciationBottomSheet}
     >
       {item.image !== "" && (
         <div style={{ borderRadius: 14, overflow: "hidden", alignSelf: "center", maxWidth: "100%" }}>

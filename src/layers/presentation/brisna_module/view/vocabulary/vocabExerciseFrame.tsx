@@ -10,7 +10,6 @@ import { openReplacement } from "@/layers/presentation/routing/screenRoutes";
 import { type AudioPlayer, audioPlayerFactoryProvider } from "@/platform/audio";
 import { type NavigatorState, useNavigator, useRoute } from "@/platform/navigation";
 import { useRead } from "@/platform/state";
-import { vocabScoreKey } from "../../models/vocabulary_data";
 import type { CourseProvider } from "../../provider/CourseProvider";
 import { AppBigButton } from "../common/AppBigButton";
 import { COURSE_FONT, CourseColors } from "../common/courseColors";
@@ -348,10 +347,10 @@ export function showVocabAnswerSheet(
 export function finishVocabStep(
   course: CourseProvider,
   navigator: NavigatorState,
-  step: number,
+  scoreKey: string,
   score: number | null,
 ): void {
-  if (score !== null) course.vocabStepScores.set(vocabScoreKey(step), score);
+  if (score !== null) course.vocabStepScores.set(scoreKey, score);
   course.vocabLessonCurrentStep += 1;
   if (course.vocabLessonCurrentStep > course.vocabLessonLastStep) {
     void openReplacement(navigator, { name: "course-vocab-completed", arg: undefined });

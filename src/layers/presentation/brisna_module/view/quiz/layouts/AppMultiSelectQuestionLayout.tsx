@@ -1,5 +1,6 @@
 import type { Question } from "../../../models/Question";
-import { NO_ANSWER, tallyQuestion } from "../../../utils/quizEncoding";
+import { allRightKeysChosen } from "@/layers/domain/scoring/courseAnswers";
+import { NO_ANSWER } from "../../../utils/quizEncoding";
 import { buildQuizAnswers, type OptionState, optionBorder, optionStatusText } from "../AppNormalQuestion";
 import { ExplanationBox, KnowledgeBox } from "../ExplanationBox";
 import {
@@ -34,7 +35,7 @@ export function AppMultiSelectQuestionLayout(props: QuestionLayoutProps) {
   const deps = { redraw, play: secondaryPlayer, later };
   // A double tap can do something only in manual mode outside review and exam.
   const doubleTaps = !autoCheck && !isReviewMode && !isExamMode;
-  const tally = tallyQuestion(q);
+  const allRight = allRightKeysChosen(q.userAnswer, q.answerKey);
 
   return (
     <LayoutColumn>
@@ -61,9 +62,7 @@ export function AppMultiSelectQuestionLayout(props: QuestionLayoutProps) {
       </ContentCard>
       {q.isChecked && <KnowledgeBox question={q} />}
       {q.isChecked && <ExplanationBox question={q} withNotice={false} />}
-      <CheckAnnouncement
-        text={q.isChecked ? (tally.right === tally.total ? "Chính xác." : "Chưa đúng.") : ""}
-      />
+      <CheckAnnouncement text={q.isChecked ? (allRight ? "Chính xác." : "Chưa đúng.") : ""} />
     </LayoutColumn>
   );
 }

@@ -1,5 +1,6 @@
-import { Question, SubQuestion } from "../models/Question";
-import { type MarkerState, questionMarkerState } from "./quizMarkers";
+import { Question, SubQuestion } from "../../../models/Question";
+import type { MarkerState } from "./questionKind";
+import { questionMarkerState } from "./questionTypes";
 
 function q(
   type: string | null,

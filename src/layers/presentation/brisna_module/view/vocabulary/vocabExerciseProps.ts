@@ -1,0 +1,19 @@
+import type { Question } from "../../models/Question";
+import type { VocabMatchingBox, VocabMatchingResponse } from "../../models/vocabulary_data";
+
+/** What the step host hands an exercise: the very lists kept in the course state. */
+export interface WordListExerciseProps<T> {
+  padding: number;
+  exerciseList: T[];
+}
+
+export interface WordMatchingProps {
+  padding: number;
+  boxList: VocabMatchingBox[];
+  responseList: VocabMatchingResponse[];
+}
+
+export interface MultipleChoiceProps {
+  padding: number;
+  questions: Question[];
+}
