@@ -85,7 +85,7 @@ describe("what a user trips on", () => {
 
     refuse = false;
     await page.getByRole("button", { name: "Thử lại" }).click();
-    await page.getByRole("button", { name: "Play" }).waitFor();
+    await page.getByRole("button", { name: "Phát", exact: true }).waitFor();
     expect(await alert.count()).toBe(0);
     expect(app.consoleErrors(page).filter((e) => !e.text.includes("404"))).toEqual([]);
   });

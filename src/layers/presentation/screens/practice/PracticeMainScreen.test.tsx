@@ -145,7 +145,7 @@ describe("PracticeMainScreen", () => {
     const { audio } = await setup(listening);
     expect(tabLabels()).toEqual(["Questions", "Lyrics", "Key & Script"]);
     expect(screen.queryByRole("timer")).toBeNull();
-    fireEvent.click(screen.getByRole("button", { name: "Play" }));
+    fireEvent.click(screen.getByRole("button", { name: "Phát" }));
     await waitFor(() => expect(audio.player.playing).toBe(true));
     fireEvent.click(screen.getByRole("button", { name: "Nộp bài" }));
     expect(audio.player.playing).toBe(false);

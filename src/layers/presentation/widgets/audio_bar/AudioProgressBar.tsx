@@ -94,7 +94,7 @@ export function AudioProgressBar({
           }}
         />
         <Slider
-          aria-label="Position"
+          aria-label="Vị trí phát"
           value={played}
           {...layer}
           sx={{

@@ -276,7 +276,7 @@ describe("AppNormalQuestion passage", () => {
 
   it("opens the listening script, or says it is not there yet", async () => {
     show(Object.assign(question(), { questionType: "LISTENING_NORMAL" }), { isListening: true });
-    fireEvent.click(screen.getByRole("button", { name: "Audio Script" }));
+    fireEvent.click(screen.getByRole("button", { name: "Lời thoại" }));
     expect(await screen.findByText("Nội dung bài nghe đang được cập nhật")).toBeInTheDocument();
   });
 });

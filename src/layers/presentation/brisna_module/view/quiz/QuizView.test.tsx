@@ -234,7 +234,7 @@ describe("QuizView", () => {
     const shared = s.players[0];
     expect(shared.media.src).toBe("https://cdn/one.mp3");
     act(() => shared.media.completeLoad(3_000));
-    fireEvent.click(within(s.page(1)).getByRole("button", { name: "Play" }));
+    fireEvent.click(within(s.page(1)).getByRole("button", { name: "Phát" }));
     await act(async () => {});
     expect(shared.player.playing).toBe(true);
     fireEvent.click(s.markers()[2]);

@@ -271,7 +271,7 @@ describe("AppMultiGapFillingQuestion", () => {
       listeningScript: { 0: "<p>Anna: hello</p>" },
     });
     showLayout(AppMultiGapFillingQuestion, q, { isListening: true, isExamMode, isReviewMode });
-    fireEvent.click(button("Audio Script"));
+    fireEvent.click(button("Lời thoại"));
     await wait(500);
     expect(screen.queryByText("Anna: hello") !== null).toBe(expected === "sheet");
     expect(toastTexts()).toEqual(
