@@ -107,8 +107,8 @@ describe("what a user trips on", () => {
     await page.getByText("Xem lại bài làm").click();
     for (const i of typed.keys()) {
       const chip = page.getByTestId(`key-chip-${i + 1}`);
-      expect(await chip.getByLabel("Correct").count()).toBe(1);
-      expect(await chip.getByLabel("Wrong").count()).toBe(0);
+      expect(await chip.getByRole("img", { name: "Đúng" }).count()).toBe(1);
+      expect(await chip.getByRole("img", { name: "Sai" }).count()).toBe(0);
     }
     expect(app.consoleErrors(page)).toEqual([]);
   });

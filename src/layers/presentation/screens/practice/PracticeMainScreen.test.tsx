@@ -115,7 +115,7 @@ describe("PracticeMainScreen", () => {
     fireEvent.click(screen.getByText("Xem lại bài làm"));
     await waitFor(() => expect(screen.queryByTestId("practice-score")).toBeNull());
     expect(screen.getByTestId("key-chip-2")).toHaveTextContent("maybe");
-    expect(within(screen.getByTestId("key-chip-2")).getByLabelText("Wrong")).toBeInTheDocument();
+    expect(within(screen.getByTestId("key-chip-2")).getByRole("img", { name: "Sai" })).toBeInTheDocument();
   });
 
   it.each([
