@@ -29,8 +29,12 @@ function PracticeHtmlView({ html, inset }: { html: string; inset: boolean }) {
   };
 
   return (
+    // Focusable, so a text without links still scrolls from the keyboard.
     <Box
       data-testid="practice-html"
+      role="region"
+      aria-label="Nội dung bài"
+      tabIndex={0}
       sx={{ height: "100%", overflowY: "auto", px: inset ? "9px" : 0, py: inset ? "18px" : 0 }}
     >
       <ReadingHtmlContent
