@@ -188,6 +188,11 @@ describe("AppNormalQuestion", () => {
     expect(row("B")).toHaveAccessibleName(/đáp án đúng/);
     expect(row("C")).toHaveAccessibleName(/bạn chọn, sai/);
     expect(row("A")).not.toHaveAccessibleName(/đúng|sai|chọn/);
+    // Shown, not only told: a tick on the key, a cross on the wrong choice.
+    const marks = ["A", "B", "C"].map(
+      (k) => row(k).querySelector("[data-mark]")?.getAttribute("data-mark") ?? null,
+    );
+    expect(marks).toEqual([null, "right", "wrong"]);
   });
 
   it.each([

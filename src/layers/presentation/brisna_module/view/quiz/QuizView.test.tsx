@@ -133,8 +133,11 @@ describe("QuizView", () => {
     ]);
     fireEvent.click(optionOf(s.page(1), "B"));
     expect(s.markers()[0]).toHaveAccessibleName("Câu 1: đã làm");
+    expect(s.markers()[0].querySelector("[data-mark]")).toBeNull();
     fireEvent.click(optionOf(s.page(1), "B")); // a second tap within the window: the double tap checks
     expect(s.markers()[0]).toHaveAccessibleName("Câu 1: sai");
+    // The cross shows on the marker too, not only its colour.
+    expect(s.markers()[0].querySelector("[data-mark]")).toHaveAttribute("data-mark", "wrong");
   });
 
   it("moves on after an answer only with auto-next, from the page still current, and stays on the last", async () => {
