@@ -85,7 +85,7 @@ describe("what a user trips on", () => {
 
     refuse = false;
     await page.getByRole("button", { name: "Thử lại" }).click();
-    await page.getByRole("button", { name: "Play" }).waitFor();
+    await page.getByRole("button", { name: "Phát", exact: true }).waitFor();
     expect(await alert.count()).toBe(0);
     expect(app.consoleErrors(page).filter((e) => !e.text.includes("404"))).toEqual([]);
   });
@@ -107,8 +107,8 @@ describe("what a user trips on", () => {
     await page.getByText("Xem lại bài làm").click();
     for (const i of typed.keys()) {
       const chip = page.getByTestId(`key-chip-${i + 1}`);
-      expect(await chip.getByLabel("Correct").count()).toBe(1);
-      expect(await chip.getByLabel("Wrong").count()).toBe(0);
+      expect(await chip.getByRole("img", { name: "Đúng" }).count()).toBe(1);
+      expect(await chip.getByRole("img", { name: "Sai" }).count()).toBe(0);
     }
     expect(app.consoleErrors(page)).toEqual([]);
   });

@@ -8,7 +8,7 @@ const TABS: readonly [string, string][] = [
   ["Luyện tập", ".home-practice-screen"],
   ["Bài viết", ".article-screen"],
   ["Lịch thi", ".test-info-box"],
-  ["Tài khoản", "[aria-label='Sao chép mã người dùng']"],
+  ["Tài khoản", "[aria-label$='Sao chép mã người dùng']"],
   ["Đề thi", ".home-screen"],
 ];
 

@@ -65,7 +65,7 @@ describe("practice attempts in the browser", () => {
     await openPractice(page, LISTENING);
     await page.getByRole("tab", { name: "Lyrics" }).click();
     await page.getByTestId("transcript").waitFor();
-    await page.getByRole("button", { name: "Play" }).click();
+    await page.getByRole("button", { name: "Phát", exact: true }).click();
 
     const current = () =>
       page.locator("[data-testid=transcript] [aria-current=true]").getAttribute("data-index");

@@ -87,10 +87,10 @@ describe("course quiz on the embedded backend", () => {
     await page.getByRole("button", { name: "Câu sau" }).click();
     await turnedTo(page, 2);
     const second = page.getByRole("region", { name: "Câu 2" });
-    await second.getByRole("button", { name: "Play" }).click();
-    await second.getByRole("button", { name: "Pause" }).waitFor();
-    await second.getByRole("button", { name: "Audio Script" }).click();
-    const script = page.getByRole("dialog", { name: "Audio Script" });
+    await second.getByRole("button", { name: "Phát", exact: true }).click();
+    await second.getByRole("button", { name: "Tạm dừng" }).waitFor();
+    await second.getByRole("button", { name: "Lời thoại" }).click();
+    const script = page.getByRole("dialog", { name: "Lời thoại" });
     await script.getByText("The manager wants it by four o'clock").waitFor();
     await page.keyboard.press("Escape");
     await script.waitFor({ state: "hidden" });

@@ -93,7 +93,7 @@ describe("vocabulary", () => {
     const third = page.getByRole("button", { name: /^harvest, / });
     await third.click();
     await expect.poll(() => third.getAttribute("aria-pressed")).toBe("true");
-    await third.getByRole("button", { name: "Đọc từ harvest" }).click();
+    await page.getByRole("group", { name: "3/24" }).getByRole("button", { name: "Đọc từ harvest" }).click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { spoken: [string, string][] }).spoken))
       .toEqual([["harvest", "en-GB"]]);

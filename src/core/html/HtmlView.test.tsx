@@ -45,6 +45,52 @@ describe("HtmlView", () => {
     expect(container.querySelector("a")?.getAttribute("href")).toBeNull();
   });
 
+  it.each<[string, string, string, [string, string][]]>([
+    [
+      "a div in a list",
+      "<ul><li>a</li><div>b</div><li>c</li></ul>",
+      "ul",
+      [
+        ["LI", "a"],
+        ["LI", "b"],
+        ["LI", "c"],
+      ],
+    ],
+    [
+      "a run of text and inline tags",
+      "<ol>x <b>y</b><li>z</li></ol>",
+      "ol",
+      [
+        ["LI", "x y"],
+        ["LI", "z"],
+      ],
+    ],
+    [
+      "blanks between items",
+      "<ul>\n  <li>a</li>\n  <li>b</li>\n</ul>",
+      "ul",
+      [
+        ["LI", "a"],
+        ["LI", "b"],
+      ],
+    ],
+    [
+      "a rule and a paragraph in a list of terms",
+      "<dl><dt>T</dt><dd>D</dd><hr><p>note</p><div><dt>U</dt><dd>E</dd></div></dl>",
+      "dl",
+      [
+        ["DT", "T"],
+        ["DD", "D"],
+        ["DD", "note"],
+        ["DIV", "UE"],
+      ],
+    ],
+  ])("keeps a list valid: %s is wrapped in an item", (_n, html, list, items) => {
+    const { container } = render(<HtmlView html={html} />);
+    const children = [...container.querySelector(list)!.children];
+    expect(children.map((c) => [c.tagName, c.textContent])).toEqual(items);
+  });
+
   it("draws custom tags by their handlers, self-closing ones without swallowing what follows", () => {
     render(
       <HtmlView

@@ -75,6 +75,46 @@ function ancestors(node: DOMNode): Element[] {
   return list;
 }
 
+/** What a list may hold as children, and what its other children are wrapped in. */
+const listParts: Record<string, { keep: ReadonlySet<string>; wrap: string; wrapStyle: CSSProperties }> = {
+  ul: { keep: new Set(["li", "script", "template"]), wrap: "li", wrapStyle: { listStyle: "none" } },
+  ol: { keep: new Set(["li", "script", "template"]), wrap: "li", wrapStyle: { listStyle: "none" } },
+  dl: { keep: new Set(["dt", "dd", "div", "script", "template"]), wrap: "dd", wrapStyle: { margin: 0 } },
+};
+
+const isBlank = (node: DOMNode) =>
+  node.type === "comment" || (node.type === "text" && (node as Text).data.trim() === "");
+
+/**
+ * A list's children with each run of stray ones (a `div` in a `ul`, an `hr` in a `dl`)
+ * wrapped in an item, so that the list stays one assistive technology can read; the
+ * wrapper adds no marker or indent, so the content looks as written.
+ */
+function listChildren(
+  children: DOMNode[],
+  parts: (typeof listParts)[string],
+  render: (nodes: DOMNode[]) => ReturnType<typeof domToReact>,
+): ReactNode[] {
+  const out: ReactNode[] = [];
+  let stray: DOMNode[] = [];
+  const flush = () => {
+    if (!stray.every(isBlank)) {
+      out.push(createElement(parts.wrap, { key: out.length, style: parts.wrapStyle }, render(stray)));
+    }
+    stray = [];
+  };
+  for (const child of children) {
+    if (child.type === "tag" && parts.keep.has((child as Element).name.toLowerCase())) {
+      flush();
+      out.push(<Fragment key={out.length}>{render([child])}</Fragment>);
+    } else {
+      stray.push(child);
+    }
+  }
+  flush();
+  return out;
+}
+
 /**
  * Outside HTML drawn as React elements: sanitised first, then each element
  * takes the style of its tag, custom tags go to their handlers, and text in
@@ -142,7 +182,13 @@ export function HtmlView(props: HtmlViewProps) {
       if (node.type === "script" || node.type === "style") return <Fragment />;
       if (node.type !== "tag") return undefined;
       const tag = node.name.toLowerCase();
-      const children = node.children.length ? domToReact(node.children as DOMNode[], options) : undefined;
+      const kids = node.children as DOMNode[];
+      const parts = listParts[tag];
+      const children = !kids.length
+        ? undefined
+        : parts
+          ? listChildren(kids, parts, (nodes) => domToReact(nodes, options))
+          : domToReact(kids, options);
 
       const handler = customTags[tag];
       if (handler) {

@@ -51,10 +51,17 @@ describe("AppStoryProgressBar", () => {
 });
 
 describe("AppLinearProgressIndicator", () => {
-  it("starts at `from` and moves to `to` after it is shown", async () => {
+  it("starts at `from` and moves to `to` after it is shown, named for assistive technology", async () => {
     const { container } = render(
-      <AppLinearProgressIndicator from={0.25} to={0.5} backgroundColor="#AEB3BE" valueColor="#114C5D" />,
+      <AppLinearProgressIndicator
+        from={0.25}
+        to={0.5}
+        backgroundColor="#AEB3BE"
+        valueColor="#114C5D"
+        label="Tiến độ"
+      />,
     );
+    expect(screen.getByRole("progressbar", { name: "Tiến độ" })).toHaveAttribute("aria-valuenow", "50");
     const bar = container.querySelector<HTMLElement>(".linear-progress-value")!;
     expect(bar.style.width).toBe("25%");
     await nextFrame();

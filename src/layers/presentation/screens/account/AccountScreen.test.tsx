@@ -45,7 +45,7 @@ describe("AccountScreen signed out", () => {
     expect(screen.getByText("Bạn mới")).toBeInTheDocument();
     expect(screen.getByText("Không có email")).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Đăng nhập" })).toBeInTheDocument();
-    fireEvent.click(screen.getByRole("button", { name: "Sao chép mã người dùng" }));
+    fireEvent.click(screen.getByRole("button", { name: "--, Sao chép mã người dùng" }));
     await act(async () => {});
     expect(t.clipboard.copied).toEqual(["--"]);
     fireEvent.click(screen.getByText("Yêu cầu xóa tài khoản (Account Deletion Request)"));

@@ -49,7 +49,7 @@ export function AccountScreen() {
         <Typography sx={{ mt: 0.5 }}>{authInfo?.email || "Không có email"}</Typography>
         <ButtonBase
           onClick={copyUserId}
-          aria-label="Sao chép mã người dùng"
+          aria-label={`${userIdText}, Sao chép mã người dùng`}
           sx={{
             mt: 0.5,
             color: "grey.600",

@@ -141,6 +141,12 @@ describe("HomeScreen", () => {
     expect(loading.hideLoading).toHaveBeenCalledTimes(2);
   });
 
+  it("names each tool tile by its visible label first, the hot one with its badge after", async () => {
+    await renderScreen(() => <HomeScreen />, { docs: seed });
+    const tiles = ["Đề mới thi HOT", "Vocab", "Writing", "Listening", "Grammar", "Speaking"];
+    for (const name of tiles) expect(screen.getByRole("button", { name })).toBeInTheDocument();
+  });
+
   it("the Vocab tile selects the vocabulary course, and its B2 row leaves that selection", async () => {
     const t = await renderScreen(() => <HomeScreen />, { docs: seed });
     act(() => fireEvent.click(screen.getByRole("button", { name: "Vocab" })));

@@ -16,7 +16,6 @@ export function HomeToolButton({ isHot = false, label, icon, onTap }: HomeToolBu
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={label}
       sx={{
         position: "relative",
         flex: 1,
@@ -32,6 +31,15 @@ export function HomeToolButton({ isHot = false, label, icon, onTap }: HomeToolBu
         "& svg": { fontSize: 30 },
       }}
     >
+      {icon}
+      <Typography
+        component="span"
+        sx={{ fontSize: 13, fontWeight: 600, textAlign: "center", color: AppColors.black }}
+      >
+        {label}
+      </Typography>
+      {/* After the label, so the name starts with the visible title. */}
+      {isHot && " "}
       {isHot && (
         <Box
           component="span"
@@ -51,13 +59,6 @@ export function HomeToolButton({ isHot = false, label, icon, onTap }: HomeToolBu
           HOT
         </Box>
       )}
-      {icon}
-      <Typography
-        component="span"
-        sx={{ fontSize: 13, fontWeight: 600, textAlign: "center", color: AppColors.black }}
-      >
-        {label}
-      </Typography>
     </ButtonBase>
   );
 }

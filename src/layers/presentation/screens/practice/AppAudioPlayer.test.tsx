@@ -4,36 +4,36 @@ import { AppAudioPlayer } from "./AppAudioPlayer";
 import { formatAudioPosition } from "../../widgets/audio_bar/formatAudioPosition";
 
 const elapsed = () => screen.getByTestId("audio-elapsed").textContent;
-const played = () => screen.getByRole("slider", { name: "Position" });
+const played = () => screen.getByRole("slider", { name: "Vị trí phát" });
 
 describe("AppAudioPlayer", () => {
   it("shows a spinner while loading, then play / pause, and replays after the end", async () => {
     const fake = createFakeAudioPlayer();
     render(<AppAudioPlayer audioPlayer={fake.player} />);
     act(() => void fake.player.setUrl("a.mp3").catch(() => {}));
-    expect(await screen.findByLabelText("Loading")).toBeInTheDocument();
+    expect(await screen.findByLabelText("Đang tải")).toBeInTheDocument();
     act(() => fake.media.completeLoad(3_000));
 
-    fireEvent.click(screen.getByRole("button", { name: "Play" }));
-    expect(await screen.findByRole("button", { name: "Pause" })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Phát" }));
+    expect(await screen.findByRole("button", { name: "Tạm dừng" })).toBeInTheDocument();
     act(() => fake.advance(1_000));
     expect(elapsed()).toBe("00:01");
 
     act(() => fake.advance(5_000));
-    fireEvent.click(screen.getByRole("button", { name: "Replay" }));
+    fireEvent.click(screen.getByRole("button", { name: "Phát lại" }));
     expect(fake.player.position.value).toBe(0);
     expect(fake.player.playerState.value).toEqual({ playing: true, processingState: "ready" });
-    expect(screen.getByRole("button", { name: "Pause" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Tạm dừng" })).toBeInTheDocument();
   });
 
   it("stop returns to the start and shows play; play then starts from the beginning", async () => {
     const fake = await loadedFakeAudioPlayer(60_000);
     render(<AppAudioPlayer audioPlayer={fake.player} />);
-    fireEvent.click(screen.getByRole("button", { name: "Play" }));
-    await screen.findByRole("button", { name: "Pause" });
+    fireEvent.click(screen.getByRole("button", { name: "Phát" }));
+    await screen.findByRole("button", { name: "Tạm dừng" });
     act(() => fake.advance(7_000));
-    fireEvent.click(screen.getByRole("button", { name: "Stop" }));
-    expect(screen.getByRole("button", { name: "Play" })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Dừng" }));
+    expect(screen.getByRole("button", { name: "Phát" })).toBeInTheDocument();
     expect(elapsed()).toBe("00:00");
     expect(fake.player.playing).toBe(false);
   });
@@ -41,8 +41,8 @@ describe("AppAudioPlayer", () => {
   it("keeps both parts at the start when the length is unknown, while the time still counts", async () => {
     const fake = await loadedFakeAudioPlayer(null);
     render(<AppAudioPlayer audioPlayer={fake.player} />);
-    fireEvent.click(screen.getByRole("button", { name: "Play" }));
-    await screen.findByRole("button", { name: "Pause" });
+    fireEvent.click(screen.getByRole("button", { name: "Phát" }));
+    await screen.findByRole("button", { name: "Tạm dừng" });
     act(() => fake.advance(65_000));
     expect(elapsed()).toBe("01:05");
     expect(played()).toHaveAttribute("aria-valuenow", "0");

@@ -53,14 +53,14 @@ export function AppAudioPlayer({
   const processing = state?.processingState;
   if (processing === "loading" || processing === "buffering") {
     button = (
-      <Box sx={{ width: 40, height: 40, display: "grid", placeItems: "center" }} aria-label="Loading">
-        <CircularProgress size={20} sx={{ color: AppColors.white }} />
+      <Box sx={{ width: 40, height: 40, display: "grid", placeItems: "center" }}>
+        <CircularProgress size={20} aria-label="Đang tải" sx={{ color: AppColors.white }} />
       </Box>
     );
   } else if (state?.playing && processing === "completed") {
     button = (
       <AppAudioButton
-        label="Replay"
+        label="Phát lại"
         icon={<PlayArrowIcon />}
         onTap={() => {
           audioPlayer.seek(0);
@@ -69,16 +69,16 @@ export function AppAudioPlayer({
       />
     );
   } else if (state?.playing) {
-    button = <AppAudioButton label="Pause" icon={<PauseIcon />} onTap={() => audioPlayer.pause()} />;
+    button = <AppAudioButton label="Tạm dừng" icon={<PauseIcon />} onTap={() => audioPlayer.pause()} />;
   } else {
-    button = <AppAudioButton label="Play" icon={<PlayArrowIcon />} onTap={() => void audioPlayer.play()} />;
+    button = <AppAudioButton label="Phát" icon={<PlayArrowIcon />} onTap={() => void audioPlayer.play()} />;
   }
 
   return (
     <Box sx={{ display: "flex", alignItems: "center", bgcolor: AppColors.primary, px: 1, py: 0.5, gap: 0.5 }}>
       {button}
       <AppAudioButton
-        label="Stop"
+        label="Dừng"
         icon={<StopIcon />}
         onTap={() => {
           audioPlayer.stop();

@@ -53,13 +53,13 @@ describe("EditableTextWidget", () => {
     // Unanswered: the number alone, a cross and the first accepted answer.
     const chip = screen.getByTestId("key-chip-1");
     expect(chip).toHaveTextContent(/^1Paris$/);
-    expect(within(chip).getByLabelText("Wrong")).toBeInTheDocument();
+    expect(within(chip).getByRole("img", { name: "Sai" })).toBeInTheDocument();
   });
 
   it.each([
-    ["a different case is right", "NAVY", "Correct", "2. NAVY"],
-    ["a wrong answer shows the first accepted one", "green", "Wrong", "2. greenblue"],
-    ["blanks around the answer count as right, as in the score", " blue ", "Correct", "2.  blue "],
+    ["a different case is right", "NAVY", "Đúng", "2. NAVY"],
+    ["a wrong answer shows the first accepted one", "green", "Sai", "2. greenblue"],
+    ["blanks around the answer count as right, as in the score", " blue ", "Đúng", "2.  blue "],
   ])("key form: %s", (_label, answer, mark, text) => {
     const { notifier } = setup();
     act(() => {
@@ -67,7 +67,7 @@ describe("EditableTextWidget", () => {
       notifier.revealKeys();
     });
     const chip = screen.getByTestId("key-chip-2");
-    expect(within(chip).getByLabelText(mark)).toBeInTheDocument();
+    expect(within(chip).getByRole("img", { name: mark })).toBeInTheDocument();
     expect(chip.textContent).toBe(text);
     expect(within(chip).queryByRole("button")).toBeNull();
   });

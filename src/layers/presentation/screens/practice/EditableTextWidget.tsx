@@ -137,10 +137,10 @@ export function AppShowKeyQuestionButton({
         </span>
       )}
       {correct ? (
-        <CheckIcon aria-label="Correct" sx={{ color: "green", fontSize: 18 }} />
+        <CheckIcon role="img" aria-hidden={false} aria-label="Đúng" sx={{ color: "green", fontSize: 18 }} />
       ) : (
         <>
-          <CloseIcon aria-label="Wrong" sx={{ color: "red", fontSize: 18 }} />
+          <CloseIcon role="img" aria-hidden={false} aria-label="Sai" sx={{ color: "red", fontSize: 18 }} />
           <Box component="span" sx={{ color: AppColors.black }}>
             {acceptedKeys[0] ?? ""}
           </Box>

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, render, screen, within } from "@testing-library/react";
 import { MemoryPreferences, preferencesProvider } from "@/platform/preferences";
 import { type AppSettings, appSettings, appSettingsProvider } from "@/platform/settings";
 import { override } from "@/platform/state";
@@ -48,6 +48,18 @@ describe("practice HTML content", () => {
     );
     fireEvent.click(word(written)[0]);
     expect(onWordTap).toHaveBeenCalledWith(looked);
+  });
+
+  it("keeps a list of items with their bullets, in a pane that scrolls from the keyboard", async () => {
+    await setup("<ol><li>first</li><li>second</li></ol>");
+    const pane = screen.getByRole("region", { name: "Nội dung bài" });
+    expect(pane).toHaveAttribute("tabindex", "0");
+    expect(
+      within(pane)
+        .getAllByRole("listitem")
+        .map((li) => li.textContent),
+    ).toEqual(["first", "second"]);
+    expect([...pane.querySelector("ol")!.children].map((c) => c.tagName)).toEqual(["LI", "LI"]);
   });
 
   it("highlights the looked-up word where it is written bare, opens the page, and a second tap clears it", async () => {

@@ -29,8 +29,12 @@ function PracticeHtmlView({ html, inset }: { html: string; inset: boolean }) {
   };
 
   return (
+    // Focusable, so a text without links still scrolls from the keyboard.
     <Box
       data-testid="practice-html"
+      role="region"
+      aria-label="Nội dung bài"
+      tabIndex={0}
       // Both views keep the text off the screen's edges; only the content view adds room above and below.
       sx={{ height: "100%", overflowY: "auto", px: "9px", py: inset ? "18px" : 0 }}
     >

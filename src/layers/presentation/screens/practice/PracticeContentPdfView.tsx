@@ -144,6 +144,9 @@ export function PdfDocumentView({
     <Box
       ref={box}
       data-testid="practice-pdf"
+      role="region"
+      aria-label="Nội dung bài"
+      tabIndex={0}
       sx={{ height: "100%", overflowY: "auto", p: 1, bgcolor: AppColors.pdfBackdrop }}
     >
       {status === "loading" && (

@@ -115,7 +115,7 @@ describe("PracticeMainScreen", () => {
     fireEvent.click(screen.getByText("Xem lại bài làm"));
     await waitFor(() => expect(screen.queryByTestId("practice-score")).toBeNull());
     expect(screen.getByTestId("key-chip-2")).toHaveTextContent("maybe");
-    expect(within(screen.getByTestId("key-chip-2")).getByLabelText("Wrong")).toBeInTheDocument();
+    expect(within(screen.getByTestId("key-chip-2")).getByRole("img", { name: "Sai" })).toBeInTheDocument();
   });
 
   it.each([
@@ -145,7 +145,7 @@ describe("PracticeMainScreen", () => {
     const { audio } = await setup(listening);
     expect(tabLabels()).toEqual(["Questions", "Lyrics", "Key & Script"]);
     expect(screen.queryByRole("timer")).toBeNull();
-    fireEvent.click(screen.getByRole("button", { name: "Play" }));
+    fireEvent.click(screen.getByRole("button", { name: "Phát" }));
     await waitFor(() => expect(audio.player.playing).toBe(true));
     fireEvent.click(screen.getByRole("button", { name: "Nộp bài" }));
     expect(audio.player.playing).toBe(false);

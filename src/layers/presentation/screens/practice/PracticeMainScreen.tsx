@@ -247,7 +247,13 @@ export function PracticeMainScreen(props: PracticeMainScreenProps) {
           data-testid="answer-bar"
           sx={{ borderTop: `1px solid ${AppColors.muted}`, bgcolor: AppColors.answerBar, py: 1 }}
         >
-          <Box sx={{ display: "flex", gap: 1, overflowX: "auto", px: 1, pb: 0.5, alignItems: "center" }}>
+          {/* Focusable: once the keys show, the chips take no focus, yet the row still scrolls. */}
+          <Box
+            role="region"
+            aria-label="Câu trả lời"
+            tabIndex={0}
+            sx={{ display: "flex", gap: 1, overflowX: "auto", px: 1, pb: 0.5, alignItems: "center" }}
+          >
             {answerNumbers.map((number, i) => (
               <EditableTextWidget key={number} questionIndex={i} questionNumber={String(number)} />
             ))}

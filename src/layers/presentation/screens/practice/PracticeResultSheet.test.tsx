@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { NavigatorHost, NavigatorState } from "@/platform/navigation";
 import { getUserPracticeRecord } from "@/layers/domain/scoring/practiceAnswers";
 import { showPracticeResultBottomSheet } from "./PracticeResultSheet";
@@ -30,6 +30,22 @@ describe("PracticeResultSheet", () => {
 
     const rows = screen.getAllByRole("row").map((r) => r.textContent);
     expect(rows).toEqual(["Q.Your answerKeysScore", "1Aa;1.0", "2xb;bee;0.0", "3cc;1.0", "10dd;1.0"]);
+  });
+
+  it("is a table of rows only, a header row of column headers and rows of four cells", () => {
+    const answers = ["A", "x", "c", "d"];
+    open(answers, getUserPracticeRecord([...key.values()], answers, "p", "t"));
+    const table = screen.getByRole("table");
+    expect([...table.children].map((c) => c.getAttribute("role"))).toEqual(Array(5).fill("row"));
+    const [header, ...body] = within(table).getAllByRole("row");
+    expect(
+      within(header)
+        .getAllByRole("columnheader")
+        .map((c) => c.textContent),
+    ).toEqual(["Q.", "Your answer", "Keys", "Score"]);
+    expect(body.map((r) => within(r).getAllByRole("cell").length)).toEqual([4, 4, 4, 4]);
+    // The list scrolls from the keyboard.
+    expect(screen.getByRole("region", { name: "Kết quả" })).toHaveAttribute("tabindex", "0");
   });
 
   it("marks each row as the score counts it, blanks around an answer included", () => {

@@ -1,6 +1,5 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { userAnswerIsCorrect } from "@/layers/domain/scoring/practiceAnswers";
@@ -10,8 +9,15 @@ import { AppColors } from "@/theme/colors";
 
 const columns = [1, 3, 3, 2];
 
-function Cell({ flex, children }: { flex: number; children: ReactNode }) {
-  return <Box sx={{ flex, minWidth: 0, px: 0.5, overflowWrap: "anywhere" }}>{children}</Box>;
+function Cell({ flex, header, children }: { flex: number; header?: boolean; children: ReactNode }) {
+  return (
+    <Box
+      role={header ? "columnheader" : "cell"}
+      sx={{ flex, minWidth: 0, px: 0.5, overflowWrap: "anywhere" }}
+    >
+      {children}
+    </Box>
+  );
 }
 
 export function AppPracticeResultTitleRow() {
@@ -29,7 +35,7 @@ export function AppPracticeResultTitleRow() {
       }}
     >
       {["Q.", "Your answer", "Keys", "Score"].map((label, i) => (
-        <Cell key={label} flex={columns[i]}>
+        <Cell key={label} flex={columns[i]} header>
           {label}
         </Cell>
       ))}
@@ -48,28 +54,26 @@ export function AppPracticeResultDetailRow({
 }) {
   const correct = userAnswerIsCorrect(answerText, acceptedKeys);
   return (
-    <>
-      <Box role="row" sx={{ display: "flex", py: 1 }}>
-        <Cell flex={columns[0]}>
-          <Box component="span" sx={{ color: "grey.600", fontWeight: 700 }}>
-            {questionNumber}
-          </Box>
-        </Cell>
-        <Cell flex={columns[1]}>{answerText}</Cell>
-        <Cell flex={columns[2]}>
-          {acceptedKeys.map((k, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: keys may repeat; order is fixed
-            <div key={i}>{`${k};`}</div>
-          ))}
-        </Cell>
-        <Cell flex={columns[3]}>
-          <Box component="span" sx={{ color: correct ? AppColors.primary : "red", fontWeight: 700 }}>
-            {correct ? "1.0" : "0.0"}
-          </Box>
-        </Cell>
-      </Box>
-      <Divider />
-    </>
+    // The divider is the row's own border: a table holds rows only.
+    <Box role="row" sx={{ display: "flex", py: 1, borderBottom: 1, borderColor: "divider" }}>
+      <Cell flex={columns[0]}>
+        <Box component="span" sx={{ color: "grey.600", fontWeight: 700 }}>
+          {questionNumber}
+        </Box>
+      </Cell>
+      <Cell flex={columns[1]}>{answerText}</Cell>
+      <Cell flex={columns[2]}>
+        {acceptedKeys.map((k, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: keys may repeat; order is fixed
+          <div key={i}>{`${k};`}</div>
+        ))}
+      </Cell>
+      <Cell flex={columns[3]}>
+        <Box component="span" sx={{ color: correct ? AppColors.primary : "red", fontWeight: 700 }}>
+          {correct ? "1.0" : "0.0"}
+        </Box>
+      </Cell>
+    </Box>
   );
 }
 
@@ -107,7 +111,8 @@ export function PracticeResultSheet({
       {record === null ? (
         <Typography sx={{ textAlign: "center", py: 4 }}>Bạn vẫn chưa hoàn thành bài thi.</Typography>
       ) : (
-        <Box sx={{ overflowY: "auto", flex: 1 }} role="table">
+        // Focusable, so the list scrolls from the keyboard too.
+        <Box sx={{ overflowY: "auto", flex: 1 }} role="region" aria-label="Kết quả" tabIndex={0}>
           <Typography sx={{ textAlign: "center", fontWeight: 600 }}>Điểm của bạn</Typography>
           <Typography
             data-testid="practice-score"
@@ -115,15 +120,17 @@ export function PracticeResultSheet({
           >
             {(record.score ?? 0).toFixed(2)}
           </Typography>
-          <AppPracticeResultTitleRow />
-          {rows.map(([number, accepted], i) => (
-            <AppPracticeResultDetailRow
-              key={number}
-              questionNumber={String(number)}
-              answerText={displayText[i] ?? ""}
-              acceptedKeys={accepted ?? []}
-            />
-          ))}
+          <Box role="table" aria-label="Điểm của bạn">
+            <AppPracticeResultTitleRow />
+            {rows.map(([number, accepted], i) => (
+              <AppPracticeResultDetailRow
+                key={number}
+                questionNumber={String(number)}
+                answerText={displayText[i] ?? ""}
+                acceptedKeys={accepted ?? []}
+              />
+            ))}
+          </Box>
         </Box>
       )}
       <Button

@@ -23,14 +23,15 @@ export const readingTagStyles: TagStyles = {
   strong: { fontWeight: 700 },
 };
 
+// Stays a list item, so the list keeps its items for assistive technology.
 const listItem: CustomTagHandler = (_node, children) => (
-  <div style={{ display: "flex", alignItems: "baseline", gap: 14, listStyle: "none" }}>
+  <li style={{ display: "flex", alignItems: "baseline", gap: 14, listStyle: "none" }}>
     <span
       aria-hidden="true"
       style={{ flex: "none", width: 10, height: 10, borderRadius: "50%", background: AppColors.black }}
     />
     <span>{children}</span>
-  </div>
+  </li>
 );
 
 export interface ReadingHtmlContentProps {

@@ -101,26 +101,33 @@ describe("ScriptScreen", () => {
     },
   );
 
-  it("picks the line in the middle while the user scrolls and plays from its start", async () => {
-    const { fake } = await setup({});
-    const box = await screen.findByTestId("transcript");
-    // jsdom has no layout: give each line a 40 px row and the view a 100 px height.
-    const offsetTop = vi.spyOn(HTMLElement.prototype, "offsetTop", "get").mockImplementation(function (
-      this: HTMLElement,
-    ) {
-      return Number(this.dataset.index ?? 0) * 40;
-    });
-    const offsetHeight = vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockReturnValue(40);
-    const clientHeight = vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(100);
-    box.scrollTop = 50; // middle at 100 px: the third line (80..120)
-    fireEvent.wheel(box);
-    fireEvent.click(await screen.findByRole("button", { name: "Play from this line" }));
-    expect(fake.player.position.value).toBe(5_000);
-    await waitFor(() => expect(screen.queryByRole("button", { name: "Play from this line" })).toBeNull());
-    offsetTop.mockRestore();
-    offsetHeight.mockRestore();
-    clientHeight.mockRestore();
-  });
+  it.each<[string, (box: HTMLElement) => void]>([
+    ["wheel", (box) => fireEvent.wheel(box)],
+    ["keyboard, the pane focused", (box) => fireEvent.keyDown(box, { key: "ArrowDown" })],
+  ])(
+    "picks the line in the middle while the user scrolls (%s) and plays from its start",
+    async (_n, scroll) => {
+      const { fake } = await setup({});
+      const box = await screen.findByRole("region", { name: "Lời thoại" });
+      expect(box).toHaveAttribute("tabindex", "0");
+      // jsdom has no layout: give each line a 40 px row and the view a 100 px height.
+      const offsetTop = vi.spyOn(HTMLElement.prototype, "offsetTop", "get").mockImplementation(function (
+        this: HTMLElement,
+      ) {
+        return Number(this.dataset.index ?? 0) * 40;
+      });
+      const offsetHeight = vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockReturnValue(40);
+      const clientHeight = vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(100);
+      box.scrollTop = 50; // middle at 100 px: the third line (80..120)
+      scroll(box);
+      fireEvent.click(await screen.findByRole("button", { name: "Play from this line" }));
+      expect(fake.player.position.value).toBe(5_000);
+      await waitFor(() => expect(screen.queryByRole("button", { name: "Play from this line" })).toBeNull());
+      offsetTop.mockRestore();
+      offsetHeight.mockRestore();
+      clientHeight.mockRestore();
+    },
+  );
 
   it("reads the translation from the default database when no loader is given", async () => {
     const fake = createFakeAudioPlayer();

@@ -18,6 +18,8 @@ import { AppColors } from "@/theme/colors";
 // How long after the last touch, wheel or scroll a picked line stays offered.
 const SELECTION_IDLE_MS = 3_000;
 
+const SCROLL_KEYS = new Set(["ArrowUp", "ArrowDown", "PageUp", "PageDown", "Home", "End", " "]);
+
 export interface ScriptScreenProps {
   /** The practice screen's player, shared with the header. */
   audioPlayer: AudioPlayer;
@@ -156,9 +158,16 @@ export function ScriptScreen({ audioPlayer, practice, loadTranslation }: ScriptS
       <Box
         ref={scroller}
         data-testid="transcript"
+        role="region"
+        aria-label="Lời thoại"
+        tabIndex={0}
         onWheel={onUserScroll}
         onTouchMove={onUserScroll}
         onPointerDown={onUserScroll}
+        onKeyDown={(e) => {
+          // Scrolling by keyboard is the user's scroll too: following the audio waits.
+          if (e.target === e.currentTarget && SCROLL_KEYS.has(e.key)) onUserScroll();
+        }}
         onScroll={() => picking.current && onUserScroll()}
         sx={{ height: "100%", overflowY: "auto", px: "28px", textAlign: "center" }}
       >

@@ -172,6 +172,7 @@ export function SpeakingAdminQuestionScreen({
             to={progress.progress}
             backgroundColor={AppColors.muted}
             valueColor={AppColors.primary}
+            label="Generation progress"
           />
         </Box>
       </Box>

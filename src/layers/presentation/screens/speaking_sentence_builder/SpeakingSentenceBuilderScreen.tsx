@@ -216,7 +216,7 @@ export function SpeakingSentenceBuilderScreen({
         <Box sx={{ position: "absolute", top: 56, right: 8, zIndex: 2 }}>
           {translating ? (
             <Box role="status" aria-label="Đang dịch" sx={{ bgcolor: "#fff", borderRadius: 2, p: 1.5 }}>
-              <CircularProgress size={24} />
+              <CircularProgress size={24} aria-hidden />
             </Box>
           ) : (
             <AppTranslationFloatingTool
@@ -252,7 +252,7 @@ export function SpeakingSentenceBuilderScreen({
         <Box sx={{ flex: 1, display: "flex", justifyContent: "center", alignItems: "center" }}>
           {stepLoading ? (
             <Box role="status" aria-label="Đang tạo bước tiếp theo">
-              <CircularProgress size={32} />
+              <CircularProgress size={32} aria-hidden />
             </Box>
           ) : (
             <Box sx={{ width: "100%" }}>

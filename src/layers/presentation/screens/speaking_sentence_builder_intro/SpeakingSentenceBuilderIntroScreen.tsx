@@ -159,6 +159,7 @@ export function SpeakingSentenceBuilderIntroScreen({ question }: { question: Spe
               to={state.progress}
               backgroundColor={AppColors.muted}
               valueColor={AppColors.primary}
+              label="Tiến độ"
             />
           </Box>
         )}

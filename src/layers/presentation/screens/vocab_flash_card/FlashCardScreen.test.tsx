@@ -36,6 +36,8 @@ async function open(list: readonly Vocab[] = words) {
 
 const counter = (n: number) => screen.getByText(new RegExp(`^\\d+/${n}$`)).textContent;
 const card = (word: string) => screen.getByRole("button", { name: new RegExp(`^${word}, `) });
+/** The slide holding a word's card: its faces and their buttons sit beside the flip button. */
+const slide = (word: string) => card(word).closest<HTMLElement>("[aria-roledescription=slide]")!;
 
 describe("FlashCardScreen", () => {
   it("an empty list shows only its two lines", async () => {
@@ -73,21 +75,21 @@ describe("FlashCardScreen", () => {
     await open();
     fireEvent.click(card("run"));
     fireEvent.click(card("run"));
-    const back = within(card("run"));
+    const back = within(slide("run"));
     expect(back.getByText("[fr] Je cours.")).toBeInTheDocument();
     expect(back.getAllByText("--").length).toBeGreaterThan(0);
   });
 
   it("speaks only while the engine is stopped, without flipping; a word without a reading has no speaker", async () => {
     const { tts, navigator } = await open();
-    const speaker = () => within(card("apple")).getByRole("button", { name: "Đọc từ apple" });
+    const speaker = () => within(slide("apple")).getByRole("button", { name: "Đọc từ apple" });
     await act(async () => fireEvent.click(speaker()));
     expect(tts.spoken).toEqual(["apple"]);
     act(() => tts.start());
     await act(async () => fireEvent.click(speaker()));
     expect(tts.spoken).toEqual(["apple"]);
     expect(card("apple")).toHaveAttribute("aria-pressed", "false");
-    expect(within(card("run")).queryByRole("button", { name: /Đọc từ/, hidden: true })).toBeNull();
+    expect(within(slide("run")).queryByRole("button", { name: /Đọc từ/, hidden: true })).toBeNull();
     await act(async () => navigator.pop());
     expect(tts.calls.at(-1)).toBe("stop");
   });

@@ -62,6 +62,7 @@ export function FlashCardScreen() {
                 to={(index + 1) / n}
                 backgroundColor="#E0E0E0"
                 valueColor={AppColors.primary}
+                label="Tiến độ"
               />
             </div>
             <span aria-live="polite">{`${index + 1}/${n}`}</span>

@@ -1,3 +1,5 @@
+import Check from "@mui/icons-material/Check";
+import Close from "@mui/icons-material/Close";
 import ButtonBase from "@mui/material/ButtonBase";
 import type { MouseEvent, PointerEventHandler, Ref } from "react";
 import { AppColors } from "@/theme/colors";
@@ -16,7 +18,10 @@ export interface AppTargetBoxProps {
   slotRef?: Ref<HTMLButtonElement>;
 }
 
-/** A row's drop slot; its name says whether it holds the row's word, not only its colour. */
+/**
+ * A row's drop slot; its name says whether it holds the row's word, and a tick or a
+ * cross beside the word shows it, not only its colour.
+ */
 export function AppTargetBox({
   answer,
   targetWord,
@@ -44,9 +49,16 @@ export function AppTargetBox({
         color: "#FFFFFF",
         background: answer ? (right ? RIGHT : WRONG) : "#FFFFFF",
         border: answer ? "2px solid transparent" : `2px solid ${noCandidate ? "#BDBDBD" : AppColors.primary}`,
+        gap: 0.5,
       }}
     >
       {answer}
+      {answer &&
+        (right ? (
+          <Check aria-hidden data-mark="right" sx={{ fontSize: 18 }} />
+        ) : (
+          <Close aria-hidden data-mark="wrong" sx={{ fontSize: 18 }} />
+        ))}
     </ButtonBase>
   );
 }

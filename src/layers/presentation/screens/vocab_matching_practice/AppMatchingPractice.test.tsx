@@ -91,6 +91,7 @@ describe("VocabularyPracticeScreen", () => {
       expect(screen.getByRole("button", { name: word, pressed: true })).toBeInTheDocument();
       fireEvent.click(slotOf(`${word} meaning`));
       expect(slotOf(`${word} meaning`)).toHaveAccessibleName(`${word}, đúng, ô của nghĩa: ${word} meaning`);
+      expect(slotOf(`${word} meaning`).querySelector("[data-mark]")).toHaveAttribute("data-mark", "right");
     }
     expect(practice.state.draggableWords).toEqual([]);
     fireEvent.click(screen.getByRole("button", { name: "Câu hỏi mới" }));
@@ -115,6 +116,8 @@ describe("VocabularyPracticeScreen", () => {
     expect(slotOf(`${second} meaning`)).toHaveAccessibleName(
       `${first}, chưa đúng, ô của nghĩa: ${second} meaning`,
     );
+    // Shown by a cross as well as by the slot's colour.
+    expect(slotOf(`${second} meaning`).querySelector("[data-mark]")).toHaveAttribute("data-mark", "wrong");
   });
 
   it.each([

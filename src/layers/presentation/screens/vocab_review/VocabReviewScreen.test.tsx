@@ -53,6 +53,9 @@ describe("VocabReviewScreen", () => {
     expect(await screen.findByText("[fr] apple")).toBeInTheDocument();
     expect(screen.getAllByRole("listitem")).toHaveLength(3);
     expect(toastTexts()).toEqual([]);
+    // A card is named by all it shows, the word first.
+    const card = within(screen.getAllByRole("listitem")[0]).getByRole("button");
+    expect(card).toHaveAccessibleName(/^apple\b.*quả táo.*\[fr\] apple/);
   });
 
   it("a pick translates, stores the code and says so; a clear takes the lines away", async () => {

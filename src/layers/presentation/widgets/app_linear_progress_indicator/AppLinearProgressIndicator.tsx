@@ -5,6 +5,8 @@ export interface AppLinearProgressIndicatorProps {
   to: number;
   backgroundColor: string;
   valueColor: string;
+  /** The bar's accessible name. */
+  label: string;
 }
 
 const clamp = (v: number) => (Number.isFinite(v) ? Math.min(Math.max(v, 0), 1) : 0);
@@ -15,6 +17,7 @@ export function AppLinearProgressIndicator({
   to,
   backgroundColor,
   valueColor,
+  label,
 }: AppLinearProgressIndicatorProps) {
   const [value, setValue] = useState(clamp(from));
   useEffect(() => {
@@ -24,6 +27,7 @@ export function AppLinearProgressIndicator({
   return (
     <div
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(clamp(to) * 100)}

@@ -42,7 +42,7 @@ export function ImageLoadingBox({ size }: { size?: number }) {
         justifyContent: "center",
       }}
     >
-      <CircularProgress size={size} sx={{ color: "rgba(255,255,255,0.6)" }} />
+      <CircularProgress size={size} aria-hidden sx={{ color: "rgba(255,255,255,0.6)" }} />
     </Box>
   );
 }

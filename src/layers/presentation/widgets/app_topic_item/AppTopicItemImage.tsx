@@ -25,7 +25,7 @@ function NetworkPicture({ path }: { path: string }) {
   if (state.status === "loading")
     return (
       <div role="progressbar" aria-label="Đang tải ảnh" style={placeholder}>
-        <CircularProgress size={20} sx={{ color: AppColors.primary }} />
+        <CircularProgress size={20} aria-hidden sx={{ color: AppColors.primary }} />
       </div>
     );
   if (state.status === "error")

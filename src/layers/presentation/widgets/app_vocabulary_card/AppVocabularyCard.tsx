@@ -10,12 +10,14 @@ export interface AppVocabularyCardProps {
   onTap: () => void;
 }
 
-/** One word of a word list: the word, its reading, kind, meaning, example and their translations. */
+/**
+ * One word of a word list: the word, its reading, kind, meaning, example and their translations.
+ * Named by all it shows, the word first.
+ */
 export function AppVocabularyCard({ vocab, onTap }: AppVocabularyCardProps) {
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={vocab.word ?? MISSING}
       sx={{
         display: "flex",
         flexDirection: "column",

@@ -98,7 +98,7 @@ export function AudioProgressBar({
           }}
         />
         <Slider
-          aria-label="Position"
+          aria-label="Vị trí phát"
           value={played}
           {...layer}
           sx={{

@@ -80,7 +80,7 @@ function ExamListLoading() {
         justifyContent: "center",
       }}
     >
-      <CircularProgress sx={{ color: AppColors.primary }} />
+      <CircularProgress aria-hidden sx={{ color: AppColors.primary }} />
       <p style={{ color: AppColors.secondaryText }}>{LOADING_TEXT}</p>
     </div>
   );

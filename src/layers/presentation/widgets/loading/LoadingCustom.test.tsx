@@ -23,6 +23,8 @@ describe("LoadingCustom", () => {
       showLoading();
     });
     expect(screen.getByTestId("loading-overlay")).toBeInTheDocument();
+    // One named progress bar: the spinner inside is no second, nameless one.
+    expect(screen.getAllByRole("progressbar").map((p) => p.getAttribute("aria-label"))).toEqual(["Đang tải"]);
     act(() => hideLoading());
     expect(screen.queryByTestId("loading-overlay")).toBeNull();
   });

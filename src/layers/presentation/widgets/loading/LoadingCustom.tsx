@@ -38,6 +38,7 @@ function LoadingLayer({ provider }: { provider: LoadingProvider }) {
     <div
       data-testid="loading-overlay"
       role="progressbar"
+      aria-label="Đang tải"
       aria-busy="true"
       // Takes every touch; the browser's back button is not a touch and still works.
       onPointerDownCapture={(e) => e.stopPropagation()}
@@ -56,7 +57,7 @@ function LoadingLayer({ provider }: { provider: LoadingProvider }) {
         touchAction: "none",
       }}
     >
-      <CircularProgress thickness={4} sx={{ color: AppColors.primary }} />
+      <CircularProgress thickness={4} aria-hidden sx={{ color: AppColors.primary }} />
     </div>
   );
 }

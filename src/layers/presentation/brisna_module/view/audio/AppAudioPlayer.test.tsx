@@ -4,7 +4,7 @@ import { formatRemainingTime } from "../../../widgets/audio_bar/formatAudioPosit
 import { AppAudioPlayer } from "./AppAudioPlayer";
 
 const timeText = () => screen.getByTestId("audio-elapsed").textContent;
-const position = () => screen.getByRole("slider", { name: "Position" });
+const position = () => screen.getByRole("slider", { name: "Vị trí phát" });
 
 describe("course AppAudioPlayer", () => {
   it.each([
@@ -22,8 +22,8 @@ describe("course AppAudioPlayer", () => {
     render(<AppAudioPlayer audioPlayer={fake.player} onScriptTap={() => {}} />);
     expect(timeText()).toBe("00:00");
     act(() => void fake.player.setUrl("a.mp3").catch(() => {}));
-    expect(screen.getByLabelText("Loading")).toBeInTheDocument();
-    expect(screen.getByRole("button", { name: "Stop" })).toBeEnabled();
+    expect(screen.getByLabelText("Đang tải")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Dừng" })).toBeEnabled();
     act(() => fake.media.completeLoad(83_900));
     expect(timeText()).toBe("01:23");
     expect(screen.queryByRole("slider", { name: "Buffered" })).toBeNull();
@@ -47,13 +47,13 @@ describe("course AppAudioPlayer", () => {
   it("replays from the start once playback has reached the end", async () => {
     const fake = await loadedFakeAudioPlayer(3_000);
     render(<AppAudioPlayer audioPlayer={fake.player} onScriptTap={() => {}} />);
-    fireEvent.click(screen.getByRole("button", { name: "Play" }));
-    await screen.findByRole("button", { name: "Pause" });
+    fireEvent.click(screen.getByRole("button", { name: "Phát" }));
+    await screen.findByRole("button", { name: "Tạm dừng" });
     act(() => fake.advance(4_000));
-    fireEvent.click(screen.getByRole("button", { name: "Replay" }));
+    fireEvent.click(screen.getByRole("button", { name: "Phát lại" }));
     await act(async () => {});
     expect(fake.player.position.value).toBe(0);
-    expect(screen.getByRole("button", { name: "Pause" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Tạm dừng" })).toBeInTheDocument();
   });
 
   it("seeks to the whole millisecond where a drag is released; the time left follows the player meanwhile", async () => {
@@ -89,7 +89,7 @@ describe("course AppAudioPlayer", () => {
   it("opens the script from its button", async () => {
     const onScriptTap = vi.fn();
     render(<AppAudioPlayer audioPlayer={createFakeAudioPlayer().player} onScriptTap={onScriptTap} />);
-    fireEvent.click(screen.getByRole("button", { name: "Audio Script" }));
+    fireEvent.click(screen.getByRole("button", { name: "Lời thoại" }));
     expect(onScriptTap).toHaveBeenCalledTimes(1);
   });
 });

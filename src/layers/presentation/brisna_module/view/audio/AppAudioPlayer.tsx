@@ -73,16 +73,16 @@ export function AppAudioPlayer({
     button = (
       <span
         role="img"
-        aria-label="Loading"
+        aria-label="Đang tải"
         style={{ width: 50, height: 50, display: "grid", placeItems: "center" }}
       >
-        <CircularProgress size={25} sx={{ color: CourseColors.yellow }} />
+        <CircularProgress size={25} aria-hidden sx={{ color: CourseColors.yellow }} />
       </span>
     );
   } else if (state?.playing && processing === "completed") {
     button = (
       <AppAudioButton
-        label="Replay"
+        label="Phát lại"
         icon={<Replay />}
         onTap={() => {
           audioPlayer.seek(0);
@@ -91,14 +91,14 @@ export function AppAudioPlayer({
       />
     );
   } else if (state?.playing) {
-    button = <AppAudioButton label="Pause" icon={<Pause />} onTap={() => audioPlayer.pause()} />;
+    button = <AppAudioButton label="Tạm dừng" icon={<Pause />} onTap={() => audioPlayer.pause()} />;
   } else {
-    button = <AppAudioButton label="Play" icon={<PlayArrow />} onTap={() => void audioPlayer.play()} />;
+    button = <AppAudioButton label="Phát" icon={<PlayArrow />} onTap={() => void audioPlayer.play()} />;
   }
 
   return (
     <section
-      aria-label="Audio"
+      aria-label="Âm thanh"
       style={{
         boxSizing: "border-box",
         width: "100%",
@@ -112,14 +112,14 @@ export function AppAudioPlayer({
       <div style={{ display: "flex", justifyContent: "center", gap: 8 }}>
         {button}
         <AppAudioButton
-          label="Stop"
+          label="Dừng"
           icon={<Stop />}
           onTap={() => {
             audioPlayer.stop();
             audioPlayer.seek(0);
           }}
         />
-        <AppAudioButton label="Audio Script" icon={<ClosedCaption />} onTap={onScriptTap} />
+        <AppAudioButton label="Lời thoại" icon={<ClosedCaption />} onTap={onScriptTap} />
       </div>
       <div style={{ display: "flex", alignItems: "center", paddingRight: 8 }}>
         <AudioProgressBar

@@ -103,6 +103,16 @@ describe("FlashCard", () => {
     expect(card("since")).toHaveAttribute("aria-pressed", "false");
   });
 
+  it("puts the speaker beside the flip button, never inside it", async () => {
+    await show([full]);
+    const flip = card("since");
+    expect(flip.tagName).toBe("BUTTON");
+    expect(flip.querySelector("button, a, [role=button], [tabindex]")).toBeNull();
+    const speaker = screen.getByRole("button", { name: "Nghe phát âm: since" });
+    expect(flip.contains(speaker)).toBe(false);
+    expect(flip.parentElement?.contains(speaker)).toBe(true);
+  });
+
   it.each([
     ["stand-alone", undefined, true],
     ["stand-alone, said false", false, true],

@@ -188,6 +188,11 @@ describe("AppNormalQuestion", () => {
     expect(row("B")).toHaveAccessibleName(/đáp án đúng/);
     expect(row("C")).toHaveAccessibleName(/bạn chọn, sai/);
     expect(row("A")).not.toHaveAccessibleName(/đúng|sai|chọn/);
+    // Shown, not only told: a tick on the key, a cross on the wrong choice.
+    const marks = ["A", "B", "C"].map(
+      (k) => row(k).querySelector("[data-mark]")?.getAttribute("data-mark") ?? null,
+    );
+    expect(marks).toEqual([null, "right", "wrong"]);
   });
 
   it.each([
@@ -276,7 +281,7 @@ describe("AppNormalQuestion passage", () => {
 
   it("opens the listening script, or says it is not there yet", async () => {
     show(Object.assign(question(), { questionType: "LISTENING_NORMAL" }), { isListening: true });
-    fireEvent.click(screen.getByRole("button", { name: "Audio Script" }));
+    fireEvent.click(screen.getByRole("button", { name: "Lời thoại" }));
     expect(await screen.findByText("Nội dung bài nghe đang được cập nhật")).toBeInTheDocument();
   });
 });

@@ -65,6 +65,13 @@ export const optionBorder: Record<OptionState, string> = {
   none: QuizColors.faint,
 };
 
+export const optionMark: Record<OptionState, "right" | "wrong" | undefined> = {
+  right: "right",
+  wrong: "wrong",
+  chosen: undefined,
+  none: undefined,
+};
+
 export const optionStatusText: Record<OptionState, string | undefined> = {
   right: "đáp án đúng",
   wrong: "bạn chọn, sai",
@@ -77,7 +84,10 @@ export function buildQuizAnswers(
   q: Pick<Question, "questionAnswer">,
   rowOf: (
     key: string,
-  ) => Pick<Parameters<typeof QuizAnswer>[0], "onTap" | "onDoubleTap" | "borderColor" | "statusText">,
+  ) => Pick<
+    Parameters<typeof QuizAnswer>[0],
+    "onTap" | "onDoubleTap" | "borderColor" | "statusText" | "mark"
+  >,
 ): ReactNode {
   if (q.questionAnswer === null) return <p style={{ color: CourseColors.text }}>{NO_OPTIONS}</p>;
   return (
@@ -207,6 +217,7 @@ export function AppNormalQuestion({
               return {
                 borderColor: optionBorder[state],
                 statusText: optionStatusText[state],
+                mark: optionMark[state],
                 onTap: () => {
                   const outcome = singleChoiceTap(q, key, modes);
                   return outcome ? apply(outcome) : undefined;

@@ -27,7 +27,7 @@ export function AudioScriptSheet({
       onClose={onClose}
       slotProps={{
         paper: {
-          "aria-label": "Audio Script",
+          "aria-label": "Lời thoại",
           sx: { background: QuizColors.sheet, borderRadius: "14px 14px 0 0", p: "8px 16px 16px" },
         },
       }}

@@ -3,6 +3,7 @@ import { useRef } from "react";
 import { COURSE_FONT, CourseColors } from "../common/courseColors";
 import { QuestionAnswerHtmlContent } from "../html_content/HtmlContent";
 import { QuizColors, visuallyHidden } from "./quizColors";
+import { ReviewMark, type ReviewMarkKind } from "./ReviewMark";
 import { type TapHandler, TapRecognizer, tapKeyHandlers } from "./tapRecognizer";
 
 export interface QuizAnswerProps {
@@ -18,6 +19,8 @@ export interface QuizAnswerProps {
   statusText?: string;
   /** For rows that act as a choice: whether this one is the chosen one. */
   pressed?: boolean;
+  /** A checked row's tick or cross, so right and wrong show by shape as well as by colour. */
+  mark?: ReviewMarkKind;
 }
 
 /** One option row. Enter and Space tap it from the keyboard, Shift+Enter double-taps it. */
@@ -29,6 +32,7 @@ export function QuizAnswer({
   onDoubleTap,
   statusText,
   pressed,
+  mark,
 }: QuizAnswerProps) {
   const recognizer = useRef<TapRecognizer | null>(null);
   recognizer.current ??= new TapRecognizer();
@@ -89,6 +93,7 @@ export function QuizAnswer({
       <span style={{ flex: 1, minWidth: 0 }}>
         <QuestionAnswerHtmlContent html={answerHtml} />
       </span>
+      {mark && <ReviewMark mark={mark} />}
       {statusText && <span style={visuallyHidden}>{statusText}</span>}
     </ButtonBase>
   );

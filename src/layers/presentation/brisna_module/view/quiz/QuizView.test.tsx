@@ -133,8 +133,11 @@ describe("QuizView", () => {
     ]);
     fireEvent.click(optionOf(s.page(1), "B"));
     expect(s.markers()[0]).toHaveAccessibleName("Câu 1: đã làm");
+    expect(s.markers()[0].querySelector("[data-mark]")).toBeNull();
     fireEvent.click(optionOf(s.page(1), "B")); // a second tap within the window: the double tap checks
     expect(s.markers()[0]).toHaveAccessibleName("Câu 1: sai");
+    // The cross shows on the marker too, not only its colour.
+    expect(s.markers()[0].querySelector("[data-mark]")).toHaveAttribute("data-mark", "wrong");
   });
 
   it("moves on after an answer only with auto-next, from the page still current, and stays on the last", async () => {
@@ -234,7 +237,7 @@ describe("QuizView", () => {
     const shared = s.players[0];
     expect(shared.media.src).toBe("https://cdn/one.mp3");
     act(() => shared.media.completeLoad(3_000));
-    fireEvent.click(within(s.page(1)).getByRole("button", { name: "Play" }));
+    fireEvent.click(within(s.page(1)).getByRole("button", { name: "Phát" }));
     await act(async () => {});
     expect(shared.player.playing).toBe(true);
     fireEvent.click(s.markers()[2]);

@@ -31,6 +31,7 @@ import { QuizTopStatusBar } from "../common/QuizTopStatusBar";
 import { ErrorView } from "../error/ErrorView";
 import { QuizColors } from "./quizColors";
 import { QuizViewQuestionBox } from "./QuizViewQuestionBox";
+import { ReviewMark } from "./ReviewMark";
 import { SheetHandle } from "./SheetHandle";
 import type { MarkerState } from "./types/questionKind";
 import { clearForRetry, joinQuizAnswers, questionMarkerState } from "./types/questionTypes";
@@ -73,6 +74,8 @@ export interface QuestionNumberRoundBoxProps {
   /** Told in words: the colours alone cannot be heard. */
   stateText: string;
   isCurrent: boolean;
+  /** Whether a checked answer is right or wrong, shown as a tick or a cross. */
+  mark?: "right" | "wrong";
 }
 
 /** A numbered round marker; a star marks a question with sub-questions. */
@@ -84,6 +87,7 @@ export function QuestionNumberRoundBox({
   hasSubQuestions,
   stateText,
   isCurrent,
+  mark,
 }: QuestionNumberRoundBoxProps) {
   return (
     <ButtonBase
@@ -107,6 +111,7 @@ export function QuestionNumberRoundBox({
       }}
     >
       {number}
+      {mark && <ReviewMark mark={mark} badge />}
       {hasSubQuestions && (
         <Star
           aria-hidden
@@ -122,12 +127,14 @@ export const QuestionNumberRoundBoxBottomSheet = QuestionNumberRoundBox;
 
 function markerProps(questions: readonly Question[], index: number, currentIndex: number) {
   const q = questions[index];
+  const state = questionMarkerState(q);
   return {
     number: index + 1,
     fillColor: index === currentIndex ? QuizColors.chosen : QuizColors.faint,
     borderColor: getQuestionNumberRoundBoxBorderColor(index, currentIndex, questions),
     hasSubQuestions: (q.subQuestionMap?.size ?? 0) > 0,
-    stateText: markerTexts[questionMarkerState(q)],
+    stateText: markerTexts[state],
+    mark: state === "right" || state === "wrong" ? state : undefined,
     isCurrent: index === currentIndex,
   };
 }

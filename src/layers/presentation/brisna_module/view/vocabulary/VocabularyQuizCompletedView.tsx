@@ -1,6 +1,6 @@
 import Cancel from "@mui/icons-material/Cancel";
 import IconButton from "@mui/material/IconButton";
-import { Fragment, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import { openReplacement } from "@/layers/presentation/routing/screenRoutes";
 import { useNavigator } from "@/platform/navigation";
 import { useRead } from "@/platform/state";
@@ -16,28 +16,33 @@ const COMPLETED_IMAGE = "/assets/images/account_linked_successfully.png";
 
 function buildQuizResultDetails(scores: ReadonlyMap<string, number>) {
   const entries = [...scores];
+  // The line between entries is a border: a list of terms holds only its groups.
   return entries.map(([key, score], i) => (
-    <Fragment key={key}>
-      <div style={{ display: "flex", justifyContent: "space-between", gap: 12, padding: "8px 0" }}>
-        <dt style={{ fontSize: 14 }}>{key}</dt>
-        <dd
-          style={{
-            margin: 0,
-            fontWeight: 700,
-            textAlign: "right",
-            display: "-webkit-box",
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
-          }}
-        >
-          {formatVocabScore(score)}
-        </dd>
-      </div>
-      {i < entries.length - 1 ? (
-        <hr style={{ margin: 0, border: 0, borderTop: `1px solid ${CourseColors.card}` }} />
-      ) : null}
-    </Fragment>
+    <div
+      key={key}
+      style={{
+        display: "flex",
+        justifyContent: "space-between",
+        gap: 12,
+        padding: "8px 0",
+        borderBottom: i < entries.length - 1 ? `1px solid ${CourseColors.card}` : undefined,
+      }}
+    >
+      <dt style={{ fontSize: 14 }}>{key}</dt>
+      <dd
+        style={{
+          margin: 0,
+          fontWeight: 700,
+          textAlign: "right",
+          display: "-webkit-box",
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: "vertical",
+          overflow: "hidden",
+        }}
+      >
+        {formatVocabScore(score)}
+      </dd>
+    </div>
   ));
 }
 

@@ -247,6 +247,11 @@ describe("the completion page", () => {
       (dt) => `${dt.textContent} ${dt.nextSibling?.textContent}`,
     );
     expect(rows).toEqual(["Nhớ nghĩa của từ 10.0", "Nhớ từ theo nghĩa 8.0", "Nhớ cách phát âm 6.67"]);
+    // A valid list of terms: only groups of one term and its value, no rule between them.
+    const groups = [...document.querySelector("dl")!.children];
+    expect(groups.map((g) => [g.tagName, ...[...g.children].map((c) => c.tagName)])).toEqual(
+      Array(3).fill(["DIV", "DT", "DD"]),
+    );
     expect(r.players.sounds).toEqual(["/assets/audio/result_positive.mp3"]);
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "HỌC LẠI" })));
     expect(r.course.vocabLessonCurrentStep).toBe(0);

@@ -205,16 +205,17 @@ describe("AppMultiGapFillingQuestion", () => {
     expect(box("1")).toHaveAccessibleName("Chỗ trống 1: đã trả lời");
   });
 
-  it.each<[string, string, string, string]>([
-    ["an accepted answer", "gone", "Chỗ trống 1: đúng", "went, gone"],
-    ["case counts", "Went", "Chỗ trống 1: sai", "went, gone"],
-  ])("a double tap checks the gap and opens its sheet: %s", async (_n, answer, name, listed) => {
+  it.each<[string, string, string, string, string]>([
+    ["an accepted answer", "gone", "Chỗ trống 1: đúng", "went, gone", "right"],
+    ["case counts", "Went", "Chỗ trống 1: sai", "went, gone", "wrong"],
+  ])("a double tap checks the gap and opens its sheet: %s", async (_n, answer, name, listed, mark) => {
     const q = multiGap();
     showLayout(AppMultiGapFillingQuestion, q);
     await answerGap("1", answer);
     await doubleTap("1");
     expect(screen.queryByRole("dialog", { name: /Trả lời/ })).toBeNull();
     expect(box("1")).toHaveAccessibleName(name);
+    expect(box("1").querySelector("[data-mark]")).toHaveAttribute("data-mark", mark);
     const sheet = within(screen.getByRole("dialog", { name: "Đáp án chỗ trống 1" }));
     expect(sheet.getByText(listed)).toBeInTheDocument();
     expect(sheet.getByText(`(Câu trả lời của bạn: ${answer})`)).toBeInTheDocument();
@@ -223,6 +224,7 @@ describe("AppMultiGapFillingQuestion", () => {
     await wait(500);
     fireEvent.keyDown(box("1"), { key: "Enter", shiftKey: true });
     expect(box("1")).toHaveAccessibleName("Chỗ trống 1: đã trả lời");
+    expect(box("1").querySelector("[data-mark]")).toBeNull();
   });
 
   it("a checked gap's tap opens its sheet and no dialog; an open gap without a key says so", async () => {
@@ -271,7 +273,7 @@ describe("AppMultiGapFillingQuestion", () => {
       listeningScript: { 0: "<p>Anna: hello</p>" },
     });
     showLayout(AppMultiGapFillingQuestion, q, { isListening: true, isExamMode, isReviewMode });
-    fireEvent.click(button("Audio Script"));
+    fireEvent.click(button("Lời thoại"));
     await wait(500);
     expect(screen.queryByText("Anna: hello") !== null).toBe(expected === "sheet");
     expect(toastTexts()).toEqual(

@@ -38,21 +38,25 @@ export function buildSubQuestionNumberBox(
 ) {
   const subs = question.subQuestionMap;
   if (!subs || subs.size === 0) return null;
-  return orderedSubQuestionEntries(subs).map(([key, sub]) => (
-    <div key={key} style={{ marginBottom: 8 }}>
-      <SubQuestionNumberBox
-        label={key}
-        accessibleName={`Chỗ trống ${key}: ${STATE_TEXT[gapBoxState(sub.isChecked, sub.userAnswer, sub.answerKey)]}`}
-        borderColor={getMultiGapFillingQuestionNumberBoxBorderColor(
-          sub.isChecked,
-          sub.userAnswer,
-          sub.answerKey,
-        )}
-        onTap={() => onTap(key, sub)}
-        onDoubleTap={() => onDoubleTap(key, sub)}
-      />
-    </div>
-  ));
+  return orderedSubQuestionEntries(subs).map(([key, sub]) => {
+    const state = gapBoxState(sub.isChecked, sub.userAnswer, sub.answerKey);
+    return (
+      <div key={key} style={{ marginBottom: 8 }}>
+        <SubQuestionNumberBox
+          label={key}
+          accessibleName={`Chỗ trống ${key}: ${STATE_TEXT[state]}`}
+          mark={state === "right" || state === "wrong" ? state : undefined}
+          borderColor={getMultiGapFillingQuestionNumberBoxBorderColor(
+            sub.isChecked,
+            sub.userAnswer,
+            sub.answerKey,
+          )}
+          onTap={() => onTap(key, sub)}
+          onDoubleTap={() => onDoubleTap(key, sub)}
+        />
+      </div>
+    );
+  });
 }
 
 /** Writes a gap's typed answer into the sub-question and into the passage that holds the markers. */

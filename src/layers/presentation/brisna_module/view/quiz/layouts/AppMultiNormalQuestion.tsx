@@ -4,6 +4,7 @@ import { choiceIsRight, NO_ANSWER } from "../../../utils/quizEncoding";
 import {
   buildQuizAnswers,
   optionBorder,
+  optionMark,
   optionStatusText,
   singleChoiceOptionState,
 } from "../AppNormalQuestion";
@@ -47,6 +48,7 @@ export function AppSubQuestionContentAndAnswerOption({
           return {
             borderColor: optionBorder[state],
             statusText: optionStatusText[state],
+            mark: optionMark[state],
             onTap: () =>
               applyTapOutcome(
                 sub,

@@ -1,7 +1,13 @@
 import type { Question } from "../../../models/Question";
 import { allRightKeysChosen } from "@/layers/domain/scoring/courseAnswers";
 import { NO_ANSWER } from "../../../utils/quizEncoding";
-import { buildQuizAnswers, type OptionState, optionBorder, optionStatusText } from "../AppNormalQuestion";
+import {
+  buildQuizAnswers,
+  type OptionState,
+  optionBorder,
+  optionMark,
+  optionStatusText,
+} from "../AppNormalQuestion";
 import { ExplanationBox, KnowledgeBox } from "../ExplanationBox";
 import {
   type QuestionLayoutProps,
@@ -52,6 +58,7 @@ export function AppMultiSelectQuestionLayout(props: QuestionLayoutProps) {
           return {
             borderColor: optionBorder[state],
             statusText: optionStatusText[state],
+            mark: optionMark[state],
             onTap: () => applyTapOutcome(q, multiSelectTap(q, q.answerKey, key, modes), onAnswered, deps),
             onDoubleTap: doubleTaps
               ? () =>

@@ -2,6 +2,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { useEffect, useRef, useState } from "react";
 import { COURSE_FONT, CourseColors } from "../../common/courseColors";
 import { QuizColors } from "../quizColors";
+import { ReviewMark, type ReviewMarkKind } from "../ReviewMark";
 import { DOUBLE_TAP_WINDOW_MS, TapRecognizer, tapKeyHandlers } from "../tapRecognizer";
 
 export interface SubQuestionNumberBoxProps {
@@ -11,6 +12,8 @@ export interface SubQuestionNumberBoxProps {
   borderColor: string;
   /** The box's name for assistive technology: its key and its state. */
   accessibleName: string;
+  /** A checked gap's tick or cross. */
+  mark?: ReviewMarkKind;
 }
 
 /**
@@ -25,6 +28,7 @@ export function SubQuestionNumberBox({
   onDoubleTap,
   borderColor,
   accessibleName,
+  mark,
 }: SubQuestionNumberBoxProps) {
   const recognizer = useRef<TapRecognizer | null>(null);
   recognizer.current ??= new TapRecognizer();
@@ -99,6 +103,7 @@ export function SubQuestionNumberBox({
       }}
     >
       {label}
+      {mark && <ReviewMark mark={mark} badge />}
     </ButtonBase>
   );
 }
