@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import type { NavigatorState } from "@/platform/navigation";
-import type { Lesson } from "@/layers/presentation/brisna_module/models/Lesson";
-import type { NewWord } from "@/layers/presentation/brisna_module/models/NewWord";
-import type { PracticeResult } from "@/layers/presentation/brisna_module/models/PracticeResult";
-import type { Question as CourseQuestion } from "@/layers/presentation/brisna_module/models/Question";
+import type { Lesson } from "@/layers/domain/course/Lesson";
+import type { NewWord } from "@/layers/domain/course/NewWord";
+import type { PracticeResult } from "@/layers/domain/course/PracticeResult";
+import type { Question as CourseQuestion } from "@/layers/domain/course/Question";
 import type { Practice } from "@/layers/domain/entity/Practice";
 import type { Question } from "@/layers/domain/entity/Question";
 import type { SpeakingQuestion } from "@/layers/domain/entity/SpeakingQuestion";

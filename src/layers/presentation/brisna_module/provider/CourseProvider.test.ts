@@ -2,7 +2,7 @@ import { IDBFactory } from "fake-indexeddb";
 import type { DocMap, DocSnapshot, DocumentDatabase, QuerySpec } from "@/platform/database";
 import { openEmbeddedDatabase } from "@/platform/database";
 import { countingEmbeddedDatabase, pagingAdapters } from "@/platform/database/testing/pagingDatabases";
-import { NewWord } from "../models/NewWord";
+import { NewWord } from "@/layers/domain/course/NewWord";
 import { CourseProvider, NO_CACHED_GROUP } from "./CourseProvider";
 
 /** The ids of a test query's one document-id filter. */

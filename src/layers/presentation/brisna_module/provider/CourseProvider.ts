@@ -3,20 +3,20 @@ import { type RandomSource, shuffleInPlace } from "@/core/utils/shuffle";
 import { courseDatabaseProvider } from "@/platform/backend";
 import type { DocSnapshot, DocumentDatabase } from "@/platform/database";
 import { ChangeNotifier, createProvider } from "@/platform/state";
-import { type Chapter, readChapter } from "../models/Chapter";
-import { type Course, readCourse } from "../models/Course";
-import { sortedUnitEntries } from "../models/courseFields";
-import { type Lesson, readLesson } from "../models/Lesson";
-import { type NewWord, readNewWord } from "../models/NewWord";
-import { type Question, readQuestion } from "../models/Question";
-import { type QuestionGroup, readQuestionGroup } from "../models/QuestionGroup";
-import { readUnit, type Unit } from "../models/Unit";
+import { type Chapter, readChapter } from "@/layers/domain/course/Chapter";
+import { type Course, readCourse } from "@/layers/domain/course/Course";
+import { sortedUnitEntries } from "@/layers/domain/course/courseFields";
+import { type Lesson, readLesson } from "@/layers/domain/course/Lesson";
+import { type NewWord, readNewWord } from "@/layers/domain/course/NewWord";
+import { type Question, readQuestion } from "@/layers/domain/course/Question";
+import { type QuestionGroup, readQuestionGroup } from "@/layers/domain/course/QuestionGroup";
+import { readUnit, type Unit } from "@/layers/domain/course/Unit";
 import type {
   VocabMatchingBox,
   VocabMatchingResponse,
   VocabWordArrangement,
   VocabWordMeaning,
-} from "../models/vocabulary_data";
+} from "@/layers/domain/course/vocabulary_data";
 
 /** Chapters in priority order, each with its unit ids to titles in unit order. */
 export type ChapterUnitMap = Map<Chapter, Map<string, string>>;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { NewWord } from "../models/NewWord";
+import { NewWord } from "@/layers/domain/course/NewWord";
 import { VocabPracticeWord } from "@/layers/domain/entity/VocabPracticeWord";
-import { toBNewWord, VocabWordMeaning } from "../models/vocabulary_data";
+import { toBNewWord, VocabWordMeaning } from "@/layers/domain/course/vocabulary_data";
 import { CourseProvider } from "../provider/CourseProvider";
 import {
   buildMatchingBox,

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { ANN, renderScreen } from "@/testing/screenHarness";
 import type { SignInResult } from "@/platform/auth";
 import type { DocMap } from "@/platform/database";
-import { Chapter } from "../../models/Chapter";
-import { Course } from "../../models/Course";
+import { Chapter } from "@/layers/domain/course/Chapter";
+import { Course } from "@/layers/domain/course/Course";
 import { type ChapterUnitMap, courseProviderProvider } from "../../provider/CourseProvider";
 import { CourseLessonMainWrapper } from "../wrappers/CourseLessonMainWrapper";
 import { CourseDetails } from "./CourseDetails";

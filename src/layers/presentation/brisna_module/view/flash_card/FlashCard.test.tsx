@@ -3,7 +3,7 @@ import { openScreen } from "@/layers/presentation/routing/screenRoutes";
 import { renderScreen } from "@/testing/screenHarness";
 import { override } from "@/platform/state";
 import { FakeTts, ttsServiceFactoryProvider } from "@/platform/tts";
-import { NewWord } from "../../models/NewWord";
+import { NewWord } from "@/layers/domain/course/NewWord";
 import { courseProviderProvider } from "../../provider/CourseProvider";
 import { FLASH_CARD_TITLE, FlashCard, START_PRACTICE } from "./FlashCard";
 

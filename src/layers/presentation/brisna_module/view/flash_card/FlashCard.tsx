@@ -7,7 +7,7 @@ import { FlipCard } from "@/layers/presentation/widgets/flip_card";
 import { openReplacement } from "@/layers/presentation/routing/screenRoutes";
 import { useNavigator, useRoute } from "@/platform/navigation";
 import { useRead } from "@/platform/state";
-import type { NewWord } from "../../models/NewWord";
+import type { NewWord } from "@/layers/domain/course/NewWord";
 import { courseProviderProvider } from "../../provider/CourseProvider";
 import { AppTtsEngine, TtsState } from "../../utils/AppTtsEngine";
 import { AppBigButton } from "../common/AppBigButton";

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { renderScreen } from "@/testing/screenHarness";
 import { MemoryPreferences, preferencesProvider } from "@/platform/preferences";
 import { override, useRead } from "@/platform/state";
-import { Lesson } from "../../models/Lesson";
+import { Lesson } from "@/layers/domain/course/Lesson";
 import { courseProviderProvider } from "../../provider/CourseProvider";
 import { CourseLessonMain, TO_HORIZONTAL, TO_VERTICAL, VERTICAL_VIEW_PREFERENCE } from "./CourseLessonMain";
 

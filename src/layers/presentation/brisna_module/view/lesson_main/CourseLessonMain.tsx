@@ -17,7 +17,7 @@ import { type NavigatorState, useNavigator } from "@/platform/navigation";
 import { preferencesProvider, setBool } from "@/platform/preferences";
 import { useRead } from "@/platform/state";
 import type { DocMap } from "@/platform/database";
-import type { Lesson } from "../../models/Lesson";
+import type { Lesson } from "@/layers/domain/course/Lesson";
 import { type CourseProvider, courseProviderProvider } from "../../provider/CourseProvider";
 import { CourseAppBar } from "../common/CourseAppBar";
 import { CourseColors } from "../common/courseColors";

@@ -20,7 +20,7 @@ import { useNavigator } from "@/platform/navigation";
 import { getBool, preferencesProvider, setBool } from "@/platform/preferences";
 import { useRead } from "@/platform/state";
 import { useOwnedPlayer } from "../../../widgets/audio_bar/useOwnedPlayer";
-import type { Question } from "../../models/Question";
+import type { Question } from "@/layers/domain/course/Question";
 import { courseProviderProvider } from "../../provider/CourseProvider";
 import type { productType } from "../../utils/courseText";
 import { getPracticeResult } from "../../utils/practiceResult";

@@ -3,7 +3,7 @@ import { Utils } from "@/core/utils/Utils";
 import { openReplacement } from "@/layers/presentation/routing/screenRoutes";
 import { useNavigator } from "@/platform/navigation";
 import { useRead } from "@/platform/state";
-import type { NewWord } from "../../models/NewWord";
+import type { NewWord } from "@/layers/domain/course/NewWord";
 import { courseProviderProvider } from "../../provider/CourseProvider";
 import { AppTtsEngine, TtsState } from "../../utils/AppTtsEngine";
 import type { productType } from "../../utils/courseText";

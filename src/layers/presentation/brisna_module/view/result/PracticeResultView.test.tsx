@@ -10,7 +10,7 @@ import { countingEmbeddedDatabase } from "@/platform/database/testing/pagingData
 import { override } from "@/platform/state";
 import { openScreen } from "@/layers/presentation/routing/screenRoutes";
 import { renderScreen } from "@/testing/screenHarness";
-import { Question } from "../../models/Question";
+import { Question } from "@/layers/domain/course/Question";
 import { CourseProvider, courseProviderProvider } from "../../provider/CourseProvider";
 import { productType } from "../../utils/courseText";
 import { getPracticeResult } from "../../utils/practiceResult";

@@ -5,7 +5,7 @@ import { countingEmbeddedDatabase } from "@/platform/database/testing/pagingData
 import { MemoryPreferences, preferencesProvider } from "@/platform/preferences";
 import { override } from "@/platform/state";
 import { renderScreen } from "@/testing/screenHarness";
-import { Lesson } from "../../models/Lesson";
+import { Lesson } from "@/layers/domain/course/Lesson";
 import { CourseProvider, courseProviderProvider } from "../../provider/CourseProvider";
 import { CONTINUE } from "./UnitReviewQuizView";
 import { LOADING_GROUPS, UnitReviewQuizWrapper } from "./UnitReviewQuizWrapper";

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from "react";
 import { useRead } from "@/platform/state";
 import { useOwnedPlayer } from "../../../widgets/audio_bar/useOwnedPlayer";
-import type { PracticeResult } from "../../models/PracticeResult";
-import type { Question } from "../../models/Question";
+import type { PracticeResult } from "@/layers/domain/course/PracticeResult";
+import type { Question } from "@/layers/domain/course/Question";
 import { courseProviderProvider } from "../../provider/CourseProvider";
 import { tallyQuestion } from "../quiz/types/questionTypes";
 import {

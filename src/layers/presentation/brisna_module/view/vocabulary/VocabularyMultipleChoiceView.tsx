@@ -1,7 +1,7 @@
 import { useReducer } from "react";
 import { useNavigator } from "@/platform/navigation";
 import { useRead } from "@/platform/state";
-import type { Question } from "../../models/Question";
+import type { Question } from "@/layers/domain/course/Question";
 import { courseProviderProvider } from "../../provider/CourseProvider";
 import {
   chooseOption,

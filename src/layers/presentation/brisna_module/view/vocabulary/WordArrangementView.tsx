@@ -1,7 +1,7 @@
 import { useReducer } from "react";
 import { useNavigator } from "@/platform/navigation";
 import { useRead } from "@/platform/state";
-import type { VocabWordArrangement } from "../../models/vocabulary_data";
+import type { VocabWordArrangement } from "@/layers/domain/course/vocabulary_data";
 import { courseProviderProvider } from "../../provider/CourseProvider";
 import { vocabScore } from "../../utils/vocabScore";
 import { arrangementTally, arrangementVerdict, placePiece, takeBack } from "../../utils/wordArrangement";

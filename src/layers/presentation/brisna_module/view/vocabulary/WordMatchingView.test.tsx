@@ -1,5 +1,5 @@
 import { screen, within } from "@testing-library/react";
-import { VocabMatchingBox, VocabMatchingResponse } from "../../models/vocabulary_data";
+import { VocabMatchingBox, VocabMatchingResponse } from "@/layers/domain/course/vocabulary_data";
 import {
   check,
   continueSheet,

@@ -4,7 +4,7 @@ import { useEffect, useReducer, useRef, useState } from "react";
 import { escapeHtml } from "@/core/html";
 import { useNavigator } from "@/platform/navigation";
 import { useRead } from "@/platform/state";
-import type { VocabWordMeaning } from "../../models/vocabulary_data";
+import type { VocabWordMeaning } from "@/layers/domain/course/vocabulary_data";
 import { courseProviderProvider } from "../../provider/CourseProvider";
 import { AppTtsEngine } from "../../utils/AppTtsEngine";
 import { vocabScore } from "../../utils/vocabScore";

@@ -4,7 +4,7 @@ import { analyticsProvider } from "@/platform/analytics";
 import type { NavigatorState } from "@/platform/navigation";
 import { sessionPreferencesProvider } from "@/platform/preferences";
 import type { ProviderContainer } from "@/platform/state";
-import { VOCAB_MISSING_TEXT } from "../../models/vocabulary_data";
+import { VOCAB_MISSING_TEXT } from "@/layers/domain/course/vocabulary_data";
 import { courseProviderProvider } from "../../provider/CourseProvider";
 import { forgetKeptVocabLesson } from "../../utils/keptVocabLesson";
 

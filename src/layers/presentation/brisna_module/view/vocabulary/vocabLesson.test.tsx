@@ -7,7 +7,7 @@ import { type AudioPlayer, audioPlayerFactoryProvider } from "@/platform/audio";
 import type { RouteTable } from "@/platform/navigation";
 import { override } from "@/platform/state";
 import { FakeTts, ttsServiceFactoryProvider } from "@/platform/tts";
-import { NewWord } from "../../models/NewWord";
+import { NewWord } from "@/layers/domain/course/NewWord";
 import { CourseProvider, courseProviderProvider } from "../../provider/CourseProvider";
 import { startVocabLesson } from "./startVocabLesson";
 import { VocabularyLessonProgressView } from "./VocabularyLessonProgressView";

@@ -1,13 +1,13 @@
 import type { ReactNode } from "react";
 import { type RandomSource, shuffleInPlace } from "@/core/utils/shuffle";
-import type { NewWord } from "../../models/NewWord";
+import type { NewWord } from "@/layers/domain/course/NewWord";
 import {
   type VocabMatchingBox,
   type VocabMatchingResponse,
   type VocabWordArrangement,
   type VocabWordMeaning,
   vocabGroupId,
-} from "../../models/vocabulary_data";
+} from "@/layers/domain/course/vocabulary_data";
 import type { CourseProvider } from "../../provider/CourseProvider";
 import {
   buildMatchingBox,

@@ -1,6 +1,6 @@
 import { useRead } from "@/platform/state";
-import type { Lesson } from "../../models/Lesson";
-import type { Unit } from "../../models/Unit";
+import type { Lesson } from "@/layers/domain/course/Lesson";
+import type { Unit } from "@/layers/domain/course/Unit";
 import { type CourseProvider, courseProviderProvider } from "../../provider/CourseProvider";
 import { showLessonMain, showVocabularyUnit } from "../courseTargets";
 import { FetchingDataError } from "../error/FetchingDataError";

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { useRead } from "@/platform/state";
-import type { Question } from "../../models/Question";
+import type { Question } from "@/layers/domain/course/Question";
 import { type CourseProvider, courseProviderProvider } from "../../provider/CourseProvider";
 import type { productType } from "../../utils/courseText";
 import { showQuizView } from "../courseTargets";

@@ -1,8 +1,8 @@
 import { lazy, Suspense } from "react";
-import type { Lesson } from "../../models/Lesson";
-import type { NewWord } from "../../models/NewWord";
-import type { PracticeResult } from "../../models/PracticeResult";
-import type { Question } from "../../models/Question";
+import type { Lesson } from "@/layers/domain/course/Lesson";
+import type { NewWord } from "@/layers/domain/course/NewWord";
+import type { PracticeResult } from "@/layers/domain/course/PracticeResult";
+import type { Question } from "@/layers/domain/course/Question";
 import { productType } from "../../utils/courseText";
 import { FlashCard } from "../flash_card/FlashCard";
 import { PracticeResultView } from "../result/PracticeResultView";

@@ -5,8 +5,8 @@ import { type AudioPlayer, audioPlayerFactoryProvider, createFakeAudioPlayer } f
 import { countingEmbeddedDatabase } from "@/platform/database/testing/pagingDatabases";
 import { override } from "@/platform/state";
 import { renderScreen } from "@/testing/screenHarness";
-import type { PracticeResult } from "../../../models/PracticeResult";
-import { Question, SubQuestion } from "../../../models/Question";
+import type { PracticeResult } from "@/layers/domain/course/PracticeResult";
+import { Question, SubQuestion } from "@/layers/domain/course/Question";
 import { CourseProvider, courseProviderProvider } from "../../../provider/CourseProvider";
 import { productType } from "../../../utils/courseText";
 import type { QuestionLayoutProps } from "../questionLayoutKit";
