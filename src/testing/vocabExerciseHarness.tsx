@@ -34,9 +34,12 @@ export async function showVocabExercise(exercise: () => ReactNode, { step = 3, l
     },
   });
   const course = r.container.read(courseProviderProvider);
-  course.selectedLessonId = "LES1";
-  course.vocabLessonCurrentStep = step;
-  course.vocabLessonLastStep = lastStep;
+  course.resumeVocabLesson({
+    ...course,
+    selectedLessonId: "LES1",
+    vocabLessonCurrentStep: step,
+    vocabLessonLastStep: lastStep,
+  });
   await act(async () => void r.navigator.pushNamed("course-vocab-quiz", { step, words: [] }));
   /** The sounds started, by file name. */
   const sounds = () => audio.media.playCalls.map((src) => src.split("/").pop());

@@ -16,10 +16,13 @@ const question = (priority: number | null, words: string[] = []): DocMap => ({
   newWordList: words,
 });
 
+const selectGroup = (course: CourseProvider, questionGroupId: string) =>
+  course.selectQuestionGroup({ lessonId: "l1", questionGroupId, questionGroupTitle: "" });
+
 async function provider(content: Record<string, Record<string, DocMap>>) {
   const db = await countingEmbeddedDatabase(content, "course");
   const course = new CourseProvider(db, () => 0);
-  course.selectedQuestionGroupId = "g1";
+  selectGroup(course, "g1");
   return { db, course };
 }
 
@@ -29,7 +32,7 @@ describe("CourseProvider fields", () => {
     expect(course.cachedQuestionGroupId).toBe(NO_CACHED_GROUP);
     expect(course.cachedQuestionList).toBeNull();
     expect(() => course.late("selectedUnitId")).toThrow(/selectedUnitId/);
-    course.selectedUnitId = "u1";
+    course.selectUnit({ unitId: "u1", unitTitle: "Unit one" });
     expect(course.late("selectedUnitId")).toBe("u1");
   });
 
@@ -216,9 +219,9 @@ describe("the question cache", () => {
       },
     };
     const course = new CourseProvider(db);
-    course.selectedQuestionGroupId = "groupA";
+    selectGroup(course, "groupA");
     const readA = course.fetchQuestionData(["a"]);
-    course.selectedQuestionGroupId = "groupB";
+    selectGroup(course, "groupB");
     const readB = course.fetchQuestionData(["b"]);
     await vi.waitFor(() => expect(gates.size).toBe(2));
     gates.get("b")!();
@@ -299,7 +302,7 @@ describe("the demo course on the embedded store", () => {
     const warn = vi.spyOn(console, "warn");
     const db = await openEmbeddedDatabase("course", { idb: new IDBFactory() });
     const course = new CourseProvider(db);
-    course.selectedQuestionGroupId = "any";
+    selectGroup(course, "any");
     const all = async (collection: string) => (await db.query({ collection })).map((s: DocSnapshot) => s.id);
     for (const id of await all("course_data")) {
       expect(await course.fetchSingleCourse(id)).not.toBeNull();

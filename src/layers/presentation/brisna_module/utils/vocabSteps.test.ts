@@ -139,7 +139,7 @@ describe("the items of a step", () => {
     ["one", "two", "three", "four", "five"].map((w) => new NewWord({ newWord: w, newWordMeaning: `m-${w}` }));
   const course = () => {
     const c = new CourseProvider({} as never);
-    c.selectedLessonId = "L1";
+    c.startVocabLesson({ lessonId: "L1", lessonPriority: 1, wordIds: [] });
     return c;
   };
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { ANN, renderScreen } from "@/testing/screenHarness";
+import { aCourse } from "@/testing/courseSelections";
 import type { SignInResult } from "@/platform/auth";
 import type { DocMap } from "@/platform/database";
 import { Chapter } from "@/layers/domain/course/Chapter";
@@ -42,8 +43,7 @@ async function show(props: Parameters<typeof CourseDetails>[0], signedIn = false
     routes: { "course-lesson-main": () => <CourseLessonMainWrapper /> },
   });
   const course = r.container.read(courseProviderProvider);
-  course.selectedCourseId = "C1";
-  course.selectedCourseSubjectCode = 1;
+  course.selectCourse(aCourse({ courseId: "C1", subjectCode: 1 }));
   return { ...r, course };
 }
 

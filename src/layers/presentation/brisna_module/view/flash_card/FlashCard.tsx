@@ -62,13 +62,12 @@ export function FlashCard({ words, isEmbedded }: { words: NewWord[]; isEmbedded?
   };
   const start = () => {
     if (!embedded) {
-      void openReplacement(navigator, { name: "course-quiz", arg: undefined });
+      void openReplacement(navigator, { name: "course-quiz", arg: course.questionGroupSelection() });
       return;
     }
-    course.vocabLessonCurrentStep += 1;
     void openReplacement(navigator, {
       name: "course-vocab-lesson-progress",
-      arg: { currentStep: course.vocabLessonCurrentStep, lastStep: course.vocabLessonLastStep },
+      arg: { currentStep: course.advanceVocabStep(), lastStep: course.vocabLessonLastStep },
     });
   };
   const close = () => {

@@ -68,10 +68,9 @@ export function openQuestionGroup(
   groupId: string,
   groupTitle: string,
 ) {
-  course.selectedLessonId = lessonId;
-  course.selectedQuestionGroupId = groupId;
-  course.selectedQuestionGroupTitle = groupTitle;
-  void openScreen(navigator, { name: "course-question-group", arg: undefined });
+  const group = { lessonId, questionGroupId: groupId, questionGroupTitle: groupTitle };
+  course.selectQuestionGroup(group);
+  void openScreen(navigator, { name: "course-question-group", arg: group });
 }
 
 /** A lesson's group section: the title and one row per group, in the map's order; a gap when there is none. */

@@ -276,7 +276,7 @@ function QuizPages({ questions, isReviewMode }: QuizViewProps) {
   // The answers stay with the course state when the page leaves.
   useEffect(
     () => () => {
-      provider.cachedQuestionList = questions;
+      provider.keepAnsweredQuestions(questions);
     },
     [provider, questions],
   );
@@ -328,7 +328,7 @@ function QuizPages({ questions, isReviewMode }: QuizViewProps) {
   const submit = () => {
     if (primaryPlayer?.playing) primaryPlayer.stop();
     const now = new Date();
-    provider.finishedPracticeTime = now;
+    provider.finishPractice(now);
     const result = getPracticeResult(
       questions,
       provider.startedPracticeTime ?? now,
@@ -341,7 +341,7 @@ function QuizPages({ questions, isReviewMode }: QuizViewProps) {
 
   const retry = () => {
     clearForRetry(provider.cachedQuestionList ?? [], "review");
-    void openReplacement(navigator, { name: "course-quiz-intro", arg: undefined });
+    void openReplacement(navigator, { name: "course-quiz-intro", arg: provider.questionGroupSelection() });
   };
 
   const onKeyDown = (e: KeyboardEvent) => {

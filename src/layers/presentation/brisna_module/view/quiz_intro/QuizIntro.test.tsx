@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
+import { aCourse, aGroup } from "@/testing/courseSelections";
 import { openScreen } from "@/layers/presentation/routing/screenRoutes";
 import { renderScreen } from "@/testing/screenHarness";
 import { override } from "@/platform/state";
@@ -34,9 +35,10 @@ async function show(words: NewWord[], subjectCode = 1) {
     },
   });
   const course = r.container.read(courseProviderProvider);
-  course.selectedCourseSubjectCode = subjectCode;
-  course.selectedQuestionGroupTitle = "Choosing the tense";
-  await act(async () => void openScreen(r.navigator, { name: "course-question-group", arg: undefined }));
+  const group = aGroup({ questionGroupTitle: "Choosing the tense" });
+  course.selectCourse(aCourse({ subjectCode }));
+  course.selectQuestionGroup(group);
+  await act(async () => void openScreen(r.navigator, { name: "course-question-group", arg: group }));
   return { ...r, tts };
 }
 

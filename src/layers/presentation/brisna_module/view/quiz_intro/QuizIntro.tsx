@@ -30,7 +30,8 @@ export function QuizIntro({ words }: { words: NewWord[]; product: productType })
   if (course.selectedCourseSubjectCode !== 1) return <AppNeedUpdateError />;
 
   // Every way on replaces this page, so back from the quiz or the cards is the lesson list.
-  const startQuiz = () => void openReplacement(navigator, { name: "course-quiz", arg: undefined });
+  const startQuiz = () =>
+    void openReplacement(navigator, { name: "course-quiz", arg: course.questionGroupSelection() });
   const openCards = () => void openReplacement(navigator, { name: "course-flash-card", arg: { words } });
   const speak = (word: NewWord) => {
     if (ttsEngine.ttsState !== TtsState.stopped) return;

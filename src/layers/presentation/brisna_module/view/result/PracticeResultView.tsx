@@ -128,7 +128,7 @@ export function PracticeResultView({
 
   const again = () => {
     clearForRetry(provider.cachedQuestionList ?? [], "result");
-    void openReplacement(navigator, { name: "course-quiz-intro", arg: undefined });
+    void openReplacement(navigator, { name: "course-quiz-intro", arg: provider.questionGroupSelection() });
   };
 
   return (

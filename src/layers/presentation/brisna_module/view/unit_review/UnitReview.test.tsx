@@ -54,7 +54,7 @@ async function open(lessons: Lesson[], courseDocs = docs()) {
       override(preferencesProvider, new MemoryPreferences()),
     ],
   });
-  r.container.read(courseProviderProvider).selectedUnitTitle = "Unit one";
+  r.container.read(courseProviderProvider).selectUnit({ unitId: "U1", unitTitle: "Unit one" });
   await act(async () => {
     void r.navigator.pushNamed("course-unit-review", { lessons });
   });

@@ -58,7 +58,7 @@ export function UnitReviewQuizView({
     if (finished.current) return;
     finished.current = true;
     const end = new Date();
-    provider.finishedPracticeTime = end;
+    provider.finishPractice(end);
     const start = provider.startedPracticeTime ?? end;
     const title = `${REVIEW_CONTENT}${provider.selectedUnitTitle ?? ""}`;
     const result = getPracticeResult(answeredQuestions.current, start, end, title);

@@ -20,7 +20,7 @@ export function UnitReviewQuizWrapper({ lessons }: { lessons: Lesson[] }) {
   const provider = useRead(courseProviderProvider);
   // The review's clock starts once per opening, not on every redraw.
   useState(() => {
-    provider.startedPracticeTime = new Date();
+    provider.startPractice();
     return null;
   });
   const [result, setResult] = useState<PracticeResult | null>(null);

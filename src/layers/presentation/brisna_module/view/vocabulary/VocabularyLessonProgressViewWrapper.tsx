@@ -26,8 +26,7 @@ export async function fetchVocabNewWordListNewVersion(
   const words = (await repository.fetchMultipleWordsById(course.late("currentVocabNewWordIdList"))).map(
     toBNewWord,
   );
-  course.currentVocabNewWordList = words;
-  course.vocabLessonLastStep = course.checkIfHasVocabQuestion(words);
+  course.setVocabLessonWords(words);
   return words;
 }
 
@@ -52,7 +51,16 @@ export function VocabularyLessonProgressViewWrapper({ isNewVersion = false }: { 
     return <CoursePage body={<FetchingDataError message={NO_VOCAB_WORDS} onRetry={retry} />} />;
   // A finished lesson reopened after a reload.
   if (course.vocabLessonCurrentStep > course.vocabLessonLastStep)
-    return <CoursePage body={<VocabularyQuizCompletedView />} />;
+    return (
+      <CoursePage
+        body={
+          <VocabularyQuizCompletedView
+            scores={course.vocabStepScores}
+            lastStep={course.vocabLessonLastStep}
+          />
+        }
+      />
+    );
   return (
     <CoursePage
       body={

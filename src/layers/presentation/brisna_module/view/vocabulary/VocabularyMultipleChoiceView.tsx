@@ -78,7 +78,7 @@ export function VocabularyMultipleChoiceView({ questions }: MultipleChoiceProps)
   const effectPlayer = useVocabEffectPlayer();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const walk = useVocabItemWalk(questions, (list) => {
-    course.multipleChoiceQuestionList = list;
+    course.cacheVocabQuestions(list);
   });
   const question = walk.item;
   if (!question) return <VocabEmptyExercise />;

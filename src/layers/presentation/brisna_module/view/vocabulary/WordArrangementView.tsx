@@ -43,7 +43,7 @@ export function WordArrangementView({ exerciseList }: WordListExerciseProps<Voca
   const effectPlayer = useVocabEffectPlayer();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const walk = useVocabItemWalk(exerciseList, (list) => {
-    course.wordArrangementList = list;
+    course.cacheWordArrangements(list);
   });
   const item = walk.item;
   if (!item) return <VocabEmptyExercise />;

@@ -83,8 +83,7 @@ export function WordMatchingView({ boxList, responseList }: WordMatchingProps) {
   latest.current = { boxList, responseList };
   useEffect(
     () => () => {
-      course.matchingBoxList = latest.current.boxList;
-      course.matchingResponseList = latest.current.responseList;
+      course.cacheMatching(latest.current.boxList, latest.current.responseList);
     },
     [course],
   );

@@ -124,7 +124,7 @@ function WordMeaningExercise({
   // Leaving the screen keeps the answers in the course state; the engine goes quiet.
   useEffect(
     () => () => {
-      course.wordMeaningList = list.current;
+      course.cacheWordMeanings(list.current);
       void ttsEngine.stop().catch(() => {});
     },
     [course, ttsEngine],

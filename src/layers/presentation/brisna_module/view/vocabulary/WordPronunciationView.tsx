@@ -34,7 +34,7 @@ export function WordPronunciationView({ exerciseList }: WordListExerciseProps<Vo
   const effectPlayer = useVocabEffectPlayer();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const walk = useVocabItemWalk(exerciseList, (list) => {
-    course.wordMeaningList = list;
+    course.cacheWordMeanings(list);
     void ttsEngine.stop().catch(() => {});
   });
   const item = walk.item;

@@ -36,7 +36,7 @@ export function CourseLessonMainWrapper() {
   if (!lessons || lessons.length === 0)
     return <CoursePage body={<FetchingDataError message={NO_LESSON_LIST} />} />;
   if (unit.isVocabularyUnit) {
-    provider.selectedUnitImage = unit.unitImage ?? "";
+    provider.showVocabularyUnit(unit.unitImage ?? "");
     return <CoursePage body={showVocabularyUnit(lessons)} />;
   }
   return <CoursePage body={showLessonMain(lessons)} />;
