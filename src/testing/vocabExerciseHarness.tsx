@@ -30,7 +30,12 @@ export async function showVocabExercise(exercise: () => ReactNode, { step = 3, l
       "course-vocab-lesson-progress": ({ currentStep }: { currentStep: number }) => (
         <p>{`timeline at ${currentStep}`}</p>
       ),
-      "course-vocab-completed": () => <p>completed</p>,
+      "course-vocab-completed": ({ scores, lastStep }) => (
+        <>
+          <p>completed</p>
+          <p>{`scores ${[...scores].map(([key, score]) => `${key}: ${score}`).join(", ")}; last step ${lastStep}`}</p>
+        </>
+      ),
     },
   });
   const course = r.container.read(courseProviderProvider);

@@ -36,6 +36,92 @@ describe("CourseProvider fields", () => {
     expect(course.late("selectedUnitId")).toBe("u1");
   });
 
+  it("names the method that writes a field read too early", async () => {
+    const course = new CourseProvider(await countingEmbeddedDatabase({}, "course"));
+    expect(() => course.late("selectedQuestionGroupId")).toThrow(
+      "CourseProvider.selectedQuestionGroupId is read before it was set (by selectQuestionGroup)",
+    );
+  });
+
+  it.each<[string, (c: CourseProvider) => void, Partial<Record<keyof CourseProvider, unknown>>]>([
+    [
+      "selectCourse",
+      (c) =>
+        c.selectCourse({
+          subjectId: "S1",
+          subjectTitle: "English",
+          courseId: "C1",
+          courseTitle: "Grammar",
+          subjectCode: 1,
+        }),
+      {
+        selectedSubjectId: "S1",
+        selectedSubjectTitle: "English",
+        selectedCourseId: "C1",
+        selectedCourseTitle: "Grammar",
+        selectedCourseSubjectCode: 1,
+      },
+    ],
+    [
+      "selectUnit",
+      (c) => c.selectUnit({ unitId: "U1", unitTitle: "Unit one" }),
+      { selectedUnitId: "U1", selectedUnitTitle: "Unit one", selectedCourseId: undefined },
+    ],
+    [
+      "selectQuestionGroup",
+      (c) => c.selectQuestionGroup({ lessonId: "L1", questionGroupId: "G1", questionGroupTitle: "Tenses" }),
+      { selectedLessonId: "L1", selectedQuestionGroupId: "G1", selectedQuestionGroupTitle: "Tenses" },
+    ],
+    [
+      "a topic lesson's start",
+      (c) =>
+        c.startVocabLesson({ lessonId: "L2", lessonPriority: 3, wordIds: ["w1"], topicTitle: "At home" }),
+      {
+        selectedLessonId: "L2",
+        selectedLessonPriority: 3,
+        currentVocabNewWordIdList: ["w1"],
+        selectedUnitTitle: "At home",
+        selectedCourseSubjectCode: 1,
+        vocabLessonCurrentStep: 0,
+      },
+    ],
+    [
+      "a course lesson's start",
+      (c) => c.startVocabLesson({ lessonId: "L3", lessonPriority: 1, wordIds: [] }),
+      { selectedLessonId: "L3", selectedUnitTitle: undefined, selectedCourseSubjectCode: undefined },
+    ],
+  ])("%s writes its fields alone and notifies nobody", async (_name, write, fields) => {
+    const course = new CourseProvider(await countingEmbeddedDatabase({}, "course"));
+    const notified = vi.fn();
+    course.addListener(notified);
+    write(course);
+    expect(course).toMatchObject(fields);
+    expect(notified).not.toHaveBeenCalled();
+  });
+
+  it("a lesson's steps: scores keep the order of their first key, a start drops them, a resume restores them", async () => {
+    const course = new CourseProvider(await countingEmbeddedDatabase({}, "course"));
+    course.startVocabLesson({ lessonId: "L1", lessonPriority: 1, wordIds: ["w1"] });
+    course.recordStepScore("one", 4);
+    expect(course.advanceVocabStep()).toBe(1);
+    course.recordStepScore("two", 8);
+    course.recordStepScore("one", 6);
+    expect([...course.vocabStepScores]).toEqual([
+      ["one", 6],
+      ["two", 8],
+    ]);
+    const kept = { ...course, vocabStepScores: new Map(course.vocabStepScores) };
+
+    course.restartVocabLesson();
+    expect([course.vocabLessonCurrentStep, course.vocabStepScores.size]).toEqual([0, 2]);
+    course.startVocabLesson({ lessonId: "L2", lessonPriority: 2, wordIds: [] });
+    expect(course.vocabStepScores.size).toBe(0);
+
+    course.resumeVocabLesson(kept);
+    expect([course.selectedLessonId, course.vocabLessonCurrentStep]).toEqual(["L1", 1]);
+    expect([...course.vocabStepScores.keys()]).toEqual(["one", "two"]);
+  });
+
   it("fails a question read when no group is selected, before reading", async () => {
     const db = await countingEmbeddedDatabase({}, "course");
     await expect(new CourseProvider(db).fetchQuestionData(["q1"])).rejects.toThrow(/selectedQuestionGroupId/);
