@@ -89,11 +89,9 @@ const SpeakingAdminQuestionScreen = lazyScreen(() =>
 
 // Its own chunk: the course pages, their fonts and models load on the first course opening.
 const courseScreens = () => import("./layers/presentation/brisna_module/view/wrappers/courseScreens");
-const CourseLandingWrapper = lazyScreen(async () => (await courseScreens()).CourseLandingWrapper);
-const CourseLessonMainWrapper = lazyScreen(async () => (await courseScreens()).CourseLessonMainWrapper);
-const QuestionGroupLandingWrapper = lazyScreen(
-  async () => (await courseScreens()).QuestionGroupLandingWrapper,
-);
+const CourseLanding = lazyScreen(async () => (await courseScreens()).CourseLandingScreen);
+const CourseLessonMain = lazyScreen(async () => (await courseScreens()).CourseLessonMainScreen);
+const CourseQuestionGroup = lazyScreen(async () => (await courseScreens()).CourseQuestionGroupScreen);
 const CourseQuizViewWrapper = lazyScreen(async () => (await courseScreens()).CourseQuizScreen);
 const CourseQuizIntro = lazyScreen(async () => (await courseScreens()).CourseQuizIntroScreen);
 const CoursePracticeResult = lazyScreen(async () => (await courseScreens()).CoursePracticeResultScreen);
@@ -121,11 +119,11 @@ export const screens: ScreenTable = {
   "listening-practice-listing": (level) => <ListeningPracticeListingScreen level={level} />,
   "topic-detail": (arg) => <TopicDetailScreen {...arg} />,
   practice: (arg) => <PracticeMainScreen {...arg} />,
-  "course-landing": () => <CourseLandingWrapper />,
-  "course-lesson-main": () => <CourseLessonMainWrapper />,
-  "course-question-group": () => <QuestionGroupLandingWrapper />,
-  "course-quiz": () => <CourseQuizViewWrapper />,
-  "course-quiz-intro": () => <CourseQuizIntro />,
+  "course-landing": (arg) => <CourseLanding {...arg} />,
+  "course-lesson-main": (arg) => <CourseLessonMain {...arg} />,
+  "course-question-group": (arg) => <CourseQuestionGroup {...arg} />,
+  "course-quiz": (arg) => <CourseQuizViewWrapper {...arg} />,
+  "course-quiz-intro": (arg) => <CourseQuizIntro {...arg} />,
   "course-quiz-result": (arg) => <CoursePracticeResult {...arg} />,
   "course-quiz-record": (arg) => <CourseQuizRecord {...arg} />,
   "course-unit-review": (arg) => <CourseUnitReview {...arg} />,
@@ -133,7 +131,7 @@ export const screens: ScreenTable = {
   "course-vocab-lesson-progress": (arg) => <CourseVocabLessonProgress {...arg} />,
   "course-vocab-lesson": (arg) => <CourseVocabLesson {...arg} />,
   "course-vocab-quiz": (arg) => <CourseVocabQuiz {...arg} />,
-  "course-vocab-completed": () => <CourseVocabCompleted />,
+  "course-vocab-completed": (arg) => <CourseVocabCompleted {...arg} />,
   "speaking-sentence-builder": (arg) => <SpeakingSentenceBuilderScreen {...arg} />,
   "speaking-sentence-builder-intro": (arg) => <SpeakingSentenceBuilderIntroScreen {...arg} />,
   "speaking-topic-detail": (arg) => <SpeakingTopicDetailScreen {...arg} />,

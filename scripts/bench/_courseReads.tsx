@@ -16,10 +16,7 @@ import { CourseLandingWrapper } from "@/layers/presentation/brisna_module/view/w
 import { CourseLessonMainWrapper } from "@/layers/presentation/brisna_module/view/wrappers/CourseLessonMainWrapper";
 import { QuestionGroupLandingWrapper } from "@/layers/presentation/brisna_module/view/wrappers/QuestionGroupLandingWrapper";
 import type { CourseProvider } from "@/layers/presentation/brisna_module/provider/CourseProvider";
-import {
-  writeCourseSelection,
-  GRAMMAR_COURSE,
-} from "@/layers/presentation/widgets/home_tools/courseSelection";
+import { GRAMMAR_COURSE } from "@/layers/presentation/widgets/home_tools/courseSelection";
 
 export interface Reads {
   gets: number;
@@ -64,7 +61,7 @@ export async function mountCourse(
     override(appSettingsProvider, readSettings({})),
   ]);
   const course = container.read(courseProviderProvider);
-  writeCourseSelection(course, GRAMMAR_COURSE);
+  course.selectCourse(GRAMMAR_COURSE);
   select(course);
   const navigator = new NavigatorState({ "/": () => null });
   const root = createRoot(document.getElementById("root")!);
@@ -105,19 +102,19 @@ export const COURSE_PAGES: Record<string, CoursePageSpec> = {
   "lesson list": {
     page: () => <CourseLessonMainWrapper />,
     name: "course-lesson-main",
-    select: (c) => {
-      c.selectedUnitId = "KALMO-UNI001001";
-    },
+    select: (c) => c.selectUnit({ unitId: "KALMO-UNI001001", unitTitle: "Unit 1" }),
     drawn: "PHẦN KIẾN THỨC 1",
   },
   intro: {
     page: () => <QuestionGroupLandingWrapper />,
     name: "course-question-group",
     select: (c) => {
-      c.selectedUnitId = "KALMO-UNI001001";
-      c.selectedLessonId = "KALMO-LES001001";
-      c.selectedQuestionGroupId = "KALMO-QGR001001";
-      c.selectedQuestionGroupTitle = "Practice: choosing the tense";
+      c.selectUnit({ unitId: "KALMO-UNI001001", unitTitle: "Unit 1" });
+      c.selectQuestionGroup({
+        lessonId: "KALMO-LES001001",
+        questionGroupId: "KALMO-QGR001001",
+        questionGroupTitle: "Practice: choosing the tense",
+      });
     },
     drawn: "Thẻ học tập: since",
   },

@@ -16,9 +16,9 @@ export async function quizReads(idb: IDBFactory, pack: DemoPack, group: [id: str
     idb,
     pack,
     (course) => {
-      course.selectedUnitId = "KALMO-UNI001001";
-      course.selectedLessonId = "KALMO-LES001001";
-      [course.selectedQuestionGroupId, course.selectedQuestionGroupTitle] = group;
+      course.selectUnit({ unitId: "KALMO-UNI001001", unitTitle: "Unit 1" });
+      const [questionGroupId, questionGroupTitle] = group;
+      course.selectQuestionGroup({ lessonId: "KALMO-LES001001", questionGroupId, questionGroupTitle });
     },
     // jsdom plays no audio; the quiz's players are fakes here.
     [override(audioPlayerFactoryProvider, () => createFakeAudioPlayer().player)],

@@ -30,13 +30,21 @@ export async function showVocabExercise(exercise: () => ReactNode, { step = 3, l
       "course-vocab-lesson-progress": ({ currentStep }: { currentStep: number }) => (
         <p>{`timeline at ${currentStep}`}</p>
       ),
-      "course-vocab-completed": () => <p>completed</p>,
+      "course-vocab-completed": ({ scores, lastStep }) => (
+        <>
+          <p>completed</p>
+          <p>{`scores ${[...scores].map(([key, score]) => `${key}: ${score}`).join(", ")}; last step ${lastStep}`}</p>
+        </>
+      ),
     },
   });
   const course = r.container.read(courseProviderProvider);
-  course.selectedLessonId = "LES1";
-  course.vocabLessonCurrentStep = step;
-  course.vocabLessonLastStep = lastStep;
+  course.resumeVocabLesson({
+    ...course,
+    selectedLessonId: "LES1",
+    vocabLessonCurrentStep: step,
+    vocabLessonLastStep: lastStep,
+  });
   await act(async () => void r.navigator.pushNamed("course-vocab-quiz", { step, words: [] }));
   /** The sounds started, by file name. */
   const sounds = () => audio.media.playCalls.map((src) => src.split("/").pop());

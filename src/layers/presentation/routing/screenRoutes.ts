@@ -1,9 +1,15 @@
 import type { ReactNode } from "react";
 import type { NavigatorState } from "@/platform/navigation";
-import type { Lesson } from "@/layers/presentation/brisna_module/models/Lesson";
-import type { NewWord } from "@/layers/presentation/brisna_module/models/NewWord";
-import type { PracticeResult } from "@/layers/presentation/brisna_module/models/PracticeResult";
-import type { Question as CourseQuestion } from "@/layers/presentation/brisna_module/models/Question";
+import type {
+  CourseSelection,
+  QuestionGroupSelection,
+  UnitSelection,
+  VocabLessonScores,
+} from "@/layers/domain/course/courseArgs";
+import type { Lesson } from "@/layers/domain/course/Lesson";
+import type { NewWord } from "@/layers/domain/course/NewWord";
+import type { PracticeResult } from "@/layers/domain/course/PracticeResult";
+import type { Question as CourseQuestion } from "@/layers/domain/course/Question";
 import type { Practice } from "@/layers/domain/entity/Practice";
 import type { Question } from "@/layers/domain/entity/Question";
 import type { SpeakingQuestion } from "@/layers/domain/entity/SpeakingQuestion";
@@ -40,15 +46,16 @@ export interface ScreenArgs {
     topicSentence: string;
     userText: string;
   };
-  "course-landing": undefined;
-  /** A unit's lessons; the unit is the course state's selection. */
-  "course-lesson-main": undefined;
-  /** The selected question group's landing page; the group is the course state's selection. */
-  "course-question-group": undefined;
-  /** The selected question group's quiz. */
-  "course-quiz": undefined;
-  /** The selected question group's intro, its questions read afresh. */
-  "course-quiz-intro": undefined;
+  /** The course page of the chosen course; the course state takes the selection. */
+  "course-landing": CourseSelection;
+  /** A unit's lessons. */
+  "course-lesson-main": UnitSelection;
+  /** A question group's landing page. */
+  "course-question-group": QuestionGroupSelection;
+  /** A question group's quiz. */
+  "course-quiz": QuestionGroupSelection;
+  /** A question group's intro, its questions read afresh. */
+  "course-quiz-intro": QuestionGroupSelection;
   /** A submitted quiz's result, over the quiz page. */
   "course-quiz-result": { result: PracticeResult };
   /** A submitted quiz's questions, marked, in review mode. */
@@ -63,8 +70,8 @@ export interface ScreenArgs {
   "course-vocab-lesson": { isNewVersion: boolean };
   /** One step of a vocabulary lesson over its words. */
   "course-vocab-quiz": { step: number; words: NewWord[] };
-  /** The page after a vocabulary lesson's last step. */
-  "course-vocab-completed": undefined;
+  /** The page after a vocabulary lesson's last step, with the scores of its steps. */
+  "course-vocab-completed": VocabLessonScores;
   /** The vocabulary part, e.g. "B2 Vocab Practice". */
   "vocab-practice-topic-listing": string;
   "vocab-practice-topic-detail": { title: string; lessonIds: readonly string[] };

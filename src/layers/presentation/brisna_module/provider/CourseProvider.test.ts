@@ -2,7 +2,7 @@ import { IDBFactory } from "fake-indexeddb";
 import type { DocMap, DocSnapshot, DocumentDatabase, QuerySpec } from "@/platform/database";
 import { openEmbeddedDatabase } from "@/platform/database";
 import { countingEmbeddedDatabase, pagingAdapters } from "@/platform/database/testing/pagingDatabases";
-import { NewWord } from "../models/NewWord";
+import { NewWord } from "@/layers/domain/course/NewWord";
 import { CourseProvider, NO_CACHED_GROUP } from "./CourseProvider";
 
 /** The ids of a test query's one document-id filter. */
@@ -16,10 +16,13 @@ const question = (priority: number | null, words: string[] = []): DocMap => ({
   newWordList: words,
 });
 
+const selectGroup = (course: CourseProvider, questionGroupId: string) =>
+  course.selectQuestionGroup({ lessonId: "l1", questionGroupId, questionGroupTitle: "" });
+
 async function provider(content: Record<string, Record<string, DocMap>>) {
   const db = await countingEmbeddedDatabase(content, "course");
   const course = new CourseProvider(db, () => 0);
-  course.selectedQuestionGroupId = "g1";
+  selectGroup(course, "g1");
   return { db, course };
 }
 
@@ -29,8 +32,94 @@ describe("CourseProvider fields", () => {
     expect(course.cachedQuestionGroupId).toBe(NO_CACHED_GROUP);
     expect(course.cachedQuestionList).toBeNull();
     expect(() => course.late("selectedUnitId")).toThrow(/selectedUnitId/);
-    course.selectedUnitId = "u1";
+    course.selectUnit({ unitId: "u1", unitTitle: "Unit one" });
     expect(course.late("selectedUnitId")).toBe("u1");
+  });
+
+  it("names the method that writes a field read too early", async () => {
+    const course = new CourseProvider(await countingEmbeddedDatabase({}, "course"));
+    expect(() => course.late("selectedQuestionGroupId")).toThrow(
+      "CourseProvider.selectedQuestionGroupId is read before it was set (by selectQuestionGroup)",
+    );
+  });
+
+  it.each<[string, (c: CourseProvider) => void, Partial<Record<keyof CourseProvider, unknown>>]>([
+    [
+      "selectCourse",
+      (c) =>
+        c.selectCourse({
+          subjectId: "S1",
+          subjectTitle: "English",
+          courseId: "C1",
+          courseTitle: "Grammar",
+          subjectCode: 1,
+        }),
+      {
+        selectedSubjectId: "S1",
+        selectedSubjectTitle: "English",
+        selectedCourseId: "C1",
+        selectedCourseTitle: "Grammar",
+        selectedCourseSubjectCode: 1,
+      },
+    ],
+    [
+      "selectUnit",
+      (c) => c.selectUnit({ unitId: "U1", unitTitle: "Unit one" }),
+      { selectedUnitId: "U1", selectedUnitTitle: "Unit one", selectedCourseId: undefined },
+    ],
+    [
+      "selectQuestionGroup",
+      (c) => c.selectQuestionGroup({ lessonId: "L1", questionGroupId: "G1", questionGroupTitle: "Tenses" }),
+      { selectedLessonId: "L1", selectedQuestionGroupId: "G1", selectedQuestionGroupTitle: "Tenses" },
+    ],
+    [
+      "a topic lesson's start",
+      (c) =>
+        c.startVocabLesson({ lessonId: "L2", lessonPriority: 3, wordIds: ["w1"], topicTitle: "At home" }),
+      {
+        selectedLessonId: "L2",
+        selectedLessonPriority: 3,
+        currentVocabNewWordIdList: ["w1"],
+        selectedUnitTitle: "At home",
+        selectedCourseSubjectCode: 1,
+        vocabLessonCurrentStep: 0,
+      },
+    ],
+    [
+      "a course lesson's start",
+      (c) => c.startVocabLesson({ lessonId: "L3", lessonPriority: 1, wordIds: [] }),
+      { selectedLessonId: "L3", selectedUnitTitle: undefined, selectedCourseSubjectCode: undefined },
+    ],
+  ])("%s writes its fields alone and notifies nobody", async (_name, write, fields) => {
+    const course = new CourseProvider(await countingEmbeddedDatabase({}, "course"));
+    const notified = vi.fn();
+    course.addListener(notified);
+    write(course);
+    expect(course).toMatchObject(fields);
+    expect(notified).not.toHaveBeenCalled();
+  });
+
+  it("a lesson's steps: scores keep the order of their first key, a start drops them, a resume restores them", async () => {
+    const course = new CourseProvider(await countingEmbeddedDatabase({}, "course"));
+    course.startVocabLesson({ lessonId: "L1", lessonPriority: 1, wordIds: ["w1"] });
+    course.recordStepScore("one", 4);
+    expect(course.advanceVocabStep()).toBe(1);
+    course.recordStepScore("two", 8);
+    course.recordStepScore("one", 6);
+    expect([...course.vocabStepScores]).toEqual([
+      ["one", 6],
+      ["two", 8],
+    ]);
+    const kept = { ...course, vocabStepScores: new Map(course.vocabStepScores) };
+
+    course.restartVocabLesson();
+    expect([course.vocabLessonCurrentStep, course.vocabStepScores.size]).toEqual([0, 2]);
+    course.startVocabLesson({ lessonId: "L2", lessonPriority: 2, wordIds: [] });
+    expect(course.vocabStepScores.size).toBe(0);
+
+    course.resumeVocabLesson(kept);
+    expect([course.selectedLessonId, course.vocabLessonCurrentStep]).toEqual(["L1", 1]);
+    expect([...course.vocabStepScores.keys()]).toEqual(["one", "two"]);
   });
 
   it("fails a question read when no group is selected, before reading", async () => {
@@ -216,9 +305,9 @@ describe("the question cache", () => {
       },
     };
     const course = new CourseProvider(db);
-    course.selectedQuestionGroupId = "groupA";
+    selectGroup(course, "groupA");
     const readA = course.fetchQuestionData(["a"]);
-    course.selectedQuestionGroupId = "groupB";
+    selectGroup(course, "groupB");
     const readB = course.fetchQuestionData(["b"]);
     await vi.waitFor(() => expect(gates.size).toBe(2));
     gates.get("b")!();
@@ -299,7 +388,7 @@ describe("the demo course on the embedded store", () => {
     const warn = vi.spyOn(console, "warn");
     const db = await openEmbeddedDatabase("course", { idb: new IDBFactory() });
     const course = new CourseProvider(db);
-    course.selectedQuestionGroupId = "any";
+    selectGroup(course, "any");
     const all = async (collection: string) => (await db.query({ collection })).map((s: DocSnapshot) => s.id);
     for (const id of await all("course_data")) {
       expect(await course.fetchSingleCourse(id)).not.toBeNull();

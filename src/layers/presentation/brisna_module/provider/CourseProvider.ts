@@ -3,25 +3,31 @@ import { type RandomSource, shuffleInPlace } from "@/core/utils/shuffle";
 import { courseDatabaseProvider } from "@/platform/backend";
 import type { DocSnapshot, DocumentDatabase } from "@/platform/database";
 import { ChangeNotifier, createProvider } from "@/platform/state";
-import { type Chapter, readChapter } from "../models/Chapter";
-import { type Course, readCourse } from "../models/Course";
-import { sortedUnitEntries } from "../models/courseFields";
-import { type Lesson, readLesson } from "../models/Lesson";
-import { type NewWord, readNewWord } from "../models/NewWord";
-import { type Question, readQuestion } from "../models/Question";
-import { type QuestionGroup, readQuestionGroup } from "../models/QuestionGroup";
-import { readUnit, type Unit } from "../models/Unit";
+import type {
+  CourseSelection,
+  CourseSelector,
+  QuestionGroupSelection,
+  UnitSelection,
+} from "@/layers/domain/course/courseArgs";
+import { type Chapter, readChapter } from "@/layers/domain/course/Chapter";
+import { type Course, readCourse } from "@/layers/domain/course/Course";
+import { sortedUnitEntries } from "@/layers/domain/course/courseFields";
+import { type Lesson, readLesson } from "@/layers/domain/course/Lesson";
+import { type NewWord, readNewWord } from "@/layers/domain/course/NewWord";
+import { type Question, readQuestion } from "@/layers/domain/course/Question";
+import { type QuestionGroup, readQuestionGroup } from "@/layers/domain/course/QuestionGroup";
+import { readUnit, type Unit } from "@/layers/domain/course/Unit";
 import type {
   VocabMatchingBox,
   VocabMatchingResponse,
   VocabWordArrangement,
   VocabWordMeaning,
-} from "../models/vocabulary_data";
+} from "@/layers/domain/course/vocabulary_data";
 
 /** Chapters in priority order, each with its unit ids to titles in unit order. */
 export type ChapterUnitMap = Map<Chapter, Map<string, string>>;
 
-/** Fields with no value until a page writes them; read them through `late`. */
+/** Fields with no value until one of the methods below writes them; read them through `late`. */
 export type LateField =
   | "selectedSubjectId"
   | "selectedSubjectTitle"
@@ -40,6 +46,34 @@ export type LateField =
   | "startedPracticeTime"
   | "finishedPracticeTime";
 
+/** The method that first gives each late field its value, for the error of an early read. */
+const WRITTEN_BY: Record<LateField, string> = {
+  selectedSubjectId: "selectCourse",
+  selectedSubjectTitle: "selectCourse",
+  selectedCourseId: "selectCourse",
+  selectedCourseTitle: "selectCourse",
+  selectedCourseSubjectCode: "selectCourse or startVocabLesson",
+  selectedUnitId: "selectUnit",
+  selectedUnitTitle: "selectUnit or startVocabLesson",
+  selectedUnitImage: "showVocabularyUnit",
+  selectedLessonId: "selectQuestionGroup or startVocabLesson",
+  selectedLessonPriority: "startVocabLesson",
+  selectedQuestionGroupId: "selectQuestionGroup",
+  selectedQuestionGroupTitle: "selectQuestionGroup",
+  currentVocabNewWordIdList: "startVocabLesson",
+  currentVocabNewWordList: "setVocabLessonWords",
+  startedPracticeTime: "startPractice",
+  finishedPracticeTime: "finishPractice",
+};
+
+/** What starts a vocabulary lesson; a topic lesson brings its topic's title. */
+export interface VocabLessonStart {
+  readonly lessonId: string;
+  readonly lessonPriority: number;
+  readonly wordIds: readonly string[];
+  readonly topicTitle?: string;
+}
+
 export const NO_CACHED_GROUP = "No value";
 
 const byPriority =
@@ -47,40 +81,52 @@ const byPriority =
   (a: T, b: T) =>
     priority(a) - priority(b);
 
+type Writable<T> = { -readonly [K in keyof T]: T[K] };
+
 /**
  * The course module's one shared state object and its only way to the course
- * data. Screens write the selection by plain assignment; it never notifies, so
- * a page that changes shared questions redraws itself.
+ * data. Its fields are read anywhere but written only by its own methods; it
+ * never notifies, so a page that changes shared questions redraws itself.
  */
-export class CourseProvider extends ChangeNotifier {
-  cachedQuestionGroupId = NO_CACHED_GROUP;
-  cachedQuestionList: Question[] | null = null;
-  selectedSubjectId: string | undefined = undefined;
-  selectedSubjectTitle: string | undefined = undefined;
-  selectedCourseId: string | undefined = undefined;
-  selectedCourseTitle: string | undefined = undefined;
-  selectedLessonId: string | undefined = undefined;
-  selectedLessonPriority: number | undefined = undefined;
-  currentVocabNewWordIdList: string[] | undefined = undefined;
-  currentVocabNewWordList: NewWord[] | undefined = undefined;
-  vocabStepScores = new Map<string, number>();
-  vocabLessonLastStep = 0;
-  vocabLessonCurrentStep = 0;
+export class CourseProvider extends ChangeNotifier implements CourseSelector {
+  readonly cachedQuestionGroupId: string = NO_CACHED_GROUP;
+  readonly cachedQuestionList: Question[] | null = null;
+  readonly selectedSubjectId: string | undefined = undefined;
+  readonly selectedSubjectTitle: string | undefined = undefined;
+  readonly selectedCourseId: string | undefined = undefined;
+  readonly selectedCourseTitle: string | undefined = undefined;
+  readonly selectedLessonId: string | undefined = undefined;
+  readonly selectedLessonPriority: number | undefined = undefined;
+  readonly currentVocabNewWordIdList: string[] | undefined = undefined;
+  readonly currentVocabNewWordList: NewWord[] | undefined = undefined;
+  /** In the order the keys were first set; one map for the whole run. */
+  readonly vocabStepScores: ReadonlyMap<string, number> = new Map<string, number>();
+  readonly vocabLessonLastStep: number = 0;
+  readonly vocabLessonCurrentStep: number = 0;
   // The vocabulary lesson's exercise caches, kept past the lesson.
-  wordMeaningList: VocabWordMeaning[] | null = null;
-  wordArrangementList: VocabWordArrangement[] | null = null;
-  matchingBoxList: VocabMatchingBox[] | null = null;
-  matchingResponseList: VocabMatchingResponse[] | null = null;
-  multipleChoiceQuestionList: Question[] | null = null;
-  selectedUnitId: string | undefined = undefined;
-  selectedUnitTitle: string | undefined = undefined;
-  selectedUnitImage: string | undefined = undefined;
-  selectedQuestionGroupId: string | undefined = undefined;
-  selectedQuestionGroupTitle: string | undefined = undefined;
-  selectedCourseSubjectCode: number | undefined = undefined;
-  startedPracticeTime: Date | undefined = undefined;
-  finishedPracticeTime: Date | undefined = undefined;
-  currentCourse: Course | null = null;
+  readonly wordMeaningList: VocabWordMeaning[] | null = null;
+  readonly wordArrangementList: VocabWordArrangement[] | null = null;
+  readonly matchingBoxList: VocabMatchingBox[] | null = null;
+  readonly matchingResponseList: VocabMatchingResponse[] | null = null;
+  readonly multipleChoiceQuestionList: Question[] | null = null;
+  readonly selectedUnitId: string | undefined = undefined;
+  readonly selectedUnitTitle: string | undefined = undefined;
+  readonly selectedUnitImage: string | undefined = undefined;
+  readonly selectedQuestionGroupId: string | undefined = undefined;
+  readonly selectedQuestionGroupTitle: string | undefined = undefined;
+  readonly selectedCourseSubjectCode: number | undefined = undefined;
+  readonly startedPracticeTime: Date | undefined = undefined;
+  readonly finishedPracticeTime: Date | undefined = undefined;
+  readonly currentCourse: Course | null = null;
+
+  /** The fields as this class alone writes them. */
+  private get fields(): Writable<CourseProvider> {
+    return this;
+  }
+
+  private get scores(): Map<string, number> {
+    return this.vocabStepScores as Map<string, number>;
+  }
 
   /** The course project's database ("tavolinFirebase"); `random` orders the vocabulary questions. */
   constructor(
@@ -93,13 +139,138 @@ export class CourseProvider extends ChangeNotifier {
   /** A field that must have been written; reading it unset is a programming error of the caller. */
   late<K extends LateField>(field: K): NonNullable<this[K]> {
     const value = this[field];
-    if (value === undefined) throw new Error(`CourseProvider.${field} is read before it was set`);
+    if (value === undefined)
+      throw new Error(`CourseProvider.${field} is read before it was set (by ${WRITTEN_BY[field]})`);
     return value as NonNullable<this[K]>;
+  }
+
+  /** A course entry's choice; the landing page opens on it. */
+  selectCourse(selection: CourseSelection): void {
+    const f = this.fields;
+    f.selectedSubjectId = selection.subjectId;
+    f.selectedSubjectTitle = selection.subjectTitle;
+    f.selectedCourseId = selection.courseId;
+    f.selectedCourseTitle = selection.courseTitle;
+    f.selectedCourseSubjectCode = selection.subjectCode;
+  }
+
+  /** A unit of the course page, before its lesson page opens. */
+  selectUnit(selection: UnitSelection): void {
+    this.fields.selectedUnitId = selection.unitId;
+    this.fields.selectedUnitTitle = selection.unitTitle;
+  }
+
+  /** The image of a vocabulary unit, shown by its lesson timeline. */
+  showVocabularyUnit(unitImage: string): void {
+    this.fields.selectedUnitImage = unitImage;
+  }
+
+  /** A lesson's question group, before its intro or quiz opens; a vocabulary step names itself so too. */
+  selectQuestionGroup(selection: QuestionGroupSelection): void {
+    this.fields.selectedLessonId = selection.lessonId;
+    this.fields.selectedQuestionGroupId = selection.questionGroupId;
+    this.fields.selectedQuestionGroupTitle = selection.questionGroupTitle;
+  }
+
+  /** The current selection of a question group; its fields must have been written. */
+  questionGroupSelection(): QuestionGroupSelection {
+    return {
+      lessonId: this.late("selectedLessonId"),
+      questionGroupId: this.late("selectedQuestionGroupId"),
+      questionGroupTitle: this.late("selectedQuestionGroupTitle"),
+    };
+  }
+
+  /** The quiz page is set up: the time its result counts from. */
+  startPractice(now: Date = new Date()): void {
+    this.fields.startedPracticeTime = now;
+  }
+
+  /** The quiz is submitted: the time its result counts to. */
+  finishPractice(now: Date = new Date()): void {
+    this.fields.finishedPracticeTime = now;
+  }
+
+  /** The quiz leaves the screen: its questions, answers included, are what it reopens with. */
+  keepAnsweredQuestions(questions: Question[]): void {
+    this.fields.cachedQuestionList = questions;
+  }
+
+  /**
+   * A new vocabulary lesson at its first step. A topic lesson also writes its
+   * topic as the unit and subject code 1. Scores of earlier lessons are dropped.
+   */
+  startVocabLesson(lesson: VocabLessonStart): void {
+    const f = this.fields;
+    if (lesson.topicTitle !== undefined) {
+      f.selectedCourseSubjectCode = 1;
+      f.selectedUnitTitle = lesson.topicTitle;
+    }
+    f.selectedLessonId = lesson.lessonId;
+    f.selectedLessonPriority = lesson.lessonPriority;
+    f.currentVocabNewWordIdList = [...lesson.wordIds];
+    f.vocabLessonCurrentStep = 0;
+    this.scores.clear();
+  }
+
+  /** A lesson kept over a reload, written back into a fresh course state. */
+  resumeVocabLesson(place: VocabLessonFields): void {
+    const f = this.fields;
+    f.selectedLessonId = place.selectedLessonId;
+    f.selectedLessonPriority = place.selectedLessonPriority;
+    f.selectedUnitTitle = place.selectedUnitTitle;
+    f.selectedUnitImage = place.selectedUnitImage;
+    f.selectedCourseSubjectCode = place.selectedCourseSubjectCode;
+    f.currentVocabNewWordIdList = place.currentVocabNewWordIdList && [...place.currentVocabNewWordIdList];
+    f.vocabLessonCurrentStep = place.vocabLessonCurrentStep;
+    f.vocabLessonLastStep = place.vocabLessonLastStep;
+    this.scores.clear();
+    for (const [key, score] of place.vocabStepScores) this.scores.set(key, score);
+  }
+
+  /** The open lesson's words, read elsewhere (topic words); they decide its last step. */
+  setVocabLessonWords(words: NewWord[]): void {
+    this.fields.currentVocabNewWordList = words;
+    this.fields.vocabLessonLastStep = this.checkIfHasVocabQuestion(words);
+  }
+
+  /** A finished step's score under its key, replacing an earlier run's value in its place. */
+  recordStepScore(scoreKey: string, score: number): void {
+    this.scores.set(scoreKey, score);
+  }
+
+  /** The lesson moves on one step; the new current step. */
+  advanceVocabStep(): number {
+    this.fields.vocabLessonCurrentStep += 1;
+    return this.vocabLessonCurrentStep;
+  }
+
+  /** "Learn again": back to the first step, scores kept until each is finished again. */
+  restartVocabLesson(): void {
+    this.fields.vocabLessonCurrentStep = 0;
+  }
+
+  cacheWordMeanings(list: VocabWordMeaning[]): void {
+    this.fields.wordMeaningList = list;
+  }
+
+  cacheWordArrangements(list: VocabWordArrangement[]): void {
+    this.fields.wordArrangementList = list;
+  }
+
+  cacheMatching(boxes: VocabMatchingBox[], responses: VocabMatchingResponse[]): void {
+    this.fields.matchingBoxList = boxes;
+    this.fields.matchingResponseList = responses;
+  }
+
+  /** The final step's questions, kept for a rebuild of its page. */
+  cacheVocabQuestions(questions: Question[]): void {
+    this.fields.multipleChoiceQuestionList = questions;
   }
 
   async fetchSingleCourse(courseId: string): Promise<Course | null> {
     const course = await this.readById("course_data", courseId, readCourse);
-    if (course) this.currentCourse = course;
+    if (course) this.fields.currentCourse = course;
     return course;
   }
 
@@ -168,9 +339,9 @@ export class CourseProvider extends ChangeNotifier {
 
   async fetchVocabNewWordList(ids: readonly string[]): Promise<NewWord[]> {
     const words = ids.length === 0 ? [] : await this.readByIdList("newwords_data", ids, readNewWord);
-    this.currentVocabNewWordList = this.sortNewWordList(words);
-    this.vocabLessonLastStep = this.checkIfHasVocabQuestion(words);
-    return this.currentVocabNewWordList;
+    const sorted = this.sortNewWordList(words);
+    this.setVocabLessonWords(sorted);
+    return sorted;
   }
 
   async fetchVocabQuestionList(words: readonly NewWord[]): Promise<Question[]> {
@@ -213,8 +384,8 @@ export class CourseProvider extends ChangeNotifier {
   }
 
   private cacheQuestions(groupId: string, questions: Question[]): Question[] {
-    this.cachedQuestionGroupId = groupId;
-    this.cachedQuestionList = questions;
+    this.fields.cachedQuestionGroupId = groupId;
+    this.fields.cachedQuestionList = questions;
     return this.sortedQuestionList(questions);
   }
 
@@ -254,6 +425,20 @@ export class CourseProvider extends ChangeNotifier {
     return items;
   }
 }
+
+/** A vocabulary lesson's place in the course state, as a reload keeps it. */
+export type VocabLessonFields = Pick<
+  CourseProvider,
+  | "selectedLessonId"
+  | "selectedLessonPriority"
+  | "selectedUnitTitle"
+  | "selectedUnitImage"
+  | "selectedCourseSubjectCode"
+  | "currentVocabNewWordIdList"
+  | "vocabLessonCurrentStep"
+  | "vocabLessonLastStep"
+  | "vocabStepScores"
+>;
 
 /** Created on first use, kept for the whole run. */
 export const courseProviderProvider = createProvider(

@@ -8,10 +8,15 @@ import {
   keepVocabLessonWhileOpen,
   keptCopyOf,
   readKeptVocabLesson,
-  restoreVocabLesson,
+  keptLessonFields,
 } from "./keptVocabLesson";
 
-function lesson(): KeptLessonFields {
+// A stand-in for the course state: a plain record of its lesson fields, changed as the steps would.
+type LessonRecord = { -readonly [K in keyof KeptLessonFields]: KeptLessonFields[K] } & {
+  vocabStepScores: Map<string, number>;
+};
+
+function lesson(): LessonRecord {
   return {
     selectedLessonId: "where-i-live",
     selectedLessonPriority: 3,
@@ -65,8 +70,7 @@ describe("the kept vocabulary lesson", () => {
     expect(readKeptVocabLesson(prefs)).not.toBeNull();
 
     // A reload: a fresh course state takes the kept copy.
-    const fresh = blank();
-    restoreVocabLesson(fresh, readKeptVocabLesson(prefs)!);
+    const fresh = keptLessonFields(readKeptVocabLesson(prefs)!);
     expect(fresh).toEqual({ ...course, vocabStepScores: course.vocabStepScores });
     expect([...fresh.vocabStepScores.keys()]).toEqual([
       "Nhớ nghĩa của từ",

@@ -1,5 +1,5 @@
 import type { Preferences } from "@/platform/preferences";
-import type { CourseProvider } from "../provider/CourseProvider";
+import type { VocabLessonFields } from "../provider/CourseProvider";
 import { KEPT_VOCAB_LESSON_KEY } from "./keptVocabLessonKey";
 
 // A vocabulary lesson's place, kept in the tab's session so that a reload
@@ -21,18 +21,7 @@ export interface KeptVocabLesson {
   readonly scores: readonly (readonly [string, number])[];
 }
 
-export type KeptLessonFields = Pick<
-  CourseProvider,
-  | "selectedLessonId"
-  | "selectedLessonPriority"
-  | "selectedUnitTitle"
-  | "selectedUnitImage"
-  | "selectedCourseSubjectCode"
-  | "currentVocabNewWordIdList"
-  | "vocabLessonCurrentStep"
-  | "vocabLessonLastStep"
-  | "vocabStepScores"
->;
+export type KeptLessonFields = VocabLessonFields;
 
 /** The lesson's fields of the course state; null before a lesson has started. */
 export function keptCopyOf(course: KeptLessonFields, isNewVersion: boolean): KeptVocabLesson | null {
@@ -51,17 +40,19 @@ export function keptCopyOf(course: KeptLessonFields, isNewVersion: boolean): Kep
   };
 }
 
-/** Writes the lesson's fields back into a fresh course state. */
-export function restoreVocabLesson(course: KeptLessonFields, kept: KeptVocabLesson): void {
-  course.selectedLessonId = kept.lessonId;
-  course.selectedLessonPriority = kept.lessonPriority;
-  course.selectedUnitTitle = kept.unitTitle ?? undefined;
-  course.selectedUnitImage = kept.unitImage ?? undefined;
-  course.selectedCourseSubjectCode = kept.subjectCode ?? undefined;
-  course.currentVocabNewWordIdList = [...kept.wordIds];
-  course.vocabLessonCurrentStep = kept.currentStep;
-  course.vocabLessonLastStep = kept.lastStep;
-  course.vocabStepScores = new Map(kept.scores);
+/** The lesson's fields as a kept copy gives them, for a fresh course state to resume. */
+export function keptLessonFields(kept: KeptVocabLesson): KeptLessonFields {
+  return {
+    selectedLessonId: kept.lessonId,
+    selectedLessonPriority: kept.lessonPriority,
+    selectedUnitTitle: kept.unitTitle ?? undefined,
+    selectedUnitImage: kept.unitImage ?? undefined,
+    selectedCourseSubjectCode: kept.subjectCode ?? undefined,
+    currentVocabNewWordIdList: [...kept.wordIds],
+    vocabLessonCurrentStep: kept.currentStep,
+    vocabLessonLastStep: kept.lastStep,
+    vocabStepScores: new Map(kept.scores),
+  };
 }
 
 export function clearKeptVocabLesson(prefs: Preferences): void {

@@ -1,4 +1,4 @@
-import { Question, SubQuestion } from "../models/Question";
+import { Question, SubQuestion } from "@/layers/domain/course/Question";
 import { getPracticeResult } from "./practiceResult";
 
 function q(type: string | null, answerKey: string | null, userAnswer: string): Question {

@@ -1,7 +1,7 @@
 import { format } from "date-fns";
 import { scoreOutOfTen } from "@/layers/domain/scoring/Tally";
-import type { Question } from "../models/Question";
-import { PracticeResult } from "../models/PracticeResult";
+import type { Question } from "@/layers/domain/course/Question";
+import { PracticeResult } from "@/layers/domain/course/PracticeResult";
 import { formatDuration } from "./courseText";
 import { tallyQuiz } from "../view/quiz/types/questionTypes";
 

@@ -1,4 +1,4 @@
-import { Question, SubQuestion } from "../models/Question";
+import { Question, SubQuestion } from "@/layers/domain/course/Question";
 import { stringToMap } from "./courseText";
 import {
   joinQuizAnswers,

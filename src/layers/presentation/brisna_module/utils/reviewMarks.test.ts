@@ -1,4 +1,4 @@
-import { Question, SubQuestion } from "../models/Question";
+import { Question, SubQuestion } from "@/layers/domain/course/Question";
 import { markForReview } from "./reviewMarks";
 
 function question(type: string | null, userAnswer: string, subCount: number): Question {

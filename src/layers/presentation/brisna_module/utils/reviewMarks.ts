@@ -1,4 +1,4 @@
-import type { Question } from "../models/Question";
+import type { Question } from "@/layers/domain/course/Question";
 import { holdsSubAnswers } from "../view/quiz/types/questionKind";
 import { isMultiParentType } from "../view/quiz/types/questionTypes";
 

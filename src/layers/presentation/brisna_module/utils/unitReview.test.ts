@@ -1,5 +1,5 @@
-import { Lesson } from "../models/Lesson";
-import { QuestionGroup } from "../models/QuestionGroup";
+import { Lesson } from "@/layers/domain/course/Lesson";
+import { QuestionGroup } from "@/layers/domain/course/QuestionGroup";
 import {
   generateLessonReviewQuestionMap,
   nextReviewPosition,

@@ -1,5 +1,5 @@
-import type { Lesson } from "../models/Lesson";
-import type { QuestionGroup } from "../models/QuestionGroup";
+import type { Lesson } from "@/layers/domain/course/Lesson";
+import type { QuestionGroup } from "@/layers/domain/course/QuestionGroup";
 
 export interface ReviewQuestionEntry {
   questionId: string;

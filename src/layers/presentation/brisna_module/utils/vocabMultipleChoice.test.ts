@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Question } from "../models/Question";
+import { Question } from "@/layers/domain/course/Question";
 import {
   chooseOption,
   isChoiceRight,

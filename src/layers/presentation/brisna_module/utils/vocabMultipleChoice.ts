@@ -1,4 +1,4 @@
-import type { Question } from "../models/Question";
+import type { Question } from "@/layers/domain/course/Question";
 import { NO_ANSWER } from "./quizEncoding";
 
 /** Stands in for a missing requirement, content or option text. */

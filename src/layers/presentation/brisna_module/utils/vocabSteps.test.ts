@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { NewWord } from "../models/NewWord";
+import { NewWord } from "@/layers/domain/course/NewWord";
 import { VocabPracticeWord } from "@/layers/domain/entity/VocabPracticeWord";
-import { toBNewWord, VocabWordMeaning } from "../models/vocabulary_data";
+import { toBNewWord, VocabWordMeaning } from "@/layers/domain/course/vocabulary_data";
 import { CourseProvider } from "../provider/CourseProvider";
 import {
   buildMatchingBox,
@@ -139,7 +139,7 @@ describe("the items of a step", () => {
     ["one", "two", "three", "four", "five"].map((w) => new NewWord({ newWord: w, newWordMeaning: `m-${w}` }));
   const course = () => {
     const c = new CourseProvider({} as never);
-    c.selectedLessonId = "L1";
+    c.startVocabLesson({ lessonId: "L1", lessonPriority: 1, wordIds: [] });
     return c;
   };
 

@@ -1,5 +1,5 @@
 import { parkMillerRandom, type RandomSource, shuffleInPlace } from "@/core/utils/shuffle";
-import type { NewWord } from "../models/NewWord";
+import type { NewWord } from "@/layers/domain/course/NewWord";
 import {
   VOCAB_MISSING_TEXT,
   VocabMatchingBox,
@@ -7,7 +7,7 @@ import {
   VocabWordArrangement,
   VocabWordArrangementElement,
   VocabWordMeaning,
-} from "../models/vocabulary_data";
+} from "@/layers/domain/course/vocabulary_data";
 
 /** Orders that repeat from run to run: each shuffle starts its own generator seeded with 1. */
 export function seededShuffle<T>(list: T[]): T[] {

@@ -1,7 +1,7 @@
 import { lazy, type ReactNode, Suspense } from "react";
-import type { Lesson } from "../models/Lesson";
-import type { NewWord } from "../models/NewWord";
-import type { Question } from "../models/Question";
+import type { Lesson } from "@/layers/domain/course/Lesson";
+import type { NewWord } from "@/layers/domain/course/NewWord";
+import type { Question } from "@/layers/domain/course/Question";
 import type { productType } from "../utils/courseText";
 import { CourseLessonMain } from "./lesson_main/CourseLessonMain";
 import { QuizIntro } from "./quiz_intro/QuizIntro";

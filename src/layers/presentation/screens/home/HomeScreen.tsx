@@ -18,7 +18,7 @@ import { courseProviderProvider } from "../../brisna_module/provider/CourseProvi
 import { AppTopicDrawer } from "../../widgets/app_topic_drawer/AppTopicDrawer";
 import { signOutFromAccount } from "../../app_state/signOutFromAccount";
 import { openLoginScreen } from "../../app_state/loginGate";
-import { VOCAB_TILE_COURSE, writeCourseSelection } from "../../widgets/home_tools/courseSelection";
+import { VOCAB_TILE_COURSE } from "../../widgets/home_tools/courseSelection";
 import {
   type EntryContext,
   openGrammarCourse,
@@ -215,7 +215,7 @@ export function HomeScreen() {
             label="Vocab"
             icon={TILE_ICONS.vocab}
             onTap={() => {
-              writeCourseSelection(course, VOCAB_TILE_COURSE);
+              course.selectCourse(VOCAB_TILE_COURSE);
               void showVocabularyBottomSheet(navigator);
             }}
           />

@@ -1,8 +1,7 @@
 import { NavigatorState } from "@/platform/navigation";
-import { countingEmbeddedDatabase } from "@/platform/database/testing/pagingDatabases";
+import type { CourseSelector } from "@/layers/domain/course/courseArgs";
 import { TopicType } from "@/layers/domain/entity/TopicType";
-import { CourseProvider } from "../../brisna_module/provider/CourseProvider";
-import { type CourseSelection, VOCAB_TILE_COURSE, writeCourseSelection } from "./courseSelection";
+import { type CourseSelection, GRAMMAR_COURSE, VOCAB_B1_COURSE, VOCAB_TILE_COURSE } from "./courseSelection";
 import {
   type EntryContext,
   LISTENING_ROWS,
@@ -24,27 +23,37 @@ const fakeTargets: ScreenTable = {
 };
 const noTargets: ScreenTable = {};
 
-const PRIOR: CourseSelection = ["S0", "C0", "old course", "old subject", 9];
+const PRIOR = ["S0", "C0", "old course", "old subject", 9];
+const PRIOR_SELECTION: CourseSelection = {
+  subjectId: "S0",
+  courseId: "C0",
+  courseTitle: "old course",
+  subjectTitle: "old subject",
+  subjectCode: 9,
+};
 
 async function setup(targets: ScreenTable) {
   const navigator = new NavigatorState({ ...targets, "/": () => null });
-  const course = new CourseProvider(await countingEmbeddedDatabase());
-  writeCourseSelection(course, PRIOR);
-  const notified = vi.fn();
-  course.addListener(notified);
+  // The course state as the entries see it: what they select, through its one method.
+  let selected = PRIOR_SELECTION;
+  const course: CourseSelector = {
+    selectCourse: (s) => {
+      selected = s;
+    },
+  };
   const ctx: EntryContext = { navigator, course };
   const selection = () => [
-    course.selectedSubjectId,
-    course.selectedCourseId,
-    course.selectedCourseTitle,
-    course.selectedSubjectTitle,
-    course.selectedCourseSubjectCode,
+    selected.subjectId,
+    selected.courseId,
+    selected.courseTitle,
+    selected.subjectTitle,
+    selected.subjectCode,
   ];
   const top = () => {
     const e = navigator.top!;
     return { name: e.name, arg: e.arg, kind: e.kind, shown: e.build() };
   };
-  return { navigator, ctx, selection, top, notified };
+  return { navigator, ctx, selection, top };
 }
 
 const row = (rows: readonly ToolEntry[], title: string) => {
@@ -59,13 +68,13 @@ const VOCAB_B1 = ["SJT001", "CRE001003", "Từ vựng B1", "Tiếng Anh", 1];
 describe("tool entries", () => {
   it.each<[string, (ctx: EntryContext) => void, unknown[] | null, string, unknown, string]>([
     ["Đề mới thi", openRealTest, null, "real-test", undefined, "real test"],
-    ["Grammar / Ngữ pháp", openGrammarCourse, GRAMMAR, "course-landing", undefined, "course"],
+    ["Grammar / Ngữ pháp", openGrammarCourse, GRAMMAR, "course-landing", GRAMMAR_COURSE, "course"],
     [
       "Từ vựng Bậc 3",
       row(VOCAB_ROWS, "Từ vựng Bậc 3 - KALMO"),
       VOCAB_B1,
       "course-landing",
-      undefined,
+      VOCAB_B1_COURSE,
       "course",
     ],
     [
@@ -135,8 +144,6 @@ describe("tool entries", () => {
     open(t.ctx);
     expect(t.selection()).toEqual(written ?? PRIOR);
     expect(t.top()).toEqual({ name, arg, kind: "page", shown });
-    // Plain assignment: the course pages read the fields when they open.
-    expect(t.notified).not.toHaveBeenCalled();
   });
 
   it("with the course page not landed, a course entry still writes its selection and pushes nothing", async () => {
@@ -154,7 +161,7 @@ describe("tool entries", () => {
 
   it("the Vocab tile's selection stays when a B2 row opens its topics", async () => {
     const t = await setup(fakeTargets);
-    writeCourseSelection(t.ctx.course, VOCAB_TILE_COURSE);
+    t.ctx.course.selectCourse(VOCAB_TILE_COURSE);
     row(VOCAB_ROWS, "Từ vựng Bậc 4 - KALMO")(t.ctx);
     expect(t.selection()).toEqual(["SJT001", "CRE001003", "Từ vựng", "Tiếng Anh", 1]);
   });

@@ -18,19 +18,14 @@ import Translate from "@mui/icons-material/Translate";
 import type { ReactNode } from "react";
 import type { NavigatorState } from "@/platform/navigation";
 import { TopicType } from "@/layers/domain/entity/TopicType";
-import type { CourseProvider } from "../../brisna_module/provider/CourseProvider";
+import type { CourseSelector } from "@/layers/domain/course/courseArgs";
 import { openScreen } from "../../routing/screenRoutes";
-import {
-  type CourseSelection,
-  GRAMMAR_COURSE,
-  VOCAB_B1_COURSE,
-  writeCourseSelection,
-} from "./courseSelection";
+import { type CourseSelection, GRAMMAR_COURSE, VOCAB_B1_COURSE } from "./courseSelection";
 
-/** What an entry needs to open its screen. */
+/** What an entry needs to open its screen; `course` is the course state. */
 export interface EntryContext {
   navigator: NavigatorState;
-  course: CourseProvider;
+  course: CourseSelector;
 }
 
 export interface ToolEntry {
@@ -46,8 +41,8 @@ export function openRealTest(ctx: EntryContext): void {
 
 /** Writes the selection first, whether or not the course page has landed. */
 export function openCourse(ctx: EntryContext, selection: CourseSelection): void {
-  writeCourseSelection(ctx.course, selection);
-  void openScreen(ctx.navigator, { name: "course-landing", arg: undefined });
+  ctx.course.selectCourse(selection);
+  void openScreen(ctx.navigator, { name: "course-landing", arg: selection });
 }
 
 function openVocabTopics(ctx: EntryContext, part: string): void {

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { ANN, renderScreen } from "@/testing/screenHarness";
+import { aCourse } from "@/testing/courseSelections";
 import type { SignInResult } from "@/platform/auth";
 import type { DocMap } from "@/platform/database";
-import { Chapter } from "../../models/Chapter";
-import { Course } from "../../models/Course";
+import { Chapter } from "@/layers/domain/course/Chapter";
+import { Course } from "@/layers/domain/course/Course";
 import { type ChapterUnitMap, courseProviderProvider } from "../../provider/CourseProvider";
 import { CourseLessonMainWrapper } from "../wrappers/CourseLessonMainWrapper";
 import { CourseDetails } from "./CourseDetails";
@@ -42,8 +43,7 @@ async function show(props: Parameters<typeof CourseDetails>[0], signedIn = false
     routes: { "course-lesson-main": () => <CourseLessonMainWrapper /> },
   });
   const course = r.container.read(courseProviderProvider);
-  course.selectedCourseId = "C1";
-  course.selectedCourseSubjectCode = 1;
+  course.selectCourse(aCourse({ courseId: "C1", subjectCode: 1 }));
   return { ...r, course };
 }
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { useRead } from "@/platform/state";
-import type { Course } from "../../models/Course";
+import type { Course } from "@/layers/domain/course/Course";
 import { type ChapterUnitMap, courseProviderProvider } from "../../provider/CourseProvider";
 import { TitleWithoutArrow } from "../common/TitleWithoutArrow";
 import { FetchingDataError } from "../error/FetchingDataError";

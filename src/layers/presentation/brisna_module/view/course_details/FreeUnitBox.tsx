@@ -1,7 +1,7 @@
 import { useNavigator } from "@/platform/navigation";
 import { useRead } from "@/platform/state";
 import type { DocMap } from "@/platform/database";
-import { sortedUnitEntries } from "../../models/courseFields";
+import { sortedUnitEntries } from "@/layers/domain/course/courseFields";
 import { courseProviderProvider } from "../../provider/CourseProvider";
 import { CourseUnitListItem, UnitFrame, UnitRow } from "./CourseUnitListItem";
 import { openFreeUnit } from "./openUnit";

@@ -1,15 +1,14 @@
 import type { NavigatorState } from "@/platform/navigation";
 import type { ProviderContainer } from "@/platform/state";
 import { LOGIN_FOR_TOOLS, requireSignIn } from "@/layers/presentation/app_state/loginGate";
-import { openScreen } from "@/layers/presentation/routing/screenRoutes";
+import { type NamedScreen, openScreen } from "@/layers/presentation/routing/screenRoutes";
 import type { CourseProvider } from "../../provider/CourseProvider";
 
-const LESSON_MAIN = { name: "course-lesson-main", arg: undefined } as const;
-
-/** Only the unit fields are written; the lesson page's wrapper reads them when it opens. */
-function selectUnit(course: CourseProvider, unitId: string, unitTitle: string): void {
-  course.selectedUnitId = unitId;
-  course.selectedUnitTitle = unitTitle;
+/** Only the unit is written; the lesson page opens on it. */
+function selectUnit(course: CourseProvider, unitId: string, unitTitle: string): NamedScreen {
+  const unit = { unitId, unitTitle };
+  course.selectUnit(unit);
+  return { name: "course-lesson-main", arg: unit };
 }
 
 /** A free unit opens for anyone. */
@@ -19,8 +18,7 @@ export function openFreeUnit(
   unitId: string,
   unitTitle: string,
 ) {
-  selectUnit(course, unitId, unitTitle);
-  void openScreen(navigator, LESSON_MAIN);
+  void openScreen(navigator, selectUnit(course, unitId, unitTitle));
 }
 
 /** A chapter's unit needs a signed-in user; after a sign-in its lessons replace the sign-in screen. */
@@ -31,6 +29,5 @@ export function openChapterUnit(
   unitId: string,
   unitTitle: string,
 ) {
-  selectUnit(course, unitId, unitTitle);
-  void requireSignIn(container, navigator, LOGIN_FOR_TOOLS, LESSON_MAIN);
+  void requireSignIn(container, navigator, LOGIN_FOR_TOOLS, selectUnit(course, unitId, unitTitle));
 }

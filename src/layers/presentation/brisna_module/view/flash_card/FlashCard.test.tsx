@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { openScreen } from "@/layers/presentation/routing/screenRoutes";
+import { aCourse, aGroup } from "@/testing/courseSelections";
 import { renderScreen } from "@/testing/screenHarness";
 import { override } from "@/platform/state";
 import { FakeTts, ttsServiceFactoryProvider } from "@/platform/tts";
-import { NewWord } from "../../models/NewWord";
+import { NewWord } from "@/layers/domain/course/NewWord";
 import { courseProviderProvider } from "../../provider/CourseProvider";
 import { FLASH_CARD_TITLE, FlashCard, START_PRACTICE } from "./FlashCard";
 
@@ -46,8 +47,8 @@ async function show(
     },
   });
   const course = r.container.read(courseProviderProvider);
-  course.selectedCourseSubjectCode = subjectCode;
-  course.selectedQuestionGroupTitle = "Choosing the tense";
+  course.selectCourse(aCourse({ subjectCode }));
+  course.selectQuestionGroup(aGroup({ questionGroupTitle: "Choosing the tense" }));
   await act(async () => void openScreen(r.navigator, { name: "course-flash-card", arg: { words: list } }));
   return { ...r, tts, course };
 }
@@ -133,8 +134,7 @@ describe("FlashCard", () => {
 
   it("embedded start moves the lesson one step on and replaces the page by its timeline; close leaves the step", async () => {
     const r = await show(words(2), { isEmbedded: true });
-    r.course.vocabLessonCurrentStep = 0;
-    r.course.vocabLessonLastStep = 5;
+    r.course.resumeVocabLesson({ ...r.course, vocabLessonCurrentStep: 0, vocabLessonLastStep: 5 });
     fireEvent.click(screen.getByRole("button", { name: "Đóng" }));
     expect(r.names()).toEqual(["/"]);
     expect(r.course.vocabLessonCurrentStep).toBe(0);

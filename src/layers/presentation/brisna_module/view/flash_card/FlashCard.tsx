@@ -7,7 +7,7 @@ import { FlipCard } from "@/layers/presentation/widgets/flip_card";
 import { openReplacement } from "@/layers/presentation/routing/screenRoutes";
 import { useNavigator, useRoute } from "@/platform/navigation";
 import { useRead } from "@/platform/state";
-import type { NewWord } from "../../models/NewWord";
+import type { NewWord } from "@/layers/domain/course/NewWord";
 import { courseProviderProvider } from "../../provider/CourseProvider";
 import { AppTtsEngine, TtsState } from "../../utils/AppTtsEngine";
 import { AppBigButton } from "../common/AppBigButton";
@@ -62,13 +62,12 @@ export function FlashCard({ words, isEmbedded }: { words: NewWord[]; isEmbedded?
   };
   const start = () => {
     if (!embedded) {
-      void openReplacement(navigator, { name: "course-quiz", arg: undefined });
+      void openReplacement(navigator, { name: "course-quiz", arg: course.questionGroupSelection() });
       return;
     }
-    course.vocabLessonCurrentStep += 1;
     void openReplacement(navigator, {
       name: "course-vocab-lesson-progress",
-      arg: { currentStep: course.vocabLessonCurrentStep, lastStep: course.vocabLessonLastStep },
+      arg: { currentStep: course.advanceVocabStep(), lastStep: course.vocabLessonLastStep },
     });
   };
   const close = () => {

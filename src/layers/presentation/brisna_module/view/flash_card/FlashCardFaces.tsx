@@ -1,6 +1,6 @@
 import VolumeUp from "@mui/icons-material/VolumeUp";
 import IconButton from "@mui/material/IconButton";
-import type { NewWord } from "../../models/NewWord";
+import type { NewWord } from "@/layers/domain/course/NewWord";
 import { AppNetworkImage } from "../common/AppNetworkImage";
 import { AppSmallLabel } from "../common/AppSmallLabel";
 import { COURSE_DISPLAY_FONT, COURSE_FONT, CourseColors } from "../common/courseColors";

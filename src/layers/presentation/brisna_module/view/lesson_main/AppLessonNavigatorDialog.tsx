@@ -1,7 +1,7 @@
 import Star from "@mui/icons-material/Star";
 import ButtonBase from "@mui/material/ButtonBase";
 import Dialog from "@mui/material/Dialog";
-import type { Lesson } from "../../models/Lesson";
+import type { Lesson } from "@/layers/domain/course/Lesson";
 import { COURSE_FONT, CourseColors } from "../common/courseColors";
 
 export const LESSON_DIALOG_TITLE = "CÁC PHẦN KIẾN THỨC";

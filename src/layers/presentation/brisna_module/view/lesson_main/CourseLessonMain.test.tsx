@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { useState } from "react";
 import { renderScreen } from "@/testing/screenHarness";
+import { aCourse } from "@/testing/courseSelections";
 import { MemoryPreferences, preferencesProvider } from "@/platform/preferences";
 import { override, useRead } from "@/platform/state";
-import { Lesson } from "../../models/Lesson";
+import { Lesson } from "@/layers/domain/course/Lesson";
 import { courseProviderProvider } from "../../provider/CourseProvider";
 import { CourseLessonMain, TO_HORIZONTAL, TO_VERTICAL, VERTICAL_VIEW_PREFERENCE } from "./CourseLessonMain";
 
@@ -18,8 +20,11 @@ const three = () => [lesson("A"), lesson("B"), lesson("C")];
 /** The page over a course state selected as the course page leaves it. */
 function Page({ lessons, subjectCode }: { lessons: Lesson[]; subjectCode?: number }) {
   const course = useRead(courseProviderProvider);
-  course.selectedCourseSubjectCode = subjectCode;
-  course.selectedUnitTitle = "Unit one";
+  useState(() => {
+    // An unset subject code stays unset.
+    if (subjectCode !== undefined) course.selectCourse(aCourse({ subjectCode }));
+    course.selectUnit({ unitId: "U0", unitTitle: "Unit one" });
+  });
   return <CourseLessonMain lessons={lessons} />;
 }
 
@@ -173,8 +178,8 @@ describe("CourseLessonMain", () => {
       lesson("A", { questionGroupList: { g1: "First group" } }),
       lesson("B", { questionGroupList: { g2: "Second group", g3: "Third group" } }),
     ]);
-    r.course.selectedUnitId = "U1";
-    r.course.selectedLessonPriority = 7;
+    r.course.selectUnit({ unitId: "U1", unitTitle: "Unit one" });
+    r.course.resumeVocabLesson({ ...r.course, selectedLessonPriority: 7 });
     press("Phần sau");
     const page = screen.getByRole("region", { name: "Phần kiến thức 2" });
     expect(

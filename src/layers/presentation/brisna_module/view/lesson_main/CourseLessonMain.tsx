@@ -17,7 +17,7 @@ import { type NavigatorState, useNavigator } from "@/platform/navigation";
 import { preferencesProvider, setBool } from "@/platform/preferences";
 import { useRead } from "@/platform/state";
 import type { DocMap } from "@/platform/database";
-import type { Lesson } from "../../models/Lesson";
+import type { Lesson } from "@/layers/domain/course/Lesson";
 import { type CourseProvider, courseProviderProvider } from "../../provider/CourseProvider";
 import { CourseAppBar } from "../common/CourseAppBar";
 import { CourseColors } from "../common/courseColors";
@@ -68,10 +68,9 @@ export function openQuestionGroup(
   groupId: string,
   groupTitle: string,
 ) {
-  course.selectedLessonId = lessonId;
-  course.selectedQuestionGroupId = groupId;
-  course.selectedQuestionGroupTitle = groupTitle;
-  void openScreen(navigator, { name: "course-question-group", arg: undefined });
+  const group = { lessonId, questionGroupId: groupId, questionGroupTitle: groupTitle };
+  course.selectQuestionGroup(group);
+  void openScreen(navigator, { name: "course-question-group", arg: group });
 }
 
 /** A lesson's group section: the title and one row per group, in the map's order; a gap when there is none. */

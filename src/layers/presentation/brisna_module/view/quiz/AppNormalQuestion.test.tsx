@@ -10,7 +10,7 @@ import { MemoryPreferences, preferencesProvider } from "@/platform/preferences";
 import { NavigatorHost, NavigatorState } from "@/platform/navigation";
 import { override } from "@/platform/state";
 import { renderInContainer } from "@/testing/screenHarness";
-import { Question } from "../../models/Question";
+import { Question } from "@/layers/domain/course/Question";
 import { AppNormalQuestion } from "./AppNormalQuestion";
 
 const tabs = vi.hoisted(() => ({ opened: [] as string[] }));

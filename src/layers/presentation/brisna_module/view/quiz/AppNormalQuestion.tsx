@@ -5,7 +5,7 @@ import { preferencesProvider } from "@/platform/preferences";
 import { appSettingsProvider } from "@/platform/settings";
 import { useRead } from "@/platform/state";
 import { dictionaryAddress, openDictionary } from "../../../widgets/web_view/openDictionary";
-import type { Question } from "../../models/Question";
+import type { Question } from "@/layers/domain/course/Question";
 import { choiceIsRight } from "../../utils/quizEncoding";
 import { AppAudioPlayer } from "../audio/AppAudioPlayer";
 import { AppSmallLabel } from "../common/AppSmallLabel";

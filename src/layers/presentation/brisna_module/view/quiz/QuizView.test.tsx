@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { aCourse, aGroup } from "@/testing/courseSelections";
 import {
   type AudioPlayer,
   audioPlayerFactoryProvider,
@@ -10,8 +11,8 @@ import { MemoryPreferences, preferencesProvider } from "@/platform/preferences";
 import { override } from "@/platform/state";
 import { openScreen } from "@/layers/presentation/routing/screenRoutes";
 import { renderScreen } from "@/testing/screenHarness";
-import type { PracticeResult } from "../../models/PracticeResult";
-import { Question, SubQuestion } from "../../models/Question";
+import type { PracticeResult } from "@/layers/domain/course/PracticeResult";
+import { Question, SubQuestion } from "@/layers/domain/course/Question";
 import { CourseProvider, courseProviderProvider } from "../../provider/CourseProvider";
 import { productType } from "../../utils/courseText";
 import { AUTO_CHECK_PREFERENCE, AUTO_NEXT_PREFERENCE, QuizView } from "./QuizView";
@@ -52,10 +53,11 @@ async function show(
   }: { isReviewMode?: boolean; prefs?: Record<string, string>; subject?: number } = {},
 ) {
   const provider = new CourseProvider(await countingEmbeddedDatabase({}, "course"));
-  provider.selectedCourseSubjectCode = subject;
-  provider.selectedQuestionGroupTitle = "Thì quá khứ";
-  provider.startedPracticeTime = new Date(Date.now() - 65_000);
-  provider.cachedQuestionList = questions;
+  const group = aGroup({ questionGroupTitle: "Thì quá khứ" });
+  provider.selectCourse(aCourse({ subjectCode: subject }));
+  provider.selectQuestionGroup(group);
+  provider.startPractice(new Date(Date.now() - 65_000));
+  provider.keepAnsweredQuestions(questions);
   const players: FakeAudio[] = [];
   const preferences = new MemoryPreferences(prefs);
   const opened: { name: string; arg: unknown }[] = [];
@@ -83,7 +85,7 @@ async function show(
       },
     },
   });
-  await act(async () => void openScreen(r.navigator, { name: "course-quiz", arg: undefined }));
+  await act(async () => void openScreen(r.navigator, { name: "course-quiz", arg: group }));
   // A sheet open hides the page from the accessibility tree; the markers are read through it.
   const markers = () =>
     within(screen.getByRole("navigation", { name: "Câu hỏi", hidden: true })).getAllByRole("button", {
@@ -257,7 +259,7 @@ describe("QuizView", () => {
   it("hands its questions back to the course state when it leaves", async () => {
     const questions = [single("q1")];
     const s = await show(questions);
-    s.provider.cachedQuestionList = null;
+    s.provider.keepAnsweredQuestions([]);
     await act(async () => s.navigator.pop());
     expect(s.provider.cachedQuestionList).toBe(questions);
   });

@@ -20,7 +20,7 @@ import { useNavigator } from "@/platform/navigation";
 import { getBool, preferencesProvider, setBool } from "@/platform/preferences";
 import { useRead } from "@/platform/state";
 import { useOwnedPlayer } from "../../../widgets/audio_bar/useOwnedPlayer";
-import type { Question } from "../../models/Question";
+import type { Question } from "@/layers/domain/course/Question";
 import { courseProviderProvider } from "../../provider/CourseProvider";
 import type { productType } from "../../utils/courseText";
 import { getPracticeResult } from "../../utils/practiceResult";
@@ -283,7 +283,7 @@ function QuizPages({ questions, isReviewMode }: QuizViewProps) {
   // The answers stay with the course state when the page leaves.
   useEffect(
     () => () => {
-      provider.cachedQuestionList = questions;
+      provider.keepAnsweredQuestions(questions);
     },
     [provider, questions],
   );
@@ -335,7 +335,7 @@ function QuizPages({ questions, isReviewMode }: QuizViewProps) {
   const submit = () => {
     if (primaryPlayer?.playing) primaryPlayer.stop();
     const now = new Date();
-    provider.finishedPracticeTime = now;
+    provider.finishPractice(now);
     const result = getPracticeResult(
       questions,
       provider.startedPracticeTime ?? now,
@@ -348,7 +348,7 @@ function QuizPages({ questions, isReviewMode }: QuizViewProps) {
 
   const retry = () => {
     clearForRetry(provider.cachedQuestionList ?? [], "review");
-    void openReplacement(navigator, { name: "course-quiz-intro", arg: undefined });
+    void openReplacement(navigator, { name: "course-quiz-intro", arg: provider.questionGroupSelection() });
   };
 
   const onKeyDown = (e: KeyboardEvent) => {

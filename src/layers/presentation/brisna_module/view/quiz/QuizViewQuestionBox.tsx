@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import { Utils } from "@/core/utils/Utils";
 import type { AudioPlayer } from "@/platform/audio";
-import type { Question } from "../../models/Question";
+import type { Question } from "@/layers/domain/course/Question";
 import { questionTypeOf } from "./types/questionTypes";
 
 export const AUDIO_LOAD_FAILED = "Lỗi tải file Audio. Vui lòng thử lại.";

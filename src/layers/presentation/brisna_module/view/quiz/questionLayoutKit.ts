@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef } from "react";
 import type { AudioPlayer } from "@/platform/audio";
 import { useOwnedPlayer } from "../../../widgets/audio_bar/useOwnedPlayer";
-import type { Question } from "../../models/Question";
+import type { Question } from "@/layers/domain/course/Question";
 
 /** What every question layout of the quiz receives. */
 export interface QuestionLayoutProps {

@@ -1,4 +1,4 @@
-import type { Question } from "../../models/Question";
+import type { Question } from "@/layers/domain/course/Question";
 import { choiceIsRight, NO_ANSWER } from "../../utils/quizEncoding";
 
 export interface ChoiceModes {

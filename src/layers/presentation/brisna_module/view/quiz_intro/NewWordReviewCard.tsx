@@ -1,7 +1,7 @@
 import VolumeUp from "@mui/icons-material/VolumeUp";
 import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
-import type { NewWord } from "../../models/NewWord";
+import type { NewWord } from "@/layers/domain/course/NewWord";
 import { AppSmallLabel } from "../common/AppSmallLabel";
 import { COURSE_DISPLAY_FONT, COURSE_FONT, CourseColors } from "../common/courseColors";
 

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
+import { aCourse, aGroup } from "@/testing/courseSelections";
 import { openScreen } from "@/layers/presentation/routing/screenRoutes";
 import { renderScreen } from "@/testing/screenHarness";
 import { override } from "@/platform/state";
 import { FakeTts, ttsServiceFactoryProvider } from "@/platform/tts";
-import { NewWord } from "../../models/NewWord";
+import { NewWord } from "@/layers/domain/course/NewWord";
 import { courseProviderProvider } from "../../provider/CourseProvider";
 import { productType } from "../../utils/courseText";
 import { FLASH_CARDS, NO_CARDS_TOAST, QuizIntro, START_PRACTICE } from "./QuizIntro";
@@ -34,9 +35,10 @@ async function show(words: NewWord[], subjectCode = 1) {
     },
   });
   const course = r.container.read(courseProviderProvider);
-  course.selectedCourseSubjectCode = subjectCode;
-  course.selectedQuestionGroupTitle = "Choosing the tense";
-  await act(async () => void openScreen(r.navigator, { name: "course-question-group", arg: undefined }));
+  const group = aGroup({ questionGroupTitle: "Choosing the tense" });
+  course.selectCourse(aCourse({ subjectCode }));
+  course.selectQuestionGroup(group);
+  await act(async () => void openScreen(r.navigator, { name: "course-question-group", arg: group }));
   return { ...r, tts };
 }
 

@@ -3,7 +3,7 @@ import { Utils } from "@/core/utils/Utils";
 import { openReplacement } from "@/layers/presentation/routing/screenRoutes";
 import { useNavigator } from "@/platform/navigation";
 import { useRead } from "@/platform/state";
-import type { NewWord } from "../../models/NewWord";
+import type { NewWord } from "@/layers/domain/course/NewWord";
 import { courseProviderProvider } from "../../provider/CourseProvider";
 import { AppTtsEngine, TtsState } from "../../utils/AppTtsEngine";
 import type { productType } from "../../utils/courseText";
@@ -30,7 +30,8 @@ export function QuizIntro({ words }: { words: NewWord[]; product: productType })
   if (course.selectedCourseSubjectCode !== 1) return <AppNeedUpdateError />;
 
   // Every way on replaces this page, so back from the quiz or the cards is the lesson list.
-  const startQuiz = () => void openReplacement(navigator, { name: "course-quiz", arg: undefined });
+  const startQuiz = () =>
+    void openReplacement(navigator, { name: "course-quiz", arg: course.questionGroupSelection() });
   const openCards = () => void openReplacement(navigator, { name: "course-flash-card", arg: { words } });
   const speak = (word: NewWord) => {
     if (ttsEngine.ttsState !== TtsState.stopped) return;

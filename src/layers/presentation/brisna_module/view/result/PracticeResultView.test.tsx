@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react";
+import { aGroup } from "@/testing/courseSelections";
 import { type Analytics, analyticsProvider } from "@/platform/analytics";
 import {
   type AudioPlayer,
@@ -10,7 +11,7 @@ import { countingEmbeddedDatabase } from "@/platform/database/testing/pagingData
 import { override } from "@/platform/state";
 import { openScreen } from "@/layers/presentation/routing/screenRoutes";
 import { renderScreen } from "@/testing/screenHarness";
-import { Question } from "../../models/Question";
+import { Question } from "@/layers/domain/course/Question";
 import { CourseProvider, courseProviderProvider } from "../../provider/CourseProvider";
 import { productType } from "../../utils/courseText";
 import { getPracticeResult } from "../../utils/practiceResult";
@@ -35,7 +36,8 @@ async function show(right: number, of: number, logFails = false) {
     "Thì quá khứ",
   );
   const provider = new CourseProvider(await countingEmbeddedDatabase({}, "course"));
-  provider.cachedQuestionList = questions;
+  provider.selectQuestionGroup(aGroup({ questionGroupTitle: "Thì quá khứ" }));
+  provider.keepAnsweredQuestions(questions);
   const players: FakeAudio[] = [];
   const views: [string, unknown][] = [];
   const analytics = {

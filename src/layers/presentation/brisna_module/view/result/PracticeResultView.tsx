@@ -5,7 +5,7 @@ import { analyticsProvider } from "@/platform/analytics";
 import { useNavigator } from "@/platform/navigation";
 import { useRead } from "@/platform/state";
 import { useOwnedPlayer } from "../../../widgets/audio_bar/useOwnedPlayer";
-import type { PracticeResult } from "../../models/PracticeResult";
+import type { PracticeResult } from "@/layers/domain/course/PracticeResult";
 import { courseProviderProvider } from "../../provider/CourseProvider";
 import { type productType, productTypeText } from "../../utils/courseText";
 import { clearForRetry } from "../quiz/types/questionTypes";
@@ -128,7 +128,7 @@ export function PracticeResultView({
 
   const again = () => {
     clearForRetry(provider.cachedQuestionList ?? [], "result");
-    void openReplacement(navigator, { name: "course-quiz-intro", arg: undefined });
+    void openReplacement(navigator, { name: "course-quiz-intro", arg: provider.questionGroupSelection() });
   };
 
   return (

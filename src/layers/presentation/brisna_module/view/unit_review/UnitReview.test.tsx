@@ -5,7 +5,7 @@ import { countingEmbeddedDatabase } from "@/platform/database/testing/pagingData
 import { MemoryPreferences, preferencesProvider } from "@/platform/preferences";
 import { override } from "@/platform/state";
 import { renderScreen } from "@/testing/screenHarness";
-import { Lesson } from "../../models/Lesson";
+import { Lesson } from "@/layers/domain/course/Lesson";
 import { CourseProvider, courseProviderProvider } from "../../provider/CourseProvider";
 import { CONTINUE } from "./UnitReviewQuizView";
 import { LOADING_GROUPS, UnitReviewQuizWrapper } from "./UnitReviewQuizWrapper";
@@ -54,7 +54,7 @@ async function open(lessons: Lesson[], courseDocs = docs()) {
       override(preferencesProvider, new MemoryPreferences()),
     ],
   });
-  r.container.read(courseProviderProvider).selectedUnitTitle = "Unit one";
+  r.container.read(courseProviderProvider).selectUnit({ unitId: "U1", unitTitle: "Unit one" });
   await act(async () => {
     void r.navigator.pushNamed("course-unit-review", { lessons });
   });

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from "react";
 import { useRead } from "@/platform/state";
 import { useOwnedPlayer } from "../../../widgets/audio_bar/useOwnedPlayer";
-import type { PracticeResult } from "../../models/PracticeResult";
-import type { Question } from "../../models/Question";
+import type { PracticeResult } from "@/layers/domain/course/PracticeResult";
+import type { Question } from "@/layers/domain/course/Question";
 import { courseProviderProvider } from "../../provider/CourseProvider";
 import { tallyQuestion } from "../quiz/types/questionTypes";
 import {
@@ -58,7 +58,7 @@ export function UnitReviewQuizView({
     if (finished.current) return;
     finished.current = true;
     const end = new Date();
-    provider.finishedPracticeTime = end;
+    provider.finishPractice(end);
     const start = provider.startedPracticeTime ?? end;
     const title = `${REVIEW_CONTENT}${provider.selectedUnitTitle ?? ""}`;
     const result = getPracticeResult(answeredQuestions.current, start, end, title);

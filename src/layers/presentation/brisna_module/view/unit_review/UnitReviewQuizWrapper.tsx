@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { useRead } from "@/platform/state";
-import type { Lesson } from "../../models/Lesson";
-import type { PracticeResult } from "../../models/PracticeResult";
+import type { Lesson } from "@/layers/domain/course/Lesson";
+import type { PracticeResult } from "@/layers/domain/course/PracticeResult";
 import { courseProviderProvider } from "../../provider/CourseProvider";
 import { generateLessonReviewQuestionMap, reviewGroupIds } from "../../utils/unitReview";
 import { CourseAppBar } from "../common/CourseAppBar";
@@ -20,7 +20,7 @@ export function UnitReviewQuizWrapper({ lessons }: { lessons: Lesson[] }) {
   const provider = useRead(courseProviderProvider);
   // The review's clock starts once per opening, not on every redraw.
   useState(() => {
-    provider.startedPracticeTime = new Date();
+    provider.startPractice();
     return null;
   });
   const [result, setResult] = useState<PracticeResult | null>(null);

@@ -1,5 +1,5 @@
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
-import type { PracticeResult } from "../../models/PracticeResult";
+import type { PracticeResult } from "@/layers/domain/course/PracticeResult";
 import { AppBigButton } from "../common/AppBigButton";
 import { useLeavePage } from "../common/CourseAppBar";
 import { CourseColors } from "../common/courseColors";

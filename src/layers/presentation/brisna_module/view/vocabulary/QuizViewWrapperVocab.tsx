@@ -19,11 +19,11 @@ export function QuizViewWrapperVocab() {
   const course = useRead(courseProviderProvider);
   const navigator = useNavigator();
   useState(() => {
-    course.startedPracticeTime = new Date();
+    course.startPractice();
   });
   const [load, retry] = useRetryableCourseLoad(async () => {
     const questions = await course.fetchVocabQuestionList(course.currentVocabNewWordList ?? []);
-    if (questions.length > 0) course.multipleChoiceQuestionList = questions;
+    if (questions.length > 0) course.cacheVocabQuestions(questions);
     return questions;
   });
   const empty = load.status === "done" && load.value.length === 0;

@@ -5,8 +5,8 @@ import { useEffect } from "react";
 import { useNavigator } from "@/platform/navigation";
 import { sessionPreferencesProvider } from "@/platform/preferences";
 import { useRead } from "@/platform/state";
-import type { NewWord } from "../../models/NewWord";
-import { toBNewWord } from "../../models/vocabulary_data";
+import type { NewWord } from "@/layers/domain/course/NewWord";
+import { toBNewWord } from "@/layers/domain/course/vocabulary_data";
 import { type CourseProvider, courseProviderProvider } from "../../provider/CourseProvider";
 import { keepVocabLessonWhileOpen } from "../../utils/keptVocabLesson";
 import { FetchingDataError } from "../error/FetchingDataError";
@@ -26,8 +26,7 @@ export async function fetchVocabNewWordListNewVersion(
   const words = (await repository.fetchMultipleWordsById(course.late("currentVocabNewWordIdList"))).map(
     toBNewWord,
   );
-  course.currentVocabNewWordList = words;
-  course.vocabLessonLastStep = course.checkIfHasVocabQuestion(words);
+  course.setVocabLessonWords(words);
   return words;
 }
 
@@ -52,7 +51,16 @@ export function VocabularyLessonProgressViewWrapper({ isNewVersion = false }: { 
     return <CoursePage body={<FetchingDataError message={NO_VOCAB_WORDS} onRetry={retry} />} />;
   // A finished lesson reopened after a reload.
   if (course.vocabLessonCurrentStep > course.vocabLessonLastStep)
-    return <CoursePage body={<VocabularyQuizCompletedView />} />;
+    return (
+      <CoursePage
+        body={
+          <VocabularyQuizCompletedView
+            scores={course.vocabStepScores}
+            lastStep={course.vocabLessonLastStep}
+          />
+        }
+      />
+    );
   return (
     <CoursePage
       body={

@@ -1,5 +1,5 @@
 import { screen, within } from "@testing-library/react";
-import { Question } from "../../models/Question";
+import { Question } from "@/layers/domain/course/Question";
 import {
   check,
   continueSheet,

@@ -1,7 +1,7 @@
 import { useReducer } from "react";
 import { useNavigator } from "@/platform/navigation";
 import { useRead } from "@/platform/state";
-import type { Question } from "../../models/Question";
+import type { Question } from "@/layers/domain/course/Question";
 import { courseProviderProvider } from "../../provider/CourseProvider";
 import {
   chooseOption,
@@ -78,7 +78,7 @@ export function VocabularyMultipleChoiceView({ questions }: MultipleChoiceProps)
   const effectPlayer = useVocabEffectPlayer();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const walk = useVocabItemWalk(questions, (list) => {
-    course.multipleChoiceQuestionList = list;
+    course.cacheVocabQuestions(list);
   });
   const question = walk.item;
   if (!question) return <VocabEmptyExercise />;

@@ -3,6 +3,7 @@ import IconButton from "@mui/material/IconButton";
 import { useEffect, useState } from "react";
 import { openReplacement } from "@/layers/presentation/routing/screenRoutes";
 import { useNavigator } from "@/platform/navigation";
+import type { VocabLessonScores } from "@/layers/domain/course/courseArgs";
 import { useRead } from "@/platform/state";
 import { courseProviderProvider } from "../../provider/CourseProvider";
 import { averageVocabScore, formatVocabScore } from "../../utils/vocabScore";
@@ -47,11 +48,10 @@ function buildQuizResultDetails(scores: ReadonlyMap<string, number>) {
 }
 
 /** After the last step: the words learnt, each step's score and their average. */
-export function VocabularyQuizCompletedView() {
+export function VocabularyQuizCompletedView({ scores, lastStep }: VocabLessonScores) {
   const course = useRead(courseProviderProvider);
   const navigator = useNavigator();
   const effectPlayer = useVocabEffectPlayer();
-  const scores = course.vocabStepScores;
   const [averageScore] = useState(() => averageVocabScore(scores.values()));
 
   useEffect(() => {
@@ -65,10 +65,10 @@ export function VocabularyQuizCompletedView() {
     if (navigator.canPop()) navigator.pop();
   };
   const learnAgain = () => {
-    course.vocabLessonCurrentStep = 0;
+    course.restartVocabLesson();
     void openReplacement(navigator, {
       name: "course-vocab-lesson-progress",
-      arg: { currentStep: 0, lastStep: course.vocabLessonLastStep },
+      arg: { currentStep: 0, lastStep },
     });
   };
 

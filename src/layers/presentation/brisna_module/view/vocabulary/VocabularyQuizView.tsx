@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { useRead } from "@/platform/state";
-import type { NewWord } from "../../models/NewWord";
+import type { NewWord } from "@/layers/domain/course/NewWord";
 import { courseProviderProvider } from "../../provider/CourseProvider";
 import { AppTtsEngine } from "../../utils/AppTtsEngine";
 import { useCloseLesson, VocabCloseIcon } from "./vocabExerciseFrame";

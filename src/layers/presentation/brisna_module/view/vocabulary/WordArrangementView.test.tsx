@@ -1,5 +1,5 @@
 import { screen, within } from "@testing-library/react";
-import { VocabWordArrangement, VocabWordArrangementElement } from "../../models/vocabulary_data";
+import { VocabWordArrangement, VocabWordArrangementElement } from "@/layers/domain/course/vocabulary_data";
 import {
   check,
   continueSheet,

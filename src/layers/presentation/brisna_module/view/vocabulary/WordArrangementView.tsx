@@ -1,7 +1,7 @@
 import { useReducer } from "react";
 import { useNavigator } from "@/platform/navigation";
 import { useRead } from "@/platform/state";
-import type { VocabWordArrangement } from "../../models/vocabulary_data";
+import type { VocabWordArrangement } from "@/layers/domain/course/vocabulary_data";
 import { courseProviderProvider } from "../../provider/CourseProvider";
 import { vocabScore } from "../../utils/vocabScore";
 import { arrangementTally, arrangementVerdict, placePiece, takeBack } from "../../utils/wordArrangement";
@@ -43,7 +43,7 @@ export function WordArrangementView({ exerciseList }: WordListExerciseProps<Voca
   const effectPlayer = useVocabEffectPlayer();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const walk = useVocabItemWalk(exerciseList, (list) => {
-    course.wordArrangementList = list;
+    course.cacheWordArrangements(list);
   });
   const item = walk.item;
   if (!item) return <VocabEmptyExercise />;

@@ -1,5 +1,5 @@
 import { screen, within } from "@testing-library/react";
-import { VocabMatchingBox, VocabMatchingResponse } from "../../models/vocabulary_data";
+import { VocabMatchingBox, VocabMatchingResponse } from "@/layers/domain/course/vocabulary_data";
 import {
   check,
   continueSheet,
@@ -55,6 +55,8 @@ describe("WordMatchingView", () => {
 
     expect(r.course.vocabStepScores.get("Ghép nối")).toBe(10);
     expect(screen.getByText("completed")).toBeInTheDocument();
+    // The completion page is handed the scores as they stand at the lesson's end.
+    expect(screen.getByText(/^scores .*Ghép nối: 10; last step 5$/)).toBeInTheDocument();
     expect(r.course.matchingBoxList).toBe(boxes);
     expect(r.course.matchingResponseList).toBe(chips);
   });

@@ -3,7 +3,7 @@ import CheckCircle from "@mui/icons-material/CheckCircle";
 import { useEffect, useReducer, useRef, useState } from "react";
 import { useNavigator } from "@/platform/navigation";
 import { useRead } from "@/platform/state";
-import type { VocabMatchingBox, VocabMatchingResponse } from "../../models/vocabulary_data";
+import type { VocabMatchingBox, VocabMatchingResponse } from "@/layers/domain/course/vocabulary_data";
 import { courseProviderProvider } from "../../provider/CourseProvider";
 import { vocabScore } from "../../utils/vocabScore";
 import {
@@ -83,8 +83,7 @@ export function WordMatchingView({ boxList, responseList }: WordMatchingProps) {
   latest.current = { boxList, responseList };
   useEffect(
     () => () => {
-      course.matchingBoxList = latest.current.boxList;
-      course.matchingResponseList = latest.current.responseList;
+      course.cacheMatching(latest.current.boxList, latest.current.responseList);
     },
     [course],
   );

@@ -4,7 +4,7 @@ import { useEffect, useReducer, useRef, useState } from "react";
 import { escapeHtml } from "@/core/html";
 import { useNavigator } from "@/platform/navigation";
 import { useRead } from "@/platform/state";
-import type { VocabWordMeaning } from "../../models/vocabulary_data";
+import type { VocabWordMeaning } from "@/layers/domain/course/vocabulary_data";
 import { courseProviderProvider } from "../../provider/CourseProvider";
 import { AppTtsEngine } from "../../utils/AppTtsEngine";
 import { vocabScore } from "../../utils/vocabScore";
@@ -124,7 +124,7 @@ function WordMeaningExercise({
   // Leaving the screen keeps the answers in the course state; the engine goes quiet.
   useEffect(
     () => () => {
-      course.wordMeaningList = list.current;
+      course.cacheWordMeanings(list.current);
       void ttsEngine.stop().catch(() => {});
     },
     [course, ttsEngine],

@@ -1,5 +1,5 @@
 import { screen, within } from "@testing-library/react";
-import { VocabWordMeaning } from "../../models/vocabulary_data";
+import { VocabWordMeaning } from "@/layers/domain/course/vocabulary_data";
 import {
   check,
   continueSheet,

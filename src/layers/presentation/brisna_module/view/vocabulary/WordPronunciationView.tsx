@@ -1,7 +1,7 @@
 import { useReducer } from "react";
 import { useNavigator } from "@/platform/navigation";
 import { useRead } from "@/platform/state";
-import type { VocabWordMeaning } from "../../models/vocabulary_data";
+import type { VocabWordMeaning } from "@/layers/domain/course/vocabulary_data";
 import { courseProviderProvider } from "../../provider/CourseProvider";
 import { AppTtsEngine } from "../../utils/AppTtsEngine";
 import { AppNetworkImage } from "../common/AppNetworkImage";
@@ -34,7 +34,7 @@ export function WordPronunciationView({ exerciseList }: WordListExerciseProps<Vo
   const effectPlayer = useVocabEffectPlayer();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const walk = useVocabItemWalk(exerciseList, (list) => {
-    course.wordMeaningList = list;
+    course.cacheWordMeanings(list);
     void ttsEngine.stop().catch(() => {});
   });
   const item = walk.item;

@@ -50,7 +50,7 @@ async function reopen(copy: KeptVocabLesson) {
         <VocabularyLessonProgressViewWrapper isNewVersion={isNewVersion} />
       ),
       "course-vocab-quiz": ({ step }: { step: number }) => <p>{`step ${step}`}</p>,
-      "course-vocab-completed": () => <CoursePage body={<VocabularyQuizCompletedView />} />,
+      "course-vocab-completed": (arg) => <CoursePage body={<VocabularyQuizCompletedView {...arg} />} />,
     },
   });
   await act(async () => reopenVocabLesson(r.container, readKeptVocabLesson(session)!, r.navigator));
@@ -68,8 +68,8 @@ describe("a vocabulary lesson reopened after a reload", () => {
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "TIẾP TỤC" })));
     expect(screen.getByText("step 4")).toBeInTheDocument();
     // The step ends: score stored, step raised, the page replaced.
-    r.course.vocabStepScores.set("Sắp xếp", 7.5);
-    r.course.vocabLessonCurrentStep = 5;
+    r.course.recordStepScore("Sắp xếp", 7.5);
+    r.course.advanceVocabStep();
     await act(async () => void r.navigator.pushReplacementNamed("course-vocab-quiz", { step: 5, words: [] }));
     expect(readKeptVocabLesson(r.session)).toMatchObject({
       currentStep: 5,

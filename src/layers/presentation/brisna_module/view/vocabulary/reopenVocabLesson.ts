@@ -3,7 +3,7 @@ import { type NavigatorState, navigatorKey } from "@/platform/navigation";
 import { sessionPreferencesProvider } from "@/platform/preferences";
 import type { ProviderContainer } from "@/platform/state";
 import { courseProviderProvider } from "../../provider/CourseProvider";
-import { type KeptVocabLesson, readKeptVocabLesson, restoreVocabLesson } from "../../utils/keptVocabLesson";
+import { type KeptVocabLesson, keptLessonFields, readKeptVocabLesson } from "../../utils/keptVocabLesson";
 
 /**
  * Opens the kept lesson above the tab screen: its words are read again and it
@@ -17,7 +17,7 @@ export function reopenVocabLesson(
   navigator: NavigatorState | null = navigatorKey.current,
 ): void {
   if (!navigator) return;
-  restoreVocabLesson(container.read(courseProviderProvider), kept);
+  container.read(courseProviderProvider).resumeVocabLesson(keptLessonFields(kept));
   void openScreen(navigator, { name: "course-vocab-lesson", arg: { isNewVersion: kept.isNewVersion } });
 }
 

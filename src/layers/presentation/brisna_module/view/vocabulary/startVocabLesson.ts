@@ -4,7 +4,7 @@ import { analyticsProvider } from "@/platform/analytics";
 import type { NavigatorState } from "@/platform/navigation";
 import { sessionPreferencesProvider } from "@/platform/preferences";
 import type { ProviderContainer } from "@/platform/state";
-import { VOCAB_MISSING_TEXT } from "../../models/vocabulary_data";
+import { VOCAB_MISSING_TEXT } from "@/layers/domain/course/vocabulary_data";
 import { courseProviderProvider } from "../../provider/CourseProvider";
 import { forgetKeptVocabLesson } from "../../utils/keptVocabLesson";
 
@@ -31,15 +31,12 @@ export function startVocabLesson(
 ): void {
   const course = container.read(courseProviderProvider);
   const isTopicLesson = topicTitle !== undefined;
-  if (isTopicLesson) {
-    course.selectedCourseSubjectCode = 1;
-    course.selectedUnitTitle = topicTitle;
-  }
-  course.selectedLessonId = lesson.lessonId ?? VOCAB_MISSING_TEXT;
-  course.selectedLessonPriority = lesson.lessonPriority ?? 1;
-  course.currentVocabNewWordIdList = [...(lesson.newWordList ?? [])];
-  course.vocabLessonCurrentStep = 0;
-  course.vocabStepScores.clear();
+  course.startVocabLesson({
+    lessonId: lesson.lessonId ?? VOCAB_MISSING_TEXT,
+    lessonPriority: lesson.lessonPriority ?? 1,
+    wordIds: lesson.newWordList ?? [],
+    topicTitle,
+  });
   container
     .read(analyticsProvider)
     .logScreenView(lesson.lessonId ?? "No id", { firebase_screen_class: VOCAB_LESSON_SCREEN_CLASS })

@@ -350,14 +350,15 @@ export function finishVocabStep(
   scoreKey: string,
   score: number | null,
 ): void {
-  if (score !== null) course.vocabStepScores.set(scoreKey, score);
-  course.vocabLessonCurrentStep += 1;
-  if (course.vocabLessonCurrentStep > course.vocabLessonLastStep) {
-    void openReplacement(navigator, { name: "course-vocab-completed", arg: undefined });
+  if (score !== null) course.recordStepScore(scoreKey, score);
+  const currentStep = course.advanceVocabStep();
+  const lastStep = course.vocabLessonLastStep;
+  if (currentStep > lastStep) {
+    void openReplacement(navigator, {
+      name: "course-vocab-completed",
+      arg: { scores: new Map(course.vocabStepScores), lastStep },
+    });
     return;
   }
-  void openReplacement(navigator, {
-    name: "course-vocab-lesson-progress",
-    arg: { currentStep: course.vocabLessonCurrentStep, lastStep: course.vocabLessonLastStep },
-  });
+  void openReplacement(navigator, { name: "course-vocab-lesson-progress", arg: { currentStep, lastStep } });
 }

@@ -1,5 +1,5 @@
-import type { Question } from "../../models/Question";
-import type { VocabMatchingBox, VocabMatchingResponse } from "../../models/vocabulary_data";
+import type { Question } from "@/layers/domain/course/Question";
+import type { VocabMatchingBox, VocabMatchingResponse } from "@/layers/domain/course/vocabulary_data";
 
 /** What the step host hands an exercise: the very lists kept in the course state. */
 export interface WordListExerciseProps<T> {

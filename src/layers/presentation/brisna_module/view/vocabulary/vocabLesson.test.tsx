@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
+import { aCourse } from "@/testing/courseSelections";
 import { Utils } from "@/core/utils/Utils";
 import { openScreen } from "@/layers/presentation/routing/screenRoutes";
 import { ANN, renderScreen } from "@/testing/screenHarness";
@@ -7,7 +8,7 @@ import { type AudioPlayer, audioPlayerFactoryProvider } from "@/platform/audio";
 import type { RouteTable } from "@/platform/navigation";
 import { override } from "@/platform/state";
 import { FakeTts, ttsServiceFactoryProvider } from "@/platform/tts";
-import { NewWord } from "../../models/NewWord";
+import { NewWord } from "@/layers/domain/course/NewWord";
 import { CourseProvider, courseProviderProvider } from "../../provider/CourseProvider";
 import { startVocabLesson } from "./startVocabLesson";
 import { VocabularyLessonProgressView } from "./VocabularyLessonProgressView";
@@ -54,7 +55,7 @@ const lessonRoutes: RouteTable = {
   "course-vocab-quiz": ({ step, words }: { step: number; words: NewWord[] }) => (
     <VocabularyQuizView step={step} words={words} />
   ),
-  "course-vocab-completed": () => <VocabularyQuizCompletedView />,
+  "course-vocab-completed": (arg) => <VocabularyQuizCompletedView {...arg} />,
   login: () => <p>sign in</p>,
 };
 
@@ -80,10 +81,13 @@ async function lessonAt(step: number, options: Parameters<typeof renderScreen>[1
     ],
   });
   const course = r.container.read(courseProviderProvider);
-  course.selectedLessonId = "L1";
-  course.selectedUnitTitle = "Where I live";
-  course.vocabLessonCurrentStep = step;
-  course.vocabLessonLastStep = 5;
+  course.resumeVocabLesson({
+    ...course,
+    selectedLessonId: "L1",
+    selectedUnitTitle: "Where I live",
+    vocabLessonCurrentStep: step,
+    vocabLessonLastStep: 5,
+  });
   return { ...r, tts, players, course, screenViews };
 }
 
@@ -213,7 +217,7 @@ describe("the timeline", () => {
 
   it("'TIẾP TỤC' opens the step once, in place of the timeline", async () => {
     const r = await lessonAt(0);
-    r.course.currentVocabNewWordList = lessonWords();
+    r.course.setVocabLessonWords(lessonWords());
     await act(async () => {
       void openScreen(r.navigator, {
         name: "course-vocab-lesson-progress",
@@ -233,12 +237,13 @@ describe("the timeline", () => {
 describe("the completion page", () => {
   it("lists the scores in their order with their average; 'HỌC LẠI' goes back to step 0 keeping them", async () => {
     const r = await lessonAt(6);
-    r.course.currentVocabNewWordList = lessonWords();
-    r.course.vocabStepScores.set("Nhớ nghĩa của từ", 10);
-    r.course.vocabStepScores.set("Nhớ từ theo nghĩa", 8);
-    r.course.vocabStepScores.set("Nhớ cách phát âm", 6.67);
+    r.course.setVocabLessonWords(lessonWords());
+    r.course.recordStepScore("Nhớ nghĩa của từ", 10);
+    r.course.recordStepScore("Nhớ từ theo nghĩa", 8);
+    r.course.recordStepScore("Nhớ cách phát âm", 6.67);
     await act(async () => {
-      void openScreen(r.navigator, { name: "course-vocab-completed", arg: undefined });
+      const arg = { scores: r.course.vocabStepScores, lastStep: r.course.vocabLessonLastStep };
+      void openScreen(r.navigator, { name: "course-vocab-completed", arg });
       await new Promise((done) => requestAnimationFrame(() => done(null)));
     });
     expect(screen.getByText("Bạn đã học thêm 3 từ mới của bài Where I live.")).toBeInTheDocument();
@@ -298,9 +303,9 @@ describe("the start of a lesson", () => {
         },
       },
     });
-    r.course.selectedUnitTitle = "Unit 1";
-    r.course.selectedCourseSubjectCode = 2;
-    r.course.vocabStepScores.set("Trắc nghiệm tổng hợp", 5);
+    r.course.selectUnit({ unitId: "U1", unitTitle: "Unit 1" });
+    r.course.selectCourse(aCourse({ subjectCode: 2 }));
+    r.course.recordStepScore("Trắc nghiệm tổng hợp", 5);
     await act(async () => startVocabLesson(r.container, r.navigator, lesson, title));
     expect({
       selectedLessonId: r.course.selectedLessonId,
@@ -341,7 +346,7 @@ describe("the word load", () => {
     ["course words with a question add the final step", false, ["n1", "n2"], 6, 2],
   ])("%s", async (_, isNewVersion, ids, lastStep, count) => {
     const r = await lessonAt(0, { docs: topicWords, courseDocs: courseWords });
-    r.course.currentVocabNewWordIdList = ids;
+    r.course.resumeVocabLesson({ ...r.course, currentVocabNewWordIdList: ids });
     await act(
       async () => void openScreen(r.navigator, { name: "course-vocab-lesson", arg: { isNewVersion } }),
     );
@@ -356,7 +361,7 @@ describe("the word load", () => {
 
   it("a failed load shows the data-error page, whose retry loads again in place", async () => {
     const r = await lessonAt(0, { docs: topicWords });
-    r.course.currentVocabNewWordIdList = ["p1", "p2"];
+    r.course.resumeVocabLesson({ ...r.course, currentVocabNewWordIdList: ["p1", "p2"] });
     r.db.failNextRead(new Error("offline"));
     vi.spyOn(console, "warn").mockImplementation(() => {});
     await act(
@@ -388,8 +393,8 @@ describe("the final step's loader", () => {
     const r = await lessonAt(6, {
       overrides: [override(courseProviderProvider, new Counting({} as never))],
     });
-    r.course.vocabLessonLastStep = 6;
-    r.course.currentVocabNewWordList = lessonWords();
+    r.course.setVocabLessonWords(lessonWords());
+    r.course.resumeVocabLesson({ ...r.course, vocabLessonLastStep: 6 });
     await act(async () => {
       void openScreen(r.navigator, { name: "course-vocab-quiz", arg: { step: 6, words: [] } });
     });

@@ -1,13 +1,13 @@
 import type { ReactNode } from "react";
 import { type RandomSource, shuffleInPlace } from "@/core/utils/shuffle";
-import type { NewWord } from "../../models/NewWord";
+import type { NewWord } from "@/layers/domain/course/NewWord";
 import {
   type VocabMatchingBox,
   type VocabMatchingResponse,
   type VocabWordArrangement,
   type VocabWordMeaning,
   vocabGroupId,
-} from "../../models/vocabulary_data";
+} from "@/layers/domain/course/vocabulary_data";
 import type { CourseProvider } from "../../provider/CourseProvider";
 import {
   buildMatchingBox,
@@ -66,7 +66,7 @@ function wordMeaningStep(
     ...texts,
     holdsItems: (course) => !!course.wordMeaningList,
     buildItems: (course, words, random) => {
-      course.wordMeaningList = seededShuffle(words.map((w) => buildWordMeaning(w, random)));
+      course.cacheWordMeanings(seededShuffle(words.map((w) => buildWordMeaning(w, random))));
     },
     content: (course) => ({ step, list: course.wordMeaningList as VocabWordMeaning[] }),
     view: (c) => view(c.list),
@@ -122,7 +122,7 @@ export const vocabSteps: readonly VocabStep[] = [
     scoreKey: WORD_ARRANGEMENT_KEY,
     holdsItems: (course) => !!course.wordArrangementList,
     buildItems: (course, words) => {
-      course.wordArrangementList = seededShuffle(words.map(buildWordArrangement));
+      course.cacheWordArrangements(seededShuffle(words.map(buildWordArrangement)));
     },
     content: (course) => ({ step: 4, list: course.wordArrangementList as VocabWordArrangement[] }),
     view: (c: { step: 4; list: VocabWordArrangement[] }) => (
@@ -136,8 +136,8 @@ export const vocabSteps: readonly VocabStep[] = [
     scoreKey: WORD_MATCHING_KEY,
     holdsItems: (course) => !!(course.matchingBoxList && course.matchingResponseList),
     buildItems: (course, words, random) => {
-      course.matchingBoxList = shuffleInPlace(words.map(buildMatchingBox), random);
-      course.matchingResponseList = shuffleInPlace(words.map(buildMatchingResponse), random);
+      const boxes = shuffleInPlace(words.map(buildMatchingBox), random);
+      course.cacheMatching(boxes, shuffleInPlace(words.map(buildMatchingResponse), random));
     },
     content: (course) => ({
       step: 5,
@@ -163,8 +163,11 @@ export const vocabSteps: readonly VocabStep[] = [
 
 /** Writes the step as the selected question group: the lesson id and step, and the step's kind. */
 function nameVocabStep(course: CourseProvider, step: number, lessonId: string): void {
-  course.selectedQuestionGroupId = vocabGroupId(lessonId, step);
-  course.selectedQuestionGroupTitle = vocabSteps[step].kindPrefix + lessonId;
+  course.selectQuestionGroup({
+    lessonId,
+    questionGroupId: vocabGroupId(lessonId, step),
+    questionGroupTitle: vocabSteps[step].kindPrefix + lessonId,
+  });
 }
 
 /**

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { getBool, type Preferences, preferencesProvider, setBool } from "@/platform/preferences";
 import { useRead } from "@/platform/state";
-import type { Course } from "../../models/Course";
+import type { Course } from "@/layers/domain/course/Course";
 import {
   type ChapterUnitMap,
   type CourseProvider,

@@ -1,6 +1,6 @@
 import { useRead } from "@/platform/state";
-import type { Lesson } from "../../models/Lesson";
-import type { Unit } from "../../models/Unit";
+import type { Lesson } from "@/layers/domain/course/Lesson";
+import type { Unit } from "@/layers/domain/course/Unit";
 import { type CourseProvider, courseProviderProvider } from "../../provider/CourseProvider";
 import { showLessonMain, showVocabularyUnit } from "../courseTargets";
 import { FetchingDataError } from "../error/FetchingDataError";
@@ -36,7 +36,7 @@ export function CourseLessonMainWrapper() {
   if (!lessons || lessons.length === 0)
     return <CoursePage body={<FetchingDataError message={NO_LESSON_LIST} />} />;
   if (unit.isVocabularyUnit) {
-    provider.selectedUnitImage = unit.unitImage ?? "";
+    provider.showVocabularyUnit(unit.unitImage ?? "");
     return <CoursePage body={showVocabularyUnit(lessons)} />;
   }
   return <CoursePage body={showLessonMain(lessons)} />;

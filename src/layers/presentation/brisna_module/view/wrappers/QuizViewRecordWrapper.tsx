@@ -1,4 +1,4 @@
-import type { Question } from "../../models/Question";
+import type { Question } from "@/layers/domain/course/Question";
 import type { productType } from "../../utils/courseText";
 import { markForReview } from "../../utils/reviewMarks";
 import { showQuizView } from "../courseTargets";

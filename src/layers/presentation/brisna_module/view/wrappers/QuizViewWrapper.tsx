@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { useRead } from "@/platform/state";
-import type { Question } from "../../models/Question";
+import type { Question } from "@/layers/domain/course/Question";
 import { type CourseProvider, courseProviderProvider } from "../../provider/CourseProvider";
 import type { productType } from "../../utils/courseText";
 import { showQuizView } from "../courseTargets";
@@ -25,7 +25,7 @@ export function QuizViewWrapper({ productType: product }: { productType: product
   const groupId = provider.late("selectedQuestionGroupId");
   // Set up once per page: the start time, and whether the cache serves this opening.
   const [cached] = useState(() => {
-    provider.startedPracticeTime = new Date();
+    provider.startPractice();
     return cachedFor(provider, groupId);
   });
   const load = useCourseLoad(() => (cached ? Promise.resolve(cached) : loadQuestions(provider, groupId)));

@@ -1,8 +1,16 @@
-import { lazy, Suspense } from "react";
-import type { Lesson } from "../../models/Lesson";
-import type { NewWord } from "../../models/NewWord";
-import type { PracticeResult } from "../../models/PracticeResult";
-import type { Question } from "../../models/Question";
+import { lazy, Suspense, useState } from "react";
+import type {
+  CourseSelection,
+  QuestionGroupSelection,
+  UnitSelection,
+  VocabLessonScores,
+} from "@/layers/domain/course/courseArgs";
+import type { Lesson } from "@/layers/domain/course/Lesson";
+import type { NewWord } from "@/layers/domain/course/NewWord";
+import type { PracticeResult } from "@/layers/domain/course/PracticeResult";
+import type { Question } from "@/layers/domain/course/Question";
+import { useRead } from "@/platform/state";
+import { type CourseProvider, courseProviderProvider } from "../../provider/CourseProvider";
 import { productType } from "../../utils/courseText";
 import { FlashCard } from "../flash_card/FlashCard";
 import { PracticeResultView } from "../result/PracticeResultView";
@@ -15,17 +23,46 @@ import { QuizIntroWrapper } from "./QuizIntroWrapper";
 import { QuizViewRecordWrapper } from "./QuizViewRecordWrapper";
 import { QuizViewWrapper } from "./QuizViewWrapper";
 
-export { CourseLandingWrapper } from "./CourseLandingWrapper";
-export { CourseLessonMainWrapper } from "./CourseLessonMainWrapper";
-export { QuestionGroupLandingWrapper } from "./QuestionGroupLandingWrapper";
+import { CourseLandingWrapper } from "./CourseLandingWrapper";
+import { CourseLessonMainWrapper } from "./CourseLessonMainWrapper";
+import { QuestionGroupLandingWrapper } from "./QuestionGroupLandingWrapper";
 
-/** The selected group's quiz, as the course pages open it. */
-export function CourseQuizScreen() {
+/**
+ * A screen's selection written into the course state as the screen opens,
+ * before its wrapper and the pages after it read the state.
+ */
+function useSelection(select: (course: CourseProvider) => void): void {
+  const course = useRead(courseProviderProvider);
+  useState(() => select(course));
+}
+
+/** The chosen course's page. */
+export function CourseLandingScreen(selection: CourseSelection) {
+  useSelection((course) => course.selectCourse(selection));
+  return <CourseLandingWrapper />;
+}
+
+/** A unit's lessons. */
+export function CourseLessonMainScreen(selection: UnitSelection) {
+  useSelection((course) => course.selectUnit(selection));
+  return <CourseLessonMainWrapper />;
+}
+
+/** A question group's landing page. */
+export function CourseQuestionGroupScreen(selection: QuestionGroupSelection) {
+  useSelection((course) => course.selectQuestionGroup(selection));
+  return <QuestionGroupLandingWrapper />;
+}
+
+/** A group's quiz, as the course pages open it. */
+export function CourseQuizScreen(selection: QuestionGroupSelection) {
+  useSelection((course) => course.selectQuestionGroup(selection));
   return <QuizViewWrapper productType={productType.course} />;
 }
 
-/** The selected group's intro, read afresh: a new attempt. */
-export function CourseQuizIntroScreen() {
+/** A group's intro, read afresh: a new attempt. */
+export function CourseQuizIntroScreen(selection: QuestionGroupSelection) {
+  useSelection((course) => course.selectQuestionGroup(selection));
   return <QuizIntroWrapper />;
 }
 
@@ -66,8 +103,8 @@ export function CourseVocabQuizScreen({ step, words }: { step: number; words: Ne
 }
 
 /** The page after a vocabulary lesson's last step. */
-export function CourseVocabCompletedScreen() {
-  return <CoursePage body={<VocabularyQuizCompletedView />} />;
+export function CourseVocabCompletedScreen({ scores, lastStep }: VocabLessonScores) {
+  return <CoursePage body={<VocabularyQuizCompletedView scores={scores} lastStep={lastStep} />} />;
 }
 
 // The review shows the quiz layouts: a chunk of its own, as the quiz page is.

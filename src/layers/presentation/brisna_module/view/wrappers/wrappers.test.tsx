@@ -1,4 +1,5 @@
 import { act, screen } from "@testing-library/react";
+import { aCourse, aGroup } from "@/testing/courseSelections";
 import { type ReactNode, StrictMode } from "react";
 import { renderScreen } from "@/testing/screenHarness";
 import { crashLogProvider } from "@/platform/analytics";
@@ -6,13 +7,13 @@ import type { DocumentDatabase } from "@/platform/database";
 import { countingEmbeddedDatabase } from "@/platform/database/testing/pagingDatabases";
 import { MemoryPreferences, preferencesProvider } from "@/platform/preferences";
 import { override } from "@/platform/state";
-import { Chapter } from "../../models/Chapter";
-import { Course } from "../../models/Course";
-import { Lesson } from "../../models/Lesson";
-import { NewWord } from "../../models/NewWord";
-import { Question, SubQuestion } from "../../models/Question";
-import { QuestionGroup } from "../../models/QuestionGroup";
-import { Unit } from "../../models/Unit";
+import { Chapter } from "@/layers/domain/course/Chapter";
+import { Course } from "@/layers/domain/course/Course";
+import { Lesson } from "@/layers/domain/course/Lesson";
+import { NewWord } from "@/layers/domain/course/NewWord";
+import { Question, SubQuestion } from "@/layers/domain/course/Question";
+import { QuestionGroup } from "@/layers/domain/course/QuestionGroup";
+import { Unit } from "@/layers/domain/course/Unit";
 import { CourseProvider, courseProviderProvider } from "../../provider/CourseProvider";
 import { productType } from "../../utils/courseText";
 import { CourseDetailsWrapper, DETAILS_VIEW_PREFERENCE } from "./CourseDetailsWrapper";
@@ -58,11 +59,9 @@ class FakeCourse extends CourseProvider {
     for (const name of Object.keys(loads) as LoadName[]) {
       (this as unknown as Record<LoadName, () => Promise<unknown>>)[name] = () => this.answer(name);
     }
-    this.selectedCourseId = "C1";
-    this.selectedUnitId = "U1";
-    this.selectedLessonId = "L1";
-    this.selectedQuestionGroupId = "G1";
-    this.selectedCourseSubjectCode = 1;
+    this.selectCourse(aCourse({ courseId: "C1", subjectCode: 1 }));
+    this.selectUnit({ unitId: "U1", unitTitle: "" });
+    this.selectQuestionGroup(aGroup({ lessonId: "L1", questionGroupId: "G1", questionGroupTitle: "" }));
   }
   private answer(name: LoadName): Promise<unknown> {
     this.started.push(name);
@@ -333,8 +332,9 @@ describe("course wrappers", () => {
     const fake = await fakeCourse({ fetchSingleQuestionGroupData: RUNNING });
     const answered = question("cached");
     answered.isChecked = true;
-    fake.cachedQuestionGroupId = "G1";
-    fake.cachedQuestionList = [answered];
+    // The intro read the group's questions; the quiz left them answered.
+    await fake.fetchQuestionData([]);
+    fake.keepAnsweredQuestions([answered]);
     const before = Date.now();
     await renderScreen(() => <QuizViewWrapper productType={productType.course} />, {
       overrides: [override(courseProviderProvider, fake)],
@@ -347,7 +347,7 @@ describe("course wrappers", () => {
   it("a wrapper opened without its selection fails to draw, with a way back", async () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
     const fake = await fakeCourse({});
-    fake.selectedLessonId = undefined;
+    fake.resumeVocabLesson({ ...fake, selectedLessonId: undefined });
     await renderScreen(() => <QuizIntroWrapper />, { overrides: [override(courseProviderProvider, fake)] });
     expect(screen.getByRole("alert")).toHaveTextContent("Không thể hiển thị nội dung này.");
     expect(error).toHaveBeenCalled();

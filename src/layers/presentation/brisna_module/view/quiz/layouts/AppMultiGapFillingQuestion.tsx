@@ -1,6 +1,6 @@
 import { useState } from "react";
 import type { DocMap } from "@/platform/database";
-import type { Question, SubQuestion } from "../../../models/Question";
+import type { Question, SubQuestion } from "@/layers/domain/course/Question";
 import { gapBoxState, getMultiGapFillingQuestionNumberBoxBorderColor } from "../../../utils/gapBoxColor";
 import { saveGapAnswer } from "../../../utils/gapPassage";
 import { orderedSubQuestionEntries } from "../../../utils/questionKeys";

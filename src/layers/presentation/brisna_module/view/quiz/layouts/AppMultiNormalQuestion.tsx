@@ -1,4 +1,4 @@
-import type { SubQuestion } from "../../../models/Question";
+import type { SubQuestion } from "@/layers/domain/course/Question";
 import { orderedSubQuestionEntries } from "../../../utils/questionKeys";
 import { choiceIsRight, NO_ANSWER } from "../../../utils/quizEncoding";
 import {

@@ -1,4 +1,4 @@
-import type { Question } from "../../../models/Question";
+import type { Question } from "@/layers/domain/course/Question";
 import { allRightKeysChosen } from "@/layers/domain/scoring/courseAnswers";
 import { NO_ANSWER } from "../../../utils/quizEncoding";
 import {

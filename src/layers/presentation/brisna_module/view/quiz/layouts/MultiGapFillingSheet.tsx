@@ -1,5 +1,5 @@
 import Drawer from "@mui/material/Drawer";
-import type { SubQuestion } from "../../../models/Question";
+import type { SubQuestion } from "@/layers/domain/course/Question";
 import { listToString } from "../../../utils/courseText";
 import { NO_ANSWER } from "../../../utils/quizEncoding";
 import { COURSE_FONT, CourseColors } from "../../common/courseColors";

@@ -1,4 +1,4 @@
-import type { SubQuestion } from "../../../models/Question";
+import type { SubQuestion } from "@/layers/domain/course/Question";
 import { ExplanationBox } from "../ExplanationBox";
 
 /** "Giải thích" of one sub-question. */

@@ -4,7 +4,7 @@ import { AppAudioPlayer } from "../../audio/AppAudioPlayer";
 import { COURSE_FONT, CourseColors } from "../../common/courseColors";
 import { QuestionContentHtmlContent } from "../../html_content/HtmlContent";
 import { NO_CONTENT, useAudioScript } from "../AppNormalQuestion";
-import type { Question } from "../../../models/Question";
+import type { Question } from "@/layers/domain/course/Question";
 import { QuizColors, visuallyHidden } from "../quizColors";
 import { displayReadingPassage, ReadingPassagePanel } from "../ReadingPassagePanel";
 

@@ -9,7 +9,7 @@ import {
 import { MemoryPreferences, preferencesProvider } from "@/platform/preferences";
 import { override } from "@/platform/state";
 import { renderInContainer } from "@/testing/screenHarness";
-import { Question, SubQuestion } from "../../../models/Question";
+import { Question, SubQuestion } from "@/layers/domain/course/Question";
 import type { QuestionLayoutProps } from "../questionLayoutKit";
 
 /** A layout over fake sound players; `soundPlayed` lists the sounds the layout's players were given. */

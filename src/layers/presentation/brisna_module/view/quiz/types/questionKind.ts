@@ -1,7 +1,7 @@
 import type { ComponentType } from "react";
 import { NO_ANSWER } from "@/layers/domain/scoring/courseAnswers";
 import type { Scorer } from "@/layers/domain/scoring/Tally";
-import type { Question, SubQuestion } from "../../../models/Question";
+import type { Question, SubQuestion } from "@/layers/domain/course/Question";
 import type { QuestionLayoutProps } from "../questionLayoutKit";
 
 export type MarkerState = "notAnswered" | "answered" | "right" | "wrong" | "partlyRight";

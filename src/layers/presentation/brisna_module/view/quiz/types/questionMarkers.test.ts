@@ -1,4 +1,4 @@
-import { Question, SubQuestion } from "../../../models/Question";
+import { Question, SubQuestion } from "@/layers/domain/course/Question";
 import type { MarkerState } from "./questionKind";
 import { questionMarkerState } from "./questionTypes";
 

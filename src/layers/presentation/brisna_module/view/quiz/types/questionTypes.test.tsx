@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
+import { aCourse, aGroup } from "@/testing/courseSelections";
 import { choiceIsRight, singleChoiceScorer } from "@/layers/domain/scoring/courseAnswers";
 import { openScreen } from "@/layers/presentation/routing/screenRoutes";
 import { type AudioPlayer, audioPlayerFactoryProvider, createFakeAudioPlayer } from "@/platform/audio";
 import { countingEmbeddedDatabase } from "@/platform/database/testing/pagingDatabases";
 import { override } from "@/platform/state";
 import { renderScreen } from "@/testing/screenHarness";
-import type { PracticeResult } from "../../../models/PracticeResult";
-import { Question, SubQuestion } from "../../../models/Question";
+import type { PracticeResult } from "@/layers/domain/course/PracticeResult";
+import { Question, SubQuestion } from "@/layers/domain/course/Question";
 import { CourseProvider, courseProviderProvider } from "../../../provider/CourseProvider";
 import { productType } from "../../../utils/courseText";
 import type { QuestionLayoutProps } from "../questionLayoutKit";
@@ -54,9 +55,9 @@ function question(id: string, type: string, answerKey: string, userAnswer = "N")
 
 async function showQuiz(questions: Question[]) {
   const provider = new CourseProvider(await countingEmbeddedDatabase({}, "course"));
-  provider.selectedCourseSubjectCode = 1;
-  provider.startedPracticeTime = new Date();
-  provider.cachedQuestionList = questions;
+  provider.selectCourse(aCourse({ subjectCode: 1 }));
+  provider.startPractice();
+  provider.keepAnsweredQuestions(questions);
   const results: PracticeResult[] = [];
   const r = await renderScreen(() => <p>lessons</p>, {
     overrides: [
@@ -73,7 +74,7 @@ async function showQuiz(questions: Question[]) {
       },
     },
   });
-  await act(async () => void openScreen(r.navigator, { name: "course-quiz", arg: undefined }));
+  await act(async () => void openScreen(r.navigator, { name: "course-quiz", arg: aGroup() }));
   const marker = (n: number) =>
     within(screen.getByRole("navigation", { name: "Câu hỏi" })).getAllByRole("button")[n - 1];
   const page = (n: number) => screen.getByRole("region", { name: `Câu ${n}` });

@@ -1,6 +1,6 @@
 import { NO_ANSWER } from "@/layers/domain/scoring/courseAnswers";
 import type { Tally } from "@/layers/domain/scoring/Tally";
-import type { Question } from "../../../models/Question";
+import type { Question } from "@/layers/domain/course/Question";
 import { gapFilling } from "./gapFilling/gapFilling";
 import { multiGapFilling } from "./multiGapFilling/multiGapFilling";
 import { multiQuestion } from "./multiQuestion/multiQuestion";

@@ -1,4 +1,4 @@
-import { Question } from "../../../../models/Question";
+import { Question } from "@/layers/domain/course/Question";
 import { checkAnnouncement, singleChoiceOptionState } from "../../AppNormalQuestion";
 import { singleChoiceDoubleTap } from "../../singleChoiceRules";
 import { questionMarkerState, tallyQuestion } from "../questionTypes";
