@@ -45,6 +45,18 @@ const cases: readonly Case[] = [
   ["src/theme/probe.ts", "@/layers/presentation/screens/home/HomeScreen", true],
   ["src/theme/probe.ts", "../layers/presentation/screens/home/HomeScreen", true],
   ["src/layers/presentation/screens/home/probe.ts", "../../widgets/exam_list/ExamList", false],
+  // routing/ and widgets/ import nothing of the course module
+  [
+    "src/layers/presentation/routing/probe.ts",
+    "@/layers/presentation/brisna_module/provider/CourseProvider",
+    true,
+  ],
+  [
+    "src/layers/presentation/widgets/home_tools/probe.ts",
+    "../../brisna_module/provider/CourseProvider",
+    true,
+  ],
+  ["src/layers/presentation/screens/home/probe.ts", "../../brisna_module/provider/CourseProvider", false],
   // a platform service through its index; the SDK only inside platform/
   ["src/layers/presentation/screens/home/probe.ts", "@/platform/database/embedded/EmbeddedDatabase", true],
   ["src/layers/domain/provider/probe.ts", "../../../platform/database/assertValid", true],
