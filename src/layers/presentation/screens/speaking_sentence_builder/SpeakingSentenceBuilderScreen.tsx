@@ -13,6 +13,7 @@ import { AppTranslationFloatingTool } from "@/layers/presentation/widgets/app_tr
 import { AppAudioRecording } from "@/layers/presentation/widgets/app_audio_recording/AppAudioRecording";
 import { AppRoundedButton, AppRoundedButtonStyle } from "@/layers/presentation/widgets/app_rounded_button";
 import { AppStoryProgressBar } from "@/layers/presentation/widgets/app_story_progress_bar";
+import { BottomActionRow } from "@/layers/presentation/widgets/bottom_action_row";
 import { CustomAppBar } from "@/layers/presentation/widgets/custom_app_bar";
 import { playSound, SOUND_AI_GENERATING_FINISH } from "@/layers/presentation/widgets/speaking_coach/sounds";
 import {
@@ -237,7 +238,10 @@ export function SpeakingSentenceBuilderScreen({
         </Box>
         <AppStoryProgressBar count={aiMode ? 6 : 7} current={page} />
         {page === 6 ? (
-          <Box data-testid="vocabulary-page">
+          <Box
+            data-testid="vocabulary-page"
+            sx={{ flex: "1 1 0", minHeight: 240, display: "flex", flexDirection: "column" }}
+          >
             <VocabReviewScreenSimple vocabIdList={question.vocabulary ?? []} />
           </Box>
         ) : (
@@ -245,7 +249,7 @@ export function SpeakingSentenceBuilderScreen({
         )}
         {page !== 6 && <AppAudioRecording />}
       </Box>
-      <Box sx={{ display: "flex", gap: 1, px: 1, pb: 2 }}>
+      <BottomActionRow style={{ display: "flex", gap: 8, padding: "0 8px 16px" }}>
         <Box sx={{ flex: 1 }}>
           <AppRoundedButton label="Trang trước" onTap={previous} {...grey} />
         </Box>
@@ -264,7 +268,7 @@ export function SpeakingSentenceBuilderScreen({
             </Box>
           )}
         </Box>
-      </Box>
+      </BottomActionRow>
     </Box>
   );
 }

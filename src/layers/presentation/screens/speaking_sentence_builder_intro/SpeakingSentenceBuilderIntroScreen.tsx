@@ -9,6 +9,7 @@ import { AppAudioRecording } from "@/layers/presentation/widgets/app_audio_recor
 import { AppCircleInkwellButton } from "@/layers/presentation/widgets/app_circle_inkwell_button/AppCircleInkwellButton";
 import { AppLinearProgressIndicator } from "@/layers/presentation/widgets/app_linear_progress_indicator";
 import { AppRoundedButton, AppRoundedButtonStyle } from "@/layers/presentation/widgets/app_rounded_button";
+import { BottomActionRow } from "@/layers/presentation/widgets/bottom_action_row";
 import { CustomAppBar } from "@/layers/presentation/widgets/custom_app_bar";
 import { SpeakingQuestionHtmlContent } from "@/layers/presentation/widgets/html_content/SpeakingQuestionHtmlContent";
 import { playSound, SOUND_PROCESSING_FINISH } from "@/layers/presentation/widgets/speaking_coach/sounds";
@@ -164,7 +165,7 @@ export function SpeakingSentenceBuilderIntroScreen({ question }: { question: Spe
         )}
         <AppAudioRecording transcribe onText={onText} />
       </Box>
-      <Box sx={{ px: 1, pb: 2 }}>
+      <BottomActionRow style={{ padding: "0 8px 16px" }}>
         <AppRoundedButton
           label="Gợi ý"
           onTap={() => void suggest()}
@@ -177,7 +178,7 @@ export function SpeakingSentenceBuilderIntroScreen({ question }: { question: Spe
                 hasShadow: false,
               })}
         />
-      </Box>
+      </BottomActionRow>
     </Box>
   );
 }

@@ -4,6 +4,7 @@ import type { Evaluation } from "@/layers/domain/entity/Evaluation";
 import { AppDrawer } from "../app_drawer";
 import { AppRoundedButton } from "../app_rounded_button";
 import { AppStoryProgressBar } from "../app_story_progress_bar";
+import { BottomActionRow } from "../bottom_action_row";
 import { CustomAppBar } from "../custom_app_bar";
 import { StaggeredDots } from "../loading/StaggeredDots";
 import {
@@ -67,7 +68,9 @@ export function EvaluationPager(p: EvaluationPagerProps) {
         </div>
         <LanguageToolOverlay shown={p.toolShown} />
       </div>
-      <div style={{ display: "grid", gridTemplateColumns: "1fr 1fr", alignItems: "center", padding: 8 }}>
+      <BottomActionRow
+        style={{ display: "grid", gridTemplateColumns: "1fr 1fr", alignItems: "center", padding: 8 }}
+      >
         <AppRoundedButton
           label="Trang trước"
           onTap={p.onPrevious}
@@ -90,7 +93,7 @@ export function EvaluationPager(p: EvaluationPagerProps) {
             noPadding={false}
           />
         )}
-      </div>
+      </BottomActionRow>
     </div>
   );
 }

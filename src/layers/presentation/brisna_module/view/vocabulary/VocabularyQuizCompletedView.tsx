@@ -2,6 +2,7 @@ import Cancel from "@mui/icons-material/Cancel";
 import IconButton from "@mui/material/IconButton";
 import { Fragment, useEffect, useState } from "react";
 import { openReplacement } from "@/layers/presentation/routing/screenRoutes";
+import { BottomActionRow } from "@/layers/presentation/widgets/bottom_action_row";
 import { useNavigator } from "@/platform/navigation";
 import { useRead } from "@/platform/state";
 import { courseProviderProvider } from "../../provider/CourseProvider";
@@ -128,7 +129,7 @@ export function VocabularyQuizCompletedView() {
         </h2>
         {buildQuizResultListing()}
       </div>
-      <div style={{ display: "flex", flexDirection: "column", gap: 8, paddingBottom: 16 }}>
+      <BottomActionRow style={{ display: "flex", flexDirection: "column", gap: 8, paddingBottom: 16 }}>
         <AppBigButton text={NEXT_LESSON} onTap={leave} />
         <AppBigButton
           text={LEARN_AGAIN}
@@ -136,7 +137,7 @@ export function VocabularyQuizCompletedView() {
           textColor={CourseColors.text}
           fillColor="#155E75"
         />
-      </div>
+      </BottomActionRow>
       <IconButton
         aria-label={CLOSE_LESSON_LABEL}
         onClick={leave}
