@@ -30,6 +30,8 @@ import { VocabReviewScreenSimple } from "../vocab_review/VocabReviewScreenSimple
 const utils = new Utils();
 const WAITING = "Đang chờ dữ liệu";
 export const STEP_FAILED = "Không nhận được gợi ý từ AI, vui lòng thử lại.";
+export const NEXT_STEP_FAILED = "Không tạo được bước tiếp theo.";
+export const TRY_AGAIN = "Thử lại";
 export const TRANSLATION_TOASTS = {
   sample: {
     failed: "Lỗi tải bản dịch, vui lòng kiểm tra kết nối và thử lại.",
@@ -75,6 +77,8 @@ export function SpeakingSentenceBuilderScreen({
   const tts = useRead(AppTtsEngine.provider);
   const createPlayer = useRead(audioPlayerFactoryProvider);
   const [stepLoading, setStepLoading] = useState(false);
+  // The last generation failed: the page says so and offers to ask again.
+  const [stepFailed, setStepFailed] = useState(false);
   const pendingStep = useRef(-1);
   const mounted = useRef(true);
   const [translated, translation] = useNotifier(speakingSentenceBuilderTranslatedQuestionProvider);
@@ -110,6 +114,7 @@ export function SpeakingSentenceBuilderScreen({
 
   const previous = () => {
     void tts.stop().catch(() => {});
+    setStepFailed(false);
     indexNotifier.decrementIndex();
   };
 
@@ -130,6 +135,7 @@ export function SpeakingSentenceBuilderScreen({
       return;
     }
     setStepLoading(true);
+    setStepFailed(false);
     console.debug(`Không thành công - Pending step = ${pendingStep.current}`);
     pendingStep.current = s;
     try {
@@ -137,6 +143,7 @@ export function SpeakingSentenceBuilderScreen({
         () => {
           if (!mounted.current) return;
           setStepLoading(false);
+          setStepFailed(true);
           showToast(STEP_FAILED, "error");
         },
         () => {},
@@ -247,6 +254,20 @@ export function SpeakingSentenceBuilderScreen({
         ) : (
           <AppSentenceBuilderCard text={cardText} translation={cardTranslation} onPlay={play} />
         )}
+        <Box role="status" aria-live="polite">
+          {stepFailed && !stepLoading ? (
+            <Box sx={{ display: "grid", gap: 1 }}>
+              <Box component="p" sx={{ m: 0, fontWeight: 700, textAlign: "center" }}>
+                {NEXT_STEP_FAILED}
+              </Box>
+              <AppRoundedButton
+                label={TRY_AGAIN}
+                onTap={() => void next()}
+                {...AppRoundedButtonStyle.outlined}
+              />
+            </Box>
+          ) : null}
+        </Box>
         {page !== 6 && <AppAudioRecording />}
       </Box>
       <BottomActionRow style={{ display: "flex", gap: 8, padding: "0 8px 16px" }}>

@@ -8,6 +8,7 @@ import type { NavigatorState } from "@/platform/navigation";
 import type { ProviderContainer } from "@/platform/state";
 import type { Vocab } from "@/layers/domain/entity/Vocab";
 import { type ScreenArgs, openScreen } from "../../routing/screenRoutes";
+import { EVALUATION_PROGRESS_TOAST } from "./useEvaluationPaging";
 
 /** Whether the component is still on screen; read after an await. */
 export function useMounted() {
@@ -91,10 +92,11 @@ export function useAskAssistant(
       utils.showToast("Bạn chưa nhập câu trả lời.", "error");
       return;
     }
-    utils.showToast("Đang phân tích...", "success");
+    // The error takes the progress toast's place; the evaluation page then offers "Thử lại".
+    utils.showToastInPlace(EVALUATION_PROGRESS_TOAST, "Đang phân tích...", "success");
     await request(text, () => {
       if (mounted.current) setBusy(false);
-      utils.showToast("Có lỗi xảy ra, vui lòng thử lại...", "error");
+      utils.showToastInPlace(EVALUATION_PROGRESS_TOAST, "Có lỗi xảy ra, vui lòng thử lại...", "error");
     });
     if (!mounted.current) return;
     setBusy(false);
