@@ -5,7 +5,8 @@ import { parseVocabTable, vocabListFromTable } from "@/core/chat_gpt/vocabTable"
 import { hideLoading, showLoading } from "@/core/extensions/LoadingExtension";
 import { Utils } from "@/core/utils/Utils";
 import type { NavigatorState } from "@/platform/navigation";
-import type { ProviderContainer } from "@/platform/state";
+import { aiStatusProvider } from "@/platform/ai_status";
+import { type ProviderContainer, useRead } from "@/platform/state";
 import type { Vocab } from "@/layers/domain/entity/Vocab";
 import { type ScreenArgs, openScreen } from "../../routing/screenRoutes";
 import { EVALUATION_PROGRESS_TOAST } from "./useEvaluationPaging";
@@ -83,7 +84,12 @@ export function useAskAssistant(
 ) {
   const [busy, setBusy] = useState(false);
   const mounted = useMounted();
+  const aiStatus = useRead(aiStatusProvider);
   const ask = async (text: string) => {
+    if (aiStatus.state === "off") {
+      new Utils().showToast(AI_NOT_CONFIGURED, "error");
+      return;
+    }
     setBusy(true);
     (document.activeElement as HTMLElement | null)?.blur?.();
     const utils = new Utils();
