@@ -47,4 +47,16 @@ describe("AiStatusNotifier", () => {
     ) as unknown as typeof fetch;
     expect(await new AiStatusNotifier(fetchFn, 20).check()).toBe("unknown");
   });
+
+  it("waits until the browser is back online before it asks", async () => {
+    const onLine = vi.spyOn(window.navigator, "onLine", "get").mockReturnValue(false);
+    const fetchFn = answering(200, { available: false });
+    const notifier = new AiStatusNotifier(fetchFn);
+    const asked = notifier.check();
+    await new Promise((r) => setTimeout(r, 5));
+    expect(fetchFn).not.toHaveBeenCalled();
+    onLine.mockReturnValue(true);
+    window.dispatchEvent(new Event("online"));
+    expect(await asked).toBe("off");
+  });
 });

@@ -23,13 +23,20 @@ export class AiStatusNotifier extends StateNotifier<AiStatus> {
     super(initial);
   }
 
-  /** Asks the server once; later calls share the first answer. */
+  /** Asks the server once (after the browser is back online, when it is not); later calls share the answer. */
   check(): Promise<AiStatus> {
-    this.asked ??= this.read().then((status) => {
-      this.state = status;
-      return status;
-    });
+    this.asked ??= this.online()
+      .then(() => this.read())
+      .then((status) => {
+        this.state = status;
+        return status;
+      });
     return this.asked;
+  }
+
+  private online(): Promise<void> {
+    if (typeof window === "undefined" || window.navigator.onLine !== false) return Promise.resolve();
+    return new Promise((resolve) => window.addEventListener("online", () => resolve(), { once: true }));
   }
 
   private async read(): Promise<AiStatus> {
