@@ -16,6 +16,11 @@ async function openHometownQuestion(page: Page) {
 }
 
 async function openEssayIntroduction(page: Page) {
+  await openEssayCoach(page);
+  await page.getByText(/^Whether university should be free/).click();
+}
+
+async function openEssayCoach(page: Page) {
   await page.getByRole("button", { name: "Luyện tập" }).click();
   await page.locator(".home-practice-screen").waitFor();
   await page.getByText("Task 2 - Essay writing", { exact: true }).click();
@@ -23,7 +28,6 @@ async function openEssayIntroduction(page: Page) {
   await page.getByRole("button", { name: /^Argumentative essay/ }).click();
   await page.getByText("Some people think that university education should be free").click();
   await page.getByText("Luyện viết cùng AI").waitFor();
-  await page.getByText(/^Whether university should be free/).click();
 }
 
 const evaluation = (tag: string) =>
@@ -218,6 +222,26 @@ describe.skipIf(!findChromium())("the coaching loops on a phone", () => {
     await sheet.waitFor();
     await tapWithToast("TIẾP TỤC", sheet);
     await sheet.waitFor({ state: "detached" });
+  });
+
+  it("keeps toasts clear of the word list's buttons and the recorder's Gợi ý", async () => {
+    const page = await app.newPage(PHONE);
+    await signIn(page);
+    await openEssayCoach(page);
+    await page.getByRole("button", { name: "Ôn tập từ vựng" }).click();
+    await page.getByRole("heading", { name: "Danh sách từ vựng" }).waitFor();
+    await showToast(page, "Một thông báo");
+    await expectClearOfToasts(page, visible(page).getByRole("button", { name: "Học với thẻ từ vựng" }));
+    await tapBesideToast(page, visible(page).getByRole("button", { name: "Làm bài tập ghép nối" }));
+    await visible(page).getByRole("button", { name: "Câu hỏi mới" }).waitFor();
+
+    await page.goto("/");
+    await openHometownQuestion(page);
+    await page.getByRole("button", { name: "Luyện tập với AI" }).click();
+    await page.getByText("Luyện nói cùng AI").waitFor();
+    await showToast(page, "Một thông báo");
+    await tapBesideToast(page, page.getByRole("button", { name: "Gợi ý" }));
+    await page.getByText("Hãy thu âm bài nói của bạn trước khi yêu cầu AI gợi ý.").waitFor();
   });
 
   it("a failed evaluation page says so and sends its own request again on Thử lại", async () => {
