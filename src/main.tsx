@@ -114,6 +114,14 @@ function releasingAfterPaint(splash: SplashPort, then: () => void): SplashPort {
   };
 }
 
+/** Whether the coaches' AI is on, asked once the first screen is up and kept out of its bundle. */
+function askAiStatus(container: ProviderContainer): void {
+  import("./platform/ai_status").then(
+    ({ aiStatusProvider }) => container.read(aiStatusProvider).check(),
+    (e) => console.debug("start-up: AI status not asked", e),
+  );
+}
+
 /** The page's font faces, an inline style built switched off (see vite.config.ts). */
 function switchOnFontFaces(): void {
   const faces = document.getElementById("font-faces");
@@ -150,6 +158,7 @@ async function browserStartupPorts(): Promise<StartupPorts> {
                 switchOnFontFaces();
                 linkManifest();
                 painted();
+                askAiStatus(container);
               })}
             />
           </StrictMode>,

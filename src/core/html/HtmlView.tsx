@@ -38,6 +38,8 @@ export interface WordInfo {
 export interface HtmlViewProps {
   html: string | null | undefined;
   styles?: TagStyles;
+  /** Keeps only these tags, without attributes (a stricter sanitising preset); custom tags are then unused. */
+  onlyTags?: readonly string[];
   /** Handlers by tag name; their names are also let through the sanitiser. */
   customTags?: Record<string, CustomTagHandler>;
   /** Makes words tappable inside `wordTapTags`; called with the word stripped of `wordTapMarks`. */
@@ -123,11 +125,15 @@ function listChildren(
 export function HtmlView(props: HtmlViewProps) {
   const { html, styles = {}, customTags = {}, textScale = 0, className } = props;
   const customNames = Object.keys(customTags).join(",");
+  const onlyNames = props.onlyTags?.join(",");
 
   const nodes = useMemo(() => {
-    const clean = sanitizeHtml(html, { customTags: customNames ? customNames.split(",") : [] });
+    const clean = sanitizeHtml(html, {
+      customTags: customNames ? customNames.split(",") : [],
+      onlyTags: onlyNames === undefined ? undefined : onlyNames.split(",").filter(Boolean),
+    });
     return clean ? (htmlToDOM(clean) as DOMNode[]) : [];
-  }, [html, customNames]);
+  }, [html, customNames, onlyNames]);
 
   const tapTags = new Set(props.wordTapTags ?? defaultWordTapTags);
   const marks = props.wordTapMarks ?? wordTapMarks;

@@ -6,7 +6,15 @@ export interface HtmlPolicy {
   customTags?: readonly string[];
   /** Attributes the custom tags may carry. */
   customAttributes?: readonly string[];
+  /**
+   * A stricter preset: only these tags are kept, with no attribute at all, in place of the
+   * base allow-list (custom tags are then ignored).
+   */
+  onlyTags?: readonly string[];
 }
+
+/** Inline emphasis only: for text anyone signed in can write, such as a shared cache. */
+export const inlineEmphasisTags: readonly string[] = ["b", "strong", "i", "em", "br"];
 
 /** Tags stored content and model replies use. Anything else is dropped. */
 export const baseAllowedTags: readonly string[] = [
@@ -233,9 +241,10 @@ function escapeText(text: string): string {
  */
 export function sanitizeHtml(html: string | null | undefined, policy: HtmlPolicy = {}): string {
   if (!html) return "";
-  const customTags = (policy.customTags ?? [])
-    .map((t) => t.toLowerCase())
-    .filter((t) => !forbiddenTags.includes(t));
+  const strict = policy.onlyTags?.filter((t) => !forbiddenTags.includes(t.toLowerCase()));
+  const customTags = strict
+    ? []
+    : (policy.customTags ?? []).map((t) => t.toLowerCase()).filter((t) => !forbiddenTags.includes(t));
   const normalised = dropEventAttributes(closeSelfClosingTags(html, customTags));
   const instance = getPurifier();
   if (!instance) {
@@ -245,8 +254,10 @@ export function sanitizeHtml(html: string | null | undefined, policy: HtmlPolicy
   activeCustomTags = new Set(customTags);
   try {
     return instance.sanitize(normalised, {
-      ALLOWED_TAGS: [...baseAllowedTags, ...customTags],
-      ALLOWED_ATTR: [...baseAllowedAttributes, ...(policy.customAttributes ?? defaultCustomAttributes)],
+      ALLOWED_TAGS: strict ?? [...baseAllowedTags, ...customTags],
+      ALLOWED_ATTR: strict
+        ? []
+        : [...baseAllowedAttributes, ...(policy.customAttributes ?? defaultCustomAttributes)],
       FORBID_TAGS: [...forbiddenTags],
       ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
       ALLOW_DATA_ATTR: false,

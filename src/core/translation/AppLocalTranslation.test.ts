@@ -1,5 +1,5 @@
 import { FakeTranslationService } from "../../platform/translation";
-import { AppLocalTranslation, translateBatch } from "./AppLocalTranslation";
+import { AppLocalTranslation, TranslationTimeoutError, translateBatch } from "./AppLocalTranslation";
 import { onDeviceLanguageFromCode, onDeviceLanguages } from "./OnDeviceLanguage";
 
 const vi_ = onDeviceLanguageFromCode("vi")!;
@@ -78,5 +78,32 @@ describe("AppLocalTranslation", () => {
     expect(holder.translator).not.toBe(first);
     expect(first.id).toMatch(/^\d{16}$/);
     expect(Number(holder.translator!.id)).toBeGreaterThan(Number(first.id));
+  });
+
+  describe("a platform that never answers", () => {
+    const bounds = { callMs: 20, downloadMs: 20 };
+
+    it.each([
+      ["the model check", "has" as const, [] as string[]],
+      ["the translator", "translator" as const, []],
+      ["the translation", "translate" as const, []],
+    ])("%s fails the batch once its bound has passed", async (_what, hang, done) => {
+      const fake = new FakeTranslationService(["en", "vi"]);
+      fake.hang.add(hang);
+      const seen: string[] = [];
+      await expect(
+        translateBatch(["a", "b"], vi_, (_i, t) => seen.push(t), new AppLocalTranslation(fake, bounds)),
+      ).rejects.toBeInstanceOf(TranslationTimeoutError);
+      expect(seen).toEqual(done);
+    });
+
+    it("a download that never ends is waited for no longer; the translation then tells", async () => {
+      const fake = new FakeTranslationService(["en"]);
+      fake.hang.add("download");
+      await expect(
+        translateBatch(["a"], vi_, undefined, new AppLocalTranslation(fake, bounds)),
+      ).rejects.toThrow(/model/);
+      expect(fake.calls).toEqual(["has en", "has vi", "download vi", "translator en-vi", "translate a"]);
+    });
   });
 });

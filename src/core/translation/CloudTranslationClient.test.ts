@@ -7,7 +7,10 @@ const ok = (text: unknown): CloudTranslateReply => ({
   body: { data: { translations: [{ translatedText: text }] } },
 });
 
-function setup(reply: (r: CloudTranslateRequest) => CloudTranslateReply | Promise<CloudTranslateReply>) {
+function setup(
+  reply: (r: CloudTranslateRequest) => CloudTranslateReply | Promise<CloudTranslateReply>,
+  boundMs?: number,
+) {
   let now = Date.UTC(2025, 0, 1);
   const sent: CloudTranslateRequest[] = [];
   const store = new MemoryCacheStore();
@@ -21,6 +24,7 @@ function setup(reply: (r: CloudTranslateRequest) => CloudTranslateReply | Promis
       return reply(r);
     },
     cache,
+    boundMs,
   });
   return { sent, store, advance: (ms: number) => (now += ms) };
 }
@@ -29,6 +33,16 @@ beforeEach(() => vi.spyOn(console, "debug").mockImplementation(() => {}));
 afterEach(() => vi.restoreAllMocks());
 
 describe("CloudTranslationClient", () => {
+  it("gives back the input when the service never answers, and asks again next time", async () => {
+    let answer = false;
+    const { sent } = setup(() => (answer ? ok("xin chào") : new Promise<CloudTranslateReply>(() => {})), 20);
+    CloudTranslationClient.configure("vi");
+    expect(await CloudTranslationClient.translate("hello")).toBe("hello");
+    answer = true;
+    expect(await CloudTranslationClient.translate("hello")).toBe("xin chào");
+    expect(sent).toHaveLength(2);
+  });
+
   it("sends q, source en, the configured target and format text", async () => {
     const { sent } = setup(() => ok("xin chào"));
     CloudTranslationClient.configure("vi");

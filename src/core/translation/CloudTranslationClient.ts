@@ -5,13 +5,21 @@ import {
   TRANSLATE_ROUTE,
   translatedTextOf,
 } from "../../platform/translation";
+import { withBound } from "../utils/withBound";
 
 const SOURCE = "en";
+
+/** How long one request (or cache look-up) may take; past it the text stays untranslated. */
+export const CLOUD_TRANSLATION_BOUND_MS = 15_000;
+
+const noAnswer = Symbol("no answer");
 
 export interface CloudTranslationDeps {
   /** The container's `cloudTranslateTransportProvider`, which sends the caller's ID token. */
   transport: CloudTranslateTransport;
   cache?: TranslationReplyCache;
+  /** Bound on each request and cache look-up (default `CLOUD_TRANSLATION_BOUND_MS`). */
+  boundMs?: number;
 }
 
 /**
@@ -27,6 +35,7 @@ export class CloudTranslationClient {
     readonly targetLanguageCode: string,
     private readonly transport: CloudTranslateTransport,
     private readonly cache: TranslationReplyCache,
+    private readonly boundMs: number,
   ) {}
 
   /** Makes a client for this target the current one. */
@@ -37,6 +46,7 @@ export class CloudTranslationClient {
       String(targetLanguageCode ?? ""),
       d.transport,
       d.cache ?? appTranslationReplyCache(),
+      d.boundMs ?? CLOUD_TRANSLATION_BOUND_MS,
     );
     CloudTranslationClient.current = client;
     return client;
@@ -75,14 +85,18 @@ export class CloudTranslationClient {
     };
     // Method, address and body identify a request; the key is not part of it.
     const key = `POST ${TRANSLATE_ROUTE} ${JSON.stringify(request)}`;
-    const cached = await this.cache.get(key);
-    if (cached !== null) return cached;
     try {
-      const reply = await this.transport(request);
+      const cached = await withBound(this.cache.get(key), this.boundMs, null);
+      if (cached !== null) return cached;
+      const reply = await withBound(this.transport(request), this.boundMs, noAnswer);
+      if (reply === noAnswer) {
+        console.debug("translation: cloud request did not answer in time");
+        return null;
+      }
       const translated = translatedTextOf(reply);
       if (translated === null) return null;
       // Only replies that hold a translation are kept, so a failure is never replayed for a week.
-      await this.cache.put(key, translated);
+      await withBound(this.cache.put(key, translated), this.boundMs, undefined);
       return translated;
     } catch (e) {
       console.debug("translation: cloud request failed", e);

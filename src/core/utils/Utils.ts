@@ -45,6 +45,11 @@ export class Utils {
     showKindToast(createElement("span", { style: toastMessageStyle }, message), kind);
   }
 
+  /** As `showToast`, in place of the toast of the same `id` while that one is still shown. */
+  showToastInPlace(id: string, message: string, kind: ToastKind): void {
+    showKindToast(createElement("span", { style: toastMessageStyle }, message), kind, id);
+  }
+
   /** Inner texts of single-line <p>…</p> pairs, in order. */
   extractParagraphs(html: string): string[] {
     return Array.from(html.matchAll(paragraphPattern), (m) => m[1]);

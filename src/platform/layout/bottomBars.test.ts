@@ -44,4 +44,28 @@ describe("the bottom bars' height", () => {
     act(() => leaveTabs());
     expect(result.current).toBe(0);
   });
+
+  it("counts a bar stacked above another down to the screen's bottom edge", () => {
+    const { result } = renderHook(() => useBottomBarsHeight());
+    const paging = document.createElement("div");
+    const listButton = document.createElement("div");
+    const at = (top: number, height: number) => () => ({ top, height }) as DOMRect;
+    paging.getBoundingClientRect = at(window.innerHeight - 70, 70);
+    listButton.getBoundingClientRect = at(window.innerHeight - 70 - 64, 64);
+    const leavePaging = bottomBarRef(paging) as () => void;
+    const leaveList = bottomBarRef(listButton) as () => void;
+
+    act(() => report([sized(paging, 70), sized(listButton, 64)], {} as ResizeObserver));
+    expect(result.current).toBe(134);
+    // The paging row grows (its spinner): the button above it moves up without resizing.
+    paging.getBoundingClientRect = at(window.innerHeight - 90, 90);
+    listButton.getBoundingClientRect = at(window.innerHeight - 90 - 64, 64);
+    act(() => report([sized(paging, 90)], {} as ResizeObserver));
+    expect(result.current).toBe(154);
+    act(() => {
+      leaveList();
+      leavePaging();
+    });
+    expect(result.current).toBe(0);
+  });
 });

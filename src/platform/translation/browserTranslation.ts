@@ -127,7 +127,10 @@ export class UnavailableTranslationService implements OnDeviceTranslationService
 }
 
 async function routeConfigured(): Promise<boolean> {
-  const res = await fetch("/api/translate/status", { credentials: "same-origin" });
+  const res = await fetch("/api/translate/status", {
+    credentials: "same-origin",
+    signal: AbortSignal.timeout(10_000),
+  });
   if (!res.ok) return false;
   const body = (await res.json()) as { available?: unknown };
   return body.available === true;

@@ -19,11 +19,15 @@ export interface CloudTranslateReply {
 /** Sends one request; rejects only on a network failure. */
 export type CloudTranslateTransport = (request: CloudTranslateRequest) => Promise<CloudTranslateReply>;
 
+/** A request the server has not answered by then is given up (rejects, as a network failure does). */
+export const TRANSLATE_REQUEST_TIMEOUT_MS = 15_000;
+
 /** Sends the caller's ID token, so the server can tell the app's own users. */
 export function createFetchTransport(
   idToken: IdTokenSource,
   route: string = TRANSLATE_ROUTE,
   fetchFn: typeof fetch = (...a) => fetch(...a),
+  timeoutMs: number = TRANSLATE_REQUEST_TIMEOUT_MS,
 ): CloudTranslateTransport {
   return async (request) => {
     const headers = await withIdToken({ "content-type": "application/json; charset=utf-8" }, idToken);
@@ -32,6 +36,7 @@ export function createFetchTransport(
       headers,
       body: JSON.stringify(request),
       credentials: "same-origin",
+      signal: AbortSignal.timeout(timeoutMs),
     });
     let body: unknown = null;
     try {

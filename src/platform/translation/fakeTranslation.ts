@@ -11,6 +11,8 @@ export class FakeTranslationService implements OnDeviceTranslationService {
   readonly downloaded = new Set<string>();
   /** Codes whose download the platform refuses (the model stays missing). */
   readonly refuse = new Set<string>();
+  /** Kinds of call the platform never answers: "has", "download", "translator", "translate". */
+  readonly hang = new Set<"has" | "download" | "translator" | "translate">();
 
   constructor(downloaded: string[] = []) {
     for (const c of downloaded) this.downloaded.add(c);
@@ -18,25 +20,33 @@ export class FakeTranslationService implements OnDeviceTranslationService {
 
   async isModelDownloaded(code: string): Promise<boolean> {
     this.calls.push(`has ${code}`);
+    if (this.hang.has("has")) await never();
     return this.downloaded.has(code);
   }
 
   async downloadModel(code: string): Promise<void> {
     this.calls.push(`download ${code}`);
+    if (this.hang.has("download")) await never();
     if (!this.refuse.has(code)) this.downloaded.add(code);
   }
 
   async createTranslator(source: string, target: string, id: string): Promise<PlatformTranslator> {
     this.calls.push(`translator ${source}-${target}`);
+    if (this.hang.has("translator")) await never();
     const ready = () => this.downloaded.has(source) && this.downloaded.has(target);
     return {
       id,
       translate: async (text) => {
         this.calls.push(`translate ${text}`);
+        if (this.hang.has("translate")) await never();
         if (!ready()) throw new TranslationUnavailableError(`No ${source}-${target} model`);
         return `[${target}] ${text}`;
       },
       close: () => {},
     };
   }
+}
+
+function never(): Promise<never> {
+  return new Promise(() => {});
 }

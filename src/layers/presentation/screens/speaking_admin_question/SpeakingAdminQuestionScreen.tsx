@@ -19,6 +19,7 @@ import { openScreen } from "../../routing/screenRoutes";
 import { AppLinearProgressIndicator } from "../../widgets/app_linear_progress_indicator";
 import { AppRoundedButton, AppRoundedButtonStyle } from "../../widgets/app_rounded_button";
 import { AppStoryProgressBar } from "../../widgets/app_story_progress_bar";
+import { BottomActionRow } from "../../widgets/bottom_action_row";
 import { CustomAppBar } from "../../widgets/custom_app_bar";
 import { indexProvider } from "../../widgets/speaking_coach/speakingSentenceBuilderQuestion";
 import { AppSentenceBuilderCard } from "./AppSentenceBuilderCard";
@@ -176,7 +177,7 @@ export function SpeakingAdminQuestionScreen({
           />
         </Box>
       </Box>
-      <Box sx={{ display: "flex", gap: 1, px: 1, pb: 2 }}>
+      <BottomActionRow style={{ display: "flex", gap: 8, padding: "0 8px 16px" }}>
         <Box sx={{ flex: 1 }}>
           <AppRoundedButton label="Previous" onTap={() => indexNotifier.decrementIndex()} {...grey} />
         </Box>
@@ -187,7 +188,7 @@ export function SpeakingAdminQuestionScreen({
             {...AppRoundedButtonStyle.primary}
           />
         </Box>
-      </Box>
+      </BottomActionRow>
     </Box>
   );
 }

@@ -1,11 +1,8 @@
 import Box from "@mui/material/Box";
-import { AppColors } from "@/theme/colors";
+import { SpeakingTranslationHtmlContent } from "@/layers/presentation/widgets/html_content/SpeakingTranslationHtmlContent";
 import { SpeakingStepCard } from "@/layers/presentation/widgets/speaking_coach/SpeakingStepCard";
 
-/**
- * One step of the model answer: the play button, the step through the sanitising preset, and its
- * translation as plain text, since any user can write the shared translation cache.
- */
+/** One step of the model answer: the play button, the step, and its translation under it. */
 export function AppSentenceBuilderCard({
   text,
   translation,
@@ -17,19 +14,8 @@ export function AppSentenceBuilderCard({
 }) {
   return (
     <SpeakingStepCard text={text} onPlay={onPlay} testId="step-card">
-      <Box
-        component="p"
-        data-testid="step-translation"
-        sx={{
-          textAlign: "center",
-          color: AppColors.secondaryText,
-          fontSize: 16,
-          m: 0,
-          mt: 1,
-          whiteSpace: "pre-wrap",
-        }}
-      >
-        {translation}
+      <Box data-testid="step-translation" sx={{ mt: 1 }}>
+        <SpeakingTranslationHtmlContent html={translation} />
       </Box>
     </SpeakingStepCard>
   );

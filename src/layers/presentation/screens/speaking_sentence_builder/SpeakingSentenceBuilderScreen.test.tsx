@@ -4,7 +4,13 @@ import { indexProvider } from "@/layers/presentation/widgets/speaking_coach/spea
 import { speakingCoachServices } from "@/layers/presentation/widgets/speaking_coach/testing";
 import { chatReply } from "@/platform/ai";
 import { renderScreen, type ScreenSetup } from "@/testing/screenHarness";
-import { PAGE_TITLES, SpeakingSentenceBuilderScreen, STEP_FAILED } from "./SpeakingSentenceBuilderScreen";
+import {
+  NEXT_STEP_FAILED,
+  PAGE_TITLES,
+  SpeakingSentenceBuilderScreen,
+  STEP_FAILED,
+  TRY_AGAIN,
+} from "./SpeakingSentenceBuilderScreen";
 
 const toasts = vi.hoisted(() => ({ showToast: vi.fn() }));
 vi.mock("@/core/utils/toast", () => toasts);
@@ -107,7 +113,10 @@ describe("SpeakingSentenceBuilderScreen in AI mode", () => {
     expect(prompt).not.toContain("<b>really</b>");
   });
 
-  it("keeps the page and tells the user when the step fails, and asks again on the next tap", async () => {
+  it.each([
+    ["the next tap", "Trang sau"],
+    ["Thử lại", TRY_AGAIN],
+  ])("keeps the page and says the step failed, and asks again on %s", async (_how, button) => {
     const q = question({ step1: "My answer", step2: "Better", step3: "" });
     const t = await open(q, true);
     await tap("Trang sau");
@@ -116,11 +125,13 @@ describe("SpeakingSentenceBuilderScreen in AI mode", () => {
     await waitFor(() => expect(toasts.showToast).toHaveBeenCalledWith(STEP_FAILED, "error"));
     expect(title()).toBe(PAGE_TITLES[1]);
     expect(q.step3).toBe("");
+    expect(screen.getByText(NEXT_STEP_FAILED)).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Trang sau" })).toBeInTheDocument();
     t.transport.reply(chatReply("Now it works"));
-    await tap("Trang sau");
+    await tap(button);
     await waitFor(() => expect(title()).toBe(PAGE_TITLES[2]));
     expect(t.transport.sent).toHaveLength(2);
+    expect(screen.queryByText(NEXT_STEP_FAILED)).toBeNull();
   });
 
   it("writes a missing step 2 on page 0 without moving, and moves at the next tap", async () => {

@@ -13,6 +13,7 @@ import { AppTranslationFloatingTool } from "@/layers/presentation/widgets/app_tr
 import { AppAudioRecording } from "@/layers/presentation/widgets/app_audio_recording/AppAudioRecording";
 import { AppRoundedButton, AppRoundedButtonStyle } from "@/layers/presentation/widgets/app_rounded_button";
 import { AppStoryProgressBar } from "@/layers/presentation/widgets/app_story_progress_bar";
+import { BottomActionRow } from "@/layers/presentation/widgets/bottom_action_row";
 import { CustomAppBar } from "@/layers/presentation/widgets/custom_app_bar";
 import { playSound, SOUND_AI_GENERATING_FINISH } from "@/layers/presentation/widgets/speaking_coach/sounds";
 import {
@@ -29,6 +30,8 @@ import { VocabReviewScreenSimple } from "../vocab_review/VocabReviewScreenSimple
 const utils = new Utils();
 const WAITING = "Đang chờ dữ liệu";
 export const STEP_FAILED = "Không nhận được gợi ý từ AI, vui lòng thử lại.";
+export const NEXT_STEP_FAILED = "Không tạo được bước tiếp theo.";
+export const TRY_AGAIN = "Thử lại";
 export const TRANSLATION_TOASTS = {
   sample: {
     failed: "Lỗi tải bản dịch, vui lòng kiểm tra kết nối và thử lại.",
@@ -74,6 +77,8 @@ export function SpeakingSentenceBuilderScreen({
   const tts = useRead(AppTtsEngine.provider);
   const createPlayer = useRead(audioPlayerFactoryProvider);
   const [stepLoading, setStepLoading] = useState(false);
+  // The last generation failed: the page says so and offers to ask again.
+  const [stepFailed, setStepFailed] = useState(false);
   const pendingStep = useRef(-1);
   const mounted = useRef(true);
   const [translated, translation] = useNotifier(speakingSentenceBuilderTranslatedQuestionProvider);
@@ -109,6 +114,7 @@ export function SpeakingSentenceBuilderScreen({
 
   const previous = () => {
     void tts.stop().catch(() => {});
+    setStepFailed(false);
     indexNotifier.decrementIndex();
   };
 
@@ -129,6 +135,7 @@ export function SpeakingSentenceBuilderScreen({
       return;
     }
     setStepLoading(true);
+    setStepFailed(false);
     console.debug(`Không thành công - Pending step = ${pendingStep.current}`);
     pendingStep.current = s;
     try {
@@ -136,6 +143,7 @@ export function SpeakingSentenceBuilderScreen({
         () => {
           if (!mounted.current) return;
           setStepLoading(false);
+          setStepFailed(true);
           showToast(STEP_FAILED, "error");
         },
         () => {},
@@ -237,15 +245,32 @@ export function SpeakingSentenceBuilderScreen({
         </Box>
         <AppStoryProgressBar count={aiMode ? 6 : 7} current={page} />
         {page === 6 ? (
-          <Box data-testid="vocabulary-page">
+          <Box
+            data-testid="vocabulary-page"
+            sx={{ flex: "1 1 0", minHeight: 240, display: "flex", flexDirection: "column" }}
+          >
             <VocabReviewScreenSimple vocabIdList={question.vocabulary ?? []} />
           </Box>
         ) : (
           <AppSentenceBuilderCard text={cardText} translation={cardTranslation} onPlay={play} />
         )}
+        <Box role="status" aria-live="polite">
+          {stepFailed && !stepLoading ? (
+            <Box sx={{ display: "grid", gap: 1 }}>
+              <Box component="p" sx={{ m: 0, fontWeight: 700, textAlign: "center" }}>
+                {NEXT_STEP_FAILED}
+              </Box>
+              <AppRoundedButton
+                label={TRY_AGAIN}
+                onTap={() => void next()}
+                {...AppRoundedButtonStyle.outlined}
+              />
+            </Box>
+          ) : null}
+        </Box>
         {page !== 6 && <AppAudioRecording />}
       </Box>
-      <Box sx={{ display: "flex", gap: 1, px: 1, pb: 2 }}>
+      <BottomActionRow style={{ display: "flex", gap: 8, padding: "0 8px 16px" }}>
         <Box sx={{ flex: 1 }}>
           <AppRoundedButton label="Trang trước" onTap={previous} {...grey} />
         </Box>
@@ -264,7 +289,7 @@ export function SpeakingSentenceBuilderScreen({
             </Box>
           )}
         </Box>
-      </Box>
+      </BottomActionRow>
     </Box>
   );
 }

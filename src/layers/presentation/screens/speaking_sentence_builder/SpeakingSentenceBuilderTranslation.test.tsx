@@ -25,7 +25,8 @@ async function open(q: SpeakingQuestion, options: { aiMode?: boolean; prefs?: Re
         "q1-ja": {
           id: "q1",
           languageCode: "ja",
-          step1: '<a href="https://evil.example">cached</a>',
+          step1:
+            '<b>Tôi</b> đọc <a href="https://evil.example">cached</a><img src="https://evil.example/x.png">',
           lastUpdate: "2026-01-01T00:00:00.000",
         },
       },
@@ -63,12 +64,14 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe("SpeakingSentenceBuilderScreen translation", () => {
-  it("loads the stored translation on opening and shows it as plain text", async () => {
+  it("loads the stored translation on opening and draws its bold, with a cached link as text", async () => {
     await open(question({ step1: "I read a novel." }), {
       prefs: { currentLanguage: "Japanese", currentLanguageCode: "ja" },
     });
-    await waitFor(() => expect(translationLine()).toBe('<a href="https://evil.example">cached</a>'));
-    expect(screen.getByTestId("step-card").querySelector("a")).toBeNull();
+    await waitFor(() => expect(translationLine()).toBe("Tôi đọc cached"));
+    const line = screen.getByTestId("step-translation");
+    expect(line.querySelector("b")?.textContent).toBe("Tôi");
+    expect(line.querySelector("a, img")).toBeNull();
   });
 
   it("a pick translates, stores and toasts; the same pick again sends nothing", async () => {

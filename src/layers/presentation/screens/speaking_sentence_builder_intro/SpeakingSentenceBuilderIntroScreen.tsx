@@ -5,10 +5,13 @@ import { showToast } from "@/core/utils/toast";
 import { Utils } from "@/core/utils/Utils";
 import type { SpeakingQuestion } from "@/layers/domain/entity/SpeakingQuestion";
 import { openReplacement } from "@/layers/presentation/routing/screenRoutes";
+import { AI_NOT_CONFIGURED } from "@/core/chat_gpt/aiNotConfigured";
+import { AiOffNote, useAiOff } from "@/layers/presentation/widgets/ai_off_note/AiOffNote";
 import { AppAudioRecording } from "@/layers/presentation/widgets/app_audio_recording/AppAudioRecording";
 import { AppCircleInkwellButton } from "@/layers/presentation/widgets/app_circle_inkwell_button/AppCircleInkwellButton";
 import { AppLinearProgressIndicator } from "@/layers/presentation/widgets/app_linear_progress_indicator";
 import { AppRoundedButton, AppRoundedButtonStyle } from "@/layers/presentation/widgets/app_rounded_button";
+import { BottomActionRow } from "@/layers/presentation/widgets/bottom_action_row";
 import { CustomAppBar } from "@/layers/presentation/widgets/custom_app_bar";
 import { SpeakingQuestionHtmlContent } from "@/layers/presentation/widgets/html_content/SpeakingQuestionHtmlContent";
 import { playSound, SOUND_PROCESSING_FINISH } from "@/layers/presentation/widgets/speaking_coach/sounds";
@@ -58,6 +61,7 @@ export function SpeakingSentenceBuilderIntroScreen({ question }: { question: Spe
   const running = useRef(false);
   const playerRef = useRef<ReturnType<typeof createPlayer> | null>(null);
   const readAloud = question.part !== "Part 2";
+  const aiOff = useAiOff();
 
   useEffect(() => {
     mounted.current = true;
@@ -94,6 +98,10 @@ export function SpeakingSentenceBuilderIntroScreen({ question }: { question: Spe
   };
 
   const suggest = async () => {
+    if (aiOff) {
+      showToast(AI_NOT_CONFIGURED, "error");
+      return;
+    }
     const transcript = state.transcript;
     if (!transcript) {
       void tts.stop().catch(() => {});
@@ -163,9 +171,11 @@ export function SpeakingSentenceBuilderIntroScreen({ question }: { question: Spe
             />
           </Box>
         )}
-        <AppAudioRecording transcribe onText={onText} />
+        {/* With the AI off the learner can still record and listen; nothing is sent. */}
+        <AppAudioRecording transcribe={!aiOff} onText={onText} />
       </Box>
-      <Box sx={{ px: 1, pb: 2 }}>
+      <BottomActionRow style={{ padding: "0 8px 16px" }}>
+        {aiOff ? <AiOffNote /> : null}
         <AppRoundedButton
           label="Gợi ý"
           onTap={() => void suggest()}
@@ -178,7 +188,7 @@ export function SpeakingSentenceBuilderIntroScreen({ question }: { question: Spe
                 hasShadow: false,
               })}
         />
-      </Box>
+      </BottomActionRow>
     </Box>
   );
 }

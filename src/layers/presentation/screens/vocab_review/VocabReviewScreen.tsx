@@ -10,6 +10,7 @@ import { useNotifier, useRead } from "@/platform/state";
 import { AppColors } from "@/theme/colors";
 import { openScreen } from "../../routing/screenRoutes";
 import { AppRoundedButton, AppRoundedButtonStyle } from "../../widgets/app_rounded_button";
+import { BottomActionRow } from "../../widgets/bottom_action_row";
 import { AppVocabFloatingTool } from "../../widgets/app_vocab_floating_tool/AppVocabFloatingTool";
 import { CustomAppBar } from "../../widgets/custom_app_bar";
 import { VocabListBody } from "./VocabListBody";
@@ -125,7 +126,7 @@ export function VocabReviewScreen({ vocabIdList = [] }: VocabReviewScreenProps) 
           </div>
         ) : null}
       </div>
-      <div style={{ padding: "8px 16px 16px" }}>
+      <BottomActionRow style={{ padding: "8px 16px 16px" }}>
         <AppRoundedButton
           {...AppRoundedButtonStyle.primary}
           label="Học với thẻ từ vựng"
@@ -136,7 +137,7 @@ export function VocabReviewScreen({ vocabIdList = [] }: VocabReviewScreenProps) 
           label="Làm bài tập ghép nối"
           onTap={openMatching}
         />
-      </div>
+      </BottomActionRow>
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { useNotifier, useRead } from "@/platform/state";
 import { speakingSentenceBuilderTranslatedQuestionProvider } from "../../app_state/speakingSentenceBuilderTranslatedQuestionProvider";
 import { openScreen } from "../../routing/screenRoutes";
 import { AppRoundedButton, AppRoundedButtonStyle } from "../../widgets/app_rounded_button";
+import { BottomActionRow } from "../../widgets/bottom_action_row";
 import { VocabListBody } from "./VocabListBody";
 import { TRANSLATION_FAILED } from "./VocabReviewScreen";
 import { vocabReviewScreenProvider } from "./vocabReviewScreenProvider";
@@ -70,7 +71,7 @@ export function VocabReviewScreenSimple({ vocabIdList = [] }: VocabReviewScreenS
   };
 
   return (
-    <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+    <div style={{ display: "flex", flexDirection: "column", height: "100%", flex: 1, minHeight: 0 }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehaviorY: "contain" }}>
         <VocabListBody
           state={state}
@@ -79,13 +80,13 @@ export function VocabReviewScreenSimple({ vocabIdList = [] }: VocabReviewScreenS
           onRetry={() => void load(code || null).catch(() => {})}
         />
       </div>
-      <div style={{ padding: "8px 16px 16px" }}>
+      <BottomActionRow style={{ padding: "8px 16px 16px" }}>
         <AppRoundedButton
           {...AppRoundedButtonStyle.outlined}
           label="Làm bài tập ghép nối"
           onTap={openMatching}
         />
-      </div>
+      </BottomActionRow>
     </div>
   );
 }

@@ -7,6 +7,8 @@ import { ANN, renderScreen } from "@/testing/screenHarness";
 import { screens } from "@/screens";
 import { evaluationJson, GatedAiTransport } from "../../widgets/writing_coach/testing/gatedAiTransport";
 import { toastTexts } from "../../widgets/writing_coach/testing/toastTexts";
+import { PAGE_EVALUATION_FAILED } from "../../widgets/writing_coach/EvaluationPager";
+import { EVALUATION_PROGRESS_TOAST } from "../../widgets/writing_coach/useEvaluationPaging";
 import { CRITERIA } from "./WritingEvaluationScreen";
 
 const toasts = vi.hoisted(() => ({ showToast: vi.fn() }));
@@ -109,18 +111,38 @@ describe("WritingEvaluationScreen paging", () => {
     expect(title()).toBe(CRITERIA[1]);
   });
 
-  it("a failed request still turns the page and shows the empty card", async () => {
+  it("a failed request turns the page, which says so and sends its own request again on Thử lại", async () => {
     const t = await start();
-    await openEvaluation(t, question("fail"), 0, "Text");
+    const q = question("fail");
+    await openEvaluation(t, q, 0, "Text");
     await press("Trang sau");
     await answer(t.ai, chatReply(evaluationJson("1")));
     await press("Trang sau");
     await answer(t.ai, new Error("offline"));
     expect(title()).toBe(CRITERIA[2]);
-    expect(toastTexts(toasts.showToast)).toContainEqual(["Có lỗi xảy ra, vui lòng thử lại", "error"]);
-    expect(screen.getByText("Đang tải nhận xét...")).toBeInTheDocument();
-    expect(screen.getByText("Waiting for data...")).toBeInTheDocument();
+    // The error takes the progress toast's place: never a success toast beside a failure.
+    expect(toasts.showToast.mock.calls.slice(-2).map(([, kind, id]) => [kind, id])).toEqual([
+      ["success", EVALUATION_PROGRESS_TOAST],
+      ["error", EVALUATION_PROGRESS_TOAST],
+    ]);
+    expect(toastTexts(toasts.showToast).at(-1)).toEqual(["Có lỗi xảy ra, vui lòng thử lại", "error"]);
+    expect(screen.getByRole("status")).toHaveTextContent(PAGE_EVALUATION_FAILED);
+    expect(screen.queryByText("Waiting for data...")).toBeNull();
     expect(screen.getByText("Trang sau")).toBeInTheDocument();
+
+    const calls = toasts.showToast.mock.calls.length;
+    await press("Thử lại");
+    expect(t.ai.prompts.at(-1)).toBe(promptFor(q, 0, 2, "Text"));
+    expect(screen.queryByText("Thử lại")).toBeNull();
+    await answer(t.ai, new Error("still offline"));
+    expect(screen.getByRole("status")).toHaveTextContent(PAGE_EVALUATION_FAILED);
+    await press("Thử lại");
+    await answer(t.ai, chatReply(evaluationJson("again")));
+    expect(title()).toBe(CRITERIA[2]);
+    expect(screen.getByText("Suggestion again")).toBeInTheDocument();
+    expect(screen.queryByText(PAGE_EVALUATION_FAILED)).toBeNull();
+    // Retries toast only their failure.
+    expect(toastTexts(toasts.showToast).slice(calls)).toEqual([["Có lỗi xảy ra, vui lòng thử lại", "error"]]);
   });
 
   it.each([
@@ -141,7 +163,7 @@ describe("WritingEvaluationScreen paging", () => {
     await answer(t.ai, new Error("offline"));
     expect(title()).toBe(CRITERIA[1]);
     expect(screen.queryByText("Suggestion first")).toBeNull();
-    expect(screen.getByText("Waiting for data...")).toBeInTheDocument();
+    expect(screen.getByText(PAGE_EVALUATION_FAILED)).toBeInTheDocument();
     await act(async () => t.navigator.pop());
 
     // The first one's result is still its own.
@@ -195,7 +217,7 @@ describe("UserWritingScreen to the evaluation", () => {
     expect(title()).toBe(CRITERIA[0]);
   });
 
-  it("without AI settings ends in its toast and opens the evaluation empty", async () => {
+  it("a failed first page ends in its toast and opens the evaluation saying so, with Thử lại", async () => {
     const t = await start();
     await writeAndAsk(t, "My paragraph");
     await answer(t.ai, jsonReply({ error: "the coaches' AI is not configured" }, 503));
@@ -204,7 +226,11 @@ describe("UserWritingScreen to the evaluation", () => {
       ["Có lỗi xảy ra, vui lòng thử lại...", "error"],
     ]);
     expect(t.names()).toEqual(["/", "user-writing", "writing-evaluation"]);
-    expect(await screen.findByText("Waiting for data...")).toBeInTheDocument();
+    expect(await screen.findByText(PAGE_EVALUATION_FAILED)).toBeInTheDocument();
+    await press("Thử lại");
+    expect(t.ai.prompts.at(-1)).toBe(promptFor(question("w"), 0, 0, "My paragraph"));
+    await answer(t.ai, chatReply(evaluationJson("0")));
+    expect(screen.getByText("Suggestion 0")).toBeInTheDocument();
     await act(async () => t.navigator.pop());
     expect(screen.getByText("Hỏi trợ lý AI")).toBeInTheDocument();
   });

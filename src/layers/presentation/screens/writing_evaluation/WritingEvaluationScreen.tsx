@@ -57,6 +57,8 @@ export function WritingEvaluationScreen({
         <p style={{ color: AppColors.secondaryText, fontSize: 16 }}>{`${topicSentence} ${userText}`}</p>
       }
       entries={evaluations.of(subject)}
+      failed={evaluations.failed(subject, paging.page)}
+      onRetry={() => void paging.onRetry()}
     />
   );
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { PAGE_EVALUATION_FAILED } from "../../widgets/writing_coach/EvaluationPager";
 import { WritingTask1PromptBuilder } from "@/core/chat_gpt/WritingTask1PromptBuilder";
 import { aiTransportProvider, chatReply } from "@/platform/ai";
 import { override } from "@/platform/state";
@@ -81,7 +82,7 @@ describe("the letter coach and its evaluation", () => {
     expect(t.ai.prompts).toHaveLength(4);
   });
 
-  it("a failed step still turns to an empty card; Trang trước during a request is raised again when it ends", async () => {
+  it("a failed step turns to a page that says so and asks again on Thử lại; Trang trước during a request is raised again when it ends", async () => {
     const t = await openCoach(letterQuestion());
     write("Letter");
     await press("Hỏi trợ lý AI");
@@ -91,7 +92,12 @@ describe("the letter coach and its evaluation", () => {
     await act(async () => t.ai.answer(new Error("offline")));
     expect(title()).toBe(STEPS[1]);
     expect(toastTexts(toasts.showToast)).toContainEqual(["Có lỗi xảy ra, vui lòng thử lại", "error"]);
-    expect(screen.getByText("Đang tải nhận xét...")).toBeInTheDocument();
+    expect(screen.getByText(PAGE_EVALUATION_FAILED)).toBeInTheDocument();
+    await press("Thử lại");
+    expect(t.ai.prompts.at(-1)).toBe(stepPrompt(letterQuestion(), 1, "Letter"));
+    await act(async () => t.ai.answer(chatReply(evaluationJson("s2"))));
+    expect(title()).toBe(STEPS[1]);
+    expect(screen.getByText("Suggestion s2")).toBeInTheDocument();
     await press("Trang sau");
     await press("Trang trước");
     expect(title()).toBe(STEPS[0]);
@@ -112,7 +118,7 @@ describe("the letter coach and its evaluation", () => {
     await act(async () => t.ai.answer(new Error("offline")));
     await screen.findByTestId("page-title");
     expect(screen.queryByText("Suggestion first")).toBeNull();
-    expect(screen.getByText("Waiting for data...")).toBeInTheDocument();
+    expect(screen.getByText(PAGE_EVALUATION_FAILED)).toBeInTheDocument();
   });
 
   it("refuses an empty letter without a request", async () => {

@@ -23,6 +23,7 @@ export function WritingTask1EvaluationScreen({ task1Question, userText }: Writin
   );
 
   useEffect(() => holder.copyWith(task1Question), [holder, task1Question]);
+  const subject = task1Subject({ task1Question, userText });
 
   return (
     <EvaluationPager
@@ -32,7 +33,9 @@ export function WritingTask1EvaluationScreen({ task1Question, userText }: Writin
       content={held.question.content}
       pageTitle={STEPS[paging.page]}
       answer={<p style={{ color: AppColors.secondaryText, fontSize: 16 }}>{userText}</p>}
-      entries={evaluations.of(task1Subject({ task1Question, userText }))}
+      entries={evaluations.of(subject)}
+      failed={evaluations.failed(subject, paging.page)}
+      onRetry={() => void paging.onRetry()}
     />
   );
 }

@@ -47,9 +47,39 @@ describe.each<[string, ComponentType<{ html: string }>, string, Look, Look, Look
       <View html="loose <p>inside <b>strong</b></p><ul><li>item</li></ul><h4>h</h4>" />,
     );
     expect(container.firstElementChild).toHaveStyle(look(body));
+    // The translation preset keeps inline emphasis only (below).
+    if (View === SpeakingTranslationHtmlContent) {
+      expect(screen.getByText("strong")).toHaveStyle(look(b));
+      return;
+    }
     expect(container.querySelector("p")).toHaveStyle(look(p));
     expect(screen.getByText("strong")).toHaveStyle(look(b));
     expect(container.querySelector("ul")).toHaveStyle({ fontSize: "16px", listStyleType: "circle" });
     expect(container.querySelector("h4")).toHaveStyle({ fontSize: "18px", lineHeight: "1.8" });
+  });
+});
+
+describe("SpeakingTranslationHtmlContent with text from the shared cache", () => {
+  it("keeps inline emphasis and drops links, pictures, other tags and every attribute", () => {
+    const { container } = render(
+      <SpeakingTranslationHtmlContent
+        html={
+          '<b class="x" style="color:red">đậm</b> <i>nghiêng</i><br><strong>mạnh</strong> <em>nhấn</em> ' +
+          '<a href="https://evil.example/">liên kết</a> <img src="https://evil.example/p.png" alt="ảnh">' +
+          '<p onclick="x()">đoạn</p><span title="t">chữ</span>'
+        }
+      />,
+    );
+    const view = container.firstElementChild as HTMLElement;
+    expect([...view.querySelectorAll("*")].map((e) => e.tagName.toLowerCase())).toEqual([
+      "b",
+      "i",
+      "br",
+      "strong",
+      "em",
+    ]);
+    expect([...view.querySelectorAll("*")].flatMap((e) => e.getAttributeNames())).toEqual(["style"]);
+    expect(view.textContent).toBe("đậm nghiêngmạnh nhấn liên kết đoạnchữ");
+    expect(screen.getByText("đậm")).toHaveStyle({ color: grey, fontWeight: "700" });
   });
 });

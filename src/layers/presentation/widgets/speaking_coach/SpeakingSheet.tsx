@@ -1,9 +1,12 @@
 import StarIcon from "@mui/icons-material/Star";
 import type { ReactNode } from "react";
+import { AI_NOT_CONFIGURED } from "@/core/chat_gpt/aiNotConfigured";
+import { showToast } from "@/core/utils/toast";
 import type { NavigatorState } from "@/platform/navigation";
 import { useMaybeNavigator, useRoute } from "@/platform/navigation";
 import { AppColors } from "@/theme/colors";
 import type { SpeakingQuestion } from "@/layers/domain/entity/SpeakingQuestion";
+import { AiOffNote, useAiOff } from "../ai_off_note/AiOffNote";
 import { AppRoundedButton, AppRoundedButtonStyle } from "../app_rounded_button";
 
 /** What each entry of the speaking sheet does; the sheet closes itself first. */
@@ -25,6 +28,8 @@ interface SheetButton {
   look: "primary" | "white" | "grey";
   icon?: ReactNode;
   open: () => void;
+  /** Works only with the coaches' AI on. */
+  needsAi?: boolean;
 }
 
 /** Pushes the practice-mode sheet for a speaking question. */
@@ -36,14 +41,15 @@ export function pushSpeakingSheet(navigator: NavigatorState, props: SpeakingShee
 export function SpeakingSheet({ question, admin, actions }: SpeakingSheetProps) {
   const navigator = useMaybeNavigator();
   const route = useRoute();
+  const aiOff = useAiOff();
   const hasSample = (question.step1 ?? "") !== "";
   const sample = (label: string): SheetButton[] =>
     hasSample ? [{ label, look: "primary", open: actions.sample }] : [];
   const buttons: SheetButton[] = admin
     ? [
         ...sample("Luyện nói với bài mẫu"),
-        { label: "Luyện nói với AI", look: "primary", open: actions.ai },
-        { label: "Admin AI Generate", look: "white", open: actions.generate },
+        { label: "Luyện nói với AI", look: "primary", open: actions.ai, needsAi: true },
+        { label: "Admin AI Generate", look: "white", open: actions.generate, needsAi: true },
       ]
     : [
         ...sample("Luyện tập với bài mẫu"),
@@ -52,6 +58,7 @@ export function SpeakingSheet({ question, admin, actions }: SpeakingSheetProps) 
           look: "grey",
           icon: <StarIcon fontSize="small" />,
           open: actions.ai,
+          needsAi: true,
         },
       ];
   const looks = {
@@ -77,11 +84,17 @@ export function SpeakingSheet({ question, admin, actions }: SpeakingSheetProps) 
           icon={b.icon}
           iconColor={AppColors.black}
           onTap={() => {
+            // Said here, before the learner records work that nothing could evaluate.
+            if (b.needsAi && aiOff) {
+              showToast(AI_NOT_CONFIGURED, "error");
+              return;
+            }
             if (navigator && route) navigator.remove(route.id);
             b.open();
           }}
         />
       ))}
+      {aiOff ? <AiOffNote /> : null}
       {admin ? null : (
         <p
           style={{ textAlign: "center", color: AppColors.secondaryText, fontSize: 13, margin: "8px 16px 0" }}

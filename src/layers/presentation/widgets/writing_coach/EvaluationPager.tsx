@@ -2,8 +2,9 @@ import type { ReactNode } from "react";
 import { AppColors } from "@/theme/colors";
 import type { Evaluation } from "@/layers/domain/entity/Evaluation";
 import { AppDrawer } from "../app_drawer";
-import { AppRoundedButton } from "../app_rounded_button";
+import { AppRoundedButton, AppRoundedButtonStyle } from "../app_rounded_button";
 import { AppStoryProgressBar } from "../app_story_progress_bar";
+import { BottomActionRow } from "../bottom_action_row";
 import { CustomAppBar } from "../custom_app_bar";
 import { StaggeredDots } from "../loading/StaggeredDots";
 import {
@@ -14,6 +15,8 @@ import {
 } from "./WritingCoachParts";
 
 export const PAGE_COUNT = 4;
+export const PAGE_EVALUATION_FAILED = "Không nhận được đánh giá cho trang này.";
+export const TRY_AGAIN = "Thử lại";
 
 /** The page an index shows: the last one past the end. */
 export function pageOf(index: number): number {
@@ -29,6 +32,9 @@ export interface EvaluationPagerProps {
   /** The entries of what this screen evaluates, by page. */
   entries: ReadonlyMap<number, Evaluation>;
   busy: boolean;
+  /** The last request for this page failed. */
+  failed: boolean;
+  onRetry: () => void;
   toolShown: boolean;
   onToggleTool: () => void;
   onPrevious: () => void;
@@ -57,7 +63,15 @@ export function EvaluationPager(p: EvaluationPagerProps) {
             <AppStoryProgressBar count={PAGE_COUNT} current={p.page} />
           </div>
           <AppDrawer header={<b>Câu trả lời của bạn</b>} body={p.answer} />
-          {p.entries.size === 0 ? (
+          <div role="status" aria-live="polite">
+            {p.failed && !p.busy ? (
+              <div style={{ margin: 9, display: "grid", gap: 8 }}>
+                <p style={{ fontSize: 16, fontWeight: 700, margin: 0 }}>{PAGE_EVALUATION_FAILED}</p>
+                <AppRoundedButton label={TRY_AGAIN} onTap={p.onRetry} {...AppRoundedButtonStyle.outlined} />
+              </div>
+            ) : null}
+          </div>
+          {p.failed && !p.busy && !entry ? null : p.entries.size === 0 ? (
             <p style={{ fontSize: 16, margin: 9 }} aria-live="polite">
               {WAITING_FOR_DATA}
             </p>
@@ -67,7 +81,9 @@ export function EvaluationPager(p: EvaluationPagerProps) {
         </div>
         <LanguageToolOverlay shown={p.toolShown} />
       </div>
-      <div style={{ display: "grid", gridTemplateColumns: "1fr 1fr", alignItems: "center", padding: 8 }}>
+      <BottomActionRow
+        style={{ display: "grid", gridTemplateColumns: "1fr 1fr", alignItems: "center", padding: 8 }}
+      >
         <AppRoundedButton
           label="Trang trước"
           onTap={p.onPrevious}
@@ -90,7 +106,7 @@ export function EvaluationPager(p: EvaluationPagerProps) {
             noPadding={false}
           />
         )}
-      </div>
+      </BottomActionRow>
     </div>
   );
 }

@@ -7,6 +7,8 @@ import type { ChangeEvent, ReactNode } from "react";
 import { AppColors } from "@/theme/colors";
 import { AppRoundedButton, AppRoundedButtonStyle } from "../app_rounded_button";
 import { StaggeredDots } from "../loading/StaggeredDots";
+import { BottomActionRow } from "../bottom_action_row";
+import { AiOffNote, useAiOff } from "../ai_off_note/AiOffNote";
 import { AnimatedSlideWidget, SlideDirection } from "../animated_slide_widget/AnimatedSlideWidget";
 import { AppVocabFloatingToolWithText } from "../app_vocab_floating_tool_with_text/AppVocabFloatingToolWithText";
 import { WritingHtmlContent } from "../html_content/WritingHtmlContent";
@@ -192,8 +194,10 @@ export function ExperimentalBanner({ text }: { text: string }) {
 
 /** "Hỏi trợ lý AI", or the dots while its request runs (so a second one cannot start). */
 export function AskAssistantBar({ busy, onAsk }: { busy: boolean; onAsk: () => void }) {
+  const aiOff = useAiOff();
   return (
-    <div style={{ padding: 8, minHeight: 64, display: "grid", alignItems: "center" }}>
+    <BottomActionRow style={{ padding: 8, minHeight: 64, display: "grid", alignItems: "center" }}>
+      {aiOff ? <AiOffNote /> : null}
       {busy ? (
         <StaggeredDots size={13} />
       ) : (
@@ -205,7 +209,7 @@ export function AskAssistantBar({ busy, onAsk }: { busy: boolean; onAsk: () => v
           iconColor="#FFFFFF"
         />
       )}
-    </div>
+    </BottomActionRow>
   );
 }
 

@@ -5,9 +5,11 @@ import { parseVocabTable, vocabListFromTable } from "@/core/chat_gpt/vocabTable"
 import { hideLoading, showLoading } from "@/core/extensions/LoadingExtension";
 import { Utils } from "@/core/utils/Utils";
 import type { NavigatorState } from "@/platform/navigation";
-import type { ProviderContainer } from "@/platform/state";
+import { aiStatusProvider } from "@/platform/ai_status";
+import { type ProviderContainer, useRead } from "@/platform/state";
 import type { Vocab } from "@/layers/domain/entity/Vocab";
 import { type ScreenArgs, openScreen } from "../../routing/screenRoutes";
+import { EVALUATION_PROGRESS_TOAST } from "./useEvaluationPaging";
 
 /** Whether the component is still on screen; read after an await. */
 export function useMounted() {
@@ -84,7 +86,12 @@ export function useAskAssistant(
 ) {
   const [busy, setBusy] = useState(false);
   const mounted = useMounted();
+  const aiStatus = useRead(aiStatusProvider);
   const ask = async (text: string) => {
+    if (aiStatus.state === "off") {
+      new Utils().showToast(AI_NOT_CONFIGURED, "error");
+      return;
+    }
     setBusy(true);
     (document.activeElement as HTMLElement | null)?.blur?.();
     const utils = new Utils();
@@ -93,10 +100,11 @@ export function useAskAssistant(
       utils.showToast("Bạn chưa nhập câu trả lời.", "error");
       return;
     }
-    utils.showToast("Đang phân tích...", "success");
+    // The error takes the progress toast's place; the evaluation page then offers "Thử lại".
+    utils.showToastInPlace(EVALUATION_PROGRESS_TOAST, "Đang phân tích...", "success");
     await request(text, () => {
       if (mounted.current) setBusy(false);
-      utils.showToast("Có lỗi xảy ra, vui lòng thử lại...", "error");
+      utils.showToastInPlace(EVALUATION_PROGRESS_TOAST, "Có lỗi xảy ra, vui lòng thử lại...", "error");
     });
     if (!mounted.current) return;
     setBusy(false);

@@ -13,12 +13,42 @@ export function evaluationSubject(...parts: readonly (string | number | null | u
   return JSON.stringify(parts.map((p) => p ?? ""));
 }
 
-/** Evaluations by subject, then by criterion (or step) index. */
-export class EvaluationState {
-  constructor(readonly evaluations: ReadonlyMap<string, ReadonlyMap<number, Evaluation>> = new Map()) {}
+type Failures = ReadonlyMap<string, ReadonlySet<number>>;
 
-  copyWith({ evaluations }: { evaluations?: ReadonlyMap<string, ReadonlyMap<number, Evaluation>> }) {
-    return new EvaluationState(evaluations ?? this.evaluations);
+/**
+ * Evaluations by subject, then by criterion (or step) index, and the pages whose last request
+ * failed (so a page can say so and offer to send it again).
+ */
+export class EvaluationState {
+  constructor(
+    readonly evaluations: ReadonlyMap<string, ReadonlyMap<number, Evaluation>> = new Map(),
+    readonly failures: Failures = new Map(),
+  ) {}
+
+  copyWith({
+    evaluations,
+    failures,
+  }: {
+    evaluations?: ReadonlyMap<string, ReadonlyMap<number, Evaluation>>;
+    failures?: Failures;
+  }) {
+    return new EvaluationState(evaluations ?? this.evaluations, failures ?? this.failures);
+  }
+
+  /** Whether the last request for this page of the subject failed. */
+  failed(subject: string, index: number): boolean {
+    return this.failures.get(subject)?.has(index) ?? false;
+  }
+
+  /** Marks (or clears) a failed request for one page. */
+  withFailure(subject: string, index: number, failed: boolean): EvaluationState {
+    if (this.failed(subject, index) === failed) return this;
+    const pages = new Set(this.failures.get(subject));
+    if (failed) pages.add(index);
+    else pages.delete(index);
+    const failures = new Map(this.failures);
+    failures.set(subject, pages);
+    return this.copyWith({ failures });
   }
 
   /** The entries of one subject; empty when it has none. */
@@ -31,17 +61,21 @@ export class EvaluationState {
     entries.set(index, evaluation);
     const evaluations = new Map(this.evaluations);
     evaluations.set(subject, entries);
-    return this.copyWith({ evaluations });
+    return this.copyWith({ evaluations }).withFailure(subject, index, false);
   }
 }
 
-/** Runs one evaluation request and keeps its result; the call itself always completes. */
+/**
+ * Runs one evaluation request and keeps its result, or marks the page failed (the generator gives
+ * nothing only after a failure); the call itself always completes.
+ */
 export async function storeEvaluation(
   notifier: StateNotifier<EvaluationState>,
   subject: string,
   index: number,
   request: () => Promise<Evaluation | null>,
 ): Promise<void> {
+  notifier.state = notifier.state.withFailure(subject, index, false);
   let evaluation: Evaluation | null = null;
   try {
     evaluation = await request();
@@ -49,7 +83,9 @@ export async function storeEvaluation(
     console.warn("evaluation request failed", e);
   }
   console.debug("Fetched evaluation: ", evaluation ? evaluation.toJson() : null);
-  if (evaluation) notifier.state = notifier.state.with(subject, index, evaluation);
+  notifier.state = evaluation
+    ? notifier.state.with(subject, index, evaluation)
+    : notifier.state.withFailure(subject, index, true);
 }
 
 export interface Task2EvaluationRequest {

@@ -5,9 +5,14 @@ import { useNotifier, useRead } from "@/platform/state";
 import { decrementIndex, incrementIndex, indexProvider } from "./evaluationStore";
 import { PAGE_COUNT, pageOf } from "./EvaluationPager";
 
+/** The toast a request shows while it runs; its error takes its place, so the two never show together. */
+export const EVALUATION_PROGRESS_TOAST = "writing-evaluation-progress";
+export const EVALUATION_ERROR = "Có lỗi xảy ra, vui lòng thử lại";
+
 /**
  * The paging of a writing evaluation: "Trang sau" requests the next page's
- * evaluation and turns once the request has ended, failed or not.
+ * evaluation and turns once the request has ended, failed or not; "Thử lại"
+ * sends the shown page's request again.
  */
 export function useEvaluationPaging(request: (nextPage: number, onError: () => void) => Promise<void>) {
   const [index, indexNotifier] = useNotifier(indexProvider);
@@ -26,6 +31,7 @@ export function useEvaluationPaging(request: (nextPage: number, onError: () => v
 
   const page = pageOf(index);
   const utils = new Utils();
+  const failedToast = () => utils.showToastInPlace(EVALUATION_PROGRESS_TOAST, EVALUATION_ERROR, "error");
   return {
     page,
     busy,
@@ -40,12 +46,23 @@ export function useEvaluationPaging(request: (nextPage: number, onError: () => v
       const current = pageOf(indexNotifier.state);
       if (current >= PAGE_COUNT - 1) return;
       setBusy(true);
-      utils.showToast("Đang phân tích... Vui lòng chờ.", "success");
+      utils.showToastInPlace(EVALUATION_PROGRESS_TOAST, "Đang phân tích... Vui lòng chờ.", "success");
       try {
-        await request(current + 1, () => utils.showToast("Có lỗi xảy ra, vui lòng thử lại", "error"));
+        await request(current + 1, failedToast);
       } finally {
         if (mounted.current) setBusy(false);
         incrementIndex(indexNotifier);
+      }
+    },
+    /** The shown page's request again, after it failed; the page stays. */
+    onRetry: async () => {
+      if (busy) return;
+      void tts.stop();
+      setBusy(true);
+      try {
+        await request(pageOf(indexNotifier.state), failedToast);
+      } finally {
+        if (mounted.current) setBusy(false);
       }
     },
   };

@@ -10,6 +10,7 @@ import { useRead } from "@/platform/state";
 import type { NewWord } from "@/layers/domain/course/NewWord";
 import { courseProviderProvider } from "../../provider/CourseProvider";
 import { AppTtsEngine, TtsState } from "../../utils/AppTtsEngine";
+import { BottomActionRow } from "@/layers/presentation/widgets/bottom_action_row";
 import { AppBigButton } from "../common/AppBigButton";
 import { CourseAppBar } from "../common/CourseAppBar";
 import { COURSE_FONT, CourseColors } from "../common/courseColors";
@@ -122,9 +123,9 @@ export function FlashCard({ words, isEmbedded }: { words: NewWord[]; isEmbedded?
           )}
         />
       </div>
-      <div style={{ padding: "8px 0 16px" }}>
+      <BottomActionRow style={{ padding: "8px 0 16px" }}>
         <AppBigButton text={START_PRACTICE} onTap={start} />
-      </div>
+      </BottomActionRow>
     </div>
   );
 }

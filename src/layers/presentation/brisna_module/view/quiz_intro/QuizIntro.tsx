@@ -7,6 +7,7 @@ import type { NewWord } from "@/layers/domain/course/NewWord";
 import { courseProviderProvider } from "../../provider/CourseProvider";
 import { AppTtsEngine, TtsState } from "../../utils/AppTtsEngine";
 import type { productType } from "../../utils/courseText";
+import { BottomActionRow } from "@/layers/presentation/widgets/bottom_action_row";
 import { AppBigButton } from "../common/AppBigButton";
 import { CourseAppBar } from "../common/CourseAppBar";
 import { COURSE_FONT, CourseColors } from "../common/courseColors";
@@ -78,14 +79,14 @@ export function QuizIntro({ words }: { words: NewWord[]; product: productType })
           ))}
         </ul>
       )}
-      <div style={{ display: "flex", flexDirection: "column", gap: 8, padding: "8px 0 16px" }}>
+      <BottomActionRow style={{ display: "flex", flexDirection: "column", gap: 8, padding: "8px 0 16px" }}>
         <AppBigButton text={START_PRACTICE} onTap={startQuiz} />
         <AppBigButton
           text={FLASH_CARDS}
           disabledLook={empty}
           onTap={empty ? () => new Utils().showToast(NO_CARDS_TOAST) : openCards}
         />
-      </div>
+      </BottomActionRow>
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { BottomActionRow } from "@/layers/presentation/widgets/bottom_action_row";
 import SwipeUp from "@mui/icons-material/SwipeUp";
 import { type ReactNode, useEffect } from "react";
 import { openReplacement } from "@/layers/presentation/routing/screenRoutes";
@@ -197,7 +198,7 @@ export function ResultPage({
         />
         {children}
       </div>
-      {footer}
+      <BottomActionRow>{footer}</BottomActionRow>
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { BottomActionRow } from "@/layers/presentation/widgets/bottom_action_row";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { useRead } from "@/platform/state";
 import { useOwnedPlayer } from "../../../widgets/audio_bar/useOwnedPlayer";
@@ -128,7 +129,7 @@ export function UnitReviewQuizView({
           <LoadingView />
         )}
       </div>
-      <div style={{ padding: "12px 0 16px" }}>
+      <BottomActionRow style={{ padding: "12px 0 16px" }}>
         <AppBigButton
           text={CONTINUE}
           onTap={onContinue}
@@ -137,7 +138,7 @@ export function UnitReviewQuizView({
           splashColor="#FCFAF6"
           disabledLook={currentQuestion.status !== "done"}
         />
-      </div>
+      </BottomActionRow>
     </div>
   );
 }

@@ -2,6 +2,7 @@ import Cancel from "@mui/icons-material/Cancel";
 import IconButton from "@mui/material/IconButton";
 import { useEffect, useRef } from "react";
 import { openReplacement } from "@/layers/presentation/routing/screenRoutes";
+import { BottomActionRow } from "@/layers/presentation/widgets/bottom_action_row";
 import { useNavigator } from "@/platform/navigation";
 import { useRead } from "@/platform/state";
 import { courseProviderProvider } from "../../provider/CourseProvider";
@@ -237,9 +238,9 @@ export function VocabularyLessonProgressView({
           })}
         </ol>
       </div>
-      <div style={{ padding: "16px 0" }}>
+      <BottomActionRow style={{ padding: "16px 0" }}>
         <AppBigButton text={CONTINUE} onTap={start} />
-      </div>
+      </BottomActionRow>
       <IconButton
         aria-label={CLOSE_LESSON_LABEL}
         onClick={close}

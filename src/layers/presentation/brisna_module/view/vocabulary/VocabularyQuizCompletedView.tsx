@@ -2,6 +2,7 @@ import Cancel from "@mui/icons-material/Cancel";
 import IconButton from "@mui/material/IconButton";
 import { useEffect, useState } from "react";
 import { openReplacement } from "@/layers/presentation/routing/screenRoutes";
+import { BottomActionRow } from "@/layers/presentation/widgets/bottom_action_row";
 import { useNavigator } from "@/platform/navigation";
 import type { VocabLessonScores } from "@/layers/domain/course/courseArgs";
 import { useRead } from "@/platform/state";
@@ -133,7 +134,7 @@ export function VocabularyQuizCompletedView({ scores, lastStep }: VocabLessonSco
         </h2>
         {buildQuizResultListing()}
       </div>
-      <div style={{ display: "flex", flexDirection: "column", gap: 8, paddingBottom: 16 }}>
+      <BottomActionRow style={{ display: "flex", flexDirection: "column", gap: 8, paddingBottom: 16 }}>
         <AppBigButton text={NEXT_LESSON} onTap={leave} />
         <AppBigButton
           text={LEARN_AGAIN}
@@ -141,7 +142,7 @@ export function VocabularyQuizCompletedView({ scores, lastStep }: VocabLessonSco
           textColor={CourseColors.text}
           fillColor="#155E75"
         />
-      </div>
+      </BottomActionRow>
       <IconButton
         aria-label={CLOSE_LESSON_LABEL}
         onClick={leave}

@@ -7,6 +7,7 @@ import IconButton from "@mui/material/IconButton";
 import LinearProgress from "@mui/material/LinearProgress";
 import { type PointerEvent, type ReactNode, useEffect, useId, useRef, useState } from "react";
 import { openReplacement } from "@/layers/presentation/routing/screenRoutes";
+import { BottomActionRow } from "@/layers/presentation/widgets/bottom_action_row";
 import { type AudioPlayer, audioPlayerFactoryProvider } from "@/platform/audio";
 import { type NavigatorState, useNavigator, useRoute } from "@/platform/navigation";
 import { useRead } from "@/platform/state";
@@ -172,7 +173,9 @@ export function VocabExerciseFrame({
       >
         {children}
       </div>
-      <AppBigButton text={checkLabel} onTap={onCheck} />
+      <BottomActionRow>
+        <AppBigButton text={checkLabel} onTap={onCheck} />
+      </BottomActionRow>
     </div>
   );
 }
@@ -263,7 +266,7 @@ function AnswerSheet({
       <div style={{ padding: "0 16px", display: "flex", flexDirection: "column", gap: 4, width: "100%" }}>
         {children}
       </div>
-      <div style={{ width: "100%", marginTop: 8 }}>
+      <BottomActionRow style={{ width: "100%", marginTop: 8 }}>
         <AppBigButton
           text={CONTINUE}
           onTap={() => {
@@ -272,7 +275,7 @@ function AnswerSheet({
             onContinue();
           }}
         />
-      </div>
+      </BottomActionRow>
     </div>
   );
 }

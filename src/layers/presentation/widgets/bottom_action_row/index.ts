@@ -1,0 +1,1 @@
+export { BottomActionRow, type BottomActionRowProps } from "./BottomActionRow";
