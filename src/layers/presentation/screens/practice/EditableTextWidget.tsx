@@ -131,7 +131,7 @@ export function AppShowKeyQuestionButton({
       ) : (
         <span>
           <NumberPrefix questionNumber={questionNumber} />
-          <Box component="span" sx={{ color: correct ? AppColors.black : "red" }}>
+          <Box component="span" sx={{ color: correct ? AppColors.black : AppColors.wrong }}>
             {answerText}
           </Box>
         </span>
@@ -140,7 +140,7 @@ export function AppShowKeyQuestionButton({
         <CheckIcon aria-label="Correct" sx={{ color: "green", fontSize: 18 }} />
       ) : (
         <>
-          <CloseIcon aria-label="Wrong" sx={{ color: "red", fontSize: 18 }} />
+          <CloseIcon aria-label="Wrong" sx={{ color: AppColors.wrong, fontSize: 18 }} />
           <Box component="span" sx={{ color: AppColors.black }}>
             {acceptedKeys[0] ?? ""}
           </Box>
