@@ -104,7 +104,6 @@ export function QuestionNumberRoundBox({
         color: CourseColors.text,
         fontFamily: COURSE_FONT,
         fontWeight: 600,
-        "&.Mui-focusVisible": { outline: `2px solid ${CourseColors.focus}`, outlineOffset: 2 },
       }}
     >
       {number}
@@ -204,7 +203,6 @@ function RoundButton({ label, icon, onTap }: { label: string; icon: ReactNode; o
         flexShrink: 0,
         background: QuizColors.faint,
         color: CourseColors.text,
-        "&.Mui-focusVisible": { outline: `2px solid ${CourseColors.focus}` },
       }}
     >
       {icon}

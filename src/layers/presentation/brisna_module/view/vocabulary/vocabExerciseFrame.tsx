@@ -79,7 +79,6 @@ export function VocabCloseIcon({ onClose }: { onClose: () => void }) {
       onClick={onClose}
       sx={{
         color: CourseColors.secondaryText,
-        "&.Mui-focusVisible": { outline: `2px solid ${CourseColors.focus}` },
       }}
     >
       <Close />
