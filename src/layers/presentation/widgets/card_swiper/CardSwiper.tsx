@@ -109,7 +109,10 @@ export function CardSwiper({ count, index, onIndexChanged, renderCard, label }: 
               [reducedMotion]: { transition: "none" },
             }}
           >
-            {renderCard(i)}
+            {/* Only the card in view takes the keyboard; a tap on a neighbour still lands on its slide. */}
+            <div inert={i !== index} style={{ display: "contents" }}>
+              {renderCard(i)}
+            </div>
           </Box>
         ))}
       </Box>
