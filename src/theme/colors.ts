@@ -33,8 +33,8 @@ export const AppColors = {
   pagerBack: "#767676",
   /** A grey fill that stands for "no further": its text in the secondary grey. */
   greyedFill: "#E0E0E0",
-  /** The course module's small text on its dark cards: white at 70 %. */
-  courseSecondaryText: "rgba(255, 255, 255, 0.7)",
+  /** The course module's small text on its dark cards and answers: white at 75 %. */
+  courseSecondaryText: "rgba(255, 255, 255, 0.75)",
   /** Text on the course module's yellow. */
   onCourseYellow: "#784F00",
   /** The focus ring: a dark line on a white gap, seen on light and dark alike. */
