@@ -349,6 +349,33 @@ describe("NavigatorHost focus", () => {
     expect(document.activeElement).toBe(screen.getByRole("heading", { name: "Late page" }));
   });
 
+  it("Tab and Shift+Tab go round a sheet's controls, never out to the page beneath", () => {
+    const nav = new NavigatorState(home);
+    render(<NavigatorHost navigator={nav} />);
+    act(
+      () =>
+        void nav.push(
+          () => (
+            <>
+              <button type="button">one</button>
+              <button type="button" disabled>
+                off
+              </button>
+              <button type="button">two</button>
+            </>
+          ),
+          { kind: "sheet" },
+        ),
+    );
+    const one = screen.getByRole("button", { name: "one" });
+    const two = screen.getByRole("button", { name: "two" });
+    two.focus();
+    fireEvent.keyDown(two, { key: "Tab" });
+    expect(document.activeElement).toBe(one);
+    fireEvent.keyDown(one, { key: "Tab", shiftKey: true });
+    expect(document.activeElement).toBe(two);
+  });
+
   it("a late title leaves the focus where the user put it meanwhile", async () => {
     let draw = () => {};
     const ready = new Promise<void>((r) => {
