@@ -35,6 +35,9 @@ export const AppColors = {
   greyedFill: "#E0E0E0",
   /** The course module's small text on its dark cards and answers: white at 75 %. */
   courseSecondaryText: "rgba(255, 255, 255, 0.75)",
+  /** Wrong and partly right marks on the course module's dark cards (borders and icons). */
+  courseWrong: "#FF6D6D",
+  coursePartlyRight: "#C57BFF",
   /** Text on the course module's yellow. */
   onCourseYellow: "#784F00",
   /** The focus ring: a dark line on a white gap, seen on light and dark alike. */

@@ -35,6 +35,7 @@ import { ErrorView } from "../error/ErrorView";
 import { QuizColors } from "./quizColors";
 import { QuizViewQuestionBox } from "./QuizViewQuestionBox";
 import { SheetHandle } from "./SheetHandle";
+import { AppColors } from "@/theme/colors";
 
 export const AUTO_NEXT_PREFERENCE = "quizAutoNextPreference";
 export const AUTO_CHECK_PREFERENCE = "quizAutoCheckKeyPreference";
@@ -45,7 +46,7 @@ const markerColors: Record<MarkerState, string> = {
   answered: QuizColors.box,
   right: QuizColors.right,
   wrong: QuizColors.wrong,
-  partlyRight: "#B14DFF",
+  partlyRight: AppColors.coursePartlyRight,
 };
 
 const markerTexts: Record<MarkerState, string> = {
