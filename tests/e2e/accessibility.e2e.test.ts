@@ -200,6 +200,10 @@ describe("every screen at WCAG 2.2 AA, with a visible focus that follows the pag
     await page.getByRole("button", { name: "Bài viết" }).click();
     await page.locator(".article-row").first().waitFor();
     await check(page, "articles tab", f, false);
+    await page.getByText("5 mẹo làm bài nghe điền từ").click();
+    await page.getByRole("heading", { name: "5 mẹo làm bài nghe điền từ" }).waitFor();
+    await check(page, "article", f);
+    await page.goBack();
 
     await page.getByRole("button", { name: "Tài khoản" }).click();
     await page.getByRole("heading", { name: "Tài khoản" }).waitFor();
@@ -319,6 +323,18 @@ describe("every screen at WCAG 2.2 AA, with a visible focus that follows the pag
     await page.getByRole("button", { name: "Học với thẻ từ vựng" }).click();
     await page.getByText("1/24", { exact: true }).waitFor();
     await check(page, "vocabulary flash cards", f);
+    await page.goBack();
+    f.push(...(await returnFindings(page, "back from the flash cards", "Học với thẻ từ vựng")));
+    await page.getByRole("button", { name: "Làm bài tập ghép nối" }).click();
+    await page.getByRole("heading", { name: "Bài tập từ vựng" }).waitFor();
+    await check(page, "matching practice", f);
+    // One word placed, so the slot shows its state.
+    await page.getByRole("group", { name: "Thẻ từ" }).getByRole("button").first().click();
+    await page
+      .getByRole("button", { name: /^Ô trống, nghĩa: / })
+      .first()
+      .click();
+    await check(page, "matching practice, a word placed", f, false);
     expectClean(f);
   });
 
