@@ -376,6 +376,22 @@ describe("NavigatorHost focus", () => {
     expect(document.activeElement).toBe(two);
   });
 
+  it("a screen that puts the focus on a field of its own keeps it there", () => {
+    const nav = new NavigatorState(home);
+    render(<NavigatorHost navigator={nav} />);
+    act(
+      () =>
+        void nav.push(() => (
+          <>
+            <h1>Search</h1>
+            {/* biome-ignore lint/a11y/noAutofocus: the case under test */}
+            <input aria-label="query" autoFocus />
+          </>
+        )),
+    );
+    expect(document.activeElement).toBe(screen.getByRole("textbox", { name: "query" }));
+  });
+
   it("a late title leaves the focus where the user put it meanwhile", async () => {
     let draw = () => {};
     const ready = new Promise<void>((r) => {

@@ -85,12 +85,13 @@ function usePageFocus(top: RouteEntry | undefined, pages: Map<number, HTMLElemen
       const at = document.activeElement;
       return !at || at === document.body || at === page || !at.isConnected || !page.contains(at);
     };
+    if (!untouched()) return;
     const title = titleOf(page);
     if (title) {
       focusQuietly(title);
       return;
     }
-    if (untouched()) focusQuietly(page);
+    focusQuietly(page);
     const watch = new MutationObserver(() => {
       const found = titleOf(page);
       if (!found) return;
