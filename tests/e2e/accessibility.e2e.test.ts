@@ -286,6 +286,10 @@ describe("every screen at WCAG 2.2 AA, with a visible focus that follows the pag
     await page.getByRole("button", { name: "BẮT ĐẦU LUYỆN TẬP" }).click();
     await page.getByRole("heading", { name: "Luyện tập" }).waitFor();
     await check(page, "quiz", f);
+    // A wrong answer checked: its marks, the key and the explanation show.
+    await page.getByRole("region", { name: "Câu 1" }).getByRole("button", { name: /^A\./ }).dblclick();
+    await page.getByRole("region", { name: "Câu 1" }).getByText("Giải thích").first().waitFor();
+    await check(page, "quiz, a wrong answer checked", f, false);
     await page.getByRole("button", { name: "NỘP BÀI" }).click();
     await page.getByRole("heading", { name: "Kết quả" }).waitFor();
     await check(page, "quiz results", f);
@@ -313,6 +317,13 @@ describe("every screen at WCAG 2.2 AA, with a visible focus that follows the pag
     await check(page, "practice result", f, false);
     await page.goBack();
     await page.goBack().catch(() => {});
+    await page.goto("/");
+    await page.getByRole("button", { name: "Đăng xuất" }).waitFor();
+
+    await openPractice(page, "Listening 1 – Booking a study room");
+    await page.getByRole("tab", { name: "Lyrics" }).click();
+    await page.getByTestId("transcript").waitFor();
+    await check(page, "listening practice, transcript", f, false);
     await page.goto("/");
     await page.getByRole("button", { name: "Đăng xuất" }).waitFor();
 
