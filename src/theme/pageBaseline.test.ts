@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import { describe, expect, it } from "vitest";
-import { appTheme as makeAppTheme } from "./appTheme";
+import { focusRing, appTheme as makeAppTheme } from "./appTheme";
 
 const appTheme = makeAppTheme();
 
@@ -28,6 +28,19 @@ describe("the page's baseline styles", () => {
     expect(body.color).toBe(appTheme.palette.text.primary);
     expect(rule("html, body, #root").background).toBe(appTheme.palette.background.default.toLowerCase());
     expect(rule("strong, b")["font-weight"]).toBe(String(appTheme.typography.fontWeightBold));
+  });
+
+  it("give every focusable element the theme's focus ring", () => {
+    const ring = rule(":root :focus-visible");
+    expect({
+      outline: ring.outline,
+      outlineOffset: ring["outline-offset"],
+      boxShadow: ring["box-shadow"],
+    }).toEqual({
+      outline: focusRing.outline.toLowerCase(),
+      outlineOffset: focusRing.outlineOffset,
+      boxShadow: focusRing.boxShadow.toLowerCase(),
+    });
   });
 
   it("size every box by its border", () => {

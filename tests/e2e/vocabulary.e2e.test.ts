@@ -88,7 +88,8 @@ describe("vocabulary", () => {
     await first.focus();
     await page.keyboard.press("ArrowRight");
     await page.getByText("2/24", { exact: true }).waitFor();
-    await page.getByRole("button", { name: /^harvest, / }).click();
+    // A tap on the edge of the next card, the only part of it in view (its content is inert).
+    await page.getByRole("group", { name: "3/24" }).click({ position: { x: 12, y: 60 } });
     await page.getByText("3/24", { exact: true }).waitFor();
     const third = page.getByRole("button", { name: /^harvest, / });
     await third.click();

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { useEffect, useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { NavigatorState } from "./Navigator";
 import { NavigatorHost, useNavigator, useRoute } from "./NavigatorHost";
@@ -285,5 +286,131 @@ describe("NavigatorHost routes", () => {
     expect(nav.entries.map((e) => e.name)).toEqual(["/"]);
     expect(screen.getByText("home")).toBeVisible();
     vi.restoreAllMocks();
+  });
+});
+
+function Opener({ label, open }: { label: string; open: (nav: NavigatorState) => void }) {
+  const nav = useNavigator();
+  return (
+    <button type="button" onClick={() => open(nav)}>
+      {label}
+    </button>
+  );
+}
+
+/** A screen whose title arrives later, as one loaded on demand does. */
+function LateTitle({ ready }: { ready: Promise<void> }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => void ready.then(() => setShown(true)), [ready]);
+  return shown ? <h2>Late page</h2> : <p role="status">loading</p>;
+}
+
+describe("NavigatorHost focus", () => {
+  const home = {
+    "/": () => (
+      <>
+        <button type="button">first</button>
+        <Opener label="open" open={(nav) => void nav.push(() => <h1>Details</h1>)} />
+      </>
+    ),
+  };
+
+  it("a pushed page's title takes the focus; back gives it to the control that opened the page", async () => {
+    const nav = new NavigatorState(home);
+    render(<NavigatorHost navigator={nav} />);
+    const open = screen.getByRole("button", { name: "open" });
+    open.focus();
+    act(() => open.click());
+    expect(document.activeElement).toBe(screen.getByRole("heading", { name: "Details" }));
+    // The page beneath is out of reach of the keyboard and of screen readers.
+    expect(open.closest(".route-page")).toHaveAttribute("inert");
+
+    act(() => void nav.pop());
+    expect(document.activeElement).toBe(open);
+    expect(open.closest(".route-page")).not.toHaveAttribute("inert");
+  });
+
+  it("a replaced page's title takes the focus, and a late title once it is drawn", async () => {
+    const nav = new NavigatorState(home);
+    render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.push(() => <h1>One</h1>));
+    act(() => void nav.pushReplacement(() => <h3>Two</h3>));
+    expect(document.activeElement).toBe(screen.getByRole("heading", { name: "Two" }));
+
+    let draw = () => {};
+    const ready = new Promise<void>((r) => {
+      draw = r;
+    });
+    act(() => void nav.push(() => <LateTitle ready={ready} />));
+    // Meanwhile the page itself holds the focus, never the body.
+    expect(document.activeElement).toBe(screen.getByRole("status").closest(".route-page"));
+    await act(async () => draw());
+    await tick();
+    expect(document.activeElement).toBe(screen.getByRole("heading", { name: "Late page" }));
+  });
+
+  it("Tab and Shift+Tab go round a sheet's controls, never out to the page beneath", () => {
+    const nav = new NavigatorState(home);
+    render(<NavigatorHost navigator={nav} />);
+    act(
+      () =>
+        void nav.push(
+          () => (
+            <>
+              <button type="button">one</button>
+              <button type="button" disabled>
+                off
+              </button>
+              <button type="button">two</button>
+            </>
+          ),
+          { kind: "sheet" },
+        ),
+    );
+    const one = screen.getByRole("button", { name: "one" });
+    const two = screen.getByRole("button", { name: "two" });
+    two.focus();
+    fireEvent.keyDown(two, { key: "Tab" });
+    expect(document.activeElement).toBe(one);
+    fireEvent.keyDown(one, { key: "Tab", shiftKey: true });
+    expect(document.activeElement).toBe(two);
+  });
+
+  it("a screen that puts the focus on a field of its own keeps it there", () => {
+    const nav = new NavigatorState(home);
+    render(<NavigatorHost navigator={nav} />);
+    act(
+      () =>
+        void nav.push(() => (
+          <>
+            <h1>Search</h1>
+            {/* biome-ignore lint/a11y/noAutofocus: the case under test */}
+            <input aria-label="query" autoFocus />
+          </>
+        )),
+    );
+    expect(document.activeElement).toBe(screen.getByRole("textbox", { name: "query" }));
+  });
+
+  it("a late title leaves the focus where the user put it meanwhile", async () => {
+    let draw = () => {};
+    const ready = new Promise<void>((r) => {
+      draw = r;
+    });
+    const nav = new NavigatorState(home);
+    render(<NavigatorHost navigator={nav} />);
+    act(
+      () =>
+        void nav.push(() => (
+          <>
+            <button type="button">skip</button>
+            <LateTitle ready={ready} />
+          </>
+        )),
+    );
+    screen.getByRole("button", { name: "skip" }).focus();
+    await act(async () => draw());
+    await tick();
+    expect(document.activeElement).toBe(screen.getByRole("button", { name: "skip" }));
   });
 });

@@ -2,6 +2,7 @@ import {
   Component,
   createContext,
   memo,
+  type KeyboardEvent as ReactKeyboardEvent,
   type ReactNode,
   useContext,
   useEffect,
@@ -30,6 +31,83 @@ export function useRoute(): RouteEntry | null {
   return useContext(RouteContext);
 }
 
+/** How long a new page may take to draw its title before the focus stays on the page itself. */
+const TITLE_WAIT_MS = 5000;
+
+const HEADINGS = "h1, h2, h3, h4, h5, h6, [role=heading]";
+
+/** The page's title: its first top-level heading, else its first heading of any level. */
+function titleOf(page: HTMLElement): HTMLElement | null {
+  return (
+    page.querySelector<HTMLElement>('h1, [role=heading][aria-level="1"]') ??
+    page.querySelector<HTMLElement>(HEADINGS)
+  );
+}
+
+function focusQuietly(el: HTMLElement) {
+  if (!el.hasAttribute("tabindex") && el.tabIndex < 0) el.tabIndex = -1;
+  el.focus({ preventScroll: true });
+}
+
+/**
+ * Keyboard and screen reader users follow the page: a new page puts the focus on its title (once
+ * the screen, loaded on demand, has drawn one); back puts it on the control that was last focused
+ * in the page shown again, the one that opened the page left.
+ */
+function usePageFocus(top: RouteEntry | undefined, pages: Map<number, HTMLElement>) {
+  const lastFocused = useRef(new Map<number, HTMLElement>());
+  const seen = useRef(new Set<number>());
+  useEffect(() => {
+    const onFocusIn = (e: FocusEvent) => {
+      if (!(e.target instanceof HTMLElement)) return;
+      for (const [id, page] of pages) if (page.contains(e.target)) lastFocused.current.set(id, e.target);
+    };
+    document.addEventListener("focusin", onFocusIn);
+    return () => document.removeEventListener("focusin", onFocusIn);
+  }, [pages]);
+  useEffect(() => {
+    if (!top) return;
+    const page = pages.get(top.id);
+    const firstShow = !seen.current.has(top.id);
+    seen.current.add(top.id);
+    for (const id of lastFocused.current.keys()) if (!pages.has(id)) lastFocused.current.delete(id);
+    // The app's first page is where the document starts: nothing to move.
+    if (!page || (firstShow && seen.current.size === 1)) return;
+    if (!firstShow) {
+      const back = lastFocused.current.get(top.id);
+      if (back?.isConnected && page.contains(back)) {
+        back.focus({ preventScroll: true });
+        return;
+      }
+    }
+    // Focus left where the user or the screen put it in the meantime stays there.
+    const untouched = () => {
+      const at = document.activeElement;
+      return !at || at === document.body || at === page || !at.isConnected || !page.contains(at);
+    };
+    if (!untouched()) return;
+    const title = titleOf(page);
+    if (title) {
+      focusQuietly(title);
+      return;
+    }
+    focusQuietly(page);
+    const watch = new MutationObserver(() => {
+      const found = titleOf(page);
+      if (!found) return;
+      stop();
+      if (untouched() && !page.inert) focusQuietly(found);
+    });
+    const timer = setTimeout(() => stop(), TITLE_WAIT_MS);
+    const stop = () => {
+      watch.disconnect();
+      clearTimeout(timer);
+    };
+    watch.observe(page, { childList: true, subtree: true });
+    return stop;
+  }, [top, pages]);
+}
+
 /** Renders every route on the stack; pages under the top page stay mounted but hidden. */
 export function NavigatorHost({ navigator }: { navigator: NavigatorState }) {
   useSyncExternalStore(navigator.subscribe, navigator.getRevision, navigator.getRevision);
@@ -37,15 +115,22 @@ export function NavigatorHost({ navigator }: { navigator: NavigatorState }) {
   // The topmost page and every sheet or dialog above it are visible.
   let lastPage = entries.length - 1;
   while (lastPage > 0 && entries[lastPage].kind !== "page") lastPage--;
+  const pages = useRef(new Map<number, HTMLElement>()).current;
+  usePageFocus(entries[lastPage], pages);
   return (
     <NavigatorContext.Provider value={navigator}>
       {entries.map((entry, i) => (
         <RouteContext.Provider key={entry.id} value={entry}>
           {entry.kind === "page" ? (
             <div
+              ref={(el) => {
+                if (el) pages.set(entry.id, el);
+                else pages.delete(entry.id);
+              }}
               className="route-page"
               data-route={entry.name ?? ""}
               hidden={i < lastPage}
+              inert={i < lastPage}
               aria-hidden={i < lastPage || undefined}
               style={{
                 position: "absolute",
@@ -66,6 +151,33 @@ export function NavigatorHost({ navigator }: { navigator: NavigatorState }) {
       ))}
     </NavigatorContext.Provider>
   );
+}
+
+const TABBABLE = "a[href], button, input, select, textarea, summary, [tabindex], [contenteditable=true]";
+
+/** Tab and Shift+Tab go round the layer's controls: the page beneath is not the user's now. */
+function keepTabInside(box: HTMLElement, e: ReactKeyboardEvent) {
+  const stops = [...box.querySelectorAll<HTMLElement>(TABBABLE)].filter(
+    (el) =>
+      el.tabIndex >= 0 &&
+      !el.matches(":disabled") &&
+      !el.closest("[inert]") &&
+      (el.checkVisibility?.() ?? true),
+  );
+  if (!stops.length) {
+    e.preventDefault();
+    return;
+  }
+  const first = stops[0];
+  const last = stops[stops.length - 1];
+  const at = document.activeElement;
+  if (e.shiftKey && (at === first || at === box)) {
+    e.preventDefault();
+    last.focus();
+  } else if (!e.shiftKey && at === last) {
+    e.preventDefault();
+    first.focus();
+  }
 }
 
 function ModalLayer({
@@ -93,10 +205,13 @@ function ModalLayer({
     <div
       className={sheet ? "route-sheet" : "route-dialog"}
       role="presentation"
+      inert={!visible}
       onKeyDown={(e) => {
         if (e.key === "Escape" && entry.dismissible && navigator.top === entry) {
           e.stopPropagation();
           navigator.remove(entry.id);
+        } else if (e.key === "Tab" && box.current) {
+          keepTabInside(box.current, e);
         }
       }}
       style={{

@@ -161,9 +161,9 @@ describe("gap box colours", () => {
   it.each<[string, boolean, string, string | null, string]>([
     ["checked, an accepted answer", true, "went", "went||gone", "#85FF71"],
     ["checked, the other accepted answer", true, "gone", "went||gone", "#85FF71"],
-    ["checked, case counts", true, "Went", "went||gone", "#FF5C5C"],
-    ["checked, parts are not trimmed", true, "gone", "went|| gone", "#FF5C5C"],
-    ["checked, no key", true, "went", null, "#FF5C5C"],
+    ["checked, case counts", true, "Went", "went||gone", "#FF6D6D"],
+    ["checked, parts are not trimmed", true, "gone", "went|| gone", "#FF6D6D"],
+    ["checked, no key", true, "went", null, "#FF6D6D"],
     ["not checked, answered", false, "went", "went", "#88FFFA"],
     ["no answer, checked", true, "N", "went", "rgba(255, 255, 255, 0.05)"],
     ["no answer, not checked", false, "N", null, "rgba(255, 255, 255, 0.05)"],

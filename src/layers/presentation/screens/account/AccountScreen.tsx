@@ -14,6 +14,7 @@ import { signOutFromAccount } from "../../app_state/signOutFromAccount";
 import { AppAccountSettingsDrawer } from "./AppAccountSettingsDrawer";
 import { AppTermsConditionsDrawer } from "./AppTermsConditionsDrawer";
 import { DeletionRequestDialog } from "./DeletionRequestDialog";
+import { AppColors } from "@/theme/colors";
 
 /** The account tab: who is signed in, sign in or out, the maker's pages, account deletion. */
 export function AccountScreen() {
@@ -52,7 +53,7 @@ export function AccountScreen() {
           aria-label={`${userIdText}, Sao chép mã người dùng`}
           sx={{
             mt: 0.5,
-            color: "grey.600",
+            color: AppColors.hint,
             fontSize: 14,
             justifyContent: "flex-start",
             wordBreak: "break-all",
@@ -70,7 +71,7 @@ export function AccountScreen() {
         />
       </Box>
       <Box sx={{ flexShrink: 0, pt: 1, textAlign: "center" }}>
-        <Typography sx={{ color: "grey.600", fontSize: 13 }}>Phiên bản 1.0.46 - 12/2024</Typography>
+        <Typography sx={{ color: AppColors.hint, fontSize: 13 }}>Phiên bản 1.0.46 - 12/2024</Typography>
         {authInfo ? (
           <AppRoundedButton
             label="Đăng xuất"

@@ -109,7 +109,7 @@ export function LoginScreen({ message, nextScreen }: LoginScreenProps) {
             onTap={signInWithGoogle}
           />
         </Box>
-        <Typography sx={{ mt: 3, color: "grey.600", textAlign: "center", fontSize: 14 }}>
+        <Typography sx={{ mt: 3, color: AppColors.hint, textAlign: "center", fontSize: 14 }}>
           Bằng việc đăng nhập, bạn đồng ý với <PageLink page={TERMS_PAGE} navigator={navigator} /> và{" "}
           <PageLink page={PRIVACY_PAGE} navigator={navigator} />
         </Typography>

@@ -131,7 +131,7 @@ export function AppShowKeyQuestionButton({
       ) : (
         <span>
           <NumberPrefix questionNumber={questionNumber} />
-          <Box component="span" sx={{ color: correct ? AppColors.black : "red" }}>
+          <Box component="span" sx={{ color: correct ? AppColors.black : AppColors.wrong }}>
             {answerText}
           </Box>
         </span>
@@ -140,7 +140,12 @@ export function AppShowKeyQuestionButton({
         <CheckIcon role="img" aria-hidden={false} aria-label="Đúng" sx={{ color: "green", fontSize: 18 }} />
       ) : (
         <>
-          <CloseIcon role="img" aria-hidden={false} aria-label="Sai" sx={{ color: "red", fontSize: 18 }} />
+          <CloseIcon
+            role="img"
+            aria-hidden={false}
+            aria-label="Sai"
+            sx={{ color: AppColors.wrong, fontSize: 18 }}
+          />
           <Box component="span" sx={{ color: AppColors.black }}>
             {acceptedKeys[0] ?? ""}
           </Box>

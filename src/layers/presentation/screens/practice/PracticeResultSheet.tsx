@@ -57,7 +57,7 @@ export function AppPracticeResultDetailRow({
     // The divider is the row's own border: a table holds rows only.
     <Box role="row" sx={{ display: "flex", py: 1, borderBottom: 1, borderColor: "divider" }}>
       <Cell flex={columns[0]}>
-        <Box component="span" sx={{ color: "grey.600", fontWeight: 700 }}>
+        <Box component="span" sx={{ color: AppColors.hint, fontWeight: 700 }}>
           {questionNumber}
         </Box>
       </Cell>
@@ -69,7 +69,7 @@ export function AppPracticeResultDetailRow({
         ))}
       </Cell>
       <Cell flex={columns[3]}>
-        <Box component="span" sx={{ color: correct ? AppColors.primary : "red", fontWeight: 700 }}>
+        <Box component="span" sx={{ color: correct ? AppColors.primary : AppColors.wrong, fontWeight: 700 }}>
           {correct ? "1.0" : "0.0"}
         </Box>
       </Cell>

@@ -156,7 +156,7 @@ export function SpeakingSentenceBuilderIntroScreen({ question }: { question: Spe
         ) : (
           <Box sx={{ textAlign: "center" }}>Đang tải dữ liệu</Box>
         )}
-        <Box sx={{ textAlign: "center", color: "grey.600", fontSize: 14 }}>
+        <Box sx={{ textAlign: "center", color: AppColors.hint, fontSize: 14 }}>
           Chạm vào nút thu âm và bắt đầu nói. Sau khi hoàn tất, tắt thu âm sau đó chọn "Gợi ý".
         </Box>
         {state.processingShown && (

@@ -5,7 +5,7 @@ import { AppColors } from "@/theme/colors";
 import type { Vocab } from "@/layers/domain/entity/Vocab";
 
 const MISSING = "--";
-const grey = "#757575";
+const grey = AppColors.hint;
 
 /** The card's width is the swiper's (0.9 of the screen). */
 export interface FlashCardFaceProps {

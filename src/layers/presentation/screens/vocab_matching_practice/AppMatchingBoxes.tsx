@@ -4,7 +4,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import type { MouseEvent, PointerEventHandler, Ref } from "react";
 import { AppColors } from "@/theme/colors";
 
-const RIGHT = "#19AF00";
+const RIGHT = AppColors.open;
 const WRONG = "#636363";
 
 export interface AppTargetBoxProps {

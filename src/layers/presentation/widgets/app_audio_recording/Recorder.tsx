@@ -119,7 +119,11 @@ export function Recorder({ onStop, clock = systemRecorderClock }: RecorderProps)
         aria-label={recording ? "Dừng thu âm" : "Thu âm"}
         onClick={() => void (recording ? _stop() : _start())}
       >
-        {recording ? <StopIcon sx={{ color: "red" }} /> : <MicIcon sx={{ color: AppColors.primary }} />}
+        {recording ? (
+          <StopIcon sx={{ color: AppColors.wrong }} />
+        ) : (
+          <MicIcon sx={{ color: AppColors.primary }} />
+        )}
       </IconButton>
       {recording && (
         <IconButton

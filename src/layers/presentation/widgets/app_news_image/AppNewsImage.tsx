@@ -3,6 +3,7 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import type { ImageLoaderDeps } from "@/platform/sqlite_cache";
 import { useCachedImage } from "../app_network_image/useCachedImage";
+import { AppColors } from "@/theme/colors";
 
 /** True when the text names a network address rather than an image shipped with the app. */
 export function isNetworkLink(text: string): boolean {
@@ -47,7 +48,7 @@ function NetworkThumbnail({ url, loaderDeps }: { url: string; loaderDeps?: Image
         <CircularProgress size={20} sx={{ color: "#114C5D" }} aria-label="Đang tải ảnh" />
       )}
       {state.status === "error" && (
-        <BrokenImageOutlinedIcon aria-label="Không tải được ảnh" sx={{ color: "#AEB3BE" }} />
+        <BrokenImageOutlinedIcon aria-label="Không tải được ảnh" sx={{ color: AppColors.muted }} />
       )}
       {state.status === "shown" && (
         <Box

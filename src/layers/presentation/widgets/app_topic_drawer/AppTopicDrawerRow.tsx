@@ -2,6 +2,7 @@ import CheckCircle from "@mui/icons-material/CheckCircle";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import type { ReactNode } from "react";
+import { AppColors } from "@/theme/colors";
 
 export interface AppTopicDrawerRowProps {
   isLast: boolean;
@@ -40,7 +41,7 @@ export function DoneMark({ isDone }: { isDone: boolean }) {
     <CheckCircle
       data-done={isDone}
       aria-label={isDone ? "Đã làm" : "Chưa làm"}
-      sx={{ fontSize: 20, color: isDone ? "#114C5D" : "#AEB3BE" }}
+      sx={{ fontSize: 20, color: isDone ? AppColors.primary : AppColors.muted }}
     />
   );
 }

@@ -6,6 +6,7 @@ import { appAuthenticationProvider } from "../../app_state/AppAuthenticationNoti
 import { openLoginScreen } from "../../app_state/loginGate";
 import { type NamedScreen, openScreen } from "../../routing/screenRoutes";
 import { AppDrawer } from "../app_drawer/AppDrawer";
+import { AppColors } from "@/theme/colors";
 
 export interface Identified {
   id: string | null;
@@ -55,7 +56,7 @@ export function TopicDrawerCard<T extends Identified>({
           <Box component="span" sx={{ fontWeight: 700 }}>
             {title}
           </Box>
-          <Box component="span" className="done-count" sx={{ color: "#AEB3BE" }}>
+          <Box component="span" className="done-count" sx={{ color: AppColors.muted }}>
             ({countDonePractice(items, doneIds)}/{items.length})
           </Box>
         </Box>

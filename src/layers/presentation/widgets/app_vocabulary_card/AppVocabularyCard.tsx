@@ -3,7 +3,7 @@ import { AppColors } from "@/theme/colors";
 import type { Vocab } from "@/layers/domain/entity/Vocab";
 
 const MISSING = "--";
-const grey = "#757575";
+const grey = AppColors.hint;
 
 export interface AppVocabularyCardProps {
   vocab: Vocab;

@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { type KeyboardEvent, type PointerEvent, type ReactNode, useRef, useState } from "react";
+import { type KeyboardEvent, type PointerEvent, type ReactNode, useEffect, useRef, useState } from "react";
 
 export interface CardSwiperProps {
   count: number;
@@ -9,6 +9,8 @@ export interface CardSwiperProps {
   /** The swiper's accessible name. */
   label: string;
 }
+
+const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
 /** How far a drag must go before it turns the page, in pixels. */
 const TURN_AT = 40;
@@ -23,10 +25,23 @@ export function CardSwiper({ count, index, onIndexChanged, renderCard, label }: 
   const drag = useRef<{ x: number; id: number; moved: boolean } | null>(null);
   const suppressClick = useRef(false);
 
+  const box = useRef<HTMLElement>(null);
+  // The card left turns inert: focus inside it moves on to the card in view.
+  const focusFollows = useRef(false);
+
   const turnTo = (next: number) => {
     const clamped = Math.min(Math.max(next, 0), count - 1);
-    if (clamped !== index) onIndexChanged(clamped);
+    if (clamped === index) return;
+    focusFollows.current = !!box.current?.contains(document.activeElement);
+    onIndexChanged(clamped);
   };
+
+  useEffect(() => {
+    if (!focusFollows.current) return;
+    focusFollows.current = false;
+    const card = box.current?.querySelector<HTMLElement>(`[data-card-index="${index}"]`);
+    card?.querySelector<HTMLElement>(FOCUSABLE)?.focus({ preventScroll: true });
+  }, [index]);
 
   const onPointerDown = (e: PointerEvent<HTMLElement>) => {
     drag.current = { x: e.clientX, id: e.pointerId, moved: false };
@@ -61,6 +76,7 @@ export function CardSwiper({ count, index, onIndexChanged, renderCard, label }: 
   return (
     // The arrow keys reach it from the card in focus.
     <section
+      ref={box}
       aria-roledescription="carousel"
       aria-label={label}
       onKeyDown={onKeyDown}
@@ -109,7 +125,10 @@ export function CardSwiper({ count, index, onIndexChanged, renderCard, label }: 
               [reducedMotion]: { transition: "none" },
             }}
           >
-            {renderCard(i)}
+            {/* Only the card in view takes the keyboard; a tap on a neighbour still lands on its slide. */}
+            <div inert={i !== index} data-card-index={i} style={{ display: "contents" }}>
+              {renderCard(i)}
+            </div>
           </Box>
         ))}
       </Box>

@@ -87,7 +87,7 @@ export function EvaluationPager(p: EvaluationPagerProps) {
         <AppRoundedButton
           label="Trang trước"
           onTap={p.onPrevious}
-          backgroundColor="#9E9E9E"
+          backgroundColor={AppColors.pagerBack}
           textColor="#FFFFFF"
           borderColor="transparent"
           hasShadow={false}
@@ -99,8 +99,8 @@ export function EvaluationPager(p: EvaluationPagerProps) {
           <AppRoundedButton
             label="Trang sau"
             onTap={p.onNext}
-            backgroundColor={last ? "#E0E0E0" : AppColors.primary}
-            textColor="#FFFFFF"
+            backgroundColor={last ? AppColors.greyedFill : AppColors.primary}
+            textColor={last ? AppColors.secondaryText : AppColors.white}
             borderColor="transparent"
             hasShadow={false}
             noPadding={false}

@@ -45,7 +45,6 @@ export function AppAudioButton({
         color: CourseColors.text,
         "& svg": { fontSize: 30 },
         "& .MuiTouchRipple-child": { backgroundColor: CourseColors.secondaryText },
-        "&.Mui-focusVisible": { outline: `2px solid ${CourseColors.focus}` },
       }}
     >
       {icon}

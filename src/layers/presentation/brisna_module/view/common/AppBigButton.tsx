@@ -37,7 +37,6 @@ export function AppBigButton({
         fontWeight: 700,
         fontSize: 16,
         "& .MuiTouchRipple-child": { backgroundColor: splashColor },
-        "&.Mui-focusVisible": { outline: `2px solid ${CourseColors.focus}`, outlineOffset: 2 },
       }}
     >
       {text}

@@ -1,4 +1,5 @@
 import { COURSE_FONT, CourseColors } from "./courseColors";
+import { AppColors } from "@/theme/colors";
 
 const oneLine = { margin: 0, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
 
@@ -18,7 +19,7 @@ export function QuizTopStatusBar({ label, title }: { label: string; title: strin
         fontFamily: COURSE_FONT,
       }}
     >
-      <p style={{ ...oneLine, fontSize: 12, fontWeight: 700, color: CourseColors.pressed }}>{label}</p>
+      <p style={{ ...oneLine, fontSize: 12, fontWeight: 700, color: AppColors.onCourseYellow }}>{label}</p>
       <p style={{ ...oneLine, fontSize: 14, color: "#000" }}>{title}</p>
     </div>
   );

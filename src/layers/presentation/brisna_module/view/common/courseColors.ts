@@ -1,3 +1,5 @@
+import { AppColors } from "@/theme/colors";
+
 /** The course module's palette. */
 export const CourseColors = {
   dark: "#114C5D",
@@ -7,7 +9,7 @@ export const CourseColors = {
   card: "rgba(255, 255, 255, 0.05)",
   focus: "#88FFFA",
   text: "#FFFFFF",
-  secondaryText: "rgba(255, 255, 255, 0.6)",
+  secondaryText: AppColors.courseSecondaryText,
 } as const;
 
 export const COURSE_FONT = "Poppins, sans-serif";

@@ -97,7 +97,6 @@ export function ChapterContentBox({ unitMap, title, description, image }: Chapte
         background: CourseColors.card,
         color: CourseColors.text,
         fontFamily: COURSE_FONT,
-        "&.Mui-focusVisible": { outline: `2px solid ${CourseColors.focus}` },
       }}
     >
       {hasImage ? (

@@ -19,7 +19,6 @@ export function CourseUnitListItem({ title, onTap }: { title: string; onTap: () 
         color: CourseColors.text,
         fontFamily: COURSE_FONT,
         fontSize: 15,
-        "&.Mui-focusVisible": { outline: `2px solid ${CourseColors.focus}`, outlineOffset: -2 },
       }}
     >
       <span

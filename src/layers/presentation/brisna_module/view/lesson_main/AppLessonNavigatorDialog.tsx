@@ -75,7 +75,6 @@ export function AppLessonNavigatorDialog({
                   fontFamily: COURSE_FONT,
                   fontSize: 15,
                   color: CourseColors.text,
-                  "&.Mui-focusVisible": { outline: `2px solid ${CourseColors.focus}`, outlineOffset: -2 },
                 }}
               >
                 <Star

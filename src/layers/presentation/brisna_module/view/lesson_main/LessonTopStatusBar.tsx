@@ -24,7 +24,6 @@ export function LessonTopStatusBar({
 }: LessonTopStatusBarProps) {
   const arrow = {
     color: CourseColors.yellow,
-    "&.Mui-focusVisible": { outline: `2px solid ${CourseColors.focus}` },
   };
   return (
     <div style={{ display: "flex", alignItems: "center", padding: "4px 4px", gap: 4 }}>
@@ -41,7 +40,6 @@ export function LessonTopStatusBar({
           flexDirection: "column",
           fontFamily: COURSE_FONT,
           color: CourseColors.text,
-          "&.Mui-focusVisible": { outline: `2px solid ${CourseColors.focus}` },
         }}
       >
         <span

@@ -19,7 +19,6 @@ export function LessonsListItem({ title, onTap }: { title: string; onTap: () => 
         color: CourseColors.text,
         fontFamily: COURSE_FONT,
         fontSize: 15,
-        "&.Mui-focusVisible": { outline: `2px solid ${CourseColors.focus}`, outlineOffset: -2 },
       }}
     >
       <EventNote aria-hidden sx={{ color: CourseColors.yellow, flexShrink: 0 }} />

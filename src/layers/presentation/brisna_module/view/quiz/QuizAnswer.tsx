@@ -75,7 +75,6 @@ export function QuizAnswer({
         userSelect: "none",
         WebkitUserSelect: "none",
         "& .MuiTouchRipple-child": { backgroundColor: CourseColors.secondaryText },
-        "&.Mui-focusVisible": { outline: `2px solid ${CourseColors.focus}`, outlineOffset: 2 },
       }}
     >
       {optionKey != null && (

@@ -33,6 +33,7 @@ import { QuizColors } from "./quizColors";
 import { QuizViewQuestionBox } from "./QuizViewQuestionBox";
 import { ReviewMark } from "./ReviewMark";
 import { SheetHandle } from "./SheetHandle";
+import { AppColors } from "@/theme/colors";
 import type { MarkerState } from "./types/questionKind";
 import { clearForRetry, joinQuizAnswers, questionMarkerState } from "./types/questionTypes";
 
@@ -45,7 +46,7 @@ const markerColors: Record<MarkerState, string> = {
   answered: QuizColors.box,
   right: QuizColors.right,
   wrong: QuizColors.wrong,
-  partlyRight: "#B14DFF",
+  partlyRight: AppColors.coursePartlyRight,
 };
 
 const markerTexts: Record<MarkerState, string> = {
@@ -107,7 +108,6 @@ export function QuestionNumberRoundBox({
         color: CourseColors.text,
         fontFamily: COURSE_FONT,
         fontWeight: 600,
-        "&.Mui-focusVisible": { outline: `2px solid ${CourseColors.focus}`, outlineOffset: 2 },
       }}
     >
       {number}
@@ -210,7 +210,6 @@ function RoundButton({ label, icon, onTap }: { label: string; icon: ReactNode; o
         flexShrink: 0,
         background: QuizColors.faint,
         color: CourseColors.text,
-        "&.Mui-focusVisible": { outline: `2px solid ${CourseColors.focus}` },
       }}
     >
       {icon}

@@ -1,7 +1,9 @@
+import { AppColors } from "@/theme/colors";
+
 /** Colours that carry meaning in the quiz; each always comes with a text for assistive technology. */
 export const QuizColors = {
   right: "#85FF71",
-  wrong: "#FF5C5C",
+  wrong: AppColors.courseWrong,
   chosen: "#FFC34D",
   faint: "rgba(255, 255, 255, 0.05)",
   box: "#88FFFA",

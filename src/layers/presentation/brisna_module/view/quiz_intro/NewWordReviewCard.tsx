@@ -39,7 +39,6 @@ export function NewWordReviewCard({
           position: "absolute",
           inset: 0,
           borderRadius: "12px",
-          "&.Mui-focusVisible": { outline: `2px solid ${CourseColors.focus}` },
         }}
       />
       <div style={{ padding: 16, pointerEvents: "none", position: "relative" }}>

@@ -36,7 +36,6 @@ export function AppVocabularyMatchingBox({
           fontFamily: COURSE_FONT,
           fontSize: 14,
           fontWeight: 700,
-          "&.Mui-focusVisible": { outline: `2px solid ${CourseColors.focus}`, outlineOffset: 1 },
         }}
       >
         {chosen}

@@ -30,7 +30,6 @@ export function VocabChip({ text, bright, onTap, label, textStyle }: VocabChipPr
         fontFamily: COURSE_FONT,
         ...textStyle,
         "& .MuiTouchRipple-child": { backgroundColor: CourseColors.secondaryText },
-        "&.Mui-focusVisible": { outline: `2px solid ${CourseColors.focus}`, outlineOffset: 1 },
       }}
     >
       {text}

@@ -38,7 +38,6 @@ export function VocabularyUnitContentBox({
         background: CourseColors.card,
         textAlign: "left",
         fontFamily: COURSE_FONT,
-        "&.Mui-focusVisible": { outline: `2px solid ${CourseColors.focus}`, outlineOffset: 2 },
       }}
     >
       {icon ? (

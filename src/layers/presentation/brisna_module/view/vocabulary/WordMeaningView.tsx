@@ -57,7 +57,6 @@ export function AppPronunciationPlayButton({
         background: CourseColors.card,
         p: `${padding / 2}px`,
         "& .MuiTouchRipple-child": { backgroundColor: CourseColors.secondaryText },
-        "&.Mui-focusVisible": { outline: `2px solid ${CourseColors.focus}`, outlineOffset: 2 },
       }}
     >
       <VolumeUp sx={{ fontSize: 32, color: CourseColors.yellow }} />

@@ -14,6 +14,7 @@ import { useRead } from "@/platform/state";
 import type { CourseProvider } from "../../provider/CourseProvider";
 import { AppBigButton } from "../common/AppBigButton";
 import { COURSE_FONT, CourseColors } from "../common/courseColors";
+import { AppColors } from "@/theme/colors";
 
 export const CHECK_ANSWER = "XEM ĐÁP ÁN";
 export const CONTINUE = "TIẾP TỤC";
@@ -30,7 +31,7 @@ export const VocabSounds = {
 
 export const VocabColors = {
   right: "#85FF71",
-  wrong: "#FF5C5C",
+  wrong: AppColors.courseWrong,
   answered: "#88FFFA",
 } as const;
 
@@ -79,7 +80,6 @@ export function VocabCloseIcon({ onClose }: { onClose: () => void }) {
       onClick={onClose}
       sx={{
         color: CourseColors.secondaryText,
-        "&.Mui-focusVisible": { outline: `2px solid ${CourseColors.focus}` },
       }}
     >
       <Close />

@@ -99,7 +99,6 @@ export function SubQuestionNumberBox({
         touchAction: "manipulation",
         userSelect: "none",
         "& .MuiTouchRipple-child": { backgroundColor: CourseColors.secondaryText },
-        "&.Mui-focusVisible": { outline: `2px solid ${CourseColors.focus}`, outlineOffset: 2 },
       }}
     >
       {label}
