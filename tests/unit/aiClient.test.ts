@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { AddressInfo } from "node:net";
 import { serve } from "@hono/node-server";
-import { ChatGPT, NO_INFORMATION } from "@/core/chat_gpt/ChatGPT";
+import { ChatGPT, NO_INFORMATION } from "@/layers/data/coaching/ChatGPT";
 import { createFetchAiTransport } from "@/platform/ai/aiTransport";
 import { createServerApp, defaultServerConfig } from "../../server/app";
 import { type FakeAiService, startFakeAiService } from "../fakes/fakeAiService";

@@ -19,6 +19,8 @@ const cases: readonly Case[] = [
   // core/ imports nothing from layers/
   ["src/core/utils/probe.ts", "@/layers/domain/entity/Practice", true],
   ["src/core/utils/probe.ts", "../../layers/domain/entity/Practice", true],
+  ["src/core/chat_gpt/probe.ts", "@/layers/domain/entity/Evaluation", true],
+  ["src/core/chat_gpt/probe.ts", "../../layers/domain/entity/Evaluation", true],
   // domain/ imports no presentation; only domain/provider/ imports data/
   ["src/layers/domain/entity/probe.ts", "@/layers/presentation/widgets/x", true],
   ["src/layers/domain/scoring/probe.ts", "../../presentation/screens/home/HomeScreen", true],
@@ -32,6 +34,7 @@ const cases: readonly Case[] = [
   ["src/layers/data/repository/probe.ts", "@/layers/domain/entity/Practice", false],
   // presentation/ imports no data (tests aside)
   ["src/layers/presentation/screens/home/probe.ts", "@/layers/data/repository/x", true],
+  ["src/layers/presentation/widgets/writing_coach/probe.ts", "../../../data/coaching/ChatGPT", true],
   ["src/layers/presentation/screens/home/probe.test.ts", "@/layers/data/repository/x", false],
   // no floor but the screen table imports a screen
   [

@@ -1,6 +1,4 @@
 import type { DocMap } from "@/platform/database";
-import { Vocab } from "@/layers/domain/entity/Vocab";
-import { Utils } from "@/core/utils/Utils";
 
 /** One table row as a record; keys in the table's column order. */
 export type WordRecord = DocMap;
@@ -37,23 +35,4 @@ export function parseVocabTableSpeaking(text: string): WordRecord[] {
     if (c) records.push({ word: c[0], wordType: c[1], ipa: c[2], meaning: c[3], example: c[4] });
   }
   return records;
-}
-
-const HEADER_WORDS = new Set(["WORD", "WORD/PHRASE"]);
-// A markdown separator cell with its alignment colons: ":---", "---:", ":---:".
-const ALIGNMENT_CELL = /^:?-+:?$/;
-
-/** The table's words as entries, without its header and separator rows (alignment rows too). */
-export function vocabListFromTable(text: string, parse: VocabTableParser): Vocab[] {
-  const utils = new Utils();
-  return parse(text)
-    .map((record) => Vocab.fromJsonModified(record))
-    .filter((v) => {
-      const id = v.id ?? "";
-      const word = v.word ?? "";
-      if (utils.containsOnlyDashes(id) || utils.containsOnlyDashes(word)) return false;
-      if (ALIGNMENT_CELL.test(word)) return false;
-      if (HEADER_WORDS.has(word.toUpperCase())) return false;
-      return !id.includes("/");
-    });
 }

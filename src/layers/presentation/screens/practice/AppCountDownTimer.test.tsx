@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { AppCountDownTimer } from "./AppCountDownTimer";
-import { FakeTimerSource } from "@/testing/FakeTimerSource";
+import { FakeTimerSource } from "@/testing/fakes/FakeTimerSource";
 
 function setup(minutes?: number | null) {
   const clock = new FakeTimerSource();

@@ -1,5 +1,5 @@
 import { CountDownStopwatch, formatCountDown } from "./CountDownStopwatch";
-import { FakeTimerSource } from "@/testing/FakeTimerSource";
+import { FakeTimerSource } from "@/testing/fakes/FakeTimerSource";
 
 function setup(presetMs: number) {
   const clock = new FakeTimerSource();

@@ -4,9 +4,9 @@ import { override } from "@/platform/state";
 import { realTestProvider } from "@/layers/domain/provider/realTestProvider";
 import type { RealTestRepository } from "@/layers/domain/repository/RealTestRepository";
 import { RealTestScreen } from "./RealTestScreen";
-import { installFakeIntersectionObserver } from "@/testing/fakeIntersectionObserver";
+import { installFakeIntersectionObserver } from "@/testing/fakes/fakeIntersectionObserver";
 import { ANN, renderScreen } from "@/testing/screenHarness";
-import { fakeCoaches } from "./testing/fakeCoaches";
+import { fakeCoaches } from "@/testing/fakes/fakeCoaches";
 
 const at = new Date("2026-03-14T08:00:00+07:00");
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import type { DocMap } from "@/platform/database";
 import { RealTestArgument } from "../../root_args/RealTestArgument";
 import { ANN, renderScreen } from "@/testing/screenHarness";
-import { fakeCoaches } from "../real_test/testing/fakeCoaches";
+import { fakeCoaches } from "@/testing/fakes/fakeCoaches";
 import { RealTestScreenFromNotification } from "./RealTestScreenFromNotification";
 
 const ROUTE = "/real-test-screen-from-notification";

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { SpeakingQuestion } from "@/layers/domain/entity/SpeakingQuestion";
 import type { Vocab } from "@/layers/domain/entity/Vocab";
-import { speakingCoachServices } from "@/layers/presentation/widgets/speaking_coach/testing";
+import { speakingCoachServices } from "@/testing/fakes/speakingCoachServices";
 import { chatReply } from "@/platform/ai";
 import { ANN, renderScreen } from "@/testing/screenHarness";
 import { GENERATION_FAILED, getVocabList, SpeakingAdminQuestionScreen } from "./SpeakingAdminQuestionScreen";

@@ -1,7 +1,8 @@
 import Box from "@mui/material/Box";
 import { useEffect, useRef, useState } from "react";
 import { AppTtsEngine } from "@/core/app_text_to_speech_engine/AppTtsEngine";
-import { parseVocabTableSpeaking, vocabListFromTable } from "@/core/chat_gpt/vocabTable";
+import { parseVocabTableSpeaking } from "@/core/chat_gpt/vocabTable";
+import { vocabListFromTable } from "@/layers/domain/coaching/vocabList";
 import { showToast } from "@/core/utils/toast";
 import { Utils } from "@/core/utils/Utils";
 import { useNavigator } from "@/platform/navigation";

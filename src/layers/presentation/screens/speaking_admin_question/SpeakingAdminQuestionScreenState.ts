@@ -1,4 +1,5 @@
-import { type ChatGPT, chatGptProvider } from "@/core/chat_gpt/ChatGPT";
+import { chatGptProvider } from "@/layers/domain/provider/chatGptProvider";
+import type { CoachingRepository } from "@/layers/domain/repository/CoachingRepository";
 import { SpeakingQuestion } from "@/layers/domain/entity/SpeakingQuestion";
 import { createProvider, StateNotifier } from "@/platform/state";
 
@@ -16,7 +17,7 @@ export class SpeakingAdminQuestionScreenState {
 }
 
 export class SpeakingAdminQuestionScreenStateNotifier extends StateNotifier<SpeakingAdminQuestionScreenState> {
-  constructor(private readonly chatGpt: ChatGPT) {
+  constructor(private readonly chatGpt: CoachingRepository) {
     super(new SpeakingAdminQuestionScreenState());
   }
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { SpeakingQuestion } from "@/layers/domain/entity/SpeakingQuestion";
 import { indexProvider } from "@/layers/presentation/widgets/speaking_coach/speakingSentenceBuilderQuestion";
-import { speakingCoachServices } from "@/layers/presentation/widgets/speaking_coach/testing";
+import { speakingCoachServices } from "@/testing/fakes/speakingCoachServices";
 import { chatReply } from "@/platform/ai";
 import { renderScreen, type ScreenSetup } from "@/testing/screenHarness";
 import {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { SpeakingQuestion } from "@/layers/domain/entity/SpeakingQuestion";
-import { speakingCoachServices } from "@/layers/presentation/widgets/speaking_coach/testing";
+import { speakingCoachServices } from "@/testing/fakes/speakingCoachServices";
 import { chatReply } from "@/platform/ai";
 import { MemoryPreferences, preferencesProvider } from "@/platform/preferences";
 import { override } from "@/platform/state";

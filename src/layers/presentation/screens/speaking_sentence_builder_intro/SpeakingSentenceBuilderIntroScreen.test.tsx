@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { SpeakingQuestion } from "@/layers/domain/entity/SpeakingQuestion";
-import { speakingCoachServices } from "@/layers/presentation/widgets/speaking_coach/testing";
+import { speakingCoachServices } from "@/testing/fakes/speakingCoachServices";
 import { chatReply, textReply } from "@/platform/ai";
 import { useRoute } from "@/platform/navigation";
 import { renderScreen } from "@/testing/screenHarness";

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import type { DocMap } from "@/platform/database";
-import { installFakeIntersectionObserver } from "@/testing/fakeIntersectionObserver";
+import { installFakeIntersectionObserver } from "@/testing/fakes/fakeIntersectionObserver";
 import { renderScreen } from "@/testing/screenHarness";
 import { TestCalendarScreen } from "./TestCalendarScreen";
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { parseVocabTable, vocabListFromTable } from "@/core/chat_gpt/vocabTable";
+import { parseVocabTable } from "@/core/chat_gpt/vocabTable";
+import { vocabListFromTable } from "@/layers/domain/coaching/vocabList";
 import { override } from "@/platform/state";
 import { ANN, renderScreen } from "@/testing/screenHarness";
 import { Vocab } from "@/layers/domain/entity/Vocab";

@@ -7,7 +7,7 @@ import { renderScreen } from "@/testing/screenHarness";
 import { Vocab } from "@/layers/domain/entity/Vocab";
 import { vocabProvider } from "@/layers/domain/provider/vocabProvider";
 import { speakingSentenceBuilderTranslatedQuestionProvider } from "../../app_state/speakingSentenceBuilderTranslatedQuestionProvider";
-import { apple, bright, idOf, run, ScriptedTranslation, vocabDocs } from "./vocabFixtures";
+import { apple, bright, idOf, run, ScriptedTranslation, vocabDocs } from "@/testing/fixtures/vocabFixtures";
 import { READ_FAILED, TRY_AGAIN } from "./VocabListBody";
 import { VocabReviewScreen } from "./VocabReviewScreen";
 import { VocabReviewScreenSimple } from "./VocabReviewScreenSimple";

@@ -4,7 +4,7 @@ import type { DocMap } from "@/platform/database";
 import { countingEmbeddedDatabase } from "@/platform/database/testing/pagingDatabases";
 import { override, ProviderContainer } from "@/platform/state";
 import { vocabProvider } from "@/layers/domain/provider/vocabProvider";
-import { apple, bright, idOf, run, ScriptedTranslation, vocabDocs } from "./vocabFixtures";
+import { apple, bright, idOf, run, ScriptedTranslation, vocabDocs } from "@/testing/fixtures/vocabFixtures";
 import { VocabReviewScreenNotifier } from "./VocabReviewScreenNotifier";
 
 const fr = onDeviceLanguageFromCode("fr");

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { PromptBuilder } from "@/core/chat_gpt/PromptBuilder";
-import { aiTransportProvider, chatReply, jsonReply } from "@/platform/ai";
+import { aiTransportProvider, chatReply, FakeAiTransport, jsonReply } from "@/platform/ai";
 import { override } from "@/platform/state";
 import { Question } from "@/layers/domain/entity/Question";
 import { ANN, renderScreen } from "@/testing/screenHarness";
 import { screens } from "@/screens";
-import { evaluationJson, GatedAiTransport } from "../../widgets/writing_coach/testing/gatedAiTransport";
-import { toastTexts } from "../../widgets/writing_coach/testing/toastTexts";
+import { evaluationJson } from "@/testing/fixtures/evaluationJson";
+import { toastTexts } from "@/testing/fakes/toastTexts";
 import { PAGE_EVALUATION_FAILED } from "../../widgets/writing_coach/EvaluationPager";
 import { EVALUATION_PROGRESS_TOAST } from "../../widgets/writing_coach/useEvaluationPaging";
 import { CRITERIA } from "./WritingEvaluationScreen";
@@ -37,7 +37,7 @@ const promptFor = (q: Question, paragraphIndex: number, criterionIndex: number, 
     text,
   );
 
-async function start(ai = new GatedAiTransport()) {
+async function start(ai = FakeAiTransport.answeredByTest()) {
   const t = await renderScreen(() => <p>home</p>, {
     user: ANN,
     routes: screens,
@@ -65,7 +65,7 @@ async function openEvaluation(
 
 const title = () => screen.getByTestId("page-title").textContent;
 const press = (label: string) => act(async () => fireEvent.click(screen.getByText(label)));
-const answer = (ai: GatedAiTransport, reply: Parameters<GatedAiTransport["answer"]>[0]) =>
+const answer = (ai: FakeAiTransport, reply: Parameters<FakeAiTransport["answer"]>[0]) =>
   act(async () => ai.answer(reply));
 
 beforeEach(() => toasts.showToast.mockClear());

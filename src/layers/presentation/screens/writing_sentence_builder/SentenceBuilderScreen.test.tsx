@@ -6,7 +6,7 @@ import { Question } from "@/layers/domain/entity/Question";
 import { RealTest } from "@/layers/domain/entity/RealTest";
 import { ANN, renderScreen } from "@/testing/screenHarness";
 import { openRealTestItem } from "../../widgets/exam_list/openRealTestItem";
-import { toastTexts } from "../../widgets/writing_coach/testing/toastTexts";
+import { toastTexts } from "@/testing/fakes/toastTexts";
 import { getVocabList, SentenceBuilderScreen } from "./SentenceBuilderScreen";
 
 const toasts = vi.hoisted(() => ({ showToast: vi.fn() }));

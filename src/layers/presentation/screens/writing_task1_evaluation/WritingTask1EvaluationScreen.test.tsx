@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { PAGE_EVALUATION_FAILED } from "../../widgets/writing_coach/EvaluationPager";
 import { WritingTask1PromptBuilder } from "@/core/chat_gpt/WritingTask1PromptBuilder";
-import { aiTransportProvider, chatReply } from "@/platform/ai";
+import { aiTransportProvider, chatReply, FakeAiTransport } from "@/platform/ai";
 import { override } from "@/platform/state";
 import { Task1Question } from "@/layers/domain/entity/Task1Question";
 import { ANN, renderScreen } from "@/testing/screenHarness";
 import { screens } from "@/screens";
-import { evaluationJson, GatedAiTransport } from "../../widgets/writing_coach/testing/gatedAiTransport";
-import { toastTexts } from "../../widgets/writing_coach/testing/toastTexts";
+import { evaluationJson } from "@/testing/fixtures/evaluationJson";
+import { toastTexts } from "@/testing/fakes/toastTexts";
 import { STEPS } from "./WritingTask1EvaluationScreen";
 
 const toasts = vi.hoisted(() => ({ showToast: vi.fn() }));
@@ -33,7 +33,7 @@ const stepPrompt = (q: Task1Question, stepIndex: number, text: string) =>
   );
 
 async function openCoach(q: Task1Question, admin = false) {
-  const ai = new GatedAiTransport();
+  const ai = FakeAiTransport.answeredByTest();
   const t = await renderScreen(() => <p>home</p>, {
     user: ANN,
     admin,

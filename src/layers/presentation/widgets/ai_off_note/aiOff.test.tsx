@@ -7,8 +7,8 @@ import { override } from "@/platform/state";
 import { screens } from "@/screens";
 import { ANN, renderInContainer, renderScreen } from "@/testing/screenHarness";
 import { SpeakingSheet } from "../speaking_coach/SpeakingSheet";
-import { speakingCoachServices } from "../speaking_coach/testing";
-import { toastTexts } from "../writing_coach/testing/toastTexts";
+import { speakingCoachServices } from "@/testing/fakes/speakingCoachServices";
+import { toastTexts } from "@/testing/fakes/toastTexts";
 
 const toasts = vi.hoisted(() => ({ showToast: vi.fn() }));
 vi.mock("@/core/utils/toast", () => toasts);

@@ -10,7 +10,7 @@ import {
   recordingStoreProvider,
 } from "@/platform/audio";
 import { override } from "@/platform/state";
-import { FakeTimerSource } from "@/testing/FakeTimerSource";
+import { FakeTimerSource } from "@/testing/fakes/FakeTimerSource";
 import { renderInContainer } from "@/testing/screenHarness";
 import { AppAudioPlayer, sliderValue } from "./AppAudioPlayer";
 import { AppAudioRecording } from "./AppAudioRecording";

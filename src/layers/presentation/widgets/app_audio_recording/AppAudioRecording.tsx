@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useEffect, useRef, useState } from "react";
-import { chatGptProvider } from "@/core/chat_gpt/ChatGPT";
+import { chatGptProvider } from "@/layers/domain/provider/chatGptProvider";
 import { showToast } from "@/core/utils/toast";
 import { audioRecorderFactoryProvider, recordingStoreProvider } from "@/platform/audio";
 import { useRead } from "@/platform/state";

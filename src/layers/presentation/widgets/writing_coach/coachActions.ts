@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from "react";
 import { AI_NOT_CONFIGURED, describeError, isAiNotConfigured } from "@/core/chat_gpt/aiNotConfigured";
-import { chatGptProvider } from "@/core/chat_gpt/ChatGPT";
-import { parseVocabTable, vocabListFromTable } from "@/core/chat_gpt/vocabTable";
+import { chatGptProvider } from "@/layers/domain/provider/chatGptProvider";
+import { parseVocabTable } from "@/core/chat_gpt/vocabTable";
+import { vocabListFromTable } from "@/layers/domain/coaching/vocabList";
 import { hideLoading, showLoading } from "@/core/extensions/LoadingExtension";
 import { Utils } from "@/core/utils/Utils";
 import type { NavigatorState } from "@/platform/navigation";

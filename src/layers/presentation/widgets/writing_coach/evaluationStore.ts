@@ -1,5 +1,5 @@
-import { chatGptProvider } from "@/core/chat_gpt/ChatGPT";
-import type { ChatGPT } from "@/core/chat_gpt/ChatGPT";
+import { chatGptProvider } from "@/layers/domain/provider/chatGptProvider";
+import type { CoachingRepository } from "@/layers/domain/repository/CoachingRepository";
 import { createProvider, StateNotifier } from "@/platform/state";
 import type { Evaluation } from "@/layers/domain/entity/Evaluation";
 import type { Question } from "@/layers/domain/entity/Question";
@@ -103,7 +103,7 @@ export function task2Subject(r: Omit<Task2EvaluationRequest, "criterionIndex" | 
 
 /** The task 2 evaluations of the session; nothing is stored in the database. */
 export class EvaluationStateNotifier extends StateNotifier<EvaluationState> {
-  constructor(private readonly chatGpt: ChatGPT) {
+  constructor(private readonly chatGpt: CoachingRepository) {
     super(new EvaluationState());
   }
 
@@ -173,7 +173,7 @@ export function task1Subject(r: Pick<Task1EvaluationRequest, "task1Question" | "
 
 /** Every step sends the letter as typed. */
 export class Task1EvaluationStateNotifier extends StateNotifier<Task1EvaluationState> {
-  constructor(private readonly chatGpt: ChatGPT) {
+  constructor(private readonly chatGpt: CoachingRepository) {
     super(new EvaluationState());
   }
 

@@ -1,4 +1,5 @@
-import { type ChatGPT, chatGptProvider } from "@/core/chat_gpt/ChatGPT";
+import { chatGptProvider } from "@/layers/domain/provider/chatGptProvider";
+import type { CoachingRepository } from "@/layers/domain/repository/CoachingRepository";
 import { createProvider, StateNotifier } from "@/platform/state";
 import { Question } from "@/layers/domain/entity/Question";
 import { Task1Question } from "@/layers/domain/entity/Task1Question";
@@ -40,7 +41,7 @@ export class SentenceBuilderQuestionNotifier extends HeldQuestionNotifier<
   Question,
   SentenceBuilderQuestionState
 > {
-  constructor(private readonly chatGpt: ChatGPT) {
+  constructor(private readonly chatGpt: CoachingRepository) {
     super(new SentenceBuilderQuestionState());
   }
   protected stateOf(question: Question) {
@@ -72,7 +73,7 @@ export class Task1SentenceBuilderQuestionNotifier extends HeldQuestionNotifier<
   Task1Question,
   Task1SentenceBuilderQuestionState
 > {
-  constructor(private readonly chatGpt: ChatGPT) {
+  constructor(private readonly chatGpt: CoachingRepository) {
     super(new Task1SentenceBuilderQuestionState());
   }
   protected stateOf(question: Task1Question) {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { ANN, renderScreen } from "@/testing/screenHarness";
-import { aCourse } from "@/testing/courseSelections";
+import { aCourse } from "@/testing/fixtures/courseSelections";
 import type { SignInResult } from "@/platform/auth";
 import type { DocMap } from "@/platform/database";
 import { Chapter } from "@/layers/domain/course/Chapter";

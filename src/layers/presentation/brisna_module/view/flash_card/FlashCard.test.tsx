@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { openScreen } from "@/layers/presentation/routing/screenRoutes";
-import { aCourse, aGroup } from "@/testing/courseSelections";
+import { aCourse, aGroup } from "@/testing/fixtures/courseSelections";
 import { renderScreen } from "@/testing/screenHarness";
 import { override } from "@/platform/state";
 import { FakeTts, ttsServiceFactoryProvider } from "@/platform/tts";

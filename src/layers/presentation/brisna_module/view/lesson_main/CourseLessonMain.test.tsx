@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { useState } from "react";
 import { renderScreen } from "@/testing/screenHarness";
-import { aCourse } from "@/testing/courseSelections";
+import { aCourse } from "@/testing/fixtures/courseSelections";
 import { MemoryPreferences, preferencesProvider } from "@/platform/preferences";
 import { override, useRead } from "@/platform/state";
 import { Lesson } from "@/layers/domain/course/Lesson";

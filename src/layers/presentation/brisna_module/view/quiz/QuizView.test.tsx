@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { aCourse, aGroup } from "@/testing/courseSelections";
+import { aCourse, aGroup } from "@/testing/fixtures/courseSelections";
 import {
   type AudioPlayer,
   audioPlayerFactoryProvider,

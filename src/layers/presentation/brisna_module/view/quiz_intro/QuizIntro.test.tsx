@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { aCourse, aGroup } from "@/testing/courseSelections";
+import { aCourse, aGroup } from "@/testing/fixtures/courseSelections";
 import { openScreen } from "@/layers/presentation/routing/screenRoutes";
 import { renderScreen } from "@/testing/screenHarness";
 import { override } from "@/platform/state";

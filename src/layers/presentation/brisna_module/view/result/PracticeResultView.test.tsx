@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { aGroup } from "@/testing/courseSelections";
+import { aGroup } from "@/testing/fixtures/courseSelections";
 import { type Analytics, analyticsProvider } from "@/platform/analytics";
 import {
   type AudioPlayer,

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { aCourse } from "@/testing/courseSelections";
+import { aCourse } from "@/testing/fixtures/courseSelections";
 import { Utils } from "@/core/utils/Utils";
 import { openScreen } from "@/layers/presentation/routing/screenRoutes";
 import { ANN, renderScreen } from "@/testing/screenHarness";

@@ -2,7 +2,7 @@ import { act, screen } from "@testing-library/react";
 import type { ScreenName } from "@/layers/presentation/routing/screenRoutes";
 import { openScreen } from "@/layers/presentation/routing/screenRoutes";
 import { screens } from "@/screens";
-import { aCourse, aGroup } from "@/testing/courseSelections";
+import { aCourse, aGroup } from "@/testing/fixtures/courseSelections";
 import { renderScreen } from "@/testing/screenHarness";
 import { type CourseProvider, courseProviderProvider } from "../../provider/CourseProvider";
 

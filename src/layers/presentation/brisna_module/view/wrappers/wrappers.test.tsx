@@ -1,5 +1,5 @@
 import { act, screen } from "@testing-library/react";
-import { aCourse, aGroup } from "@/testing/courseSelections";
+import { aCourse, aGroup } from "@/testing/fixtures/courseSelections";
 import { type ReactNode, StrictMode } from "react";
 import { renderScreen } from "@/testing/screenHarness";
 import { crashLogProvider } from "@/platform/analytics";

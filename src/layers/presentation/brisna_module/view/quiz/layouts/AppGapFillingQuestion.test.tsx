@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import { AppGapFillingQuestion, CHECK, HIDE_CHECK, NOTHING_TYPED, SAVED } from "./AppGapFillingQuestion";
 import { AppMultiGapFillingQuestion } from "./AppMultiGapFillingQuestion";
-import { question, showLayout, sub, wait } from "./layoutTestKit";
+import { question, showLayout, sub, wait } from "@/testing/layoutTestKit";
 
 const toasts = vi.hoisted(() => ({ showToast: vi.fn() }));
 vi.mock("@/core/utils/toast", () => toasts);

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import { AppMultiNormalQuestion, NO_SUB_QUESTIONS } from "./AppMultiNormalQuestion";
 import { AppMultiSelectQuestionLayout } from "./AppMultiSelectQuestionLayout";
-import { optionRow, question, showLayout, sub, wait } from "./layoutTestKit";
+import { optionRow, question, showLayout, sub, wait } from "@/testing/layoutTestKit";
 
 const multi = (userAnswer = "N", isChecked = false) =>
   question("MULTI_SELECT", {

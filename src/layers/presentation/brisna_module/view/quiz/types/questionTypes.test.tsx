@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { aCourse, aGroup } from "@/testing/courseSelections";
+import { aCourse, aGroup } from "@/testing/fixtures/courseSelections";
 import { choiceIsRight, singleChoiceScorer } from "@/layers/domain/scoring/courseAnswers";
 import { openScreen } from "@/layers/presentation/routing/screenRoutes";
 import { type AudioPlayer, audioPlayerFactoryProvider, createFakeAudioPlayer } from "@/platform/audio";

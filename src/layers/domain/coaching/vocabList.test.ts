@@ -1,4 +1,5 @@
-import { parseVocabTable, parseVocabTableSpeaking, vocabListFromTable } from "./vocabTable";
+import { parseVocabTable, parseVocabTableSpeaking } from "@/core/chat_gpt/vocabTable";
+import { vocabListFromTable } from "./vocabList";
 
 const words = (text: string, parse: typeof parseVocabTable) =>
   vocabListFromTable(text, parse).map((v) => [v.id, v.word, v.meaning, v.wordType, v.ipa, v.example]);

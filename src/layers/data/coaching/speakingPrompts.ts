@@ -1,5 +1,5 @@
-import type { SpeakingQuestion } from "@/layers/domain/entity/SpeakingQuestion";
 import { Utils } from "@/core/utils/Utils";
+import type { SpeakingQuestion } from "../../domain/entity/SpeakingQuestion";
 
 /** Texts of steps 2 to 7; each follows the label (long turn) or the part number (short answer). */
 const longTurnTexts: Record<number, string> = {

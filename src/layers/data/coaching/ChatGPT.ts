@@ -1,18 +1,17 @@
+import { PromptBuilder } from "@/core/chat_gpt/PromptBuilder";
+import { parseVocabTable, parseVocabTableSpeaking, type WordRecord } from "@/core/chat_gpt/vocabTable";
+import { WritingTask1PromptBuilder } from "@/core/chat_gpt/WritingTask1PromptBuilder";
 import { Utils } from "@/core/utils/Utils";
-import { Evaluation } from "@/layers/domain/entity/Evaluation";
-import { readText } from "@/layers/domain/entity/fieldReaders";
-import type { Question } from "@/layers/domain/entity/Question";
-import { SampleEssay } from "@/layers/domain/entity/SampleEssay";
-import { SpeakingQuestion } from "@/layers/domain/entity/SpeakingQuestion";
-import type { Task1Question } from "@/layers/domain/entity/Task1Question";
-import { type AiTransport, aiTransportProvider } from "@/platform/ai";
-import { recordingStoreProvider } from "@/platform/audio";
+import type { AiTransport } from "@/platform/ai";
 import type { DocMap } from "@/platform/database";
-import { createProvider } from "@/platform/state";
-import { PromptBuilder } from "./PromptBuilder";
+import { Evaluation } from "../../domain/entity/Evaluation";
+import { readText } from "../../domain/entity/fieldReaders";
+import type { Question } from "../../domain/entity/Question";
+import { SampleEssay } from "../../domain/entity/SampleEssay";
+import { SpeakingQuestion } from "../../domain/entity/SpeakingQuestion";
+import type { Task1Question } from "../../domain/entity/Task1Question";
+import type { CoachingRepository } from "../../domain/repository/CoachingRepository";
 import { speakingSingleQuestionPrompt } from "./speakingPrompts";
-import { parseVocabTable, parseVocabTableSpeaking, type WordRecord } from "./vocabTable";
-import { WritingTask1PromptBuilder } from "./WritingTask1PromptBuilder";
 
 export const NO_INFORMATION = "Không có thông tin";
 export const RETRY_FAILED = "Failed to generate a valid JSON response after retry.";
@@ -91,7 +90,7 @@ function joinChoices(status: number, body: Uint8Array): string {
 }
 
 /** The one client of the chat-completion and transcription service; it keeps nothing between calls. */
-export class ChatGPT {
+export class ChatGPT implements CoachingRepository {
   private readonly deps: ChatGptDependencies;
 
   constructor(deps: Pick<ChatGptDependencies, "transport"> & Partial<ChatGptDependencies>) {
@@ -358,15 +357,3 @@ export class ChatGPT {
     return question;
   }
 }
-
-/** The coaches' client, over the container's AI transport and recordings (tests override either). */
-export const chatGptProvider = createProvider<ChatGPT>(
-  (ref) => {
-    const recordings = ref.read(recordingStoreProvider);
-    return new ChatGPT({
-      transport: ref.read(aiTransportProvider),
-      readRecording: (path) => recordings.read(path),
-    });
-  },
-  { name: "chatGpt" },
-);

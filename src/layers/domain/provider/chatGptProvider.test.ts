@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { aiTransportProvider, FakeAiTransport, textReply } from "@/platform/ai";
 import { createFakeRecordingStore, recordingStoreProvider } from "@/platform/audio";
 import { override, ProviderContainer } from "@/platform/state";
-import { chatGptProvider } from "./ChatGPT";
+import { chatGptProvider } from "./chatGptProvider";
 
 describe("chatGptProvider", () => {
   it("reads the recording it transcribes", async () => {
