@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { Utils } from "@/core/utils/Utils";
 import { useNavigator } from "@/platform/navigation";
 import { preferencesProvider } from "@/platform/preferences";
 import { appSettingsProvider } from "@/platform/settings";
@@ -31,6 +30,7 @@ import {
 } from "./ReadingPassagePanel";
 import { type ChoiceOutcome, singleChoiceDoubleTap, singleChoiceTap } from "./singleChoiceRules";
 import type { TapUndo } from "./tapRecognizer";
+import { useToast } from "@/platform/toast";
 
 export const NO_CONTENT = "Lỗi: Không thấy nội dung";
 export const NO_OPTIONS = "Lỗi tải câu hỏi";
@@ -123,9 +123,10 @@ export function useWordLookUp(): { highlightedWord: string; onWordTap: (word: st
 
 /** The script sheet's state and the script button's action, which in exam mode only explains. */
 export function useAudioScript(q: Pick<Question, "listeningScript">, isExamMode: boolean) {
+  const toaster = useToast();
   const [open, setOpen] = useState(false);
   const showAudioScriptBottomSheet = () => {
-    if (isExamMode) new Utils().showToast(NO_SCRIPT_IN_EXAM);
+    if (isExamMode) toaster.show(NO_SCRIPT_IN_EXAM);
     else setOpen(true);
   };
   const sheet = (
