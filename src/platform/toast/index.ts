@@ -3,11 +3,18 @@ import { createProvider, useRead } from "../state";
 
 export type ToastKind = "success" | "info" | "warning" | "error";
 
+/** A button in the toast. */
+export interface ToastAction {
+  label: string;
+  onClick: () => void;
+}
+
 export interface ToastOptions {
   /** Takes the place of the toast of this id while that one is still shown (a progress toast turning into its error). */
   id?: string;
   /** The message as given, without the app's bold black text. */
   plain?: boolean;
+  action?: ToastAction;
 }
 
 /** Where the app's toasts go; the app's toaster renders them. */
@@ -30,9 +37,10 @@ export function sonnerToaster(
     show(message, kind = "info", options = {}) {
       const text = String(message);
       const node = options.plain ? text : createElement("span", { style: messageStyle }, text);
-      const { id } = options;
+      const { id, action } = options;
+      const data = { ...(id === undefined ? {} : { id }), ...(action === undefined ? {} : { action }) };
       load().then(
-        ({ toast }) => (id === undefined ? toast[kind](node) : toast[kind](node, { id })),
+        ({ toast }) => (Object.keys(data).length === 0 ? toast[kind](node) : toast[kind](node, data)),
         (e) => console.warn("toast not shown", e),
       );
     },
@@ -45,9 +53,12 @@ export type ShownToast = [string, ToastKind] | [string, ToastKind, string];
 /** Keeps every toast, for tests. */
 export class RecordingToaster implements Toaster {
   readonly shown: ShownToast[] = [];
+  /** The options of each, in the same order. */
+  readonly options: ToastOptions[] = [];
 
   show(message: string, kind: ToastKind = "info", options: ToastOptions = {}): void {
     this.shown.push(options.id === undefined ? [message, kind] : [message, kind, options.id]);
+    this.options.push(options);
   }
 
   /** [message, kind] of each, the id left out. */
@@ -62,6 +73,7 @@ export class RecordingToaster implements Toaster {
 
   clear(): void {
     this.shown.length = 0;
+    this.options.length = 0;
   }
 }
 

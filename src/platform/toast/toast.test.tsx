@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { Toaster } from "sonner";
 import { RecordingToaster, sonnerToaster } from ".";
 
@@ -29,6 +29,14 @@ describe("sonnerToaster", () => {
     render(<Toaster />);
     act(() => sonnerToaster().show("Đã xóa ngôn ngữ", "info", { plain: true }));
     expect((await screen.findByText("Đã xóa ngôn ngữ")).tagName).not.toBe("SPAN");
+  });
+
+  it("an action is a button in the toast that runs it", async () => {
+    const onClick = vi.fn();
+    render(<Toaster />);
+    act(() => sonnerToaster().show("Cannot fetch URL", "error", { action: { label: "Mở", onClick } }));
+    fireEvent.click(await screen.findByRole("button", { name: "Mở" }));
+    expect(onClick).toHaveBeenCalledTimes(1);
   });
 
   it("a toaster that cannot load is logged, not thrown", async () => {

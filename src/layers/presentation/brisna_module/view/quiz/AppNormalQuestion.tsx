@@ -3,6 +3,7 @@ import { useNavigator } from "@/platform/navigation";
 import { preferencesProvider } from "@/platform/preferences";
 import { appSettingsProvider } from "@/platform/settings";
 import { useRead } from "@/platform/state";
+import { newTabOpenerProvider } from "@/platform/web_address";
 import { dictionaryAddress, openDictionary } from "../../../widgets/web_view/openDictionary";
 import type { Question } from "@/layers/domain/course/Question";
 import { choiceIsRight } from "../../utils/quizEncoding";
@@ -109,6 +110,7 @@ export function checkAnnouncement(q: Question): string {
 export function useWordLookUp(): { highlightedWord: string; onWordTap: (word: string) => void } {
   const navigator = useNavigator();
   const { translationPageUrl } = useRead(appSettingsProvider);
+  const newTab = useRead(newTabOpenerProvider);
   const [highlightedWord, setHighlightedWord] = useState("");
   const onWordTap = (word: string) => {
     if (word === highlightedWord) {
@@ -116,7 +118,7 @@ export function useWordLookUp(): { highlightedWord: string; onWordTap: (word: st
       return;
     }
     setHighlightedWord(word);
-    openDictionary(navigator, dictionaryAddress(translationPageUrl, "vi", word), undefined, DICTIONARY_TITLE);
+    openDictionary(navigator, dictionaryAddress(translationPageUrl, "vi", word), newTab, DICTIONARY_TITLE);
   };
   return { highlightedWord, onWordTap };
 }
