@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { CURRENT_LANGUAGE_CODE, CURRENT_VOCAB_LANGUAGE } from "@/core/translation";
 import { MemoryPreferences, preferencesProvider } from "@/platform/preferences";
 import { override } from "@/platform/state";
-import { onDeviceTranslationProvider } from "@/platform/translation";
+import { FakeTranslationService, onDeviceTranslationProvider } from "@/platform/translation";
 import { renderScreen } from "@/testing/screenHarness";
 import { Vocab } from "@/layers/domain/entity/Vocab";
 import { vocabProvider } from "@/layers/domain/provider/vocabProvider";
 import { speakingSentenceBuilderTranslatedQuestionProvider } from "../../app_state/speakingSentenceBuilderTranslatedQuestionProvider";
-import { apple, bright, idOf, run, ScriptedTranslation, vocabDocs } from "./vocabFixtures";
+import { apple, bright, idOf, run, vocabDocs } from "./vocabFixtures";
 import { READ_FAILED, TRY_AGAIN } from "./VocabListBody";
 import { VocabReviewScreen } from "./VocabReviewScreen";
 import { VocabReviewScreenSimple } from "./VocabReviewScreenSimple";
@@ -24,7 +24,7 @@ async function open(
 ) {
   const prefs = new MemoryPreferences();
   for (const [k, v] of Object.entries(options.stored ?? {})) prefs.setString(k, v);
-  const translation = new ScriptedTranslation();
+  const translation = new FakeTranslationService();
   translation.failAt = options.failAt ?? 0;
   const flashCards = vi.fn(() => <p>flash cards</p>);
   const matching = vi.fn(() => <p>matching</p>);
@@ -106,7 +106,7 @@ describe("a failed read", () => {
     ({ toasts } = await renderScreen(() => <VocabReviewScreen vocabIdList={ids} />, {
       overrides: [
         override(preferencesProvider, new MemoryPreferences()),
-        override(onDeviceTranslationProvider, new ScriptedTranslation()),
+        override(onDeviceTranslationProvider, new FakeTranslationService()),
         override(vocabProvider, { fetchMultipleVocabById, setAndMergeVocab: vi.fn() }),
       ],
     }));
