@@ -32,15 +32,17 @@ describe("MyApp", () => {
   });
 
   it("shows, once its toaster has loaded after the first paint, a toast asked for at start", async () => {
-    const { showToast } = await import("./core/utils/toast");
+    const { toastProvider } = await import("./platform/toast");
+    const container = new ProviderContainer();
     render(
       <MyApp
+        container={container}
         splash={{ hold() {}, release() {} }}
         attachHistory={false}
         routes={{ "/": () => <p>tabs</p> }}
       />,
     );
-    showToast("early toast", "warning");
+    container.read(toastProvider).show("early toast", "warning", { plain: true });
     expect(screen.queryByRole("region", { name: /Notifications/ })).toBeNull();
     const region = await screen.findByRole("region", { name: /Notifications/ });
     expect(await within(region).findByText("early toast")).toBeInTheDocument();
@@ -67,19 +69,22 @@ describe("MyApp", () => {
   });
 
   it("keeps the loading overlay over a route pushed after it was shown", async () => {
-    const { showLoading, hideLoading } = await import("./core/extensions/LoadingExtension");
+    const { loadingProvider } = await import("./core/extensions/LoadingProvider");
+    const container = new ProviderContainer();
+    const loading = container.read(loadingProvider);
     render(
       <MyApp
+        container={container}
         splash={{ hold() {}, release() {} }}
         attachHistory={false}
         routes={{ "/": () => <p>tabs</p> }}
       />,
     );
-    act(() => showLoading());
+    act(() => loading.showLoading());
     await act(async () => void navigatorKey.current!.push(() => <p>next</p>));
     expect(screen.getByText("next")).toBeVisible();
     expect(screen.getByTestId("loading-overlay")).toBeInTheDocument();
-    act(() => hideLoading());
+    act(() => loading.hideLoading());
     expect(screen.queryByTestId("loading-overlay")).toBeNull();
   });
 });

@@ -8,6 +8,8 @@ import type { DocMap } from "@/platform/database";
 import { countingEmbeddedDatabase } from "@/platform/database/testing/pagingDatabases";
 import { NavigatorHost, NavigatorState, type RouteTable } from "@/platform/navigation";
 import { type Override, override, ProviderContainer, ProviderScope } from "@/platform/state";
+import { RecordingToaster, toastProvider } from "@/platform/toast";
+import { loadingProvider, RecordingLoading } from "@/core/extensions/LoadingProvider";
 import { User } from "@/layers/domain/entity/User";
 import { appAuthenticationProvider } from "@/layers/presentation/app_state/AppAuthenticationNotifier";
 import { appUserDataProvider } from "@/layers/presentation/app_state/appUserDataProvider";
@@ -35,16 +37,21 @@ export interface ScreenSetup {
 
 /**
  * A navigator whose "/" is `screen`, in a container over two fresh in-memory
- * embedded stores (counting their reads) and a scriptable sign-in.
+ * embedded stores (counting their reads) and a scriptable sign-in. Toasts and
+ * the loading overlay are recorded: `toasts.shown`, `loading.shows`/`hides`.
  */
 export async function renderScreen(screen: () => ReactNode, options: ScreenSetup = {}) {
   const auth = new FakeAuthService(options.user ?? null);
   const db = await countingEmbeddedDatabase(options.docs);
   const courseDb = await countingEmbeddedDatabase(options.courseDocs, "course");
+  const toasts = new RecordingToaster();
+  const loading = new RecordingLoading();
   const container = new ProviderContainer([
     override(authServiceProvider, auth),
     override(defaultDatabaseProvider, db),
     override(courseDatabaseProvider, courseDb),
+    override(toastProvider, toasts),
+    override(loadingProvider, loading),
     ...(options.overrides ?? []),
   ]);
   container.read(appAuthenticationProvider).startListenToAuthStream();
@@ -63,12 +70,18 @@ export async function renderScreen(screen: () => ReactNode, options: ScreenSetup
   );
   await act(async () => {});
   const names = () => navigator.entries.map((e) => e.name ?? "?");
-  return { auth, db, courseDb, container, navigator, names, view };
+  return { auth, db, courseDb, container, navigator, names, view, toasts, loading };
 }
 
-/** A widget alone, in a container with the given host services. */
+/** A widget alone, in a container with the given host services; toasts and the overlay are recorded. */
 export function renderInContainer(ui: ReactNode, overrides: Override[] = []) {
-  const container = new ProviderContainer(overrides);
+  const toasts = new RecordingToaster();
+  const loading = new RecordingLoading();
+  const container = new ProviderContainer([
+    override(toastProvider, toasts),
+    override(loadingProvider, loading),
+    ...overrides,
+  ]);
   const view = render(<ProviderScope container={container}>{ui}</ProviderScope>);
-  return { container, view };
+  return { container, view, toasts, loading };
 }

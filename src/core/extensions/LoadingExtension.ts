@@ -1,13 +1,7 @@
-import { activeLoadingKey } from "./LoadingProvider";
+import { useRead } from "@/platform/state";
+import { type LoadingProvider, loadingProvider } from "./LoadingProvider";
 
-/** Shows the app's loading overlay; it takes every touch until `hideLoading()`. */
-export function showLoading(): void {
-  activeLoadingKey.current?.setLoad(true);
+/** The container's loading overlay, for screens: `showLoading()` and `hideLoading()`. */
+export function useLoading(): LoadingProvider {
+  return useRead(loadingProvider);
 }
-
-/** Hides the overlay, however many times it was shown. */
-export function hideLoading(): void {
-  activeLoadingKey.current?.setLoad(false);
-}
-
-export const LoadingExtension = { showLoading, hideLoading };

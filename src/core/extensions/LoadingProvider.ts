@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "@/platform/state";
+import { ChangeNotifier, createProvider } from "@/platform/state";
 
 /** The loading overlay's one shared flag; no nesting, the last call wins. */
 export class LoadingProvider extends ChangeNotifier {
@@ -12,7 +12,30 @@ export class LoadingProvider extends ChangeNotifier {
     this._loading = value;
     this.notifyListeners();
   }
+
+  /** Shows the overlay; it takes every touch until `hideLoading()`. */
+  showLoading(): void {
+    this.setLoad(true);
+  }
+
+  hideLoading(): void {
+    this.setLoad(false);
+  }
 }
 
-/** The flag of the mounted overlay, if any: the overlay widget sets it, `showLoading` reads it. */
-export const activeLoadingKey: { current: LoadingProvider | null } = { current: null };
+/** The app's one overlay flag: `LoadingCustom` follows it, screens and holders set it. */
+export const loadingProvider = createProvider<LoadingProvider>(() => new LoadingProvider(), {
+  name: "loading",
+});
+
+/** Counts what was asked of the overlay, for tests. */
+export class RecordingLoading extends LoadingProvider {
+  shows = 0;
+  hides = 0;
+
+  override setLoad(value: boolean): void {
+    if (value) this.shows += 1;
+    else this.hides += 1;
+    super.setLoad(value);
+  }
+}

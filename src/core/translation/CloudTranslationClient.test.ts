@@ -18,7 +18,7 @@ function setup(
     async () => store,
     () => now,
   );
-  CloudTranslationClient.setDependencies({
+  const client = new CloudTranslationClient({
     transport: async (r) => {
       sent.push(r);
       return reply(r);
@@ -26,7 +26,7 @@ function setup(
     cache,
     boundMs,
   });
-  return { sent, store, advance: (ms: number) => (now += ms) };
+  return { client, sent, store, advance: (ms: number) => (now += ms) };
 }
 
 beforeEach(() => vi.spyOn(console, "debug").mockImplementation(() => {}));
@@ -35,27 +35,46 @@ afterEach(() => vi.restoreAllMocks());
 describe("CloudTranslationClient", () => {
   it("gives back the input when the service never answers, and asks again next time", async () => {
     let answer = false;
-    const { sent } = setup(() => (answer ? ok("xin chào") : new Promise<CloudTranslateReply>(() => {})), 20);
-    CloudTranslationClient.configure("vi");
-    expect(await CloudTranslationClient.translate("hello")).toBe("hello");
+    const { client, sent } = setup(
+      () => (answer ? ok("xin chào") : new Promise<CloudTranslateReply>(() => {})),
+      20,
+    );
+    client.configure("vi");
+    expect(await client.translate("hello")).toBe("hello");
     answer = true;
-    expect(await CloudTranslationClient.translate("hello")).toBe("xin chào");
+    expect(await client.translate("hello")).toBe("xin chào");
     expect(sent).toHaveLength(2);
   });
 
   it("sends q, source en, the configured target and format text", async () => {
-    const { sent } = setup(() => ok("xin chào"));
-    CloudTranslationClient.configure("vi");
-    expect(await CloudTranslationClient.translate("hello")).toBe("xin chào");
+    const { client, sent } = setup(() => ok("xin chào"));
+    client.configure("vi");
+    expect(await client.translate("hello")).toBe("xin chào");
     expect(sent).toEqual([{ q: "hello", source: "en", target: "vi", format: "text" }]);
   });
 
   it("configure replaces the current client; a code without an on-device model is fine", async () => {
-    const { sent } = setup((r) => ok(`${r.target}:${r.q}`));
-    CloudTranslationClient.configure("vi");
-    CloudTranslationClient.configure("la");
-    expect(await CloudTranslationClient.translate("hello")).toBe("la:hello");
+    const { client, sent } = setup((r) => ok(`${r.target}:${r.q}`));
+    client.configure("vi");
+    client.configure("la");
+    expect(await client.translate("hello")).toBe("la:hello");
     expect(sent.map((r) => r.target)).toEqual(["la"]);
+  });
+
+  it("a translator from configure keeps its target after a later configure", async () => {
+    const { client } = setup((r) => ok(`${r.target}:${r.q}`));
+    const toVietnamese = client.configure("vi");
+    client.configure("fr");
+    expect(await toVietnamese.translate("hello")).toBe("vi:hello");
+    expect(await client.translate("hello")).toBe("fr:hello");
+  });
+
+  it("clients of two containers do not share a target", async () => {
+    const a = setup((r) => ok(`${r.target}:${r.q}`)).client;
+    const b = setup((r) => ok(`${r.target}:${r.q}`)).client;
+    a.configure("vi");
+    b.configure("fr");
+    expect(await a.translate("hello")).toBe("vi:hello");
   });
 
   it.each<[string, CloudTranslateReply | "network"]>([
@@ -66,54 +85,54 @@ describe("CloudTranslationClient", () => {
     ["a translation of the wrong type", ok(42)],
     ["a network failure", "network"],
   ])("gives back the input on %s, and caches nothing", async (_, reply) => {
-    const { sent } = setup(() => {
+    const { client, sent } = setup(() => {
       if (reply === "network") throw new TypeError("Failed to fetch");
       return reply;
     });
-    CloudTranslationClient.configure("vi");
-    expect(await CloudTranslationClient.translate("hello")).toBe("hello");
-    expect(await CloudTranslationClient.translate("hello")).toBe("hello");
+    client.configure("vi");
+    expect(await client.translate("hello")).toBe("hello");
+    expect(await client.translate("hello")).toBe("hello");
     expect(sent).toHaveLength(2);
   });
 
   it("answers a repeat within seven days from the cache, and asks again after", async () => {
     let n = 0;
-    const { sent, advance } = setup(() => ok(`bản ${++n}`));
-    CloudTranslationClient.configure("vi");
-    expect(await CloudTranslationClient.translate("hello")).toBe("bản 1");
+    const { client, sent, advance } = setup(() => ok(`bản ${++n}`));
+    client.configure("vi");
+    expect(await client.translate("hello")).toBe("bản 1");
     advance(REPLY_LIFETIME_MS - 1);
-    expect(await CloudTranslationClient.translate("hello")).toBe("bản 1");
+    expect(await client.translate("hello")).toBe("bản 1");
     expect(sent).toHaveLength(1);
     advance(1);
-    expect(await CloudTranslationClient.translate("hello")).toBe("bản 2");
+    expect(await client.translate("hello")).toBe("bản 2");
     expect(sent).toHaveLength(2);
   });
 
   it("keys the cache on the whole request: another target is another entry", async () => {
-    const { sent } = setup((r) => ok(`${r.target}:${r.q}`));
-    CloudTranslationClient.configure("vi");
-    await CloudTranslationClient.translate("hello");
-    CloudTranslationClient.configure("fr");
-    expect(await CloudTranslationClient.translate("hello")).toBe("fr:hello");
+    const { client, sent } = setup((r) => ok(`${r.target}:${r.q}`));
+    client.configure("vi");
+    await client.translate("hello");
+    client.configure("fr");
+    expect(await client.translate("hello")).toBe("fr:hello");
     expect(sent).toHaveLength(2);
   });
 
   it("sends an empty text and returns what comes back", async () => {
-    const { sent } = setup(() => ok(""));
-    CloudTranslationClient.configure("vi");
-    expect(await CloudTranslationClient.translate("")).toBe("");
+    const { client, sent } = setup(() => ok(""));
+    client.configure("vi");
+    expect(await client.translate("")).toBe("");
     expect(sent[0].q).toBe("");
   });
 
   it("still translates when the cache store fails", async () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
-    CloudTranslationClient.setDependencies({
+    const client = new CloudTranslationClient({
       transport: async () => ok("xin chào"),
       cache: new TranslationReplyCache(async () => {
         throw new Error("SQLite did not start");
       }),
     });
-    CloudTranslationClient.configure("vi");
-    expect(await CloudTranslationClient.translate("hello")).toBe("xin chào");
+    client.configure("vi");
+    expect(await client.translate("hello")).toBe("xin chào");
   });
 });

@@ -1,7 +1,9 @@
 import { appTranslationReplyCache, type TranslationReplyCache } from "../../platform/sqlite_cache";
+import { createProvider } from "../../platform/state";
 import {
   type CloudTranslateRequest,
   type CloudTranslateTransport,
+  cloudTranslateTransportProvider,
   TRANSLATE_ROUTE,
   translatedTextOf,
 } from "../../platform/translation";
@@ -24,51 +26,52 @@ export interface CloudTranslationDeps {
 
 /**
  * Translation through the Cloud Translation service, by way of the app server
- * (which holds the key). One client is current; `configure` replaces it.
- * `translate` never fails: anything wrong gives back the input text.
+ * (which holds the key). One per container; `configure` makes a translator for
+ * one target and makes it the current one. A caller keeps the translator
+ * `configure` gave it, so a batch for another target started meanwhile cannot
+ * change the language of its texts. `translate` never fails: anything wrong
+ * gives back the input text.
  */
 export class CloudTranslationClient {
-  private static current: CloudTranslationClient | null = null;
-  private static deps: CloudTranslationDeps | null = null;
+  private current: CloudTargetTranslation | null = null;
+  private readonly cache: TranslationReplyCache;
+  private readonly boundMs: number;
 
-  private constructor(
+  constructor(private readonly deps: CloudTranslationDeps) {
+    this.cache = deps.cache ?? appTranslationReplyCache();
+    this.boundMs = deps.boundMs ?? CLOUD_TRANSLATION_BOUND_MS;
+  }
+
+  /** A translator into this target, made the current one. */
+  configure(targetLanguageCode: string): CloudTargetTranslation {
+    this.current = new CloudTargetTranslation(
+      String(targetLanguageCode ?? ""),
+      this.deps.transport,
+      this.cache,
+      this.boundMs,
+    );
+    return this.current;
+  }
+
+  /** The current translator's translation; the text itself before any configure. */
+  translate(text: string): Promise<string> {
+    return this.current ? this.current.translate(text) : Promise.resolve(text);
+  }
+
+  /** As `translate`, but null when the text could not be translated. */
+  translateOrNull(text: string): Promise<string | null> {
+    return this.current ? this.current.translateOrNull(text) : Promise.resolve(null);
+  }
+}
+
+/** Translation into one target language. */
+export class CloudTargetTranslation {
+  constructor(
     readonly targetLanguageCode: string,
     private readonly transport: CloudTranslateTransport,
     private readonly cache: TranslationReplyCache,
     private readonly boundMs: number,
   ) {}
-
-  /** Makes a client for this target the current one. */
-  static configure(targetLanguageCode: string): CloudTranslationClient {
-    const d = CloudTranslationClient.deps;
-    if (!d) throw new Error("CloudTranslationClient needs its transport: call setDependencies first");
-    const client = new CloudTranslationClient(
-      String(targetLanguageCode ?? ""),
-      d.transport,
-      d.cache ?? appTranslationReplyCache(),
-      d.boundMs ?? CLOUD_TRANSLATION_BOUND_MS,
-    );
-    CloudTranslationClient.current = client;
-    return client;
-  }
-
-  /** The current client's translation; the text itself before any configure. */
-  static translate(text: string): Promise<string> {
-    const c = CloudTranslationClient.current;
-    return c ? c.translate(text) : Promise.resolve(text);
-  }
-
-  /** As `translate`, but null when the text could not be translated. */
-  static translateOrNull(text: string): Promise<string | null> {
-    const c = CloudTranslationClient.current;
-    return c ? c.translateOrNull(text) : Promise.resolve(null);
-  }
-
-  /** The transport (and, in tests, a cache) from the container. */
-  static setDependencies(deps: CloudTranslationDeps): void {
-    CloudTranslationClient.deps = deps;
-    CloudTranslationClient.current = null;
-  }
 
   async translate(text: string): Promise<string> {
     return (await this.translateOrNull(text)) ?? (typeof text === "string" ? text : String(text ?? ""));
@@ -104,3 +107,9 @@ export class CloudTranslationClient {
     }
   }
 }
+
+/** The container's cloud translation, over its transport (which sends the caller's ID token). */
+export const cloudTranslationClientProvider = createProvider(
+  (ref) => new CloudTranslationClient({ transport: ref.read(cloudTranslateTransportProvider) }),
+  { name: "cloudTranslationClient" },
+);

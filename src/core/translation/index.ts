@@ -1,5 +1,10 @@
 export { AppLocalTranslation, translateBatch } from "./AppLocalTranslation";
-export { type CloudTranslationDeps, CloudTranslationClient } from "./CloudTranslationClient";
+export {
+  CloudTargetTranslation,
+  type CloudTranslationDeps,
+  CloudTranslationClient,
+  cloudTranslationClientProvider,
+} from "./CloudTranslationClient";
 export {
   CURRENT_LANGUAGE,
   CURRENT_LANGUAGE_CODE,

@@ -1,6 +1,3 @@
-import { act, render, screen } from "@testing-library/react";
-import { createElement } from "react";
-import { Toaster } from "sonner";
 import { seededRandom } from "./shuffle";
 import { Utils, type WordWithWrongAnswers } from "./Utils";
 
@@ -224,24 +221,5 @@ describe("generateNewWordListWithWrongAnswers", () => {
     utils.generateNewWordListWithWrongAnswers(words, scripted(0.9, 0.1, 0.9, 0.9, 0.9, 0.9));
     expect(words[0].newWordWrongVie).toEqual(["m1", "m2"]);
     expect(words[0].newWordWrongEng).toEqual(["w2", "w1"]);
-  });
-});
-
-describe("showToast", () => {
-  it.each([
-    ["message, kind", ["Saved", "success"], "Saved", "success"],
-    [
-      "context, message, kind",
-      [{}, "Cannot log in. Please retry.", "error"],
-      "Cannot log in. Please retry.",
-      "error",
-    ],
-  ] as const)("(%s) shows the message in bold with its kind", async (_, args, text, kind) => {
-    render(createElement(Toaster));
-    // biome-ignore lint/suspicious/noExplicitAny: both call shapes are exercised
-    act(() => (utils.showToast as any)(...args));
-    const node = await screen.findByText(text);
-    expect(node).toHaveStyle({ fontWeight: "700", fontSize: "16px" });
-    expect(node.closest("[data-sonner-toast]")).toHaveAttribute("data-type", kind);
   });
 });

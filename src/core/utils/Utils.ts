@@ -1,15 +1,4 @@
-import { createElement } from "react";
 import { nextInt, type RandomSource, shuffleInPlace } from "./shuffle";
-import { type ToastKind, showToast as showKindToast } from "./toast";
-
-export type { ToastKind } from "./toast";
-
-const toastMessageStyle = {
-  fontWeight: 700,
-  color: "#000000",
-  fontSize: 16,
-  fontFamily: "Inter",
-} as const;
 
 const paragraphPattern = /<p>(.*?)<\/p>/gi;
 
@@ -33,23 +22,9 @@ export interface WordWithWrongAnswers {
 /**
  * Small shared services. Stateless: callers make a `new Utils()` wherever they
  * need one. Random picks take an optional random source so tests can pin them.
+ * Toasts go through the container's `toastProvider`, so tests can record them.
  */
 export class Utils {
-  /** Toast with the message in bold black; `context` is accepted for callers that pass one. */
-  showToast(message: string, kind?: ToastKind): void;
-  showToast(context: unknown, message: string, kind: ToastKind): void;
-  showToast(a: unknown, b?: unknown, c?: unknown): void {
-    const contextForm = typeof c === "string";
-    const message = String(contextForm ? b : a);
-    const kind = ((contextForm ? c : b) as ToastKind | undefined) ?? "info";
-    showKindToast(createElement("span", { style: toastMessageStyle }, message), kind);
-  }
-
-  /** As `showToast`, in place of the toast of the same `id` while that one is still shown. */
-  showToastInPlace(id: string, message: string, kind: ToastKind): void {
-    showKindToast(createElement("span", { style: toastMessageStyle }, message), kind, id);
-  }
-
   /** Inner texts of single-line <p>…</p> pairs, in order. */
   extractParagraphs(html: string): string[] {
     return Array.from(html.matchAll(paragraphPattern), (m) => m[1]);

@@ -1,3 +1,4 @@
+import { CloudTranslationClient } from "@/core/translation";
 import { defaultDatabaseProvider } from "@/platform/backend";
 import type { DocMap } from "@/platform/database";
 import { countingEmbeddedDatabase } from "@/platform/database/testing/pagingDatabases";
@@ -30,17 +31,18 @@ async function setup(options: { docs?: Record<string, DocMap>; prefs?: Record<st
   const sent: CloudTranslateRequest[] = [];
   const net = { offline: false };
   const store = new MemoryCacheStore();
+  const cloud = new CloudTranslationClient({
+    transport: async (r) => {
+      sent.push(r);
+      if (net.offline) throw new TypeError("Failed to fetch");
+      return { status: 200, body: { data: { translations: [{ translatedText: `${r.target}:${r.q}` }] } } };
+    },
+    cache: new TranslationReplyCache(async () => store),
+  });
   const notifier = new SpeakingSentenceBuilderTranslatedQuestionNotifier(
     prefs,
     () => container.read(translatedQuestionProvider),
-    () => ({
-      transport: async (r) => {
-        sent.push(r);
-        if (net.offline) throw new TypeError("Failed to fetch");
-        return { status: 200, body: { data: { translations: [{ translatedText: `${r.target}:${r.q}` }] } } };
-      },
-      cache: new TranslationReplyCache(async () => store),
-    }),
+    () => cloud,
   );
   const stored = async (id: string) => {
     return (await db.get(COLLECTION, id)).data;
@@ -181,6 +183,24 @@ describe("SpeakingSentenceBuilderTranslatedQuestionNotifier", () => {
       QUESTION.step6,
     ]);
     expect(t.sent.every((r) => r.target === "fr" && r.source === "en")).toBe(true);
+  });
+
+  it("two batches at once each keep their own language", async () => {
+    const t = await setup();
+    const [inVi, inFr] = await Promise.all([
+      t.notifier.translateScript("vi", question()),
+      t.notifier.translateScript("fr", question()),
+    ]);
+    expect([inVi.content, inVi.step1, inVi.step6]).toEqual([
+      `vi:${QUESTION.content}`,
+      `vi:${QUESTION.step1}`,
+      `vi:${QUESTION.step6}`,
+    ]);
+    expect([inFr.content, inFr.step1, inFr.step6]).toEqual([
+      `fr:${QUESTION.content}`,
+      `fr:${QUESTION.step1}`,
+      `fr:${QUESTION.step6}`,
+    ]);
   });
 
   it("an offline pick saves nothing, reports the error and shows the question's own texts", async () => {

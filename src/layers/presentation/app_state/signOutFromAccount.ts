@@ -1,6 +1,6 @@
-import { hideLoading, showLoading } from "@/core/extensions/LoadingExtension";
-import { Utils } from "@/core/utils/Utils";
+import { loadingProvider } from "@/core/extensions/LoadingProvider";
 import type { ProviderContainer } from "@/platform/state";
+import { toastProvider } from "@/platform/toast";
 import { domainAuthProvider } from "@/layers/domain/provider/domainAuthProvider";
 import { appAuthenticationProvider } from "./AppAuthenticationNotifier";
 import { appUserDataProvider } from "./appUserDataProvider";
@@ -10,22 +10,23 @@ import { appUserDataProvider } from "./appUserDataProvider";
  * the sign-out itself, and the overlay goes whatever happens.
  */
 export async function signOutFromAccount(container: ProviderContainer): Promise<boolean> {
-  const utils = new Utils();
+  const toaster = container.read(toastProvider);
   const userId = container.read(appAuthenticationProvider).userId;
   const userData = container.read(appUserDataProvider);
-  showLoading();
+  const loading = container.read(loadingProvider);
+  loading.showLoading();
   try {
     userData.cancelUserDataStream();
     await container.read(domainAuthProvider).signOut();
-    utils.showToast("Đã đăng xuất", "success");
+    toaster.show("Đã đăng xuất", "success");
     return true;
   } catch (e) {
     console.warn("account: sign-out failed", e);
     // Still signed in: follow the document again.
     if (userId) userData.startListeningToUserData(userId);
-    utils.showToast("Không thể đăng xuất, vui lòng thử lại.", "error");
+    toaster.show("Không thể đăng xuất, vui lòng thử lại.", "error");
     return false;
   } finally {
-    hideLoading();
+    loading.hideLoading();
   }
 }

@@ -1,14 +1,13 @@
 import {
   CURRENT_LANGUAGE,
   CURRENT_LANGUAGE_CODE,
-  CloudTranslationClient,
-  type CloudTranslationDeps,
+  type CloudTranslationClient,
+  cloudTranslationClientProvider,
   saveTranslationLanguage,
 } from "@/core/translation";
 import { preferencesProvider } from "@/platform/preferences";
 import type { Preferences } from "@/platform/preferences";
 import { createProvider, StateNotifier } from "@/platform/state";
-import { cloudTranslateTransportProvider } from "@/platform/translation";
 import type { SpeakingQuestion } from "@/layers/domain/entity/SpeakingQuestion";
 import { SpeakingTranslatedQuestion } from "@/layers/domain/entity/SpeakingTranslatedQuestion";
 import { translatedQuestionProvider } from "@/layers/domain/provider/translatedQuestionProvider";
@@ -64,7 +63,7 @@ export class SpeakingSentenceBuilderTranslatedQuestionNotifier extends StateNoti
     private readonly prefs: Preferences,
     // Read on first use: the word list needs only the language, not the database.
     private readonly repositoryOf: () => TranslatedQuestionRepository,
-    private readonly translationOf: () => CloudTranslationDeps,
+    private readonly cloudOf: () => CloudTranslationClient,
   ) {
     super(new SpeakingSentenceBuilderTranslatedQuestionState());
   }
@@ -181,8 +180,8 @@ export class SpeakingSentenceBuilderTranslatedQuestionNotifier extends StateNoti
    * text is "" without a request. Fails when any other text is left untranslated.
    */
   async translateScript(code: string, question: SpeakingQuestion): Promise<SpeakingTranslatedQuestion> {
-    CloudTranslationClient.setDependencies(this.translationOf());
-    CloudTranslationClient.configure(code);
+    // This batch's own translator: a batch for another language started meanwhile cannot change it.
+    const translation = this.cloudOf().configure(code);
     const texts: Partial<Record<(typeof TEXT_KEYS)[number], string>> = {};
     for (const key of TEXT_KEYS) {
       const text = question[key] ?? "";
@@ -190,7 +189,7 @@ export class SpeakingSentenceBuilderTranslatedQuestionNotifier extends StateNoti
         texts[key] = "";
         continue;
       }
-      const translated = await CloudTranslationClient.translateOrNull(text);
+      const translated = await translation.translateOrNull(text);
       if (translated === null) throw new TranslationFailedError(key);
       texts[key] = translated;
     }
@@ -208,7 +207,7 @@ export const speakingSentenceBuilderTranslatedQuestionProvider = createProvider(
     new SpeakingSentenceBuilderTranslatedQuestionNotifier(
       ref.read(preferencesProvider),
       () => ref.read(translatedQuestionProvider),
-      () => ({ transport: ref.read(cloudTranslateTransportProvider) }),
+      () => ref.read(cloudTranslationClientProvider),
     ),
   { name: "speakingSentenceBuilderTranslatedQuestion", autoDispose: true },
 );

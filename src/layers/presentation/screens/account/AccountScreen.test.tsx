@@ -11,26 +11,26 @@ import { AccountRepositoryImpl } from "@/layers/data/repository/AccountRepositor
 import { FireStoreDb } from "@/layers/data/source/FireStoreDb";
 import { renderScreen } from "@/testing/screenHarness";
 import { AccountScreen } from "./AccountScreen";
+import { type Toaster, toastProvider } from "@/platform/toast";
+import type { RecordingLoading } from "@/core/extensions/LoadingProvider";
 
-const loading = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn() }));
-vi.mock("@/core/extensions/LoadingExtension", () => loading);
-const log = vi.hoisted(() => [] as string[]);
-vi.mock("@/core/utils/toast", () => ({
-  showToast: (m: { props?: { children?: unknown } } | string, kind: string) =>
-    log.push(`toast ${kind}: ${typeof m === "string" ? m : m.props?.children}`),
-}));
+let loading: RecordingLoading;
+
+const log: string[] = [];
+// Toasts land in the same log as the sign-out, so their order shows.
+const loggedToasts: Toaster = { show: (m, kind = "info") => void log.push(`toast ${kind}: ${m}`) };
 
 let dbSeq = 0;
 const noName: AuthUser = { uid: "u1", email: "ann@example.org", displayName: null, phoneNumber: null };
 
 async function setup(user: AuthUser | null) {
   log.length = 0;
-  loading.hideLoading.mockReset();
   const clipboard = new FakeClipboard();
   const t = await renderScreen(() => <AccountScreen />, {
     user,
-    overrides: [override(clipboardProvider, clipboard)],
+    overrides: [override(clipboardProvider, clipboard), override(toastProvider, loggedToasts)],
   });
+  ({ loading } = t);
   return { ...t, clipboard };
 }
 
@@ -121,7 +121,7 @@ describe("AccountScreen signed in", () => {
       log.push("signed out");
     };
     fireEvent.click(screen.getByRole("button", { name: "Đăng xuất" }));
-    await waitFor(() => expect(loading.hideLoading).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(loading.hides).toBe(1));
     expect(log).toEqual(["signed out", "toast success: Đã đăng xuất"]);
     expect(userData.state.user).toBeNull();
     expect(screen.getByRole("button", { name: "Đăng nhập" })).toBeInTheDocument();
@@ -131,7 +131,7 @@ describe("AccountScreen signed in", () => {
     const t = await setup(noName);
     t.auth.signOutError = new Error("network");
     fireEvent.click(screen.getByRole("button", { name: "Đăng xuất" }));
-    await waitFor(() => expect(loading.hideLoading).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(loading.hides).toBe(1));
     expect(log).toEqual(["toast error: Không thể đăng xuất, vui lòng thử lại."]);
     expect(t.container.read(appUserDataProvider).listeningUserId).toBe("u1");
     expect(screen.getByRole("button", { name: "Đăng xuất" })).toBeInTheDocument();

@@ -1,7 +1,6 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
-import { Utils } from "@/core/utils/Utils";
 import { clipboardProvider } from "@/platform/clipboard";
 import { useNavigator } from "@/platform/navigation";
 import { useContainer, useRead } from "@/platform/state";
@@ -15,9 +14,11 @@ import { AppAccountSettingsDrawer } from "./AppAccountSettingsDrawer";
 import { AppTermsConditionsDrawer } from "./AppTermsConditionsDrawer";
 import { DeletionRequestDialog } from "./DeletionRequestDialog";
 import { AppColors } from "@/theme/colors";
+import { useToast } from "@/platform/toast";
 
 /** The account tab: who is signed in, sign in or out, the maker's pages, account deletion. */
 export function AccountScreen() {
+  const toaster = useToast();
   const container = useContainer();
   const navigator = useNavigator();
   const clipboard = useRead(clipboardProvider);
@@ -25,13 +26,13 @@ export function AccountScreen() {
   const userIdText = authInfo?.id ?? "--";
 
   const copyUserId = () => {
-    new Utils().showToast("Sao chép mã người dùng", "info");
+    toaster.show("Sao chép mã người dùng", "info");
     void clipboard.copyText(userIdText);
   };
 
   const requestDeletion = () => {
     if (!authInfo) {
-      new Utils().showToast("Bạn cần đăng nhập để gửi yêu cầu", "warning");
+      toaster.show("Bạn cần đăng nhập để gửi yêu cầu", "warning");
       return;
     }
     void navigator.push(() => <DeletionRequestDialog authInfo={authInfo} />, {

@@ -1,14 +1,15 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useRef } from "react";
-import { Utils } from "@/core/utils/Utils";
 import { useNavigator, useRoute } from "@/platform/navigation";
 import { useRead } from "@/platform/state";
 import type { AuthInfo } from "@/layers/domain/entity/AuthInfo";
 import { accountProvider } from "@/layers/domain/provider/accountProvider";
 import { AppRoundedButton, AppRoundedButtonStyle } from "../../widgets/app_rounded_button";
+import { useToast } from "@/platform/toast";
 
 export function DeletionRequestDialog({ authInfo }: { authInfo: AuthInfo }) {
+  const toaster = useToast();
   const navigator = useNavigator();
   const route = useRoute();
   const accounts = useRead(accountProvider);
@@ -22,13 +23,12 @@ export function DeletionRequestDialog({ authInfo }: { authInfo: AuthInfo }) {
   const confirm = async () => {
     if (sending.current) return;
     sending.current = true;
-    const utils = new Utils();
     try {
       await accounts.sendDeletionRequest(authInfo);
-      utils.showToast("Yêu cầu đã được gửi tới quản trị viên.", "success");
+      toaster.show("Yêu cầu đã được gửi tới quản trị viên.", "success");
     } catch (e) {
       console.warn("account: deletion request failed", e);
-      utils.showToast("Không thể gửi yêu cầu, vui lòng thử lại.", "error");
+      toaster.show("Không thể gửi yêu cầu, vui lòng thử lại.", "error");
     }
     if (route) navigator.remove(route.id);
   };

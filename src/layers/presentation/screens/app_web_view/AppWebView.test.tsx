@@ -1,5 +1,7 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { NavigatorHost, NavigatorState } from "@/platform/navigation";
+import type { RecordingToaster } from "@/platform/toast";
+import { renderInContainer } from "@/testing/screenHarness";
 import { AppSimpleWebView } from "../../widgets/web_view/AppSimpleWebView";
 import { AppWebView } from "../../widgets/web_view/AppWebView";
 import {
@@ -7,14 +9,12 @@ import {
   AppWebViewFromNotification,
 } from "./AppWebViewFromNotification";
 
-const toastError = vi.hoisted(() => vi.fn());
-vi.mock("sonner", () => ({ toast: { error: toastError } }));
+let toasts: RecordingToaster;
 
 let reachable = true;
 
 beforeEach(() => {
   reachable = true;
-  toastError.mockReset();
   vi.spyOn(console, "warn").mockImplementation(() => {});
   vi.stubGlobal(
     "fetch",
@@ -35,7 +35,7 @@ function mount() {
     "/": () => <div>Home below</div>,
     [APP_WEBVIEW_FROM_NOTIFICATION_ROUTE]: () => <AppWebViewFromNotification />,
   });
-  render(<NavigatorHost navigator={nav} />);
+  ({ toasts } = renderInContainer(<NavigatorHost navigator={nav} />));
   return nav;
 }
 
@@ -118,9 +118,9 @@ describe("AppWebView", () => {
     await flush();
     expect(nav.entries).toHaveLength(2);
     expect(screen.getByText("Article list")).toBeVisible();
-    expect(toastError).toHaveBeenCalledTimes(1);
-    expect(toastError.mock.calls[0][0]).toBe("Cannot fetch URL");
-    expect(toastError.mock.calls[0][1].action === undefined).toBe(refused);
+    expect(toasts.shown).toHaveLength(1);
+    expect(toasts.shown[0]).toEqual(["Cannot fetch URL", "error"]);
+    expect(toasts.options[0].action === undefined).toBe(refused);
   });
 
   it("a failing simple view closes the sheet that holds it, not the page", async () => {
@@ -165,6 +165,6 @@ describe("AppWebViewFromNotification", () => {
     act(() => void nav.pushNamed(APP_WEBVIEW_FROM_NOTIFICATION_ROUTE, { link: 42 }));
     await flush();
     expect(nav.entries).toHaveLength(1);
-    expect(toastError).toHaveBeenCalledWith("Cannot fetch URL", expect.anything());
+    expect(toasts.texts).toContainEqual(["Cannot fetch URL", "error"]);
   });
 });

@@ -6,13 +6,13 @@ import { appUserDataProvider } from "../../app_state/appUserDataProvider";
 import { HomeScreen } from "./HomeScreen";
 import { ANN, renderScreen } from "@/testing/screenHarness";
 import { courseProviderProvider } from "../../brisna_module/provider/CourseProvider";
+import type { RecordingToaster } from "@/platform/toast";
+import type { RecordingLoading } from "@/core/extensions/LoadingProvider";
+
+let toasts: RecordingToaster;
+let loading: RecordingLoading;
 
 const course = (t: { container: ProviderContainer }) => t.container.read(courseProviderProvider);
-
-const loading = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn() }));
-vi.mock("@/core/extensions/LoadingExtension", () => loading);
-const toasts = vi.hoisted(() => ({ showToast: vi.fn() }));
-vi.mock("@/core/utils/toast", () => toasts);
 
 const seed = {
   practice: {
@@ -33,9 +33,6 @@ const drawerHeaders = () =>
   [...document.querySelectorAll(".practice-library .app-drawer > button")].map((b) => b.textContent);
 
 beforeEach(() => {
-  loading.showLoading.mockClear();
-  loading.hideLoading.mockClear();
-  toasts.showToast.mockClear();
   vi.spyOn(console, "debug").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
 });
@@ -44,11 +41,12 @@ afterEach(() => vi.restoreAllMocks());
 describe("HomeScreen", () => {
   it("signed out: greets a new user, lists the library by section number, follows no one and writes nothing", async () => {
     const t = await renderScreen(() => <HomeScreen />, { docs: seed });
+    ({ toasts, loading } = t);
     await waitFor(() => expect(drawerHeaders()).toEqual(["--(0/1)", "Test 2(0/2)", "Test 10(0/1)"]));
     expect(screen.getByText("Bạn mới")).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Đăng nhập" })).toBeInTheDocument();
-    expect(loading.showLoading).toHaveBeenCalledTimes(1);
-    expect(loading.hideLoading).toHaveBeenCalledTimes(1);
+    expect(loading.shows).toBe(1);
+    expect(loading.hides).toBe(1);
     expect(t.container.read(appUserDataProvider).listeningUserId).toBeNull();
     expect(await t.db.peek("user", "u1")).not.toHaveProperty("lastUsed");
 
@@ -58,6 +56,7 @@ describe("HomeScreen", () => {
 
   it("signed in: shows the name, done counts from the user's records, and notes the local time of use", async () => {
     const t = await renderScreen(() => <HomeScreen />, { docs: seed, user: ANN });
+    ({ toasts, loading } = t);
     await waitFor(() => expect(drawerHeaders()).toEqual(["--(0/1)", "Test 2(1/2)", "Test 10(0/1)"]));
     expect(screen.getByText("Ann")).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Đăng xuất" })).toBeInTheDocument();
@@ -68,32 +67,37 @@ describe("HomeScreen", () => {
   });
 
   it("a signed-in user without a display name is still greeted as new", async () => {
-    await renderScreen(() => <HomeScreen />, { docs: seed, user: { ...ANN, displayName: null } });
+    ({ toasts, loading } = await renderScreen(() => <HomeScreen />, {
+      docs: seed,
+      user: { ...ANN, displayName: null },
+    }));
     expect(screen.getByText("Bạn mới")).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Đăng xuất" })).toBeInTheDocument();
   });
 
   it("signing out: the success toast only once sign-out has ended, an error toast when it fails, the overlay hidden either way", async () => {
     const t = await renderScreen(() => <HomeScreen />, { docs: seed, user: ANN });
-    await waitFor(() => expect(loading.hideLoading).toHaveBeenCalledTimes(1));
+    ({ toasts, loading } = t);
+    await waitFor(() => expect(loading.hides).toBe(1));
     t.auth.signOutError = new Error("network");
     act(() => fireEvent.click(screen.getByRole("button", { name: "Đăng xuất" })));
-    expect(loading.showLoading).toHaveBeenCalledTimes(2);
-    await waitFor(() => expect(loading.hideLoading).toHaveBeenCalledTimes(2));
-    expect(toasts.showToast).toHaveBeenCalledWith(expect.anything(), "error");
-    expect(toasts.showToast).not.toHaveBeenCalledWith(expect.anything(), "success");
+    expect(loading.shows).toBe(2);
+    await waitFor(() => expect(loading.hides).toBe(2));
+    expect(toasts.texts).toContainEqual([expect.anything(), "error"]);
+    expect(toasts.texts).not.toContainEqual([expect.anything(), "success"]);
     expect(screen.getByRole("button", { name: "Đăng xuất" })).toBeInTheDocument();
 
     t.auth.signOutError = null;
     act(() => fireEvent.click(screen.getByRole("button", { name: "Đăng xuất" })));
     expect(await screen.findByRole("button", { name: "Đăng nhập" })).toBeInTheDocument();
-    expect(toasts.showToast).toHaveBeenCalledWith(expect.anything(), "success");
+    expect(toasts.texts).toContainEqual([expect.anything(), "success"]);
     expect(t.container.read(appUserDataProvider).listeningUserId).toBeNull();
     await waitFor(() => expect(drawerHeaders()[1]).toBe("Test 2(0/2)"));
   });
 
   it("a user who signs in after the first frame is followed once; later redraws do not ask again", async () => {
     const t = await renderScreen(() => <HomeScreen />, { docs: seed });
+    ({ toasts, loading } = t);
     const follow = vi.spyOn(t.container.read(appUserDataProvider), "startListeningToUserData");
     await act(async () => {
       t.auth.next = { user: ANN, additionalUserInfo: null, signInMethod: "google.com" };
@@ -114,7 +118,7 @@ describe("HomeScreen", () => {
     [144, false],
     [145, true],
   ])("scrolled to %d, the collapsed title shows: %s", async (offset, shown) => {
-    await renderScreen(() => <HomeScreen />, { docs: seed });
+    ({ toasts, loading } = await renderScreen(() => <HomeScreen />, { docs: seed }));
     const page = document.querySelector(".home-screen")!;
     act(() => {
       page.scrollTop = offset;
@@ -125,6 +129,7 @@ describe("HomeScreen", () => {
 
   it("coming back after a load shows the library at once without reading again", async () => {
     const t = await renderScreen(() => <HomeScreen />, { docs: seed });
+    ({ toasts, loading } = t);
     await waitFor(() => expect(drawerHeaders()).toHaveLength(3));
     const reads = t.db.queries.length;
     t.view.unmount();
@@ -137,18 +142,19 @@ describe("HomeScreen", () => {
     expect(drawerHeaders()).toHaveLength(3);
     await act(async () => {});
     expect(t.db.queries.length).toBe(reads);
-    expect(loading.showLoading).toHaveBeenCalledTimes(2);
-    expect(loading.hideLoading).toHaveBeenCalledTimes(2);
+    expect(loading.shows).toBe(2);
+    expect(loading.hides).toBe(2);
   });
 
   it("names each tool tile by its visible label first, the hot one with its badge after", async () => {
-    await renderScreen(() => <HomeScreen />, { docs: seed });
+    ({ toasts, loading } = await renderScreen(() => <HomeScreen />, { docs: seed }));
     const tiles = ["Đề mới thi HOT", "Vocab", "Writing", "Listening", "Grammar", "Speaking"];
     for (const name of tiles) expect(screen.getByRole("button", { name })).toBeInTheDocument();
   });
 
   it("the Vocab tile selects the vocabulary course, and its B2 row leaves that selection", async () => {
     const t = await renderScreen(() => <HomeScreen />, { docs: seed });
+    ({ toasts, loading } = t);
     act(() => fireEvent.click(screen.getByRole("button", { name: "Vocab" })));
     const sheet = screen.getByRole("dialog");
     expect(within(sheet).getByText("TỪ VỰNG")).toBeInTheDocument();
@@ -175,7 +181,7 @@ describe("HomeScreen", () => {
       ).map(([examPart, name]) => `Part ${examPart} - ${name}`),
     ],
   ])("the %s tile opens its sheet with its rows", async (tile, title, rowTitles) => {
-    await renderScreen(() => <HomeScreen />, { docs: seed });
+    ({ toasts, loading } = await renderScreen(() => <HomeScreen />, { docs: seed }));
     act(() => fireEvent.click(screen.getByRole("button", { name: tile })));
     const sheet = screen.getByRole("dialog");
     expect(within(sheet).getByRole("heading").textContent).toBe(title);
@@ -186,7 +192,8 @@ describe("HomeScreen", () => {
 describe("HomeScreen without a library", () => {
   it("an empty collection shows no drawer and hides the overlay", async () => {
     const t = await renderScreen(() => <HomeScreen />, { user: ANN });
-    await waitFor(() => expect(loading.hideLoading).toHaveBeenCalled());
+    ({ toasts, loading } = t);
+    await waitFor(() => expect(loading.hides).toBeGreaterThan(0));
     expect(drawerHeaders()).toEqual([]);
     expect(t.container.read(appAuthenticationProvider).userId).toBe("u1");
   });

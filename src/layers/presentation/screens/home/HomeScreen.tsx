@@ -5,7 +5,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { hideLoading, showLoading } from "@/core/extensions/LoadingExtension";
+import { useLoading } from "@/core/extensions/LoadingExtension";
 import { useNavigator } from "@/platform/navigation";
 import { useContainer, useNotifier, useRead } from "@/platform/state";
 import { formatIsoDateTime } from "@/layers/domain/entity/isoDateTime";
@@ -56,6 +56,7 @@ export function buildQuestionTypeDrawer(
 
 /** The first tab: greeting, sign-in, the exam tools and the practice library. */
 export function HomeScreen() {
+  const loading = useLoading();
   const container = useContainer();
   const navigator = useNavigator();
   const course = useRead(courseProviderProvider);
@@ -73,14 +74,14 @@ export function HomeScreen() {
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per start of the screen
   useEffect(() => {
     let shown = true;
-    showLoading();
+    loading.showLoading();
     const signedInId = container.read(appAuthenticationProvider).userId;
     if (signedInId) {
       container.read(appUserDataProvider).startListeningToUserData(signedInId);
       lastAskedUserId.current = signedInId;
     }
     void home.fetchUpdateData().then(() => {
-      hideLoading();
+      loading.hideLoading();
       if (signedInId && shown) {
         container
           .read(userProvider)

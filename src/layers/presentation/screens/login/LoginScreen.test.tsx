@@ -4,11 +4,11 @@ import { renderScreen } from "@/testing/screenHarness";
 import { appUserDataProvider } from "../../app_state/appUserDataProvider";
 import { LOGIN_FOR_CONTENT, openLoginScreen, requireSignIn } from "../../app_state/loginGate";
 import type { NamedScreen } from "../../routing/screenRoutes";
+import type { RecordingToaster } from "@/platform/toast";
+import type { RecordingLoading } from "@/core/extensions/LoadingProvider";
 
-const loading = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn() }));
-vi.mock("@/core/extensions/LoadingExtension", () => loading);
-const toasts = vi.hoisted(() => ({ showToast: vi.fn() }));
-vi.mock("@/core/utils/toast", () => toasts);
+let toasts: RecordingToaster;
+let loading: RecordingLoading;
 
 const user = { uid: "u1", email: "ann@example.org", displayName: "Ann", phoneNumber: null };
 const success: SignInResult = {
@@ -20,18 +20,13 @@ const success: SignInResult = {
 const LESSON = { name: "lesson", arg: undefined } as unknown as NamedScreen;
 
 async function setup(signedIn = false) {
-  const { auth, container, navigator, names } = await renderScreen(() => <p>gate screen</p>, {
+  const { auth, container, navigator, names, ...recorded } = await renderScreen(() => <p>gate screen</p>, {
     user: signedIn ? user : null,
     routes: { lesson: () => <p>lesson</p> },
   });
-  const toastTexts = () => toasts.showToast.mock.calls.map(([m, kind]) => [textOf(m), kind]);
+  ({ toasts, loading } = recorded);
+  const toastTexts = () => toasts.texts;
   return { auth, container, navigator, names, toastTexts };
-}
-
-function textOf(node: unknown): string {
-  if (typeof node === "string") return node;
-  const children = (node as { props?: { children?: unknown } })?.props?.children;
-  return typeof children === "string" ? children : String(children);
 }
 
 async function tapGoogle() {
@@ -44,13 +39,10 @@ async function tapGoogle() {
 
 /** Both outcomes of a sign-in end by hiding the overlay. */
 async function signInFinished() {
-  await waitFor(() => expect(loading.hideLoading).toHaveBeenCalled());
+  await waitFor(() => expect(loading.hides).toBeGreaterThan(0));
 }
 
 beforeEach(() => {
-  loading.showLoading.mockClear();
-  loading.hideLoading.mockClear();
-  toasts.showToast.mockClear();
   vi.spyOn(console, "warn").mockImplementation(() => {});
   vi.spyOn(console, "debug").mockImplementation(() => {});
 });
@@ -74,8 +66,8 @@ describe("login gate", () => {
     await signInFinished();
     expect(t.names()).toEqual(["/", "lesson"]);
     expect(screen.getByText("lesson")).toBeVisible();
-    expect(loading.showLoading).toHaveBeenCalledTimes(1);
-    expect(loading.hideLoading).toHaveBeenCalledTimes(1);
+    expect(loading.shows).toBe(1);
+    expect(loading.hides).toBe(1);
     expect(t.toastTexts()).toEqual([["Logged in", "success"]]);
     expect(t.container.read(appUserDataProvider).listeningUserId).toBe("u1");
 
@@ -101,7 +93,7 @@ describe("login gate", () => {
     await tapGoogle();
     await signInFinished();
     expect(t.names()).toEqual(["/", "login"]);
-    expect(loading.hideLoading).toHaveBeenCalledTimes(1);
+    expect(loading.hides).toBe(1);
     expect(t.toastTexts()).toEqual([["Cannot log in. Please retry.", "error"]]);
   });
 
@@ -122,6 +114,6 @@ describe("login gate", () => {
     await act(async () => finish(success));
     await signInFinished();
     expect(t.names()).toEqual(["/", "practice"]);
-    expect(loading.hideLoading).toHaveBeenCalledTimes(1);
+    expect(loading.hides).toBe(1);
   });
 });

@@ -1,9 +1,10 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { hideLoading, showLoading } from "@/core/extensions/LoadingExtension";
-import { Utils } from "@/core/utils/Utils";
+import { useLoading } from "@/core/extensions/LoadingExtension";
+import { type LoadingProvider, loadingProvider } from "@/core/extensions/LoadingProvider";
 import { type NavigatorState, useNavigator, useRoute } from "@/platform/navigation";
 import { type ProviderContainer, useContainer, useRead } from "@/platform/state";
+import { type Toaster, toastProvider, useToast } from "@/platform/toast";
 import { domainAuthProvider } from "@/layers/domain/provider/domainAuthProvider";
 import { appAuthenticationProvider } from "../../app_state/AppAuthenticationNotifier";
 import { appUserDataProvider } from "../../app_state/appUserDataProvider";
@@ -35,7 +36,7 @@ function handleLoggedIn(
 ): void {
   const userId = container.read(appAuthenticationProvider).userId;
   if (userId) container.read(appUserDataProvider).startListeningToUserData(userId);
-  hideLoading();
+  container.read(loadingProvider).hideLoading();
   const onTop = routeId !== undefined && navigator.top?.id === routeId;
   if (onTop) {
     if (nextScreen) replaceWithScreen(navigator, nextScreen);
@@ -43,7 +44,7 @@ function handleLoggedIn(
   } else if (routeId !== undefined) {
     navigator.remove(routeId);
   }
-  new Utils().showToast("Logged in", "success");
+  container.read(toastProvider).show("Logged in", "success");
 }
 
 function replaceWithScreen(navigator: NavigatorState, screen: NamedScreen): void {
@@ -54,22 +55,25 @@ function replaceWithScreen(navigator: NavigatorState, screen: NamedScreen): void
   void named.pushReplacementNamed(screen.name, screen.arg);
 }
 
-function handleLoggingInError(): void {
-  hideLoading();
-  new Utils().showToast("Cannot log in. Please retry.", "error");
+function handleLoggingInError(loading: LoadingProvider, toaster: Toaster): void {
+  loading.hideLoading();
+  toaster.show("Cannot log in. Please retry.", "error");
 }
 
 export function LoginScreen({ message, nextScreen }: LoginScreenProps) {
+  const loading = useLoading();
   const container = useContainer();
   const navigator = useNavigator();
   const route = useRoute();
   const repository = useRead(domainAuthProvider);
+  const toaster = useToast();
 
   const signInWithGoogle = () => {
-    showLoading();
+    loading.showLoading();
     // No await before this call: the account picker must open inside the tap.
-    void repository.signInWithGoogle(handleLoggingInError, () =>
-      handleLoggedIn(container, navigator, route?.id, nextScreen),
+    void repository.signInWithGoogle(
+      () => handleLoggingInError(loading, toaster),
+      () => handleLoggedIn(container, navigator, route?.id, nextScreen),
     );
   };
 

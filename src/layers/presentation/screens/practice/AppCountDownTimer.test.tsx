@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { AppCountDownTimer } from "./AppCountDownTimer";
 import { FakeTimerSource } from "@/testing/fakes/FakeTimerSource";
+import { renderInContainer } from "@/testing/screenHarness";
 
 function setup(minutes?: number | null) {
   const clock = new FakeTimerSource();
-  const toasts: string[] = [];
-  const toast = (m: string) => toasts.push(m);
-  render(<AppCountDownTimer minutes={minutes} timerSource={clock} toast={toast} />);
+  const { toasts } = renderInContainer(<AppCountDownTimer minutes={minutes} timerSource={clock} />);
   const press = (label: string) => fireEvent.click(screen.getByRole("button", { name: label }));
   const time = () => screen.getByRole("timer").textContent;
   return { clock, toasts, press, time };
@@ -33,7 +32,7 @@ describe("AppCountDownTimer", () => {
     press("Start");
     act(() => clock.advance(9_500));
     expect(time()).toBe("00:00:40.00");
-    expect(toasts).toEqual(["Timer started", "Timer started", "Timer stopped", "Timer started"]);
+    expect(toasts.messages).toEqual(["Timer started", "Timer started", "Timer stopped", "Timer started"]);
   });
 
   it("reaching zero stops and ends once; reset while running only toasts the reset", () => {
@@ -41,22 +40,22 @@ describe("AppCountDownTimer", () => {
     press("Start");
     act(() => clock.advance(120_000));
     expect(time()).toBe("00:00:00.00");
-    expect(toasts).toEqual(["Timer started", "Timer stopped", "Timer ended."]);
+    expect(toasts.messages).toEqual(["Timer started", "Timer stopped", "Timer ended."]);
 
-    toasts.length = 0;
+    toasts.clear();
     press("Reset");
     press("Start");
     act(() => clock.advance(5_000));
     press("Reset");
     act(() => clock.advance(5_000));
     expect(time()).toBe("00:01:00.00");
-    expect(toasts).toEqual(["Timer reset", "Timer started", "Timer reset"]);
+    expect(toasts.messages).toEqual(["Timer reset", "Timer started", "Timer reset"]);
   });
 
   it("with a limit of 0 the first start ends at once", () => {
     const { clock, toasts, press } = setup(0);
     press("Start");
     act(() => clock.advance(10));
-    expect(toasts).toEqual(["Timer started", "Timer stopped", "Timer ended."]);
+    expect(toasts.messages).toEqual(["Timer started", "Timer stopped", "Timer ended."]);
   });
 });

@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
-import { useEffect, useState } from "react";
-import { Utils } from "@/core/utils/Utils";
+import { useEffect, useMemo, useState } from "react";
+import { useToast } from "@/platform/toast";
 import {
   CountDownStopwatch,
   formatCountDown,
@@ -13,22 +13,20 @@ import { AppColors } from "@/theme/colors";
 
 const DEFAULT_MINUTES = 20;
 
-const showInfo = (message: string) => new Utils().showToast(message, "info");
-
 /**
  * Header bar of a practice without audio. Props: `minutes` (the time limit;
- * absent means 20); `timerSource` and `toast` for tests. Reaching zero only
+ * absent means 20); `timerSource` for tests. Reaching zero only
  * informs: it ends nothing in the practice.
  */
 export function AppCountDownTimer({
   minutes,
   timerSource = systemTimerSource,
-  toast = showInfo,
 }: {
   minutes?: number | null;
   timerSource?: TimerSource;
-  toast?: (message: string) => void;
 }) {
+  const toaster = useToast();
+  const tell = useMemo(() => (message: string) => toaster.show(message, "info"), [toaster]);
   const presetMs = (minutes ?? DEFAULT_MINUTES) * 60_000;
   const [watch] = useState(() => new CountDownStopwatch(presetMs, timerSource));
   const [remaining, setRemaining] = useState(watch.remainingMs);
@@ -36,13 +34,13 @@ export function AppCountDownTimer({
   useEffect(() => {
     const subs = [
       watch.onRemaining(setRemaining),
-      watch.onStopped(() => toast("Timer stopped")),
-      watch.onEnded(() => toast("Timer ended.")),
+      watch.onStopped(() => tell("Timer stopped")),
+      watch.onEnded(() => tell("Timer ended.")),
     ];
     return () => {
       for (const s of subs) s();
     };
-  }, [watch, toast]);
+  }, [watch, tell]);
 
   // Disposed with the view, so leaving the practice discards the count.
   useEffect(() => () => watch.dispose(), [watch]);
@@ -55,7 +53,7 @@ export function AppCountDownTimer({
           sx={textButton}
           onClick={() => {
             watch.start();
-            toast("Timer started");
+            tell("Timer started");
           }}
         >
           Start
@@ -67,7 +65,7 @@ export function AppCountDownTimer({
           sx={textButton}
           onClick={() => {
             watch.reset();
-            toast("Timer reset");
+            tell("Timer reset");
           }}
         >
           Reset

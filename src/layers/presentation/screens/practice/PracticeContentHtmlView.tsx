@@ -3,6 +3,7 @@ import { useEffect, useState } from "react";
 import { useNavigator } from "@/platform/navigation";
 import { appSettingsProvider } from "@/platform/settings";
 import { useNotifier, useRead } from "@/platform/state";
+import { newTabOpenerProvider } from "@/platform/web_address";
 import { dictionaryAddress, openDictionary } from "../../widgets/web_view/openDictionary";
 import type { PracticeHtmlNotifier } from "./PracticeHtmlNotifier";
 import type { PracticeHtmlState } from "./PracticeHtmlState";
@@ -14,6 +15,7 @@ function PracticeHtmlView({ html, inset }: { html: string; inset: boolean }) {
   const [state, notifier] = useNotifier<PracticeHtmlState, PracticeHtmlNotifier>(practiceHtmlProvider);
   const navigator = useNavigator();
   const { translationPageUrl } = useRead(appSettingsProvider);
+  const newTab = useRead(newTabOpenerProvider);
   const [highlightedWord, setHighlightedWord] = useState("");
 
   useEffect(() => notifier.firstUpdateNotifier(), [notifier]);
@@ -25,7 +27,7 @@ function PracticeHtmlView({ html, inset }: { html: string; inset: boolean }) {
     }
     setHighlightedWord(word);
     const address = dictionaryAddress(translationPageUrl, state.currentLanguageCode, word);
-    openDictionary(navigator, address);
+    openDictionary(navigator, address, newTab);
   };
 
   return (

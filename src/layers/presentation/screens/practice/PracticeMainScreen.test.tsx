@@ -8,9 +8,6 @@ import { renderScreen } from "@/testing/screenHarness";
 import { Practice } from "@/layers/domain/entity/Practice";
 import { PracticeMainScreen } from "./PracticeMainScreen";
 
-const toasts = vi.hoisted(() => ({ showToast: vi.fn() }));
-vi.mock("@/core/utils/toast", () => toasts);
-
 const reading = new Practice({
   id: "r1",
   title: "Reading 1",

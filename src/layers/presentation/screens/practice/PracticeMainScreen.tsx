@@ -3,6 +3,7 @@ import TranslateIcon from "@mui/icons-material/Translate";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { type MouseEvent, useEffect, useMemo, useState } from "react";
+import { useToast } from "@/platform/toast";
 import { analyticsProvider } from "@/platform/analytics";
 import { type AudioPlayer, audioPlayerFactoryProvider } from "@/platform/audio";
 import { bottomBarRef } from "@/platform/layout";
@@ -30,7 +31,7 @@ import { practiceModeKey } from "./practiceModeKey";
 import { practiceScreenProvider } from "./practiceScreenProvider";
 import { type PracticeTab, practiceTabs } from "./practiceTabs";
 import { ScriptScreen } from "./ScriptScreen";
-import { submitPractice } from "./submitPractice";
+import { RECORD_NOT_SAVED, submitPractice } from "./submitPractice";
 import { useKeyboardVisible } from "./useKeyboardVisible";
 import { AppColors } from "@/theme/colors";
 
@@ -68,6 +69,7 @@ export function PracticeMainScreen(props: PracticeMainScreenProps) {
   // Fixed at creation: a rebuilt route must not restart the attempt.
   const [{ practice, isListeningGapFill }] = useState(() => props);
   const container = useContainer();
+  const toaster = useToast();
   const navigator = useNavigator();
   const route = useRoute();
   const [state, notifier] = useNotifier<PracticeScreenState, PracticeScreenNotifier>(practiceScreenProvider);
@@ -160,6 +162,7 @@ export function PracticeMainScreen(props: PracticeMainScreenProps) {
       close,
       showResult: (key, displayText, record) =>
         void showPracticeResultBottomSheet(navigator, key, displayText, record),
+      onStoreFailed: () => toaster.show(RECORD_NOT_SAVED, "error"),
     });
 
   const onVocabulary = () => {

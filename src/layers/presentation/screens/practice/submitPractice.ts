@@ -1,4 +1,3 @@
-import { Utils } from "@/core/utils/Utils";
 import type { Practice } from "@/layers/domain/entity/Practice";
 import type { UserPracticeRecord } from "@/layers/domain/entity/UserPracticeRecord";
 import type { UserRepository } from "@/layers/domain/repository/UserRepository";
@@ -17,7 +16,7 @@ export interface SubmitPracticeDeps {
   close: () => void;
   showResult: (key: AnswerKeyMap, displayText: readonly string[], record: UserPracticeRecord | null) => void;
   now?: () => Date;
-  /** Tells the user the record was not stored; a toast by default. */
+  /** Tells the user the record was not stored (the screen toasts `RECORD_NOT_SAVED`). */
   onStoreFailed?: () => void;
 }
 
@@ -29,7 +28,7 @@ function store(deps: SubmitPracticeDeps, record: UserPracticeRecord): void {
   const practiceId = recordIdOf(deps.practice);
   deps.users.updateUserPracticeRecord(deps.userId, practiceId, record).catch((error) => {
     console.warn(`practice record ${practiceId} not stored`, error);
-    (deps.onStoreFailed ?? (() => new Utils().showToast(RECORD_NOT_SAVED, "error")))();
+    deps.onStoreFailed?.();
   });
 }
 

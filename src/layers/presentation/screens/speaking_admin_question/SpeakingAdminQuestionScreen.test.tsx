@@ -5,9 +5,9 @@ import { speakingCoachServices } from "@/testing/fakes/speakingCoachServices";
 import { chatReply } from "@/platform/ai";
 import { ANN, renderScreen } from "@/testing/screenHarness";
 import { GENERATION_FAILED, getVocabList, SpeakingAdminQuestionScreen } from "./SpeakingAdminQuestionScreen";
+import type { RecordingToaster } from "@/platform/toast";
 
-const toasts = vi.hoisted(() => ({ showToast: vi.fn() }));
-vi.mock("@/core/utils/toast", () => toasts);
+let toasts: RecordingToaster;
 
 const TABLE = [
   "| Word | Type | IPA | Meaning | Example |",
@@ -61,6 +61,7 @@ async function open(
       },
     },
   );
+  ({ toasts } = t);
   return { ...t, ...services, opened, question };
 }
 
@@ -71,7 +72,6 @@ const toPage5 = async () => {
 };
 
 beforeEach(() => {
-  toasts.showToast.mockClear();
   vi.spyOn(console, "debug").mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
@@ -100,7 +100,7 @@ describe("SpeakingAdminQuestionScreen", () => {
 
   it("a failure at step 3 toasts, keeps the question and offers no submit", async () => {
     const t = await open({ replies: "fail3" });
-    await waitFor(() => expect(toasts.showToast).toHaveBeenCalledWith(GENERATION_FAILED, "error"));
+    await waitFor(() => expect(toasts.texts).toContainEqual([GENERATION_FAILED, "error"]));
     expect(bar()).toBe(Math.round((2 / 7) * 100));
     expect(t.transport.sent).toHaveLength(3);
     expect(screen.getByTestId("admin-step-card").textContent).toContain("my own transcript");
@@ -114,7 +114,7 @@ describe("SpeakingAdminQuestionScreen", () => {
     await waitFor(() => expect(bar()).toBe(100));
     await toPage5();
     await tap("Submit Question");
-    await waitFor(() => expect(toasts.showToast).toHaveBeenCalledWith("Updated question: q1", "success"));
+    await waitFor(() => expect(toasts.texts).toContainEqual(["Updated question: q1", "success"]));
     const doc = (await t.db.get("speaking-practice", "q1")).data ?? {};
     expect(doc).toMatchObject({
       step1: "g1",
@@ -134,7 +134,7 @@ describe("SpeakingAdminQuestionScreen", () => {
     await waitFor(() => expect(bar()).toBe(100));
     await toPage5();
     await tap("Submit Question");
-    await waitFor(() => expect(toasts.showToast).toHaveBeenCalledWith("Updated question: q1", "success"));
+    await waitFor(() => expect(toasts.texts).toContainEqual(["Updated question: q1", "success"]));
     expect((await t.db.get("real-tests", "q1")).data).toEqual({
       id: "q1",
       skill: "Speaking",

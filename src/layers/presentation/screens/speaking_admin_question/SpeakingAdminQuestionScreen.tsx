@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from "react";
 import { AppTtsEngine } from "@/core/app_text_to_speech_engine/AppTtsEngine";
 import { parseVocabTableSpeaking } from "@/core/chat_gpt/vocabTable";
 import { vocabListFromTable } from "@/layers/domain/coaching/vocabList";
-import { showToast } from "@/core/utils/toast";
 import { Utils } from "@/core/utils/Utils";
 import { useNavigator } from "@/platform/navigation";
 import { useContainer, useNotifier, useRead } from "@/platform/state";
@@ -25,6 +24,7 @@ import { CustomAppBar } from "../../widgets/custom_app_bar";
 import { indexProvider } from "../../widgets/speaking_coach/speakingSentenceBuilderQuestion";
 import { AppSentenceBuilderCard } from "./AppSentenceBuilderCard";
 import { speakingAdminQuestionScreenStateProvider } from "./SpeakingAdminQuestionScreenState";
+import { useToast } from "@/platform/toast";
 
 export const GENERATION_FAILED = "Error when getting AI generated content";
 const WAITING = "Waiting for data";
@@ -74,6 +74,7 @@ export function SpeakingAdminQuestionScreen({
   question: SpeakingQuestion;
   isRealTest?: boolean;
 }) {
+  const toaster = useToast();
   const [state, holder] = useNotifier(speakingAdminQuestionScreenStateProvider);
   const [index, indexNotifier] = useNotifier(indexProvider);
   const tts = useRead(AppTtsEngine.provider);
@@ -89,7 +90,7 @@ export function SpeakingAdminQuestionScreen({
       .generateAiQuestionData(
         (description) => {
           console.debug("speaking generation failed", description);
-          if (shown.current) showToast(GENERATION_FAILED, "error");
+          if (shown.current) toaster.show(GENERATION_FAILED, "error", { plain: true });
         },
         (v) => {
           // Stops the run before its next request once the screen is gone.
@@ -103,7 +104,7 @@ export function SpeakingAdminQuestionScreen({
       shown.current = false;
       void tts.stop().catch(() => {});
     };
-  }, [holder, question, tts]);
+  }, [holder, question, tts, toaster]);
 
   const held = state.question;
   const page = index;
@@ -124,7 +125,7 @@ export function SpeakingAdminQuestionScreen({
     try {
       if (isRealTest) await container.read(realTestProvider).setAndMerge(id, data);
       else await container.read(speakingQuestionProvider).setAndMergeQuestion(id, data);
-      showToast(`Updated question: ${id}`, "success");
+      toaster.show(`Updated question: ${id}`, "success", { plain: true });
     } catch (e) {
       console.debug(`question ${id} was not written`, e);
     }

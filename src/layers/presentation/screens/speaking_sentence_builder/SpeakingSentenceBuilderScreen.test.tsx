@@ -11,9 +11,9 @@ import {
   STEP_FAILED,
   TRY_AGAIN,
 } from "./SpeakingSentenceBuilderScreen";
+import type { RecordingToaster } from "@/platform/toast";
 
-const toasts = vi.hoisted(() => ({ showToast: vi.fn() }));
-vi.mock("@/core/utils/toast", () => toasts);
+let toasts: RecordingToaster;
 
 function question(steps: Partial<Record<`step${1 | 2 | 3 | 4 | 5 | 6}`, string>>) {
   return new SpeakingQuestion({
@@ -33,6 +33,7 @@ async function open(q: SpeakingQuestion, aiMode?: boolean, docs?: ScreenSetup["d
     overrides: services.overrides,
     docs,
   });
+  ({ toasts } = t);
   return { ...t, ...services };
 }
 
@@ -44,8 +45,6 @@ const tap = async (name: string) => {
     fireEvent.click(screen.getByRole("button", { name }));
   });
 };
-
-beforeEach(() => toasts.showToast.mockClear());
 
 describe("SpeakingSentenceBuilderScreen in sample mode", () => {
   it("shows the question's own words on the vocabulary page", async () => {
@@ -122,7 +121,7 @@ describe("SpeakingSentenceBuilderScreen in AI mode", () => {
     await tap("Trang sau");
     t.transport.reply(new Error("offline"));
     await tap("Trang sau");
-    await waitFor(() => expect(toasts.showToast).toHaveBeenCalledWith(STEP_FAILED, "error"));
+    await waitFor(() => expect(toasts.texts).toContainEqual([STEP_FAILED, "error"]));
     expect(title()).toBe(PAGE_TITLES[1]);
     expect(q.step3).toBe("");
     expect(screen.getByText(NEXT_STEP_FAILED)).toBeInTheDocument();
@@ -171,7 +170,7 @@ describe("SpeakingSentenceBuilderScreen in AI mode", () => {
     t.view.unmount();
     await act(async () => t.transport.release());
     await new Promise((r) => setTimeout(r, 0));
-    expect(toasts.showToast).not.toHaveBeenCalled();
+    expect(toasts.shown).toEqual([]);
     expect(t.transport.sent).toHaveLength(1);
   });
 });

@@ -5,7 +5,6 @@ import TranslateIcon from "@mui/icons-material/Translate";
 import { useEffect, useRef, useState } from "react";
 import { AppTtsEngine } from "@/core/app_text_to_speech_engine/AppTtsEngine";
 import { translationCodeOf } from "@/core/translation";
-import { showToast } from "@/core/utils/toast";
 import { Utils } from "@/core/utils/Utils";
 import type { SpeakingQuestion } from "@/layers/domain/entity/SpeakingQuestion";
 import { speakingSentenceBuilderTranslatedQuestionProvider } from "@/layers/presentation/app_state/speakingSentenceBuilderTranslatedQuestionProvider";
@@ -26,6 +25,7 @@ import { AppColors } from "@/theme/colors";
 import { AppSentenceBuilderCard } from "./AppSentenceBuilderCard";
 // Embedded, not opened: the question's own words on the last page.
 import { VocabReviewScreenSimple } from "../vocab_review/VocabReviewScreenSimple";
+import { useToast } from "@/platform/toast";
 
 const utils = new Utils();
 const WAITING = "Đang chờ dữ liệu";
@@ -72,6 +72,7 @@ export function SpeakingSentenceBuilderScreen({
   aiMode?: boolean;
 }) {
   // The holder keeps the very object handed in and redraws this screen on each change to it.
+  const toaster = useToast();
   const [, holder] = useNotifier(speakingSentenceBuilderQuestionProvider);
   const [index, indexNotifier] = useNotifier(indexProvider);
   const tts = useRead(AppTtsEngine.provider);
@@ -144,7 +145,7 @@ export function SpeakingSentenceBuilderScreen({
           if (!mounted.current) return;
           setStepLoading(false);
           setStepFailed(true);
-          showToast(STEP_FAILED, "error");
+          toaster.show(STEP_FAILED, "error", { plain: true });
         },
         () => {},
         current,
@@ -190,7 +191,7 @@ export function SpeakingSentenceBuilderScreen({
     }
     if (!mounted.current) return;
     setTranslating(false);
-    showToast(failed ? toasts.failed : toasts.done, "info");
+    toaster.show(failed ? toasts.failed : toasts.done, "info", { plain: true });
   };
 
   const translatedQuestion = translated.currentTranslatedQuestion;

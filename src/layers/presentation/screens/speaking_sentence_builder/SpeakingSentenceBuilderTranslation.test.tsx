@@ -7,9 +7,9 @@ import { override } from "@/platform/state";
 import { type CloudTranslateRequest, cloudTranslateTransportProvider } from "@/platform/translation";
 import { renderScreen } from "@/testing/screenHarness";
 import { SpeakingSentenceBuilderScreen, TRANSLATION_TOASTS } from "./SpeakingSentenceBuilderScreen";
+import type { RecordingToaster } from "@/platform/toast";
 
-const toasts = vi.hoisted(() => ({ showToast: vi.fn() }));
-vi.mock("@/core/utils/toast", () => toasts);
+let toasts: RecordingToaster;
 
 const COLLECTION = "speaking-translated-question";
 
@@ -41,6 +41,7 @@ async function open(q: SpeakingQuestion, options: { aiMode?: boolean; prefs?: Re
       }),
     ],
   });
+  ({ toasts } = t);
   return { ...t, ...services, prefs, sent, net };
 }
 
@@ -58,7 +59,6 @@ async function pick(name: string) {
 }
 
 beforeEach(() => {
-  toasts.showToast.mockClear();
   vi.spyOn(console, "debug").mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
@@ -78,12 +78,12 @@ describe("SpeakingSentenceBuilderScreen translation", () => {
     const t = await open(question({ step1: "I read a novel.", step2: "It was moving." }));
     await pick("French");
     expect(translationLine()).toBe("fr:I read a novel.");
-    expect(toasts.showToast).toHaveBeenLastCalledWith(TRANSLATION_TOASTS.sample.done, "info");
+    expect(toasts.texts.at(-1)).toEqual([TRANSLATION_TOASTS.sample.done, "info"]);
     expect((await t.db.get(COLLECTION, "q1-fr")).data?.step2).toBe("fr:It was moving.");
     const sent = t.sent.length;
     await pick("French");
     expect(t.sent).toHaveLength(sent);
-    expect(toasts.showToast).toHaveBeenCalledTimes(2);
+    expect(toasts.shown).toHaveLength(2);
   });
 
   it.each([
@@ -93,7 +93,7 @@ describe("SpeakingSentenceBuilderScreen translation", () => {
     const t = await open(question({ step1: "I read a novel." }), { aiMode });
     t.net.offline = true;
     await pick("German");
-    expect(toasts.showToast).toHaveBeenLastCalledWith(toast, "info");
+    expect(toasts.texts.at(-1)).toEqual([toast, "info"]);
     expect(translationLine()).toBe(shown);
     expect((await t.db.get(COLLECTION, "q1-de")).data).toBeNull();
     expect(screen.getByRole("combobox")).toBeInTheDocument();
@@ -105,7 +105,7 @@ describe("SpeakingSentenceBuilderScreen translation", () => {
       throw new Error("quota");
     });
     await pick("Spanish");
-    expect(toasts.showToast).toHaveBeenLastCalledWith(TRANSLATION_TOASTS.sample.failed, "info");
+    expect(toasts.texts.at(-1)).toEqual([TRANSLATION_TOASTS.sample.failed, "info"]);
     expect(screen.getByRole("combobox")).toBeInTheDocument();
   });
 

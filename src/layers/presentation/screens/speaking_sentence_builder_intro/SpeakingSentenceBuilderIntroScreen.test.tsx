@@ -11,9 +11,9 @@ import {
   RECORD_FIRST,
   SpeakingSentenceBuilderIntroScreen,
 } from "./SpeakingSentenceBuilderIntroScreen";
+import type { RecordingToaster } from "@/platform/toast";
 
-const toasts = vi.hoisted(() => ({ showToast: vi.fn() }));
-vi.mock("@/core/utils/toast", () => toasts);
+let toasts: RecordingToaster;
 
 function StepsPage() {
   const arg = useRoute()?.arg as { question: SpeakingQuestion; aiMode?: boolean };
@@ -27,6 +27,7 @@ async function open(part = "Part 1") {
     overrides: services.overrides,
     routes: { "speaking-sentence-builder": () => <StepsPage /> },
   });
+  ({ toasts } = t);
   return { ...t, ...services, q };
 }
 
@@ -42,8 +43,6 @@ async function recordAnswer(t: Awaited<ReturnType<typeof open>>, transcript: str
   await tap("Dừng thu âm");
   await waitFor(() => expect(screen.queryByText("Đang xử lý lời nói của bạn...")).toBeNull());
 }
-
-beforeEach(() => toasts.showToast.mockClear());
 
 describe("progressMessageFor", () => {
   it.each([
@@ -73,11 +72,11 @@ describe("SpeakingSentenceBuilderIntroScreen", () => {
   it("asks for a recording first, and keeps asking after a transcription that gave nothing", async () => {
     const t = await open();
     await tap("Gợi ý");
-    expect(toasts.showToast).toHaveBeenCalledWith(RECORD_FIRST, "error");
+    expect(toasts.texts).toContainEqual([RECORD_FIRST, "error"]);
     await recordAnswer(t, "oops", 503);
-    expect(toasts.showToast).toHaveBeenCalledWith(NO_TRANSCRIPT, "error");
+    expect(toasts.texts).toContainEqual([NO_TRANSCRIPT, "error"]);
     await tap("Gợi ý");
-    expect(toasts.showToast).toHaveBeenLastCalledWith(RECORD_FIRST, "error");
+    expect(toasts.texts.at(-1)).toEqual([RECORD_FIRST, "error"]);
     expect(t.transport.sent).toHaveLength(1);
   });
 
@@ -105,7 +104,7 @@ describe("SpeakingSentenceBuilderIntroScreen", () => {
     await recordAnswer(t, "I like tea.");
     t.transport.reply(new Error("offline"));
     await tap("Gợi ý");
-    await waitFor(() => expect(toasts.showToast).toHaveBeenCalledWith(NO_AI_REPLY, "error"));
+    await waitFor(() => expect(toasts.texts).toContainEqual([NO_AI_REPLY, "error"]));
     expect(screen.getByRole("status")).toHaveTextContent("Sắp xong rồi...");
     expect(t.names()).toEqual(["/"]);
     expect(t.q.step2).toBe("");

@@ -1,7 +1,6 @@
 import Box from "@mui/material/Box";
 import { useEffect, useRef, useState } from "react";
 import { AppTtsEngine } from "@/core/app_text_to_speech_engine/AppTtsEngine";
-import { showToast } from "@/core/utils/toast";
 import { Utils } from "@/core/utils/Utils";
 import type { SpeakingQuestion } from "@/layers/domain/entity/SpeakingQuestion";
 import { openReplacement } from "@/layers/presentation/routing/screenRoutes";
@@ -20,6 +19,7 @@ import { audioPlayerFactoryProvider } from "@/platform/audio";
 import { useNavigator } from "@/platform/navigation";
 import { useRead } from "@/platform/state";
 import { AppColors } from "@/theme/colors";
+import { useToast } from "@/platform/toast";
 
 const utils = new Utils();
 
@@ -46,6 +46,7 @@ export function progressMessageFor(v: number): string {
 
 /** The AI mode's entry: record an answer, have it transcribed, and have the next step written from it. */
 export function SpeakingSentenceBuilderIntroScreen({ question }: { question: SpeakingQuestion }) {
+  const toaster = useToast();
   const holder = useRead(speakingSentenceBuilderQuestionProvider);
   const tts = useRead(AppTtsEngine.provider);
   const createPlayer = useRead(audioPlayerFactoryProvider);
@@ -80,7 +81,7 @@ export function SpeakingSentenceBuilderIntroScreen({ question }: { question: Spe
   const onText = (text: string) => {
     if (!mounted.current) return;
     if (text === "") {
-      showToast(NO_TRANSCRIPT, "error");
+      toaster.show(NO_TRANSCRIPT, "error", { plain: true });
       return;
     }
     if (playerRef.current) void playSound(playerRef.current, SOUND_PROCESSING_FINISH);
@@ -99,13 +100,13 @@ export function SpeakingSentenceBuilderIntroScreen({ question }: { question: Spe
 
   const suggest = async () => {
     if (aiOff) {
-      showToast(AI_NOT_CONFIGURED, "error");
+      toaster.show(AI_NOT_CONFIGURED, "error", { plain: true });
       return;
     }
     const transcript = state.transcript;
     if (!transcript) {
       void tts.stop().catch(() => {});
-      showToast(RECORD_FIRST, "error");
+      toaster.show(RECORD_FIRST, "error", { plain: true });
       return;
     }
     // One run at a time: a second run would rewrite the question under the first.
@@ -118,7 +119,7 @@ export function SpeakingSentenceBuilderIntroScreen({ question }: { question: Spe
     try {
       await holder.generateAiQuestionData(
         () => {
-          if (mounted.current) showToast(NO_AI_REPLY, "error");
+          if (mounted.current) toaster.show(NO_AI_REPLY, "error", { plain: true });
         },
         onProgress,
         question,

@@ -6,11 +6,11 @@ import { UserPracticeRecord } from "@/layers/domain/entity/UserPracticeRecord";
 import { appUserDataProvider } from "@/layers/presentation/app_state/appUserDataProvider";
 import { ANN, renderScreen } from "@/testing/screenHarness";
 import { QUESTION_NOT_LOADED, SpeakingTopicDetailScreen } from "./SpeakingTopicDetailScreen";
+import type { RecordingToaster } from "@/platform/toast";
+import type { RecordingLoading } from "@/core/extensions/LoadingProvider";
 
-const loading = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn() }));
-vi.mock("@/core/extensions/LoadingExtension", () => loading);
-const toasts = vi.hoisted(() => ({ showToast: vi.fn() }));
-vi.mock("@/core/utils/toast", () => toasts);
+let toasts: RecordingToaster;
+let loading: RecordingLoading;
 
 const question = (id: string, step1?: string) => ({
   id,
@@ -48,6 +48,7 @@ async function open(options: { ids?: readonly string[]; user?: typeof ANN | null
       },
     },
   });
+  ({ toasts, loading } = t);
   const push = () =>
     act(async () => {
       void t.navigator.push(() => (
@@ -77,18 +78,12 @@ const withRecords = (ids: string[]) =>
     userPracticeRecord: new Map(ids.map((id) => [id, new UserPracticeRecord({})])),
   });
 
-beforeEach(() => {
-  toasts.showToast.mockClear();
-  loading.showLoading.mockClear();
-  loading.hideLoading.mockClear();
-});
-
 describe("SpeakingTopicDetailScreen", () => {
   it("reads the questions once per opening, ten ids per query, under the overlay", async () => {
     const many = Array.from({ length: 12 }, (_, i) => `q${i}`);
     const t = await open({ ids: many });
-    await waitFor(() => expect(loading.hideLoading).toHaveBeenCalledTimes(1));
-    expect(loading.showLoading).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(loading.hides).toBe(1));
+    expect(loading.shows).toBe(1);
     const first = t.db.queries.length;
     expect(first).toBe(2);
     await act(async () => t.navigator.pop());
@@ -98,13 +93,13 @@ describe("SpeakingTopicDetailScreen", () => {
 
   it("shows nothing under the app bar for a topic with no ids, or a failed read", async () => {
     const t = await open({ ids: [] });
-    await waitFor(() => expect(loading.hideLoading).toHaveBeenCalled());
+    await waitFor(() => expect(loading.hides).toBeGreaterThan(0));
     expect(screen.getByText("Hometown")).toBeInTheDocument();
     expect(document.querySelectorAll("[data-done]")).toHaveLength(0);
     await act(async () => t.navigator.pop());
     t.db.failNextRead(new Error("offline"));
     await t.push();
-    await waitFor(() => expect(loading.hideLoading).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(loading.hides).toBe(2));
     expect(screen.queryByText(/Question/)).toBeNull();
   });
 
@@ -195,7 +190,7 @@ describe("SpeakingTopicDetailScreen", () => {
     vi.spyOn(t.container.read(speakingQuestionProvider), "fetchSingleQuestion").mockResolvedValue(null);
     await act(async () => fireEvent.click(screen.getByText("Question a")));
     await act(async () => fireEvent.click(screen.getByText("Luyện tập với bài mẫu")));
-    await waitFor(() => expect(toasts.showToast).toHaveBeenCalledWith(QUESTION_NOT_LOADED, "error"));
+    await waitFor(() => expect(toasts.texts).toContainEqual([QUESTION_NOT_LOADED, "error"]));
     expect(t.opened.filter((o) => o.name === "coach")).toHaveLength(1);
   });
 });

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef } from "react";
-import { hideLoading, showLoading } from "@/core/extensions/LoadingExtension";
-import { showToast } from "@/core/utils/toast";
+import { useLoading } from "@/core/extensions/LoadingExtension";
 import { useNavigator } from "@/platform/navigation";
 import { useContainer, useNotifier } from "@/platform/state";
 import { AppColors } from "@/theme/colors";
@@ -15,6 +14,7 @@ import { CustomAppBar } from "../../widgets/custom_app_bar";
 import { pushSpeakingSheet } from "../../widgets/speaking_coach/SpeakingSheet";
 import { speakingSentenceBuilderQuestionProvider } from "../../widgets/speaking_coach/speakingSentenceBuilderQuestion";
 import { speakingTopicDetailProvider } from "./SpeakingTopicDetailNotifier";
+import { useToast } from "@/platform/toast";
 
 export const QUESTION_NOT_LOADED = "Không thể tải về câu hỏi. Vui lòng thử lại";
 
@@ -29,6 +29,8 @@ const none: readonly SpeakingQuestion[] = [];
 
 /** The speaking questions of one topic, the way into the speaking coach. */
 export function SpeakingTopicDetailScreen({ title, topicKey, questionIds }: SpeakingTopicDetailScreenProps) {
+  const loading = useLoading();
+  const toaster = useToast();
   const [state, notifier] = useNotifier(speakingTopicDetailProvider);
   const auth = useAppAuthentication();
   const userData = useAppUserData();
@@ -40,8 +42,8 @@ export function SpeakingTopicDetailScreen({ title, topicKey, questionIds }: Spea
   // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   useEffect(() => {
     shown.current = true;
-    showLoading();
-    void notifier.fetchUpdateData(questionIds, topicKey).finally(hideLoading);
+    loading.showLoading();
+    void notifier.fetchUpdateData(questionIds, topicKey).finally(() => loading.hideLoading());
     return () => {
       shown.current = false;
     };
@@ -65,7 +67,7 @@ export function SpeakingTopicDetailScreen({ title, topicKey, questionIds }: Spea
     }
     container.read(speakingSentenceBuilderQuestionProvider).copyWith(fresh);
     if (!shown.current) return;
-    if (!fresh) showToast(QUESTION_NOT_LOADED, "error");
+    if (!fresh) toaster.show(QUESTION_NOT_LOADED, "error", { plain: true });
     else open({ name: "speaking-sentence-builder", arg: { question: fresh, aiMode: false } });
   };
 

@@ -4,9 +4,9 @@ import { override } from "@/platform/state";
 import { renderInContainer } from "@/testing/screenHarness";
 import { TestInfo } from "@/layers/domain/entity/TestInfo";
 import { RegistrationColors, TestInfoBox } from "./TestInfoBox";
+import type { RecordingToaster } from "@/platform/toast";
 
-const toasts = vi.hoisted(() => ({ showToast: vi.fn() }));
-vi.mock("@/core/utils/toast", () => toasts);
+let toasts: RecordingToaster;
 
 const d = (iso: string) => new Date(iso);
 
@@ -40,10 +40,13 @@ describe("TestInfoBox.getRegistrationDateColor", () => {
 describe("TestInfoBox card", () => {
   let launched: string[];
   let launcher: UrlLauncher;
-  const render = (ui: React.ReactNode) => renderInContainer(ui, [override(urlLauncherProvider, launcher)]);
+  const render = (ui: React.ReactNode) => {
+    const shown = renderInContainer(ui, [override(urlLauncherProvider, launcher)]);
+    ({ toasts } = shown);
+    return shown;
+  };
   beforeEach(() => {
     launched = [];
-    toasts.showToast.mockClear();
     launcher = {
       canLaunch: (uri) => uri !== "tel:000",
       launch: async (uri) => {
@@ -89,7 +92,7 @@ describe("TestInfoBox card", () => {
     render(<TestInfoBox entry={new TestInfo({ id: "t1", ...fields })} />);
     fireEvent.click(screen.getByText(label));
     await waitFor(() => expect(launched).toEqual([uri]));
-    expect(toasts.showToast).not.toHaveBeenCalled();
+    expect(toasts.shown).toEqual([]);
   });
 
   it.each([
@@ -99,9 +102,9 @@ describe("TestInfoBox card", () => {
   ])("%s that cannot be opened gives an error toast", async (label, fields, message) => {
     render(<TestInfoBox entry={new TestInfo({ id: "t1", ...fields })} />);
     fireEvent.click(screen.getByText(label));
-    await waitFor(() => expect(toasts.showToast).toHaveBeenCalledTimes(1));
-    expect(toasts.showToast.mock.calls[0][1]).toBe("error");
+    await waitFor(() => expect(toasts.shown).toHaveLength(1));
+    expect(toasts.shown[0][1]).toBe("error");
     expect(launched.filter((u) => u.startsWith("javascript"))).toEqual([]);
-    expect(JSON.stringify(toasts.showToast.mock.calls[0][0].props)).toContain(message);
+    expect(toasts.shown[0][0]).toContain(message);
   });
 });

@@ -6,6 +6,7 @@ import PhoneIcon from "@mui/icons-material/Phone";
 import { Utils } from "@/core/utils/Utils";
 import { mailtoUri, telUri, type UrlLauncher, urlLauncherProvider, webUri } from "@/platform/launcher";
 import { useRead } from "@/platform/state";
+import { type Toaster, useToast } from "@/platform/toast";
 import { AppColors } from "@/theme/colors";
 import type { TestInfo } from "@/layers/domain/entity/TestInfo";
 import { examCardStyle } from "../../widgets/exam_list/ExamListParts";
@@ -23,6 +24,7 @@ export const RegistrationColors = {
 
 async function launch(
   launcher: UrlLauncher,
+  toaster: Toaster,
   uri: string | null,
   failure: string,
   isMounted: () => boolean,
@@ -34,7 +36,7 @@ async function launch(
       return false;
     });
   }
-  if (!opened && isMounted()) utils.showToast(failure, "error");
+  if (!opened && isMounted()) toaster.show(failure, "error");
 }
 
 function displayTestDate(start: Date | null, end: Date | null): string {
@@ -61,6 +63,7 @@ export interface TestInfoBoxProps {
 /** One calendar entry as a card, with its contact buttons. */
 export function TestInfoBox({ entry, isMounted = () => true }: TestInfoBoxProps) {
   const launcher = useRead(urlLauncherProvider);
+  const toaster = useToast();
   const e = entry;
   const hasContacts =
     e.hotline !== null ||
@@ -116,25 +119,27 @@ export function TestInfoBox({ entry, isMounted = () => true }: TestInfoBoxProps)
               isShow={!!e.hotline}
               text="Hotline"
               icon={<PhoneIcon />}
-              onTap={() => void TestInfoBox.makePhoneCall(launcher, e.hotline ?? "", isMounted)}
+              onTap={() => void TestInfoBox.makePhoneCall(launcher, toaster, e.hotline ?? "", isMounted)}
             />
             <TestCalendarButton
               isShow={!!e.email}
               text="Email"
               icon={<EmailIcon />}
-              onTap={() => void TestInfoBox.sendEmail(launcher, e.email ?? "", isMounted)}
+              onTap={() => void TestInfoBox.sendEmail(launcher, toaster, e.email ?? "", isMounted)}
             />
             <TestCalendarButton
               isShow={!!e.webLink}
               text="Tin gốc"
               icon={<NewspaperIcon />}
-              onTap={() => void TestInfoBox.openWebLink(launcher, e.webLink ?? "", isMounted)}
+              onTap={() => void TestInfoBox.openWebLink(launcher, toaster, e.webLink ?? "", isMounted)}
             />
             <TestCalendarButton
               isShow={!!e.registrationLink}
               text="Đăng ký"
               icon={<AppRegistrationIcon />}
-              onTap={() => void TestInfoBox.openWebLink(launcher, e.registrationLink ?? "", isMounted)}
+              onTap={() =>
+                void TestInfoBox.openWebLink(launcher, toaster, e.registrationLink ?? "", isMounted)
+              }
             />
           </div>
         </div>
@@ -152,9 +157,21 @@ export function TestInfoBox({ entry, isMounted = () => true }: TestInfoBoxProps)
 TestInfoBox.getDisplayTestDate = displayTestDate;
 /** Green while registration is open, amber at the very instant it ends, red after; grey without a deadline. */
 TestInfoBox.getRegistrationDateColor = registrationDateColor;
-TestInfoBox.openWebLink = (launcher: UrlLauncher, address: string, isMounted: () => boolean = () => true) =>
-  launch(launcher, webUri(address), "Không thể mở trình duyệt", isMounted);
-TestInfoBox.sendEmail = (launcher: UrlLauncher, address: string, isMounted: () => boolean = () => true) =>
-  launch(launcher, mailtoUri(address), "Không thể gửi email", isMounted);
-TestInfoBox.makePhoneCall = (launcher: UrlLauncher, number: string, isMounted: () => boolean = () => true) =>
-  launch(launcher, telUri(number), "Không thể tạo cuộc gọi", isMounted);
+TestInfoBox.openWebLink = (
+  launcher: UrlLauncher,
+  toaster: Toaster,
+  address: string,
+  isMounted: () => boolean = () => true,
+) => launch(launcher, toaster, webUri(address), "Không thể mở trình duyệt", isMounted);
+TestInfoBox.sendEmail = (
+  launcher: UrlLauncher,
+  toaster: Toaster,
+  address: string,
+  isMounted: () => boolean = () => true,
+) => launch(launcher, toaster, mailtoUri(address), "Không thể gửi email", isMounted);
+TestInfoBox.makePhoneCall = (
+  launcher: UrlLauncher,
+  toaster: Toaster,
+  number: string,
+  isMounted: () => boolean = () => true,
+) => launch(launcher, toaster, telUri(number), "Không thể tạo cuộc gọi", isMounted);

@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { hideLoading, showLoading } from "@/core/extensions/LoadingExtension";
+import { useLoading } from "@/core/extensions/LoadingExtension";
 import { analyticsProvider } from "@/platform/analytics";
 import { useNavigator } from "@/platform/navigation";
 import { useNotifier, useRead } from "@/platform/state";
@@ -32,21 +32,22 @@ export interface TopicListingScreenProps {
 
 /** The topics of one part and type as a two-column grid of picture cards. */
 export function TopicListingScreen({ part, topicType }: TopicListingScreenProps) {
+  const loading = useLoading();
   const [state, notifier] = useNotifier(topicListingProvider);
   const navigator = useNavigator();
   const analytics = useRead(analyticsProvider);
 
   useEffect(() => {
-    showLoading();
+    loading.showLoading();
     void notifier.fetchUpdateData(part, topicType).finally(() => {
-      hideLoading();
+      loading.hideLoading();
       analytics
         .logScreenView(screenNames[topicType] ?? screenNames[TopicType.writingTask2], {
           firebase_screen_class: "Topic Screen",
         })
         .catch((e) => console.debug("screen view not logged", e));
     });
-  }, [notifier, analytics, part, topicType]);
+  }, [notifier, analytics, part, topicType, loading]);
 
   const topics = state.topicList.get(topicListKey(part, topicType)) ?? none;
   const open = (topic: Topic) => {

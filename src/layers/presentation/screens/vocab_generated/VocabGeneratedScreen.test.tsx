@@ -11,9 +11,9 @@ import {
   VocabGeneratedScreen,
   type VocabGeneratedScreenProps,
 } from "./VocabGeneratedScreen";
+import type { RecordingToaster } from "@/platform/toast";
 
-const toasts = vi.hoisted(() => ({ showToast: vi.fn() }));
-vi.mock("@/core/utils/toast", () => toasts);
+let toasts: RecordingToaster;
 
 const entry = (word: string, extra: Partial<Vocab> = {}) =>
   new Vocab({ id: `${word}-noun`, word, wordType: "noun", meaning: `${word} nghĩa`, ...extra });
@@ -32,26 +32,26 @@ async function open(
   who: Who = "admin",
   overrides = [] as never[],
 ) {
-  toasts.showToast.mockClear();
   const h = await renderScreen(
     () => <VocabGeneratedScreen vocabList={complete} targetId="q1" isRealTest={false} {...props} />,
     { user: who === "signed out" ? null : ANN, admin: who === "admin", overrides },
   );
+  ({ toasts } = h);
   return h;
 }
 
 /** Presses a button and waits for its end: a status text or a toast. */
 const press = async (name: string) => {
-  const toastsBefore = toasts.showToast.mock.calls.length;
+  const toastsBefore = toasts.shown.length;
   await act(async () => fireEvent.click(screen.getByRole("button", { name })));
   await waitFor(() =>
     expect(
-      toasts.showToast.mock.calls.length > toastsBefore ||
+      toasts.shown.length > toastsBefore ||
         (name === "Upload to Vocabulary" && screen.getByRole("status").textContent !== ""),
     ).toBe(true),
   );
 };
-const toastTexts = () => toasts.showToast.mock.calls.map(([t, k]) => `${k}: ${t}`);
+const toastTexts = () => toasts.shown.map(([t, k]) => `${k}: ${t}`);
 
 describe("VocabGeneratedScreen", () => {
   it.each<[string, Who, Partial<VocabGeneratedScreenProps>, string, string, string[]]>([

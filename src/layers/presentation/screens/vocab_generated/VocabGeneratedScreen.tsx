@@ -1,6 +1,5 @@
 import { useState } from "react";
-import { hideLoading, showLoading } from "@/core/extensions/LoadingExtension";
-import { showToast } from "@/core/utils/toast";
+import { useLoading } from "@/core/extensions/LoadingExtension";
 import { useContainer } from "@/platform/state";
 import { AppColors } from "@/theme/colors";
 import type { Vocab } from "@/layers/domain/entity/Vocab";
@@ -15,6 +14,7 @@ import { isAdmin } from "../../app_state/isAdmin";
 import { AppRoundedButton, AppRoundedButtonStyle } from "../../widgets/app_rounded_button";
 import { AppVocabularyCard } from "../../widgets/app_vocabulary_card";
 import { CustomAppBar } from "../../widgets/custom_app_bar";
+import { useToast } from "@/platform/toast";
 
 export interface VocabGeneratedScreenProps {
   vocabList: readonly Vocab[];
@@ -47,6 +47,8 @@ export function VocabGeneratedScreen({
   isTask1Question = false,
   isRealTest,
 }: VocabGeneratedScreenProps) {
+  const loading = useLoading();
+  const toaster = useToast();
   const container = useContainer();
   // The ids the last complete upload stored, in list order; null before one.
   const [storedIds, setStoredIds] = useState<readonly string[] | null>(null);
@@ -58,7 +60,7 @@ export function VocabGeneratedScreen({
       container.read(appAuthenticationProvider).state,
       container.read(appUserDataProvider).state,
     );
-    if (!ok) showToast(NOT_ADMIN, "error");
+    if (!ok) toaster.show(NOT_ADMIN, "error", { plain: true });
     return ok;
   };
 
@@ -67,7 +69,7 @@ export function VocabGeneratedScreen({
     const repository = container.read(vocabProvider);
     const entries = vocabList.filter(isStorable);
     const stored: string[] = [];
-    showLoading();
+    loading.showLoading();
     try {
       for (const v of entries) {
         // Set with merge: pressing again after a failure stores them all again safely.
@@ -76,11 +78,13 @@ export function VocabGeneratedScreen({
       }
     } catch (e) {
       console.warn("vocabulary upload failed", e);
-      showToast(`Upload failed: ${stored.length} of ${entries.length} entries were stored.`, "error");
+      toaster.show(`Upload failed: ${stored.length} of ${entries.length} entries were stored.`, "error", {
+        plain: true,
+      });
       setStatus("");
       return;
     } finally {
-      hideLoading();
+      loading.hideLoading();
     }
     setStoredIds(stored);
     setStatus(`Uploaded ${stored.length} of ${vocabList.length} entries to Vocabulary.`);
@@ -90,14 +94,14 @@ export function VocabGeneratedScreen({
     if (!allowed() || !storedIds || storedIds.length === 0) return;
     // "--" and "" stand for a question without an id; writing there would make a stray document.
     if (targetId === "--" || !isDocumentId(targetId)) {
-      showToast(NO_TARGET, "error");
+      toaster.show(NO_TARGET, "error", { plain: true });
       return;
     }
     const data = { vocabulary: [...storedIds] };
     try {
       if (isRealTest) {
         await container.read(realTestProvider).setAndMerge(targetId, data);
-        showToast("Added Id to Real test", "info");
+        toaster.show("Added Id to Real test", "info", { plain: true });
         return;
       }
       if (isSpeakingQuestion)
@@ -106,10 +110,10 @@ export function VocabGeneratedScreen({
         await container.read(task1QuestionProvider).setAndMergeQuestion(targetId, data);
       // A writing task 2 question: its own document, where its coach and the practice read the ids.
       else await container.read(questionProvider).setAndMergeQuestion(targetId, data);
-      showToast("Added Id to Practice", "info");
+      toaster.show("Added Id to Practice", "info", { plain: true });
     } catch (e) {
       console.warn("vocabulary link failed", e);
-      showToast("Could not add the ids to the question.", "error");
+      toaster.show("Could not add the ids to the question.", "error", { plain: true });
     }
   };
 

@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { hideLoading, showLoading } from "@/core/extensions/LoadingExtension";
+import { useLoading } from "@/core/extensions/LoadingExtension";
 import { startVocabLesson } from "@/layers/presentation/brisna_module/view/vocabulary/startVocabLesson";
 import { useNavigator } from "@/platform/navigation";
 import { useContainer, useNotifier } from "@/platform/state";
@@ -16,14 +16,15 @@ export function VocabPracticeTopicDetailScreen({
   title: string;
   lessonIds: readonly string[];
 }) {
+  const loading = useLoading();
   const [state, notifier] = useNotifier(vocabPracticeTopicDetailProvider);
   const container = useContainer();
   const navigator = useNavigator();
 
   useEffect(() => {
-    showLoading();
-    void notifier.fetchUpdateData(lessonIds).finally(hideLoading);
-  }, [notifier, lessonIds]);
+    loading.showLoading();
+    void notifier.fetchUpdateData(lessonIds).finally(() => loading.hideLoading());
+  }, [notifier, lessonIds, loading]);
 
   const lessons = state.vocabPracticeLessonList;
   const lastId = lessons.at(-1)?.lessonId;

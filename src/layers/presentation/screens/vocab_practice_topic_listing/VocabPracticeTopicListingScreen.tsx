@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { hideLoading, showLoading } from "@/core/extensions/LoadingExtension";
+import { useLoading } from "@/core/extensions/LoadingExtension";
 import type { VocabPracticeTopic } from "@/layers/domain/entity/VocabPracticeTopic";
 import { analyticsProvider } from "@/platform/analytics";
 import { useNavigator } from "@/platform/navigation";
@@ -12,19 +12,20 @@ const none: readonly VocabPracticeTopic[] = [];
 
 /** The vocabulary topics of one word-list part as a two-column grid of picture cards. */
 export function VocabPracticeTopicListingScreen({ part }: { part: string }) {
+  const loading = useLoading();
   const [state, notifier] = useNotifier(vocabPracticeTopicListingProvider);
   const navigator = useNavigator();
   const analytics = useRead(analyticsProvider);
 
   useEffect(() => {
-    showLoading();
+    loading.showLoading();
     void notifier.fetchUpdateData(part).finally(() => {
-      hideLoading();
+      loading.hideLoading();
       analytics
         .logScreenView(part, { firebase_screen_class: "Vocab Topic Screen" })
         .catch((e) => console.debug("screen view not logged", e));
     });
-  }, [notifier, analytics, part]);
+  }, [notifier, analytics, part, loading]);
 
   const topics = state.topicList.get(part) ?? none;
   const open = (topic: VocabPracticeTopic) =>

@@ -2,30 +2,29 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { CURRENT_LANGUAGE_CODE, CURRENT_VOCAB_LANGUAGE } from "@/core/translation";
 import { MemoryPreferences, preferencesProvider } from "@/platform/preferences";
 import { override } from "@/platform/state";
-import { onDeviceTranslationProvider } from "@/platform/translation";
+import { FakeTranslationService, onDeviceTranslationProvider } from "@/platform/translation";
 import { renderScreen } from "@/testing/screenHarness";
 import { Vocab } from "@/layers/domain/entity/Vocab";
 import { vocabProvider } from "@/layers/domain/provider/vocabProvider";
 import { speakingSentenceBuilderTranslatedQuestionProvider } from "../../app_state/speakingSentenceBuilderTranslatedQuestionProvider";
-import { apple, bright, idOf, run, ScriptedTranslation, vocabDocs } from "@/testing/fixtures/vocabFixtures";
+import { apple, bright, idOf, run, vocabDocs } from "@/testing/fixtures/vocabFixtures";
 import { READ_FAILED, TRY_AGAIN } from "./VocabListBody";
 import { VocabReviewScreen } from "./VocabReviewScreen";
 import { VocabReviewScreenSimple } from "./VocabReviewScreenSimple";
+import type { RecordingToaster } from "@/platform/toast";
 
-const toasts = vi.hoisted(() => ({ showToast: vi.fn() }));
-vi.mock("@/core/utils/toast", () => toasts);
+let toasts: RecordingToaster;
 
 const ids = [apple, run, bright].map(idOf);
-const toastTexts = () => toasts.showToast.mock.calls.map(([text, kind]) => `${kind}: ${text}`);
+const toastTexts = () => toasts.shown.map(([text, kind]) => `${kind}: ${text}`);
 
 async function open(
   ui: "full" | "simple",
   options: { stored?: Record<string, string>; docs?: boolean; failAt?: number } = {},
 ) {
-  toasts.showToast.mockClear();
   const prefs = new MemoryPreferences();
   for (const [k, v] of Object.entries(options.stored ?? {})) prefs.setString(k, v);
-  const translation = new ScriptedTranslation();
+  const translation = new FakeTranslationService();
   translation.failAt = options.failAt ?? 0;
   const flashCards = vi.fn(() => <p>flash cards</p>);
   const matching = vi.fn(() => <p>matching</p>);
@@ -38,6 +37,7 @@ async function open(
       routes: { "vocab-flash-card": flashCards, "vocab-matching-practice": matching },
     },
   );
+  ({ toasts } = harness);
   await act(async () => {});
   return { ...harness, prefs, translation, flashCards, matching };
 }
@@ -99,18 +99,17 @@ describe("VocabReviewScreen", () => {
 
 describe("a failed read", () => {
   it("shows the failure, not the waiting texts, with a button that reads again", async () => {
-    toasts.showToast.mockClear();
     const fetchMultipleVocabById = vi
       .fn()
       .mockRejectedValueOnce(new Error("offline"))
       .mockResolvedValue([Vocab.fromJsonModified(apple)]);
-    await renderScreen(() => <VocabReviewScreen vocabIdList={ids} />, {
+    ({ toasts } = await renderScreen(() => <VocabReviewScreen vocabIdList={ids} />, {
       overrides: [
         override(preferencesProvider, new MemoryPreferences()),
-        override(onDeviceTranslationProvider, new ScriptedTranslation()),
+        override(onDeviceTranslationProvider, new FakeTranslationService()),
         override(vocabProvider, { fetchMultipleVocabById, setAndMergeVocab: vi.fn() }),
       ],
-    });
+    }));
     expect(await screen.findByRole("status")).toHaveTextContent(READ_FAILED);
     expect(screen.queryByText("Đang tải dữ liệu. Vui lòng chờ...")).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: TRY_AGAIN }));

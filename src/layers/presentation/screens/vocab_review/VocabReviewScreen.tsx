@@ -1,9 +1,8 @@
 import TranslateIcon from "@mui/icons-material/Translate";
 import IconButton from "@mui/material/IconButton";
 import { useCallback, useEffect, useState } from "react";
-import { hideLoading, showLoading } from "@/core/extensions/LoadingExtension";
+import { useLoading } from "@/core/extensions/LoadingExtension";
 import { CURRENT_VOCAB_LANGUAGE, onDeviceLanguageFromCode, saveVocabLanguage } from "@/core/translation";
-import { showToast } from "@/core/utils/toast";
 import { useNavigator } from "@/platform/navigation";
 import { preferencesProvider } from "@/platform/preferences";
 import { useNotifier, useRead } from "@/platform/state";
@@ -15,6 +14,7 @@ import { AppVocabFloatingTool } from "../../widgets/app_vocab_floating_tool/AppV
 import { CustomAppBar } from "../../widgets/custom_app_bar";
 import { VocabListBody } from "./VocabListBody";
 import { vocabReviewScreenProvider } from "./vocabReviewScreenProvider";
+import { useToast } from "@/platform/toast";
 
 export const TRANSLATION_FAILED = "Lỗi tải bản dịch...";
 const WAITING: [string, string] = [
@@ -28,6 +28,8 @@ export interface VocabReviewScreenProps {
 
 /** A word list with its own translation language (stored as "currentVocabLanguage"). */
 export function VocabReviewScreen({ vocabIdList = [] }: VocabReviewScreenProps) {
+  const loading = useLoading();
+  const toaster = useToast();
   const [state, notifier] = useNotifier(vocabReviewScreenProvider);
   const prefs = useRead(preferencesProvider);
   const navigator = useNavigator();
@@ -39,7 +41,7 @@ export function VocabReviewScreen({ vocabIdList = [] }: VocabReviewScreenProps) 
   /** Loads (or translates again) with the overlay; a failed translation says so and nothing else. */
   const load = useCallback(
     async (code: string | null, successToast?: string) => {
-      showLoading();
+      loading.showLoading();
       let failed = false;
       let latest = false;
       try {
@@ -47,7 +49,7 @@ export function VocabReviewScreen({ vocabIdList = [] }: VocabReviewScreenProps) 
           translateLanguage: onDeviceLanguageFromCode(code),
           onTranslationError: () => {
             failed = true;
-            showToast(TRANSLATION_FAILED, "error");
+            toaster.show(TRANSLATION_FAILED, "error", { plain: true });
           },
         });
       } catch {
@@ -56,10 +58,10 @@ export function VocabReviewScreen({ vocabIdList = [] }: VocabReviewScreenProps) 
       }
       // A run that a later one replaced leaves the overlay and the message to that one.
       if (!latest) return;
-      hideLoading();
-      if (!failed && successToast) showToast(successToast, "info");
+      loading.hideLoading();
+      if (!failed && successToast) toaster.show(successToast, "info", { plain: true });
     },
-    [notifier, vocabIdList],
+    [notifier, vocabIdList, toaster, loading],
   );
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first load only
@@ -69,7 +71,7 @@ export function VocabReviewScreen({ vocabIdList = [] }: VocabReviewScreenProps) 
 
   const onPick = (code: string) => {
     setLanguageCode(code);
-    showToast("Vui lòng chờ dịch thuật...", "info");
+    toaster.show("Vui lòng chờ dịch thuật...", "info", { plain: true });
     saveVocabLanguage(prefs, code);
     void load(code, "Đã cập nhật ngôn ngữ");
   };
@@ -79,12 +81,12 @@ export function VocabReviewScreen({ vocabIdList = [] }: VocabReviewScreenProps) 
     saveVocabLanguage(prefs, "");
     try {
       if (!(await notifier.fetchVocabList(vocabIdList))) return;
-      showToast("Đã xóa ngôn ngữ", "info");
+      toaster.show("Đã xóa ngôn ngữ", "info", { plain: true });
     } catch {
       // The list says its read failed.
     }
     // A pick under way may have shown the overlay; this run replaced it.
-    hideLoading();
+    loading.hideLoading();
   };
 
   const openFlashCards = () => void openScreen(navigator, { name: "vocab-flash-card", arg: undefined });

@@ -3,8 +3,9 @@ import { defaultDatabaseProvider } from "@/platform/backend";
 import type { DocMap } from "@/platform/database";
 import { countingEmbeddedDatabase } from "@/platform/database/testing/pagingDatabases";
 import { override, ProviderContainer } from "@/platform/state";
+import { FakeTranslationService } from "@/platform/translation";
 import { vocabProvider } from "@/layers/domain/provider/vocabProvider";
-import { apple, bright, idOf, run, ScriptedTranslation, vocabDocs } from "@/testing/fixtures/vocabFixtures";
+import { apple, bright, idOf, run, vocabDocs } from "@/testing/fixtures/vocabFixtures";
 import { VocabReviewScreenNotifier } from "./VocabReviewScreenNotifier";
 
 const fr = onDeviceLanguageFromCode("fr");
@@ -13,7 +14,7 @@ const de = onDeviceLanguageFromCode("de");
 async function setup(entries: readonly DocMap[] = [apple, run, bright], downloaded: string[] = []) {
   const db = await countingEmbeddedDatabase(vocabDocs(entries));
   const container = new ProviderContainer([override(defaultDatabaseProvider, db)]);
-  const translation = new ScriptedTranslation(downloaded);
+  const translation = new FakeTranslationService(downloaded);
   const notifier = new VocabReviewScreenNotifier(container.read(vocabProvider), translation);
   return { db, translation, notifier };
 }

@@ -1,6 +1,5 @@
 import { useEffect, useRef } from "react";
 import { CURRENT_LANGUAGE_CODE, onDeviceLanguageFromCode } from "@/core/translation";
-import { showToast } from "@/core/utils/toast";
 import { useNavigator } from "@/platform/navigation";
 import { preferencesProvider } from "@/platform/preferences";
 import { useNotifier, useRead } from "@/platform/state";
@@ -11,6 +10,7 @@ import { BottomActionRow } from "../../widgets/bottom_action_row";
 import { VocabListBody } from "./VocabListBody";
 import { TRANSLATION_FAILED } from "./VocabReviewScreen";
 import { vocabReviewScreenProvider } from "./vocabReviewScreenProvider";
+import { useToast } from "@/platform/toast";
 
 const WAITING: [string, string] = [
   "Đang chờ dữ liệu...",
@@ -23,6 +23,7 @@ export interface VocabReviewScreenSimpleProps {
 
 /** The word list the speaking coach embeds; its language follows the coach's. */
 export function VocabReviewScreenSimple({ vocabIdList = [] }: VocabReviewScreenSimpleProps) {
+  const toaster = useToast();
   const [state, notifier] = useNotifier(vocabReviewScreenProvider);
   const [speaking] = useNotifier(speakingSentenceBuilderTranslatedQuestionProvider);
   const prefs = useRead(preferencesProvider);
@@ -34,7 +35,7 @@ export function VocabReviewScreenSimple({ vocabIdList = [] }: VocabReviewScreenS
     notifier.fetchVocabList(vocabIdList, {
       translateLanguage: onDeviceLanguageFromCode(code),
       onTranslationError: () => {
-        if (mounted.current) showToast(TRANSLATION_FAILED, "error");
+        if (mounted.current) toaster.show(TRANSLATION_FAILED, "error", { plain: true });
       },
     });
 
@@ -56,7 +57,8 @@ export function VocabReviewScreenSimple({ vocabIdList = [] }: VocabReviewScreenS
     seenCode.current = code;
     void load(code || null).then(
       (latest) => {
-        if (latest && mounted.current) showToast("Cập nhật bản dịch cho từ vựng...", "info");
+        if (latest && mounted.current)
+          toaster.show("Cập nhật bản dịch cho từ vựng...", "info", { plain: true });
       },
       () => {},
     );
@@ -64,7 +66,7 @@ export function VocabReviewScreenSimple({ vocabIdList = [] }: VocabReviewScreenS
 
   const openMatching = () => {
     if (state.vocabList.length === 0) {
-      showToast("Vui lòng chờ toàn bộ từ mới được tải về.", "warning");
+      toaster.show("Vui lòng chờ toàn bộ từ mới được tải về.", "warning", { plain: true });
       return;
     }
     void openScreen(navigator, { name: "vocab-matching-practice", arg: undefined });

@@ -6,13 +6,12 @@ import { Question } from "@/layers/domain/entity/Question";
 import { ANN, renderScreen } from "@/testing/screenHarness";
 import { screens } from "@/screens";
 import { evaluationJson } from "@/testing/fixtures/evaluationJson";
-import { toastTexts } from "@/testing/fakes/toastTexts";
 import { PAGE_EVALUATION_FAILED } from "../../widgets/writing_coach/EvaluationPager";
 import { EVALUATION_PROGRESS_TOAST } from "../../widgets/writing_coach/useEvaluationPaging";
 import { CRITERIA } from "./WritingEvaluationScreen";
+import type { RecordingToaster } from "@/platform/toast";
 
-const toasts = vi.hoisted(() => ({ showToast: vi.fn() }));
-vi.mock("@/core/utils/toast", () => toasts);
+let toasts: RecordingToaster;
 
 const para = (n: number) => ({ topicSentence: `Topic ${n}.`, outline: "", fullParagraph: "" });
 const question = (id: string) =>
@@ -43,6 +42,7 @@ async function start(ai = FakeAiTransport.answeredByTest()) {
     routes: screens,
     overrides: [override(aiTransportProvider, ai)],
   });
+  ({ toasts } = t);
   return { ...t, ai };
 }
 
@@ -68,8 +68,6 @@ const press = (label: string) => act(async () => fireEvent.click(screen.getByTex
 const answer = (ai: FakeAiTransport, reply: Parameters<FakeAiTransport["answer"]>[0]) =>
   act(async () => ai.answer(reply));
 
-beforeEach(() => toasts.showToast.mockClear());
-
 describe("WritingEvaluationScreen paging", () => {
   it("requests criterion page + 1 on Trang sau and turns once the request has ended; page 3 requests nothing", async () => {
     const t = await start();
@@ -87,11 +85,11 @@ describe("WritingEvaluationScreen paging", () => {
       expect(screen.getByText(`Suggestion c${page + 1}`)).toBeInTheDocument();
       expect(screen.getByText(`Revised c${page + 1}`).tagName).toBe("B");
     }
-    toasts.showToast.mockClear();
+    toasts.clear();
     await press("Trang sau");
     expect(t.ai.pending).toBe(0);
     expect(t.ai.prompts).toHaveLength(3);
-    expect(toasts.showToast).not.toHaveBeenCalled();
+    expect(toasts.shown).toEqual([]);
     expect(screen.getByText("Trang sau")).toBeInTheDocument();
     expect(title()).toBe(CRITERIA[3]);
   });
@@ -121,16 +119,16 @@ describe("WritingEvaluationScreen paging", () => {
     await answer(t.ai, new Error("offline"));
     expect(title()).toBe(CRITERIA[2]);
     // The error takes the progress toast's place: never a success toast beside a failure.
-    expect(toasts.showToast.mock.calls.slice(-2).map(([, kind, id]) => [kind, id])).toEqual([
+    expect(toasts.shown.slice(-2).map(([, kind, id]) => [kind, id])).toEqual([
       ["success", EVALUATION_PROGRESS_TOAST],
       ["error", EVALUATION_PROGRESS_TOAST],
     ]);
-    expect(toastTexts(toasts.showToast).at(-1)).toEqual(["Có lỗi xảy ra, vui lòng thử lại", "error"]);
+    expect(toasts.texts.at(-1)).toEqual(["Có lỗi xảy ra, vui lòng thử lại", "error"]);
     expect(screen.getByRole("status")).toHaveTextContent(PAGE_EVALUATION_FAILED);
     expect(screen.queryByText("Waiting for data...")).toBeNull();
     expect(screen.getByText("Trang sau")).toBeInTheDocument();
 
-    const calls = toasts.showToast.mock.calls.length;
+    const calls = toasts.shown.length;
     await press("Thử lại");
     expect(t.ai.prompts.at(-1)).toBe(promptFor(q, 0, 2, "Text"));
     expect(screen.queryByText("Thử lại")).toBeNull();
@@ -142,7 +140,7 @@ describe("WritingEvaluationScreen paging", () => {
     expect(screen.getByText("Suggestion again")).toBeInTheDocument();
     expect(screen.queryByText(PAGE_EVALUATION_FAILED)).toBeNull();
     // Retries toast only their failure.
-    expect(toastTexts(toasts.showToast).slice(calls)).toEqual([["Có lỗi xảy ra, vui lòng thử lại", "error"]]);
+    expect(toasts.texts.slice(calls)).toEqual([["Có lỗi xảy ra, vui lòng thử lại", "error"]]);
   });
 
   it.each([
@@ -201,7 +199,7 @@ describe("UserWritingScreen to the evaluation", () => {
   it("refuses an empty answer without a request", async () => {
     const t = await start();
     await writeAndAsk(t, "");
-    expect(toastTexts(toasts.showToast)).toEqual([["Bạn chưa nhập câu trả lời.", "error"]]);
+    expect(toasts.texts).toEqual([["Bạn chưa nhập câu trả lời.", "error"]]);
     expect(t.ai.prompts).toEqual([]);
     expect(t.names()).toEqual(["/", "user-writing"]);
   });
@@ -221,7 +219,7 @@ describe("UserWritingScreen to the evaluation", () => {
     const t = await start();
     await writeAndAsk(t, "My paragraph");
     await answer(t.ai, jsonReply({ error: "the coaches' AI is not configured" }, 503));
-    expect(toastTexts(toasts.showToast)).toEqual([
+    expect(toasts.texts).toEqual([
       ["Đang phân tích...", "success"],
       ["Có lỗi xảy ra, vui lòng thử lại...", "error"],
     ]);

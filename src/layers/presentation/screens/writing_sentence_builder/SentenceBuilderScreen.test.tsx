@@ -6,11 +6,10 @@ import { Question } from "@/layers/domain/entity/Question";
 import { RealTest } from "@/layers/domain/entity/RealTest";
 import { ANN, renderScreen } from "@/testing/screenHarness";
 import { openRealTestItem } from "../../widgets/exam_list/openRealTestItem";
-import { toastTexts } from "@/testing/fakes/toastTexts";
 import { getVocabList, SentenceBuilderScreen } from "./SentenceBuilderScreen";
+import type { RecordingToaster } from "@/platform/toast";
 
-const toasts = vi.hoisted(() => ({ showToast: vi.fn() }));
-vi.mock("@/core/utils/toast", () => toasts);
+let toasts: RecordingToaster;
 
 const LOADING = "Đang tải dữ liệu. Vui lòng chờ...";
 const paragraph = (n: string, topicSentence = `Topic ${n}.`) => ({
@@ -65,11 +64,10 @@ async function open(
       docs: opts.docs as never,
     },
   );
+  ({ toasts } = t);
   await act(async () => {});
   return { ...t, ai };
 }
-
-beforeEach(() => toasts.showToast.mockClear());
 
 describe("SentenceBuilderScreen", () => {
   it("without a sample essay: loading rows, a toast on each tap, and no saving even for an administrator", async () => {
@@ -77,7 +75,7 @@ describe("SentenceBuilderScreen", () => {
     const rows = screen.getAllByText(LOADING, { selector: "span" });
     expect(rows).toHaveLength(4);
     for (const row of rows) fireEvent.click(row);
-    expect(toastTexts(toasts.showToast)).toEqual(Array(4).fill(["Đang chuẩn bị bài mẫu.", "error"]));
+    expect(toasts.texts).toEqual(Array(4).fill(["Đang chuẩn bị bài mẫu.", "error"]));
     expect(names()).toEqual(["/"]);
     expect(screen.queryByText("Update Sample Essay")).toBeNull();
   });
@@ -93,7 +91,7 @@ describe("SentenceBuilderScreen", () => {
     const row4 = screen.getByText("4").closest("button");
     expect(row4).toHaveTextContent(/^4$/);
     fireEvent.click(row4 as HTMLElement);
-    expect(toastTexts(toasts.showToast)).toEqual([["Đang chuẩn bị bài mẫu.", "error"]]);
+    expect(toasts.texts).toEqual([["Đang chuẩn bị bài mẫu.", "error"]]);
   });
 
   it.each([
@@ -163,9 +161,9 @@ describe("SentenceBuilderScreen", () => {
     const ai = new FakeAiTransport(jsonReply({ error: "not configured" }, 503), new Error("offline"));
     await open(makeQuestion({ sampleEssay: essay() }), { admin: true, ai });
     await act(async () => fireEvent.click(screen.getByText("Get vocabulary")));
-    expect(toastTexts(toasts.showToast)).toEqual([["Dịch vụ AI chưa được cấu hình.", "error"]]);
+    expect(toasts.texts).toEqual([["Dịch vụ AI chưa được cấu hình.", "error"]]);
     await act(async () => fireEvent.click(screen.getByText("Get vocabulary")));
-    expect(toasts.showToast).toHaveBeenCalledTimes(1);
+    expect(toasts.shown).toHaveLength(1);
   });
 
   it.each([
@@ -189,9 +187,7 @@ describe("SentenceBuilderScreen", () => {
       // The caller's row keeps no unsaved sample.
       expect(question.sampleEssay).toBeNull();
       await act(async () => fireEvent.click(screen.getByText("Update Sample Essay")));
-      await waitFor(() =>
-        expect(toastTexts(toasts.showToast)).toEqual([["Updated sample essay to real test", "info"]]),
-      );
+      await waitFor(() => expect(toasts.texts).toEqual([["Updated sample essay to real test", "info"]]));
       const stored = (await db.get(collection, "q1")).data;
       expect(stored).toMatchObject({ sampleEssay: { introduction: { topicSentence: "Topic A." } } });
     },
@@ -228,6 +224,7 @@ describe("SentenceBuilderScreen", () => {
         overrides: [override(aiTransportProvider, ai)],
         docs: { [collection]: { q1: stored } },
       });
+      ({ toasts } = t);
       const openCoach = () =>
         act(async () => {
           if (from === "a list row") void t.navigator.pushNamed("sentence-builder", { question: row });
@@ -240,7 +237,7 @@ describe("SentenceBuilderScreen", () => {
       await act(async () => fireEvent.click(screen.getByLabelText("Tạo bài mẫu")));
       expect(await screen.findByText("Topic Saved.")).toBeInTheDocument();
       await act(async () => fireEvent.click(screen.getByText("Update Sample Essay")));
-      await waitFor(() => expect(toasts.showToast).toHaveBeenCalled());
+      await waitFor(() => expect(toasts.shown).not.toEqual([]));
       await leave();
       await openCoach();
       expect(await screen.findByText("Topic Saved.")).toBeInTheDocument();

@@ -3,8 +3,7 @@ import IconButton from "@mui/material/IconButton";
 import { useEffect, useState } from "react";
 import { AppTtsEngine } from "@/core/app_text_to_speech_engine/AppTtsEngine";
 import { PromptBuilder } from "@/core/chat_gpt/PromptBuilder";
-import { hideLoading } from "@/core/extensions/LoadingExtension";
-import { Utils } from "@/core/utils/Utils";
+import { useLoading } from "@/core/extensions/LoadingExtension";
 import { useNavigator } from "@/platform/navigation";
 import { useContainer, useNotifier, useRead } from "@/platform/state";
 import { AppColors } from "@/theme/colors";
@@ -38,6 +37,7 @@ import {
   AppSentenceBuilderCard3,
   AppSentenceBuilderCard4,
 } from "./SentenceBuilderCards";
+import { useToast } from "@/platform/toast";
 
 export interface SentenceBuilderScreenProps {
   question: Question;
@@ -55,6 +55,8 @@ export const QUESTION_LOADING = "Đang tải dữ liệu, vui lòng chờ...";
 
 /** The essay coach: the question, its layout, the suggested topic sentences and the suggested words. */
 export function SentenceBuilderScreen({ question: given, isRealTest = false }: SentenceBuilderScreenProps) {
+  const loading = useLoading();
+  const toaster = useToast();
   const container = useContainer();
   const navigator = useNavigator();
   const [state, holder] = useNotifier(sentenceBuilderQuestionProvider);
@@ -70,10 +72,10 @@ export function SentenceBuilderScreen({ question: given, isRealTest = false }: S
   useEffect(() => () => void tts.stop(), [tts]);
 
   const generateSample = () =>
-    withOverlay(() =>
+    withOverlay(loading, () =>
       holder.generateSampleEssay((message) => {
-        hideLoading();
-        toastIfNotConfigured(message);
+        loading.hideLoading();
+        toastIfNotConfigured(toaster, message);
       }),
     );
 
@@ -82,6 +84,7 @@ export function SentenceBuilderScreen({ question: given, isRealTest = false }: S
     const sampleEssay = held.sampleEssay?.toCustomJson() ?? null;
     const data = { sampleEssay };
     const saved = await saveSampleEssay(
+      toaster,
       () =>
         isRealTest
           ? container.read(realTestProvider).setAndMerge(held.id ?? "", data)
@@ -104,7 +107,7 @@ export function SentenceBuilderScreen({ question: given, isRealTest = false }: S
     const held = holder.state.question;
     const sentence = paragraphOf(held.sampleEssay, paragraphIndex)?.topicSentence;
     if (!sentence) {
-      new Utils().showToast("Đang chuẩn bị bài mẫu.", "error");
+      toaster.show("Đang chuẩn bị bài mẫu.", "error");
       return;
     }
     void openScreen(navigator, { name: "user-writing", arg: { question: held, paragraphIndex } });

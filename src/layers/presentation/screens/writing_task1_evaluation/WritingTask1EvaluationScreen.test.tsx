@@ -7,11 +7,10 @@ import { Task1Question } from "@/layers/domain/entity/Task1Question";
 import { ANN, renderScreen } from "@/testing/screenHarness";
 import { screens } from "@/screens";
 import { evaluationJson } from "@/testing/fixtures/evaluationJson";
-import { toastTexts } from "@/testing/fakes/toastTexts";
 import { STEPS } from "./WritingTask1EvaluationScreen";
+import type { RecordingToaster } from "@/platform/toast";
 
-const toasts = vi.hoisted(() => ({ showToast: vi.fn() }));
-vi.mock("@/core/utils/toast", () => toasts);
+let toasts: RecordingToaster;
 
 const purpose = new WritingTask1PromptBuilder().letterLayouts[0].purpose;
 const letterQuestion = (extra: Record<string, string | string[]> = {}) =>
@@ -47,6 +46,7 @@ async function openCoach(q: Task1Question, admin = false) {
     },
     overrides: [override(aiTransportProvider, ai)],
   });
+  ({ toasts } = t);
   await act(async () => {
     void t.navigator.pushNamed("task1-sentence-builder", { question: q });
   });
@@ -58,8 +58,6 @@ const press = (label: string) => act(async () => fireEvent.click(screen.getByTex
 const title = () => screen.getByTestId("page-title").textContent;
 const write = (text: string) =>
   fireEvent.change(screen.getByLabelText("Câu trả lời của bạn"), { target: { value: text } });
-
-beforeEach(() => toasts.showToast.mockClear());
 
 describe("the letter coach and its evaluation", () => {
   it("walks the four steps in their order, each request carrying the same letter", async () => {
@@ -91,7 +89,7 @@ describe("the letter coach and its evaluation", () => {
     await press("Trang sau");
     await act(async () => t.ai.answer(new Error("offline")));
     expect(title()).toBe(STEPS[1]);
-    expect(toastTexts(toasts.showToast)).toContainEqual(["Có lỗi xảy ra, vui lòng thử lại", "error"]);
+    expect(toasts.texts).toContainEqual(["Có lỗi xảy ra, vui lòng thử lại", "error"]);
     expect(screen.getByText(PAGE_EVALUATION_FAILED)).toBeInTheDocument();
     await press("Thử lại");
     expect(t.ai.prompts.at(-1)).toBe(stepPrompt(letterQuestion(), 1, "Letter"));
@@ -124,7 +122,7 @@ describe("the letter coach and its evaluation", () => {
   it("refuses an empty letter without a request", async () => {
     const t = await openCoach(letterQuestion());
     await press("Hỏi trợ lý AI");
-    expect(toastTexts(toasts.showToast)).toEqual([["Bạn chưa nhập câu trả lời.", "error"]]);
+    expect(toasts.texts).toEqual([["Bạn chưa nhập câu trả lời.", "error"]]);
     expect(t.ai.prompts).toEqual([]);
   });
 
@@ -161,7 +159,7 @@ describe("the letter coach and its evaluation", () => {
     await press("Câu trả lời mẫu");
     expect(screen.getByText("Sir").tagName).toBe("B");
     await press("Update Sample Essay");
-    await waitFor(() => expect(toastTexts(toasts.showToast)).toEqual([["Updated sample essay", "info"]]));
+    await waitFor(() => expect(toasts.texts).toEqual([["Updated sample essay", "info"]]));
     expect((await t.db.get("writing-task-1-practice", "t1")).data).toMatchObject({
       sampleEssay: "<p>Dear <b>Sir</b>,</p><p>Bye</p>",
     });
@@ -188,7 +186,7 @@ describe("the letter coach and its evaluation", () => {
     await generate("Saved letter");
     await press("Câu trả lời mẫu");
     await press("Update Sample Essay");
-    await waitFor(() => expect(toastTexts(toasts.showToast)).toEqual([["Updated sample essay", "info"]]));
+    await waitFor(() => expect(toasts.texts).toEqual([["Updated sample essay", "info"]]));
     await reopen();
     expect(screen.getByText("Saved letter")).toBeInTheDocument();
     await generate("Unsaved letter");
@@ -201,7 +199,7 @@ describe("the letter coach and its evaluation", () => {
     const t = await openCoach(letterQuestion(), true);
     await act(async () => fireEvent.click(screen.getByLabelText("Tạo bài mẫu")));
     await act(async () => t.ai.answer(new Error("offline")));
-    expect(toastTexts(toasts.showToast)).toEqual([["Lỗi tạo nội dung mẫu", "error"]]);
+    expect(toasts.texts).toEqual([["Lỗi tạo nội dung mẫu", "error"]]);
     expect(screen.queryByText("Câu trả lời mẫu")).toBeNull();
   });
 });

@@ -38,6 +38,8 @@ import {
   LanguageToolOverlay,
   VocabularyCard,
 } from "../../widgets/writing_coach/WritingCoachParts";
+import { useToast } from "@/platform/toast";
+import { useLoading } from "@/core/extensions/LoadingExtension";
 
 export { getVocabList };
 
@@ -98,6 +100,8 @@ export function Task1SentenceBuilderScreen({
   task1Question,
   isRealTest = false,
 }: Task1SentenceBuilderScreenProps) {
+  const toaster = useToast();
+  const loading = useLoading();
   const container = useContainer();
   const navigator = useNavigator();
   const [state, holder] = useNotifier(task1SentenceBuilderQuestionProvider);
@@ -121,14 +125,15 @@ export function Task1SentenceBuilderScreen({
   );
 
   const generateSample = () =>
-    withOverlay(() =>
-      holder.generateSampleEssay(() => new Utils().showToast("Lỗi tạo nội dung mẫu", "error")),
+    withOverlay(loading, () =>
+      holder.generateSampleEssay(() => toaster.show("Lỗi tạo nội dung mẫu", "error")),
     );
 
   const save = async () => {
     const held = holder.state.question;
     const data = { sampleEssay: held.sampleEssay };
     const saved = await saveSample(
+      toaster,
       () =>
         isRealTest
           ? container.read(realTestProvider).setAndMerge(held.id ?? "", data)

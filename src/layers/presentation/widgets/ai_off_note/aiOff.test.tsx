@@ -8,16 +8,13 @@ import { screens } from "@/screens";
 import { ANN, renderInContainer, renderScreen } from "@/testing/screenHarness";
 import { SpeakingSheet } from "../speaking_coach/SpeakingSheet";
 import { speakingCoachServices } from "@/testing/fakes/speakingCoachServices";
-import { toastTexts } from "@/testing/fakes/toastTexts";
+import type { RecordingToaster } from "@/platform/toast";
 
-const toasts = vi.hoisted(() => ({ showToast: vi.fn() }));
-vi.mock("@/core/utils/toast", () => toasts);
+let toasts: RecordingToaster;
 
 const status = (s: AiStatus) => override(aiStatusProvider, new AiStatusNotifier(vi.fn(), 1, s));
 const press = (name: string) => act(async () => fireEvent.click(screen.getByRole("button", { name })));
 const speaking = new SpeakingQuestion({ id: "s1", part: "Part 1", content: "Do you read?", step1: "I do." });
-
-beforeEach(() => toasts.showToast.mockClear());
 
 describe("with the coaches' AI off", () => {
   it.each<[AiStatus, boolean]>([
@@ -26,11 +23,13 @@ describe("with the coaches' AI off", () => {
     ["on", true],
   ])("the speaking sheet's AI entry, status %s, opens the coach: %s", async (s, opens) => {
     const actions = { sample: vi.fn(), ai: vi.fn(), generate: vi.fn() };
-    renderInContainer(<SpeakingSheet question={speaking} admin={false} actions={actions} />, [status(s)]);
+    ({ toasts } = renderInContainer(<SpeakingSheet question={speaking} admin={false} actions={actions} />, [
+      status(s),
+    ]));
     await press("Luyện tập với AI");
     expect(actions.ai).toHaveBeenCalledTimes(opens ? 1 : 0);
     expect(screen.queryByText(AI_NOT_CONFIGURED) !== null).toBe(!opens);
-    expect(toasts.showToast.mock.calls).toEqual(opens ? [] : [[AI_NOT_CONFIGURED, "error"]]);
+    expect(toasts.shown).toEqual(opens ? [] : [[AI_NOT_CONFIGURED, "error"]]);
     // Sample mode needs no AI.
     await press("Luyện tập với bài mẫu");
     expect(actions.sample).toHaveBeenCalledTimes(1);
@@ -43,6 +42,7 @@ describe("with the coaches' AI off", () => {
       routes: screens,
       overrides: [...services.overrides, status("off")],
     });
+    ({ toasts } = t);
     const question = Question.fromJson({
       id: "w",
       content: "Q",
@@ -54,7 +54,7 @@ describe("with the coaches' AI off", () => {
     expect(await screen.findByText(AI_NOT_CONFIGURED)).toBeInTheDocument();
     fireEvent.change(screen.getByLabelText("Câu trả lời của bạn"), { target: { value: "My paragraph" } });
     await press("Hỏi trợ lý AI");
-    expect(toastTexts(toasts.showToast)).toEqual([[AI_NOT_CONFIGURED, "error"]]);
+    expect(toasts.texts).toEqual([[AI_NOT_CONFIGURED, "error"]]);
     expect(services.transport.sent).toEqual([]);
     expect(t.names()).toEqual(["/", "user-writing"]);
   });
@@ -66,12 +66,13 @@ describe("with the coaches' AI off", () => {
       routes: screens,
       overrides: [...services.overrides, status("off")],
     });
+    ({ toasts } = t);
     await act(async () => {
       void t.navigator.pushNamed("speaking-sentence-builder-intro", { question: speaking });
     });
     expect(await screen.findByText(AI_NOT_CONFIGURED)).toBeInTheDocument();
     await press("Gợi ý");
-    expect(toasts.showToast.mock.calls).toEqual([[AI_NOT_CONFIGURED, "error"]]);
+    expect(toasts.shown).toEqual([[AI_NOT_CONFIGURED, "error"]]);
     expect(services.transport.sent).toEqual([]);
   });
 });

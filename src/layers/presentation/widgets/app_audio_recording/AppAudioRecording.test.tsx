@@ -16,9 +16,9 @@ import { AppAudioPlayer, sliderValue } from "./AppAudioPlayer";
 import { AppAudioRecording } from "./AppAudioRecording";
 import { MICROPHONE_REFUSED } from "./clock";
 import { Recorder } from "./Recorder";
+import type { RecordingToaster } from "@/platform/toast";
 
-const toasts = vi.hoisted(() => ({ showToast: vi.fn() }));
-vi.mock("@/core/utils/toast", () => toasts);
+let toasts: RecordingToaster;
 
 function setup(transport = new FakeAiTransport()) {
   const store = createFakeRecordingStore();
@@ -62,8 +62,6 @@ const tap = async (name: string) => {
   });
 };
 
-beforeEach(() => toasts.showToast.mockClear());
-
 describe("Recorder", () => {
   it.each([
     [65, "01 : 05"],
@@ -71,7 +69,7 @@ describe("Recorder", () => {
     [9, "00 : 09"],
   ])("%i seconds show %s", async (seconds, text) => {
     const t = setup();
-    renderInContainer(<Recorder onStop={() => {}} clock={t.clock} />, t.overrides);
+    ({ toasts } = renderInContainer(<Recorder onStop={() => {}} clock={t.clock} />, t.overrides));
     await tap("Thu âm");
     act(() => t.clock.advance(seconds * 1000));
     expect(screen.getByRole("timer")).toHaveTextContent(text);
@@ -80,7 +78,7 @@ describe("Recorder", () => {
   it("keeps the time on pause, counts on after resume, resets on stop, and shows the controls per state", async () => {
     const t = setup();
     const onStop = vi.fn();
-    renderInContainer(<Recorder onStop={onStop} clock={t.clock} />, t.overrides);
+    ({ toasts } = renderInContainer(<Recorder onStop={onStop} clock={t.clock} />, t.overrides));
     expect(screen.getByRole("button", { name: "Chạm để bắt đầu thu âm..." })).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Tạm dừng thu âm" })).toBeNull();
 
@@ -105,10 +103,10 @@ describe("Recorder", () => {
   it("starts nothing and shows the toast again when the microphone is refused", async () => {
     const t = setup();
     t.refuse();
-    renderInContainer(<Recorder onStop={() => {}} clock={t.clock} />, t.overrides);
+    ({ toasts } = renderInContainer(<Recorder onStop={() => {}} clock={t.clock} />, t.overrides));
     await tap("Thu âm");
     expect(t.last().started).toBeNull();
-    expect(toasts.showToast).toHaveBeenCalledWith(MICROPHONE_REFUSED, "error");
+    expect(toasts.texts).toContainEqual([MICROPHONE_REFUSED, "error"]);
   });
 
   it("releases the recorder and stops counting when it goes away mid-recording", async () => {
@@ -140,7 +138,10 @@ describe("AppAudioPlayer of a recording", () => {
     t.store.put("documents/audio_1.webm", new Blob(["abc"]));
     const order: string[] = [];
     const onDelete = vi.fn(() => order.push(`delete playing=${t.players[0].player.playing}`));
-    renderInContainer(<AppAudioPlayer path="documents/audio_1.webm" onDelete={onDelete} />, t.overrides);
+    ({ toasts } = renderInContainer(
+      <AppAudioPlayer path="documents/audio_1.webm" onDelete={onDelete} />,
+      t.overrides,
+    ));
     const fake = t.players[0];
     expect(fake.media.src).toBe("blob:fake-1");
     act(() => fake.media.completeLoad(4000));
@@ -177,7 +178,7 @@ describe("AppAudioRecording", () => {
 
   it("without transcription shows the player after stop, and never calls the service", async () => {
     const t = setup();
-    renderInContainer(<AppAudioRecording transcribe clock={t.clock} />, t.overrides);
+    ({ toasts } = renderInContainer(<AppAudioRecording transcribe clock={t.clock} />, t.overrides));
     await record(t);
     expect(screen.getByRole("button", { name: "Phát bản ghi" })).toBeInTheDocument();
     expect(t.transport.sent).toHaveLength(0);
@@ -201,7 +202,10 @@ describe("AppAudioRecording", () => {
     transport.reply(reply);
     const t = setup(transport);
     const onText = vi.fn();
-    renderInContainer(<AppAudioRecording transcribe onText={onText} clock={t.clock} />, t.overrides);
+    ({ toasts } = renderInContainer(
+      <AppAudioRecording transcribe onText={onText} clock={t.clock} />,
+      t.overrides,
+    ));
     const path = await record(t);
     expect(screen.getByRole("status")).toHaveTextContent("Đang xử lý lời nói của bạn...");
     await act(async () => answer());
@@ -227,8 +231,8 @@ describe("AppAudioRecording", () => {
   it("shows the toast after the first frame when the microphone is refused", async () => {
     const t = setup();
     t.refuse();
-    renderInContainer(<AppAudioRecording clock={t.clock} />, t.overrides);
-    await waitFor(() => expect(toasts.showToast).toHaveBeenCalledWith(MICROPHONE_REFUSED, "error"));
+    ({ toasts } = renderInContainer(<AppAudioRecording clock={t.clock} />, t.overrides));
+    await waitFor(() => expect(toasts.texts).toContainEqual([MICROPHONE_REFUSED, "error"]));
     await waitFor(() =>
       expect(t.recorders.some((r) => r.calls.includes("hasPermission") && r.disposed)).toBe(true),
     );

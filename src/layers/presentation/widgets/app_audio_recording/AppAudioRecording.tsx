@@ -2,12 +2,12 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useEffect, useRef, useState } from "react";
 import { chatGptProvider } from "@/layers/domain/provider/chatGptProvider";
-import { showToast } from "@/core/utils/toast";
 import { audioRecorderFactoryProvider, recordingStoreProvider } from "@/platform/audio";
 import { useRead } from "@/platform/state";
 import { AppAudioPlayer } from "./AppAudioPlayer";
 import { MICROPHONE_REFUSED, type RecorderClock } from "./clock";
 import { Recorder } from "./Recorder";
+import { useToast } from "@/platform/toast";
 
 export interface AppAudioRecordingProps {
   transcribe?: boolean;
@@ -18,6 +18,7 @@ export interface AppAudioRecordingProps {
 
 /** Records an answer, plays it back and, when asked, hands its transcript on. */
 export function AppAudioRecording({ transcribe = false, onText, clock }: AppAudioRecordingProps) {
+  const toaster = useToast();
   const createRecorder = useRead(audioRecorderFactoryProvider);
   const store = useRead(recordingStoreProvider);
   const chatGpt = useRead(chatGptProvider);
@@ -37,7 +38,7 @@ export function AppAudioRecording({ transcribe = false, onText, clock }: AppAudi
     void asking
       .hasPermission()
       .then((granted) => {
-        if (!granted && mounted.current) showToast(MICROPHONE_REFUSED, "error");
+        if (!granted && mounted.current) toaster.show(MICROPHONE_REFUSED, "error", { plain: true });
       })
       .catch(() => {})
       .finally(() => void asking.dispose().catch(() => {}));
@@ -45,7 +46,7 @@ export function AppAudioRecording({ transcribe = false, onText, clock }: AppAudi
       mounted.current = false;
       if (pathRef.current && store.exists(pathRef.current)) store.delete(pathRef.current);
     };
-  }, [createRecorder, store]);
+  }, [createRecorder, store, toaster]);
 
   const stopped = async (path: string, seconds: number) => {
     if (pathRef.current && pathRef.current !== path) store.delete(pathRef.current);

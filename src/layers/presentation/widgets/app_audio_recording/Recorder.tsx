@@ -6,12 +6,12 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
 import { useEffect, useRef, useState } from "react";
-import { showToast } from "@/core/utils/toast";
 import { type AudioRecorder, audioRecorderFactoryProvider, type RecordState } from "@/platform/audio";
 import { useRead } from "@/platform/state";
 import { AppColors } from "@/theme/colors";
 import { AudioRecorderMixin } from "./AudioRecorderMixin";
 import { formatElapsed, MICROPHONE_REFUSED, type RecorderClock, systemRecorderClock } from "./clock";
+import { useToast } from "@/platform/toast";
 
 export interface RecorderProps {
   /** The stopped recording's path, and the whole seconds the recorder counted. */
@@ -21,6 +21,7 @@ export interface RecorderProps {
 
 /** The recording control: record/stop, pause/resume and the elapsed time on one bar. */
 export function Recorder({ onStop, clock = systemRecorderClock }: RecorderProps) {
+  const toaster = useToast();
   const createRecorder = useRead(audioRecorderFactoryProvider);
   const [_recordState, setRecordState] = useState<RecordState>("stop");
   const [_recordDuration, setRecordDuration] = useState(0);
@@ -76,7 +77,7 @@ export function Recorder({ onStop, clock = systemRecorderClock }: RecorderProps)
     if (!recorder) return;
     try {
       if (!(await recorder.hasPermission())) {
-        showToast(MICROPHONE_REFUSED, "error");
+        toaster.show(MICROPHONE_REFUSED, "error", { plain: true });
         return;
       }
       if (!recorder.format()) {

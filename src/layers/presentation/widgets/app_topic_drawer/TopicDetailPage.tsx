@@ -1,5 +1,5 @@
 import { type ComponentType, useEffect } from "react";
-import { hideLoading, showLoading } from "@/core/extensions/LoadingExtension";
+import { useLoading } from "@/core/extensions/LoadingExtension";
 import { type Provider, type StateNotifier, useNotifier } from "@/platform/state";
 import { AppColors } from "@/theme/colors";
 import { CustomAppBar } from "../custom_app_bar";
@@ -31,13 +31,14 @@ export function TopicDetailPage<Q>({
   group,
   Drawer,
 }: TopicDetailPageProps<Q>) {
+  const loading = useLoading();
   const [state, notifier] = useNotifier<TopicQuestionsState<Q>, TopicQuestionsNotifier<Q>>(provider);
 
   // The ids are the topic's and fixed for this screen: load once per opening.
   // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   useEffect(() => {
-    showLoading();
-    void notifier.fetchUpdateData(questionIds, topicKey).finally(hideLoading);
+    loading.showLoading();
+    void notifier.fetchUpdateData(questionIds, topicKey).finally(() => loading.hideLoading());
   }, [notifier, topicKey]);
 
   const groups = group(state.questionList.get(topicKey) ?? []);

@@ -1,11 +1,22 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { useEffect } from "react";
-import { describe, expect, it, vi } from "vitest";
-import { hideLoading, showLoading } from "@/core/extensions/LoadingExtension";
+import { type ReactNode, useEffect } from "react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { useLoading } from "@/core/extensions/LoadingExtension";
+import { loadingProvider } from "@/core/extensions/LoadingProvider";
+import { ProviderContainer, ProviderScope } from "@/platform/state";
 import { LoadingCustom } from "./LoadingCustom";
 
+const container = new ProviderContainer();
+const showLoading = () => container.read(loadingProvider).showLoading();
+const hideLoading = () => container.read(loadingProvider).hideLoading();
+beforeEach(() => container.read(loadingProvider).setLoad(false));
+
+function renderInScope(ui: ReactNode) {
+  return render(<ProviderScope container={container}>{ui}</ProviderScope>);
+}
+
 function renderWithButton(onTap = vi.fn()) {
-  render(
+  renderInScope(
     <LoadingCustom>
       <button type="button" onClick={onTap}>
         below
@@ -48,7 +59,7 @@ describe("LoadingCustom", () => {
   });
 
   it("can be shown from a screen's first effect", () => {
-    render(
+    renderInScope(
       <LoadingCustom>
         <Screen />
       </LoadingCustom>,
@@ -60,6 +71,7 @@ describe("LoadingCustom", () => {
 
 /** Shows the overlay from its mount effect, which runs before the overlay's own effects. */
 function Screen() {
-  useEffect(() => showLoading(), []);
+  const loading = useLoading();
+  useEffect(() => loading.showLoading(), [loading]);
   return null;
 }

@@ -1,20 +1,13 @@
 import CircularProgress from "@mui/material/CircularProgress";
-import { type ReactNode, useEffect, useState } from "react";
-import { useListen } from "@/platform/state";
+import type { ReactNode } from "react";
+import { useListen, useRead } from "@/platform/state";
 import { AppColors } from "@/theme/colors";
-import { activeLoadingKey, LoadingProvider } from "@/core/extensions/LoadingProvider";
+import { type LoadingProvider, loadingProvider } from "@/core/extensions/LoadingProvider";
 
-/** Places `children` under the app's one loading overlay. */
+/** Places `children` under the app's one loading overlay, the container's `loadingProvider`. */
 export function LoadingCustom({ children }: { children: ReactNode }) {
-  const [provider] = useState(() => new LoadingProvider());
-  // Set while rendering, so screens below can show the overlay from their first effects.
-  activeLoadingKey.current = provider;
-  useEffect(() => {
-    activeLoadingKey.current = provider;
-    return () => {
-      if (activeLoadingKey.current === provider) activeLoadingKey.current = null;
-    };
-  }, [provider]);
+  // Read, not listened to: only the layer redraws when the flag changes.
+  const provider = useRead(loadingProvider);
   return (
     <div
       style={{ position: "relative", width: "100%", height: "100%" }}

@@ -1,13 +1,13 @@
 import StarIcon from "@mui/icons-material/Star";
 import type { ReactNode } from "react";
 import { AI_NOT_CONFIGURED } from "@/core/chat_gpt/aiNotConfigured";
-import { showToast } from "@/core/utils/toast";
 import type { NavigatorState } from "@/platform/navigation";
 import { useMaybeNavigator, useRoute } from "@/platform/navigation";
 import { AppColors } from "@/theme/colors";
 import type { SpeakingQuestion } from "@/layers/domain/entity/SpeakingQuestion";
 import { AiOffNote, useAiOff } from "../ai_off_note/AiOffNote";
 import { AppRoundedButton, AppRoundedButtonStyle } from "../app_rounded_button";
+import { useToast } from "@/platform/toast";
 
 /** What each entry of the speaking sheet does; the sheet closes itself first. */
 export interface SpeakingSheetActions {
@@ -39,6 +39,7 @@ export function pushSpeakingSheet(navigator: NavigatorState, props: SpeakingShee
 
 /** The practice modes of a speaking question: the sample answer, AI practice and, for admins, the generator. */
 export function SpeakingSheet({ question, admin, actions }: SpeakingSheetProps) {
+  const toaster = useToast();
   const navigator = useMaybeNavigator();
   const route = useRoute();
   const aiOff = useAiOff();
@@ -86,7 +87,7 @@ export function SpeakingSheet({ question, admin, actions }: SpeakingSheetProps) 
           onTap={() => {
             // Said here, before the learner records work that nothing could evaluate.
             if (b.needsAi && aiOff) {
-              showToast(AI_NOT_CONFIGURED, "error");
+              toaster.show(AI_NOT_CONFIGURED, "error", { plain: true });
               return;
             }
             if (navigator && route) navigator.remove(route.id);

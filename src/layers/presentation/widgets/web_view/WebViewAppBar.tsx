@@ -4,7 +4,8 @@ import AppBar from "@mui/material/AppBar";
 import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import { openInNewTab } from "@/platform/web_address";
+import { useRead } from "@/platform/state";
+import { newTabOpenerProvider } from "@/platform/web_address";
 import type { WebViewController } from "@/platform/web_view";
 import { NavigationControls } from "./NavigationControls";
 import { AppColors } from "@/theme/colors";
@@ -18,6 +19,7 @@ export function WebViewAppBar({
   controller: WebViewController;
   onClose: () => void;
 }) {
+  const newTab = useRead(newTabOpenerProvider);
   return (
     <AppBar position="static" elevation={0} sx={{ backgroundColor: AppColors.primary }}>
       <Toolbar disableGutters sx={{ px: 0.5, gap: 0.5 }}>
@@ -43,7 +45,7 @@ export function WebViewAppBar({
         <IconButton
           aria-label="Mở trong trình duyệt"
           sx={{ color: AppColors.white }}
-          onClick={() => openInNewTab(controller.url)}
+          onClick={() => newTab.open(controller.url)}
         >
           <OpenInNewIcon />
         </IconButton>

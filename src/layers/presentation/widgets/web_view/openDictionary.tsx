@@ -1,5 +1,5 @@
 import type { NavigatorState } from "@/platform/navigation";
-import { openInNewTab } from "@/platform/web_address";
+import type { NewTabOpener } from "@/platform/web_address";
 import { AppWebView } from "./AppWebView";
 
 /** The public translation page for one English word, into the user's language. */
@@ -23,9 +23,9 @@ const refusesFraming = (address: string): boolean => {
 export function openDictionary(
   navigator: NavigatorState,
   address: string,
-  newTab: (address: string) => boolean = openInNewTab,
+  newTab: NewTabOpener,
   title = "Dictionary",
 ): void {
-  if (refusesFraming(address) && newTab(address)) return;
+  if (refusesFraming(address) && newTab.open(address)) return;
   void navigator.push(() => <AppWebView url={address} title={title} />, { name: "dictionary" });
 }

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from "react";
-import { toast } from "sonner";
 import { useNavigator, useRoute } from "@/platform/navigation";
-import { openInNewTab } from "@/platform/web_address";
+import { useRead } from "@/platform/state";
+import { useToast } from "@/platform/toast";
+import { newTabOpenerProvider } from "@/platform/web_address";
 import { WebViewController, type WebViewControllerOptions } from "@/platform/web_view";
 
 export const CANNOT_FETCH_URL = "Cannot fetch URL";
@@ -24,6 +25,8 @@ export function useWebView({ url, onToasterMessage, controllerOptions }: WebView
   const [controller] = useState(() => new WebViewController(controllerOptions));
   const navigator = useNavigator();
   const route = useRoute();
+  const newTab = useRead(newTabOpenerProvider);
+  const toasts = useToast();
   const closing = useRef(false);
   const toaster = useRef(onToasterMessage);
   toaster.current = onToasterMessage;
@@ -39,9 +42,10 @@ export function useWebView({ url, onToasterMessage, controllerOptions }: WebView
         if (closing.current) return;
         closing.current = true;
         console.warn("webview: load failed", error.kind);
-        toast.error(CANNOT_FETCH_URL, {
+        toasts.show(CANNOT_FETCH_URL, "error", {
+          plain: true,
           action: openable(error.url)
-            ? { label: "Mở trong trình duyệt", onClick: () => openInNewTab(error.url) }
+            ? { label: "Mở trong trình duyệt", onClick: () => newTab.open(error.url) }
             : undefined,
         });
         controller.unwindHistory();
@@ -52,7 +56,7 @@ export function useWebView({ url, onToasterMessage, controllerOptions }: WebView
     if (withChannel) controller.addJavaScriptChannel(TOASTER_CHANNEL, (text) => toaster.current?.(text));
     controller.loadRequest(url);
     return () => controller.dispose();
-  }, [controller, url, withChannel, navigator, route]);
+  }, [controller, url, withChannel, navigator, route, newTab, toasts]);
 
   /** Closes the screen from its back arrow, leaving no frame entries in the history. */
   const close = () => {

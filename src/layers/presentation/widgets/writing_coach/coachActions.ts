@@ -3,11 +3,11 @@ import { AI_NOT_CONFIGURED, describeError, isAiNotConfigured } from "@/core/chat
 import { chatGptProvider } from "@/layers/domain/provider/chatGptProvider";
 import { parseVocabTable } from "@/core/chat_gpt/vocabTable";
 import { vocabListFromTable } from "@/layers/domain/coaching/vocabList";
-import { hideLoading, showLoading } from "@/core/extensions/LoadingExtension";
-import { Utils } from "@/core/utils/Utils";
+import { type LoadingProvider, loadingProvider } from "@/core/extensions/LoadingProvider";
 import type { NavigatorState } from "@/platform/navigation";
 import { aiStatusProvider } from "@/platform/ai_status";
 import { type ProviderContainer, useRead } from "@/platform/state";
+import { type Toaster, toastProvider, useToast } from "@/platform/toast";
 import type { Vocab } from "@/layers/domain/entity/Vocab";
 import { type ScreenArgs, openScreen } from "../../routing/screenRoutes";
 import { EVALUATION_PROGRESS_TOAST } from "./useEvaluationPaging";
@@ -30,17 +30,17 @@ export function getVocabList(text: string): Vocab[] {
 }
 
 /** A failure the coaches otherwise pass over silently: told only when no AI service is configured. */
-export function toastIfNotConfigured(message: string): void {
-  if (isAiNotConfigured(message)) new Utils().showToast(AI_NOT_CONFIGURED, "error");
+export function toastIfNotConfigured(toaster: Toaster, message: string): void {
+  if (isAiNotConfigured(message)) toaster.show(AI_NOT_CONFIGURED, "error");
 }
 
 /** Runs `work` under the loading overlay, which goes on every path. */
-export async function withOverlay(work: () => Promise<void>): Promise<void> {
-  showLoading();
+export async function withOverlay(loading: LoadingProvider, work: () => Promise<void>): Promise<void> {
+  loading.showLoading();
   try {
     await work();
   } finally {
-    hideLoading();
+    loading.hideLoading();
   }
 }
 
@@ -52,28 +52,33 @@ export async function generateWordList(
   text: string,
   target: Omit<ScreenArgs["vocab-generated"], "vocabList">,
 ): Promise<void> {
-  showLoading();
+  const loading = container.read(loadingProvider);
+  loading.showLoading();
   try {
     const vocabList = getVocabList(await container.read(chatGptProvider).getWordListFromSampleAnswer(text));
-    hideLoading();
+    loading.hideLoading();
     if (mounted.current)
       void openScreen(navigator, { name: "vocab-generated", arg: { vocabList, ...target } });
   } catch (e) {
-    hideLoading();
+    loading.hideLoading();
     console.warn("word list not generated", e);
-    toastIfNotConfigured(describeError(e));
+    toastIfNotConfigured(container.read(toastProvider), describeError(e));
   }
 }
 
 /** "Update Sample Essay": a failed write is logged, with no toast. True once stored. */
-export async function saveSample(write: () => Promise<void>, done: string): Promise<boolean> {
+export async function saveSample(
+  toaster: Toaster,
+  write: () => Promise<void>,
+  done: string,
+): Promise<boolean> {
   try {
     await write();
   } catch (e) {
     console.warn("sample not saved", e);
     return false;
   }
-  new Utils().showToast(done, "info");
+  toaster.show(done, "info");
   return true;
 }
 
@@ -88,24 +93,24 @@ export function useAskAssistant(
   const [busy, setBusy] = useState(false);
   const mounted = useMounted();
   const aiStatus = useRead(aiStatusProvider);
+  const toaster = useToast();
   const ask = async (text: string) => {
     if (aiStatus.state === "off") {
-      new Utils().showToast(AI_NOT_CONFIGURED, "error");
+      toaster.show(AI_NOT_CONFIGURED, "error");
       return;
     }
     setBusy(true);
     (document.activeElement as HTMLElement | null)?.blur?.();
-    const utils = new Utils();
     if (text === "") {
       setBusy(false);
-      utils.showToast("Bạn chưa nhập câu trả lời.", "error");
+      toaster.show("Bạn chưa nhập câu trả lời.", "error");
       return;
     }
     // The error takes the progress toast's place; the evaluation page then offers "Thử lại".
-    utils.showToastInPlace(EVALUATION_PROGRESS_TOAST, "Đang phân tích...", "success");
+    toaster.show("Đang phân tích...", "success", { id: EVALUATION_PROGRESS_TOAST });
     await request(text, () => {
       if (mounted.current) setBusy(false);
-      utils.showToastInPlace(EVALUATION_PROGRESS_TOAST, "Có lỗi xảy ra, vui lòng thử lại...", "error");
+      toaster.show("Có lỗi xảy ra, vui lòng thử lại...", "error", { id: EVALUATION_PROGRESS_TOAST });
     });
     if (!mounted.current) return;
     setBusy(false);

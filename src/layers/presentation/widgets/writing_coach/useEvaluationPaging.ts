@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from "react";
 import { AppTtsEngine } from "@/core/app_text_to_speech_engine/AppTtsEngine";
-import { Utils } from "@/core/utils/Utils";
 import { useNotifier, useRead } from "@/platform/state";
 import { decrementIndex, incrementIndex, indexProvider } from "./evaluationStore";
 import { PAGE_COUNT, pageOf } from "./EvaluationPager";
+import { useToast } from "@/platform/toast";
 
 /** The toast a request shows while it runs; its error takes its place, so the two never show together. */
 export const EVALUATION_PROGRESS_TOAST = "writing-evaluation-progress";
@@ -15,6 +15,7 @@ export const EVALUATION_ERROR = "Có lỗi xảy ra, vui lòng thử lại";
  * sends the shown page's request again.
  */
 export function useEvaluationPaging(request: (nextPage: number, onError: () => void) => Promise<void>) {
+  const toaster = useToast();
   const [index, indexNotifier] = useNotifier(indexProvider);
   const tts = useRead(AppTtsEngine.provider);
   const [busy, setBusy] = useState(false);
@@ -30,8 +31,7 @@ export function useEvaluationPaging(request: (nextPage: number, onError: () => v
   }, [tts]);
 
   const page = pageOf(index);
-  const utils = new Utils();
-  const failedToast = () => utils.showToastInPlace(EVALUATION_PROGRESS_TOAST, EVALUATION_ERROR, "error");
+  const failedToast = () => toaster.show(EVALUATION_ERROR, "error", { id: EVALUATION_PROGRESS_TOAST });
   return {
     page,
     busy,
@@ -46,7 +46,7 @@ export function useEvaluationPaging(request: (nextPage: number, onError: () => v
       const current = pageOf(indexNotifier.state);
       if (current >= PAGE_COUNT - 1) return;
       setBusy(true);
-      utils.showToastInPlace(EVALUATION_PROGRESS_TOAST, "Đang phân tích... Vui lòng chờ.", "success");
+      toaster.show("Đang phân tích... Vui lòng chờ.", "success", { id: EVALUATION_PROGRESS_TOAST });
       try {
         await request(current + 1, failedToast);
       } finally {

@@ -9,9 +9,6 @@ import { type ChapterUnitMap, courseProviderProvider } from "../../provider/Cour
 import { CourseLessonMainWrapper } from "../wrappers/CourseLessonMainWrapper";
 import { CourseDetails } from "./CourseDetails";
 
-const toasts = vi.hoisted(() => ({ showToast: vi.fn() }));
-vi.mock("@/core/utils/toast", () => toasts);
-
 const unitDoc = (lesson: string) => ({ lessonList: { [lesson]: {} }, featuredQuestionGroupList: {} });
 const courseDocs = {
   unit_data: { free1: unitDoc("L1"), free2: unitDoc("L1"), u1: unitDoc("L2") },

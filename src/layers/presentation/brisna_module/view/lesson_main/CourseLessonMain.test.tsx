@@ -7,9 +7,9 @@ import { override, useRead } from "@/platform/state";
 import { Lesson } from "@/layers/domain/course/Lesson";
 import { courseProviderProvider } from "../../provider/CourseProvider";
 import { CourseLessonMain, TO_HORIZONTAL, TO_VERTICAL, VERTICAL_VIEW_PREFERENCE } from "./CourseLessonMain";
+import type { RecordingToaster } from "@/platform/toast";
 
-const toasts = vi.hoisted(() => ({ showToast: vi.fn() }));
-vi.mock("@/core/utils/toast", () => toasts);
+let toasts: RecordingToaster;
 
 function lesson(id: string, fields: Partial<Lesson> = {}): Lesson {
   return Object.assign(new Lesson(id), { lessonTitle: `Title ${id}`, questionGroupList: {}, ...fields });
@@ -37,6 +37,7 @@ async function show(lessons: Lesson[], setup: { subjectCode?: number } = { subje
       "course-unit-review": ({ lessons }) => <p>review of {lessons.map((l) => l.lessonId).join(",")}</p>,
     },
   });
+  ({ toasts } = r);
   return { ...r, prefs, course: r.container.read(courseProviderProvider) };
 }
 
@@ -50,7 +51,6 @@ const shownPages = () =>
 afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
-  toasts.showToast.mockClear();
 });
 
 describe("CourseLessonMain", () => {
@@ -101,7 +101,7 @@ describe("CourseLessonMain", () => {
     press(TO_VERTICAL);
     expect(screen.getByTestId("lesson-list")).toBeInTheDocument();
     expect(label()).toBe("PHẦN KIẾN THỨC 2");
-    expect(toasts.showToast).toHaveBeenLastCalledWith(expect.anything(), "info");
+    expect(toasts.texts.at(-1)).toEqual([expect.anything(), "info"]);
     expect(r.prefs.getString(VERTICAL_VIEW_PREFERENCE)).toBe("true");
 
     // Scrolled so that lesson 2 has left the top and lesson 3 is the topmost still on screen.
@@ -121,9 +121,7 @@ describe("CourseLessonMain", () => {
     expect(label()).toBe("PHẦN KIẾN THỨC 3");
     expect(shownPages()).toEqual(["Phần kiến thức 3"]);
     expect(r.prefs.getString(VERTICAL_VIEW_PREFERENCE)).toBe("false");
-    const texts = toasts.showToast.mock.calls.map(
-      ([m]) => (m as { props: { children: string } }).props.children,
-    );
+    const texts = toasts.messages;
     expect(texts).toEqual([TO_VERTICAL, TO_HORIZONTAL]);
   });
 

@@ -11,7 +11,6 @@ import {
   useRef,
   useState,
 } from "react";
-import { Utils } from "@/core/utils/Utils";
 import { openScreen } from "@/layers/presentation/routing/screenRoutes";
 import { type NavigatorState, useNavigator } from "@/platform/navigation";
 import { preferencesProvider, setBool } from "@/platform/preferences";
@@ -28,6 +27,7 @@ import { LessonContentBox } from "./LessonContentBox";
 import { LessonTopStatusBar } from "./LessonTopStatusBar";
 import { LessonsListItem } from "./LessonsListItem";
 import { UnitReviewLessonBox } from "./UnitReviewLessonBox";
+import { useToast } from "@/platform/toast";
 
 export const VERTICAL_VIEW_PREFERENCE = "lessonMainIsVerticalViewPreferred";
 export const TO_VERTICAL = "Chuyển sang chế độ vuốt dọc.";
@@ -110,6 +110,7 @@ export function buildQuestionGroupList(
 
 /** The unit's lessons, one at a time in a pager or all in a list, each with its question groups. */
 export function CourseLessonMain({ lessons }: { lessons: Lesson[] }) {
+  const toaster = useToast();
   const course = useRead(courseProviderProvider);
   const prefs = useRead(preferencesProvider);
   const navigator = useNavigator();
@@ -217,7 +218,7 @@ export function CourseLessonMain({ lessons }: { lessons: Lesson[] }) {
     stopMove();
     const vertical = !isVerticalView;
     setVerticalView(vertical);
-    new Utils().showToast(vertical ? TO_VERTICAL : TO_HORIZONTAL);
+    toaster.show(vertical ? TO_VERTICAL : TO_HORIZONTAL);
     setBool(prefs, VERTICAL_VIEW_PREFERENCE, vertical);
   };
 

@@ -9,18 +9,12 @@ import {
 import { MemoryPreferences, preferencesProvider } from "@/platform/preferences";
 import { NavigatorHost, NavigatorState } from "@/platform/navigation";
 import { override } from "@/platform/state";
+import { newTabOpenerProvider, RecordingNewTabOpener } from "@/platform/web_address";
 import { renderInContainer } from "@/testing/screenHarness";
 import { Question } from "@/layers/domain/course/Question";
 import { AppNormalQuestion } from "./AppNormalQuestion";
 
-const tabs = vi.hoisted(() => ({ opened: [] as string[] }));
-vi.mock("@/platform/web_address", async (real) => ({
-  ...(await real<typeof import("@/platform/web_address")>()),
-  openInNewTab: (address: string) => {
-    tabs.opened.push(address);
-    return true;
-  },
-}));
+let tabs = new RecordingNewTabOpener();
 import type { QuestionLayoutProps } from "./questionLayoutKit";
 import { QuizViewQuestionBox } from "./QuizViewQuestionBox";
 
@@ -81,6 +75,7 @@ function show(
       return f.player;
     }),
     override(preferencesProvider, prefs),
+    override(newTabOpenerProvider, tabs),
   ]);
   const row = (key: string) => screen.getByRole("button", { name: new RegExp(`^${key}\\.`) });
   // The sound each effect player was given, loaded or not.
@@ -237,7 +232,7 @@ describe("AppNormalQuestion passage", () => {
   const paragraphs = () => screen.getByTestId("reading-passage").querySelectorAll("[data-paragraph]");
 
   beforeEach(() => {
-    tabs.opened.length = 0;
+    tabs = new RecordingNewTabOpener();
   });
 
   it("draws paragraphs 0 to n-1 of n entries, skipping a missing one", () => {

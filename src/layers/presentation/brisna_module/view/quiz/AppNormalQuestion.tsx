@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { Utils } from "@/core/utils/Utils";
 import { useNavigator } from "@/platform/navigation";
 import { preferencesProvider } from "@/platform/preferences";
 import { appSettingsProvider } from "@/platform/settings";
 import { useRead } from "@/platform/state";
+import { newTabOpenerProvider } from "@/platform/web_address";
 import { dictionaryAddress, openDictionary } from "../../../widgets/web_view/openDictionary";
 import type { Question } from "@/layers/domain/course/Question";
 import { choiceIsRight } from "../../utils/quizEncoding";
@@ -31,6 +31,7 @@ import {
 } from "./ReadingPassagePanel";
 import { type ChoiceOutcome, singleChoiceDoubleTap, singleChoiceTap } from "./singleChoiceRules";
 import type { TapUndo } from "./tapRecognizer";
+import { useToast } from "@/platform/toast";
 
 export const NO_CONTENT = "Lỗi: Không thấy nội dung";
 export const NO_OPTIONS = "Lỗi tải câu hỏi";
@@ -109,6 +110,7 @@ export function checkAnnouncement(q: Question): string {
 export function useWordLookUp(): { highlightedWord: string; onWordTap: (word: string) => void } {
   const navigator = useNavigator();
   const { translationPageUrl } = useRead(appSettingsProvider);
+  const newTab = useRead(newTabOpenerProvider);
   const [highlightedWord, setHighlightedWord] = useState("");
   const onWordTap = (word: string) => {
     if (word === highlightedWord) {
@@ -116,16 +118,17 @@ export function useWordLookUp(): { highlightedWord: string; onWordTap: (word: st
       return;
     }
     setHighlightedWord(word);
-    openDictionary(navigator, dictionaryAddress(translationPageUrl, "vi", word), undefined, DICTIONARY_TITLE);
+    openDictionary(navigator, dictionaryAddress(translationPageUrl, "vi", word), newTab, DICTIONARY_TITLE);
   };
   return { highlightedWord, onWordTap };
 }
 
 /** The script sheet's state and the script button's action, which in exam mode only explains. */
 export function useAudioScript(q: Pick<Question, "listeningScript">, isExamMode: boolean) {
+  const toaster = useToast();
   const [open, setOpen] = useState(false);
   const showAudioScriptBottomSheet = () => {
-    if (isExamMode) new Utils().showToast(NO_SCRIPT_IN_EXAM);
+    if (isExamMode) toaster.show(NO_SCRIPT_IN_EXAM);
     else setOpen(true);
   };
   const sheet = (

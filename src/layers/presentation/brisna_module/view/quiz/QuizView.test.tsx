@@ -16,9 +16,9 @@ import { Question, SubQuestion } from "@/layers/domain/course/Question";
 import { CourseProvider, courseProviderProvider } from "../../provider/CourseProvider";
 import { productType } from "../../utils/courseText";
 import { AUTO_CHECK_PREFERENCE, AUTO_NEXT_PREFERENCE, QuizView } from "./QuizView";
+import type { RecordingToaster } from "@/platform/toast";
 
-const toasts = vi.hoisted(() => ({ showToast: vi.fn() }));
-vi.mock("@/core/utils/toast", () => toasts);
+let toasts: RecordingToaster;
 
 function single(id: string, extra: Partial<Question> = {}): Question {
   const q = new Question(id);
@@ -85,6 +85,7 @@ async function show(
       },
     },
   });
+  ({ toasts } = r);
   await act(async () => void openScreen(r.navigator, { name: "course-quiz", arg: group }));
   // A sheet open hides the page from the accessibility tree; the markers are read through it.
   const markers = () =>
@@ -102,7 +103,6 @@ const optionOf = (page: HTMLElement, key: string) =>
 
 afterEach(() => {
   vi.useRealTimers();
-  toasts.showToast.mockClear();
 });
 
 describe("QuizView", () => {
@@ -251,7 +251,7 @@ describe("QuizView", () => {
   it("says once when a question's audio cannot be loaded, and the page still works", async () => {
     const s = await show([single("q1", { audioLink: "https://cdn/missing.mp3" })]);
     await act(async () => s.players[0].media.failLoad());
-    expect(toasts.showToast).toHaveBeenCalledTimes(1);
+    expect(toasts.shown).toHaveLength(1);
     fireEvent.click(optionOf(s.page(1), "A"));
     expect(s.markers()[0]).toHaveAccessibleName("Câu 1: đã làm");
   });

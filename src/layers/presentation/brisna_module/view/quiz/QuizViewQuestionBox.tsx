@@ -1,8 +1,8 @@
 import { useEffect } from "react";
-import { Utils } from "@/core/utils/Utils";
 import type { AudioPlayer } from "@/platform/audio";
 import type { Question } from "@/layers/domain/course/Question";
 import { questionTypeOf } from "./types/questionTypes";
+import { useToast } from "@/platform/toast";
 
 export const AUDIO_LOAD_FAILED = "Lỗi tải file Audio. Vui lòng thử lại.";
 
@@ -23,6 +23,7 @@ export interface QuizViewQuestionBoxProps {
  * shared player holds its audio; the audio stops when it stops being current.
  */
 export function QuizViewQuestionBox(props: QuizViewQuestionBoxProps) {
+  const toaster = useToast();
   const { question, audioPlayer, isCurrent } = props;
   const link = question.audioLink;
 
@@ -30,13 +31,13 @@ export function QuizViewQuestionBox(props: QuizViewQuestionBoxProps) {
     if (!isCurrent || !link) return;
     let live = true;
     audioPlayer.setUrl(link).catch(() => {
-      if (live) new Utils().showToast(AUDIO_LOAD_FAILED, "error");
+      if (live) toaster.show(AUDIO_LOAD_FAILED, "error");
     });
     return () => {
       live = false;
       audioPlayer.stop();
     };
-  }, [isCurrent, link, audioPlayer]);
+  }, [isCurrent, link, audioPlayer, toaster]);
 
   const { kind, isListening } = questionTypeOf(question.questionType);
   return <kind.layout {...props} isListening={isListening} />;

@@ -8,9 +8,9 @@ import { NewWord } from "@/layers/domain/course/NewWord";
 import { courseProviderProvider } from "../../provider/CourseProvider";
 import { productType } from "../../utils/courseText";
 import { FLASH_CARDS, NO_CARDS_TOAST, QuizIntro, START_PRACTICE } from "./QuizIntro";
+import type { RecordingToaster } from "@/platform/toast";
 
-const toasts = vi.hoisted(() => ({ showToast: vi.fn() }));
-vi.mock("@/core/utils/toast", () => toasts);
+let toasts: RecordingToaster;
 
 const since = new NewWord({
   newWord: "since",
@@ -34,6 +34,7 @@ async function show(words: NewWord[], subjectCode = 1) {
       "course-flash-card": ({ words: w }: { words: NewWord[] }) => <p>{`cards of ${w.length}`}</p>,
     },
   });
+  ({ toasts } = r);
   const course = r.container.read(courseProviderProvider);
   const group = aGroup({ questionGroupTitle: "Choosing the tense" });
   course.selectCourse(aCourse({ subjectCode }));
@@ -44,7 +45,6 @@ async function show(words: NewWord[], subjectCode = 1) {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  toasts.showToast.mockClear();
 });
 
 describe("QuizIntro", () => {
@@ -109,10 +109,8 @@ describe("QuizIntro", () => {
     const cards = screen.getByRole("button", { name: FLASH_CARDS });
     expect(cards).toHaveAttribute("aria-disabled", "true");
     fireEvent.click(cards);
-    expect(toasts.showToast).toHaveBeenCalledTimes(1);
-    expect((toasts.showToast.mock.calls[0][0] as { props: { children: string } }).props.children).toBe(
-      NO_CARDS_TOAST,
-    );
+    expect(toasts.shown).toHaveLength(1);
+    expect(toasts.messages[0]).toBe(NO_CARDS_TOAST);
     expect(r.names()).toEqual(["/", "course-question-group"]);
     await act(async () => fireEvent.click(screen.getByRole("button", { name: START_PRACTICE })));
     expect(await screen.findByText("the quiz")).toBeInTheDocument();

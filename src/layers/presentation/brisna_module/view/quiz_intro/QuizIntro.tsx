@@ -1,5 +1,4 @@
 import { useEffect } from "react";
-import { Utils } from "@/core/utils/Utils";
 import { openReplacement } from "@/layers/presentation/routing/screenRoutes";
 import { useNavigator } from "@/platform/navigation";
 import { useRead } from "@/platform/state";
@@ -15,6 +14,7 @@ import { QuizTopStatusBar } from "../common/QuizTopStatusBar";
 import { AppNeedUpdateError } from "../error/AppNeedUpdateError";
 import { preloadQuizView } from "../quiz/loadQuizView";
 import { NewWordReviewCard } from "./NewWordReviewCard";
+import { useToast } from "@/platform/toast";
 
 export const NOTHING_TO_PREVIEW_IMAGE = "/assets/images/nothing_to_preview.png";
 export const NO_CARDS_TOAST = "Không có nội dung nào cần ôn tập cho dạng bài này!";
@@ -23,6 +23,7 @@ export const FLASH_CARDS = "THẺ HỌC TẬP";
 
 /** The group's new words before its quiz, with the ways on to the quiz and to the flash cards. */
 export function QuizIntro({ words }: { words: NewWord[]; product: productType }) {
+  const toaster = useToast();
   const course = useRead(courseProviderProvider);
   const navigator = useNavigator();
   const ttsEngine = useRead(AppTtsEngine.provider);
@@ -84,7 +85,7 @@ export function QuizIntro({ words }: { words: NewWord[]; product: productType })
         <AppBigButton
           text={FLASH_CARDS}
           disabledLook={empty}
-          onTap={empty ? () => new Utils().showToast(NO_CARDS_TOAST) : openCards}
+          onTap={empty ? () => toaster.show(NO_CARDS_TOAST) : openCards}
         />
       </BottomActionRow>
     </div>

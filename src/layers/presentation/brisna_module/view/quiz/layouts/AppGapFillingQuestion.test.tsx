@@ -2,17 +2,21 @@ import { fireEvent, screen, within } from "@testing-library/react";
 import { AppGapFillingQuestion, CHECK, HIDE_CHECK, NOTHING_TYPED, SAVED } from "./AppGapFillingQuestion";
 import { AppMultiGapFillingQuestion } from "./AppMultiGapFillingQuestion";
 import { question, showLayout, sub, wait } from "@/testing/layoutTestKit";
+import type { RecordingToaster } from "@/platform/toast";
 
-const toasts = vi.hoisted(() => ({ showToast: vi.fn() }));
-vi.mock("@/core/utils/toast", () => toasts);
+let toasts: RecordingToaster;
 
-const toastTexts = () =>
-  toasts.showToast.mock.calls.map(([node]) => (node as { props: { children: string } }).props.children);
+const toastTexts = () => toasts.messages;
+
+function show(...args: Parameters<typeof showLayout>) {
+  const shown = showLayout(...args);
+  ({ toasts } = shown);
+  return shown;
+}
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   vi.useRealTimers();
-  toasts.showToast.mockClear();
 });
 
 const gap = (userAnswer = "N", isChecked = false) =>
@@ -33,7 +37,7 @@ const type = (text: string) => fireEvent.change(field(), { target: { value: text
 describe("AppGapFillingQuestion", () => {
   it("a save stores the typed text trimmed, shows it back, says so and moves the quiz on 500 ms later", async () => {
     const q = gap();
-    const { onAnswered } = showLayout(AppGapFillingQuestion, q);
+    const { onAnswered } = show(AppGapFillingQuestion, q);
     fireEvent.click(button("TRẢ LỜI"));
     type("  Went ");
     fireEvent.click(button("GHI LẠI"));
@@ -49,7 +53,7 @@ describe("AppGapFillingQuestion", () => {
 
   it("blanks only store no answer, say so, hide the answer line and do not move the quiz", async () => {
     const q = gap("went");
-    const { onAnswered } = showLayout(AppGapFillingQuestion, q);
+    const { onAnswered } = show(AppGapFillingQuestion, q);
     fireEvent.click(button("TRẢ LỜI"));
     expect(field()).toHaveValue("went");
     type("   ");
@@ -63,7 +67,7 @@ describe("AppGapFillingQuestion", () => {
 
   it("auto-check: the first save shows the knowledge box and the explanation; there is no check button", async () => {
     const q = gap();
-    showLayout(AppGapFillingQuestion, q, { autoCheck: true });
+    show(AppGapFillingQuestion, q, { autoCheck: true });
     expect(screen.queryByRole("button", { name: CHECK })).toBeNull();
     fireEvent.click(button("TRẢ LỜI"));
     type("went");
@@ -76,7 +80,7 @@ describe("AppGapFillingQuestion", () => {
 
   it("the check marks the stored answer; text typed into a dialog closed unsaved is not an answer", async () => {
     const q = gap("went");
-    showLayout(AppGapFillingQuestion, q);
+    show(AppGapFillingQuestion, q);
     fireEvent.click(button("TRẢ LỜI"));
     type("gone");
     fireEvent.keyDown(field(), { key: "Escape" });
@@ -91,7 +95,7 @@ describe("AppGapFillingQuestion", () => {
   });
 
   it("review: the answer, the knowledge box and the explanation show, and nothing can be edited", () => {
-    showLayout(AppGapFillingQuestion, gap("gone", true), { isReviewMode: true });
+    show(AppGapFillingQuestion, gap("gone", true), { isReviewMode: true });
     expect(screen.getByText("(Câu trả lời của bạn: gone)")).toBeInTheDocument();
     expect(screen.getByText("Past simple of go")).toBeInTheDocument();
     expect(screen.getByRole("region", { name: "Giải thích" })).toBeInTheDocument();
@@ -99,7 +103,7 @@ describe("AppGapFillingQuestion", () => {
   });
 
   it("a question without content can not be answered", () => {
-    showLayout(AppGapFillingQuestion, Object.assign(gap(), { questionContent: null }));
+    show(AppGapFillingQuestion, Object.assign(gap(), { questionContent: null }));
     expect(screen.queryAllByRole("button")).toEqual([]);
   });
 });
@@ -140,7 +144,7 @@ async function doubleTap(key: string) {
 describe("AppMultiGapFillingQuestion", () => {
   it("lists the gaps by number and writes each answer into its marker of the last passage", async () => {
     const q = multiGap();
-    showLayout(AppMultiGapFillingQuestion, q);
+    show(AppMultiGapFillingQuestion, q);
     expect(
       within(screen.getByRole("navigation", { name: "Các chỗ trống" }))
         .getAllByRole("button")
@@ -162,14 +166,14 @@ describe("AppMultiGapFillingQuestion", () => {
 
   it("writes markup typed into a gap as text", async () => {
     const q = multiGap();
-    showLayout(AppMultiGapFillingQuestion, q);
+    show(AppMultiGapFillingQuestion, q);
     await answerGap("2", "<b>x</b> & y");
     expect(passage()).toHaveTextContent("Question 2 - <b>x</b> & y out");
     expect(within(passage()).queryByText("x", { selector: "b" })).toBeNull();
   });
 
   it("the tap waits out the double-tap window before its dialog opens, labelled by the gap", async () => {
-    showLayout(AppMultiGapFillingQuestion, multiGap());
+    show(AppMultiGapFillingQuestion, multiGap());
     fireEvent.click(box("10"));
     expect(box("10")).toHaveAttribute("data-pressed");
     await wait(299);
@@ -180,7 +184,7 @@ describe("AppMultiGapFillingQuestion", () => {
 
   it("moves the quiz on 200 ms after a save that leaves every gap answered, and after every later save", async () => {
     const q = multiGap();
-    const { onAnswered } = showLayout(AppMultiGapFillingQuestion, q);
+    const { onAnswered } = show(AppMultiGapFillingQuestion, q);
     await answerGap("1", "went");
     await answerGap("2", "out");
     expect(onAnswered).not.toHaveBeenCalled();
@@ -198,7 +202,7 @@ describe("AppMultiGapFillingQuestion", () => {
 
   it("auto-check marks the question checked on a save while the gap boxes stay answered", async () => {
     const q = multiGap();
-    showLayout(AppMultiGapFillingQuestion, q, { autoCheck: true });
+    show(AppMultiGapFillingQuestion, q, { autoCheck: true });
     await answerGap("1", "went");
     expect(q.isChecked).toBe(true);
     expect(q.subQuestionMap!.get("1")!.isChecked).toBe(false);
@@ -210,7 +214,7 @@ describe("AppMultiGapFillingQuestion", () => {
     ["case counts", "Went", "Chỗ trống 1: sai", "went, gone", "wrong"],
   ])("a double tap checks the gap and opens its sheet: %s", async (_n, answer, name, listed, mark) => {
     const q = multiGap();
-    showLayout(AppMultiGapFillingQuestion, q);
+    show(AppMultiGapFillingQuestion, q);
     await answerGap("1", answer);
     await doubleTap("1");
     expect(screen.queryByRole("dialog", { name: /Trả lời/ })).toBeNull();
@@ -230,7 +234,7 @@ describe("AppMultiGapFillingQuestion", () => {
   it("a checked gap's tap opens its sheet and no dialog; an open gap without a key says so", async () => {
     const q = multiGap();
     q.subQuestionMap!.get("2")!.isChecked = true;
-    showLayout(AppMultiGapFillingQuestion, q);
+    show(AppMultiGapFillingQuestion, q);
     fireEvent.keyDown(box("2"), { key: "Enter" });
     await wait(500);
     expect(box("2")).toHaveAccessibleName("Chỗ trống 2: chưa trả lời");
@@ -244,7 +248,7 @@ describe("AppMultiGapFillingQuestion", () => {
     const q = multiGap();
     for (const s of q.subQuestionMap!.values()) s.isChecked = true;
     q.subQuestionMap!.get("2")!.userAnswer = "out";
-    showLayout(AppMultiGapFillingQuestion, q, { isReviewMode: true });
+    show(AppMultiGapFillingQuestion, q, { isReviewMode: true });
     expect(box("2")).toHaveAccessibleName("Chỗ trống 2: sai");
     await doubleTap("2");
     fireEvent.keyDown(box("2"), { key: "Enter", shiftKey: true });
@@ -257,7 +261,7 @@ describe("AppMultiGapFillingQuestion", () => {
 
   it("a question with gaps and no passage stores the answers all the same", async () => {
     const q = Object.assign(multiGap(), { readingPassage: null });
-    showLayout(AppMultiGapFillingQuestion, q);
+    show(AppMultiGapFillingQuestion, q);
     expect(screen.queryByRole("region", { name: "Bài đọc" })).toBeNull();
     await answerGap("1", "went");
     expect(q.subQuestionMap!.get("1")!.userAnswer).toBe("went");
@@ -272,7 +276,7 @@ describe("AppMultiGapFillingQuestion", () => {
       questionType: "M_LISTENING_GAP_FILLING",
       listeningScript: { 0: "<p>Anna: hello</p>" },
     });
-    showLayout(AppMultiGapFillingQuestion, q, { isListening: true, isExamMode, isReviewMode });
+    show(AppMultiGapFillingQuestion, q, { isListening: true, isExamMode, isReviewMode });
     fireEvent.click(button("Lời thoại"));
     await wait(500);
     expect(screen.queryByText("Anna: hello") !== null).toBe(expected === "sheet");

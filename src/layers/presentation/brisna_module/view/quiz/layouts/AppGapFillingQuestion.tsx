@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { Utils } from "@/core/utils/Utils";
 import { gapAnswer, NO_ANSWER } from "../../../utils/quizEncoding";
 import { AppBigButton } from "../../common/AppBigButton";
 import type { TextController } from "../../common/AppTextField";
@@ -8,6 +7,7 @@ import { ExplanationBox, KnowledgeBox } from "../ExplanationBox";
 import { type QuestionLayoutProps, useAnswerRedraw, usePageTimers } from "../questionLayoutKit";
 import { GapAnswerDialog } from "./GapAnswerDialog";
 import { ContentCard, LayoutColumn, QuestionHead } from "./layoutParts";
+import { useToast } from "@/platform/toast";
 
 export const ANSWER = "TRẢ LỜI";
 export const CHECK = "KIỂM TRA ĐÁP ÁN";
@@ -25,6 +25,7 @@ export function useTextController(): TextController {
 
 /** One typed answer. The review shows the answer and its explanation and takes no edits. */
 export function AppGapFillingQuestion(props: QuestionLayoutProps) {
+  const toaster = useToast();
   const { question: q, onAnswered, autoCheck, isExamMode, isReviewMode, audioPlayer, isListening } = props;
   const redraw = useAnswerRedraw(props.onAnswerChanged);
   const later = usePageTimers(props.isCurrent);
@@ -39,10 +40,9 @@ export function AppGapFillingQuestion(props: QuestionLayoutProps) {
   const save = () => {
     q.userAnswer = gapAnswer(answerController.value);
     redraw();
-    const utils = new Utils();
-    if (q.userAnswer === NO_ANSWER) utils.showToast(NOTHING_TYPED);
+    if (q.userAnswer === NO_ANSWER) toaster.show(NOTHING_TYPED);
     else {
-      utils.showToast(`${SAVED}${q.userAnswer}`);
+      toaster.show(`${SAVED}${q.userAnswer}`);
       if (autoCheck) {
         q.isChecked = true;
         redraw();
