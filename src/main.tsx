@@ -15,6 +15,7 @@ import {
 } from "./platform/messaging";
 import { linkManifest } from "./platform/install/linkManifest";
 import { registerServiceWorker } from "./platform/install/registerServiceWorker";
+import { prefetchScreens } from "./platform/navigation";
 import { appSettings } from "./platform/settings";
 import { browserSplash, type SplashPort } from "./platform/splash";
 import { type Override, override, ProviderContainer } from "./platform/state";
@@ -153,6 +154,8 @@ async function browserStartupPorts(): Promise<StartupPorts> {
           </StrictMode>,
         ),
       );
+      // Every screen's code follows once the first screen is up, so no tap waits for it.
+      prefetchScreens({ after: firstPaint });
       if (import.meta.env.PROD) registerServiceWorker();
     },
   };
