@@ -1,4 +1,5 @@
-import { lazy, type ReactNode, Suspense } from "react";
+import { type ReactNode, Suspense } from "react";
+import { lazyScreen } from "@/platform/navigation";
 import type { Lesson } from "../models/Lesson";
 import type { NewWord } from "../models/NewWord";
 import type { Question } from "../models/Question";
@@ -9,8 +10,9 @@ import { CoursePlaceholderPage } from "./placeholder/CoursePlaceholderPage";
 import { VocabularyUnitProgressView } from "./vocabulary/VocabularyUnitProgressView";
 import { loadQuizView } from "./quiz/loadQuizView";
 
-// The quiz page and its layouts are a chunk of their own, warmed by the intro.
-const QuizView = lazy(async () => ({ default: (await loadQuizView()).QuizView }));
+// The quiz page and its layouts are a chunk of their own, warmed by the intro and fetched
+// ahead with the screens; once there, it draws in the same render.
+const QuizView = lazyScreen(async () => (await loadQuizView()).QuizView);
 
 /**
  * The course pages the wrappers show once their data is in. A null target has

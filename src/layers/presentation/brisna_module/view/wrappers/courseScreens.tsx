@@ -1,4 +1,5 @@
-import { lazy, Suspense } from "react";
+import { Suspense } from "react";
+import { lazyScreen } from "@/platform/navigation";
 import type { Lesson } from "../../models/Lesson";
 import type { NewWord } from "../../models/NewWord";
 import type { PracticeResult } from "../../models/PracticeResult";
@@ -71,9 +72,9 @@ export function CourseVocabCompletedScreen() {
 }
 
 // The review shows the quiz layouts: a chunk of its own, as the quiz page is.
-const UnitReviewQuizWrapper = lazy(async () => ({
-  default: (await import("../unit_review/UnitReviewQuizWrapper")).UnitReviewQuizWrapper,
-}));
+const UnitReviewQuizWrapper = lazyScreen(
+  async () => (await import("../unit_review/UnitReviewQuizWrapper")).UnitReviewQuizWrapper,
+);
 
 /** The mixed review over the groups of a unit's lessons. */
 export function CourseUnitReviewScreen({ lessons }: { lessons: Lesson[] }) {
