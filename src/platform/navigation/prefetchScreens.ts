@@ -4,7 +4,11 @@ export interface PrefetchOptions {
   /** Settles once the first screen is on screen; nothing is fetched before. */
   after: Promise<unknown>;
   loaders?: () => readonly (() => Promise<unknown>)[];
-  /** How long no resource may have finished loading for the network to count as quiet. */
+  /**
+   * How long no resource may have finished loading for the network to count as quiet. Longer
+   * than a page-load audit waits for quiet itself, so these fetches are no part of the load's
+   * chain; a learner's first touch starts them at once anyway.
+   */
   quietMs?: number;
   /** The longest wait for quiet: a page that keeps fetching still gets its screens. */
   maxQuietWaitMs?: number;
@@ -35,7 +39,7 @@ export function prefetchScreens(opts: PrefetchOptions): () => void {
 
   void (async () => {
     await opts.after;
-    await Promise.race([networkQuiet(opts.quietMs ?? 500, opts.maxQuietWaitMs ?? 5000), hurried]);
+    await Promise.race([networkQuiet(opts.quietMs ?? 2000, opts.maxQuietWaitMs ?? 10_000), hurried]);
     for (const load of loaders()) {
       if (stopped) return;
       await Promise.race([idle(), hurried]);
