@@ -1,4 +1,5 @@
 import Button from "@mui/material/Button";
+import { alpha, useTheme } from "@mui/material/styles";
 import {
   Component,
   createContext,
@@ -156,6 +157,7 @@ export function NavigatorHost({ navigator }: { navigator: NavigatorState }) {
 
 /** A thin bar over the current screen while a screen's code takes long to arrive. */
 function SlowScreenSign({ loading }: { loading: boolean }) {
+  const primary = useTheme().palette.primary.main;
   const [late, setLate] = useState(false);
   useEffect(() => {
     if (!loading) {
@@ -179,7 +181,7 @@ function SlowScreenSign({ loading }: { loading: boolean }) {
         height: 3,
         zIndex: 1400,
         overflow: "hidden",
-        background: "rgba(25,118,210,0.2)",
+        background: alpha(primary, 0.2),
       }}
     >
       <style>
@@ -189,7 +191,7 @@ function SlowScreenSign({ loading }: { loading: boolean }) {
         style={{
           width: "40%",
           height: "100%",
-          background: "#1976d2",
+          background: primary,
           animation: "route-loading 1s linear infinite",
         }}
       />
