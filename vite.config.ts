@@ -106,7 +106,10 @@ export default defineConfig({
     demoPackFile(fileURLToPath(new URL("./content/demo", import.meta.url))),
     serviceWorker({
       template: "src/platform/install/sw.js",
-      lazyPagesOf: ["src/layers/presentation/screens/bottom_navigation/tabPages.tsx"],
+      // The Firebase SDK and the adapters over it: firebase mode only, which needs the network anyway.
+      leaveOut:
+        /node_modules[\\/]@?firebase[\\/]|src[\\/]platform[\\/]\w+[\\/](firebase\w*|FirestoreDatabase)\.ts$/,
+      publicDirs: ["assets"],
     }),
   ],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },

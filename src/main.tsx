@@ -17,6 +17,7 @@ import {
   type RemoteMessage,
 } from "./platform/messaging";
 import { linkManifest, registerServiceWorker } from "./platform/install";
+import { prefetchScreens } from "./platform/navigation";
 import { appSettings } from "./platform/settings";
 import { browserSplash, type SplashPort } from "./platform/splash";
 import { type Override, override, ProviderContainer } from "./platform/state";
@@ -164,6 +165,8 @@ async function browserStartupPorts(): Promise<StartupPorts> {
           </StrictMode>,
         ),
       );
+      // Every screen's code follows once the first screen is up, so no tap waits for it.
+      prefetchScreens({ after: firstPaint });
       if (import.meta.env.PROD) registerServiceWorker();
     },
   };

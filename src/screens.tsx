@@ -1,15 +1,7 @@
-import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
 import type { ScreenTable } from "./layers/presentation/routing/screenRoutes";
+import { lazyScreen } from "./platform/navigation";
 
-/** A screen loaded on first use, so the tabs' bundle stays small. */
-function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): (props: P) => ReactNode {
-  const Screen = lazy(() => load().then((c) => ({ default: c })));
-  return (props) => (
-    <Suspense fallback={null}>
-      <Screen {...props} />
-    </Suspense>
-  );
-}
+// Each screen loads on first use or ahead of it (prefetchScreens), so the tabs' bundle stays small.
 
 const RealTestScreen = lazyScreen(() =>
   import("./layers/presentation/screens/real_test/RealTestScreen").then((m) => m.RealTestScreen),

@@ -91,6 +91,10 @@ describe("the vocabulary lesson", () => {
     await steps(page).first().getByText("Chuẩn bị...").waitFor();
     expect(await steps(page).count()).toBe(6);
     await page.getByRole("heading", { name: "ENVIRONMENT" }).waitFor();
+    // The sign-in toast sits over the bottom row for its few seconds; a pointer resting on it
+    // keeps it. Move off, as a finger lifts, and let it go.
+    await page.mouse.move(5, 5);
+    await expect.poll(() => page.locator("[data-sonner-toast]").count(), { timeout: 15_000 }).toBe(0);
 
     await page.getByRole("button", { name: "TIẾP TỤC" }).click();
     await page.getByRole("button", { name: "BẮT ĐẦU LUYỆN TẬP" }).click();

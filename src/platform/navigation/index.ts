@@ -1,3 +1,5 @@
 export * from "./Navigator";
 export * from "./NavigatorHost";
 export * from "./useLeaveGuard";
+export * from "./lazyScreen";
+export * from "./prefetchScreens";

@@ -14,8 +14,8 @@
  * when the user gives up) closes. A screen the navigator's table lacks (not
  * built yet) opens nothing, and the sign-in screen then only signs in.
  */
-import { lazy, Suspense, useCallback } from "react";
-import { type NavigatorState, useNavigator } from "@/platform/navigation";
+import { useCallback } from "react";
+import { lazyScreen, type NavigatorState, useNavigator } from "@/platform/navigation";
 import { type ProviderContainer, useContainer } from "@/platform/state";
 import { appAuthenticationProvider } from "./AppAuthenticationNotifier";
 import { type NamedScreen, openScreen } from "../routing/screenRoutes";
@@ -29,17 +29,9 @@ export const LOGIN_FOR_CONTENT = "Vui lòng đăng nhập để xem nội dung."
 export const LOGIN_ROUTE_NAME = "login";
 
 // Loaded on demand: callers of the gate should not carry the sign-in screen in their bundle.
-const LoginScreen = lazy(() =>
-  import("../screens/login/LoginScreen").then((m) => ({ default: m.LoginScreen })),
+const LazyLoginScreen = lazyScreen<LoginScreenProps>(() =>
+  import("../screens/login/LoginScreen").then((m) => m.LoginScreen),
 );
-
-function LazyLoginScreen(props: LoginScreenProps) {
-  return (
-    <Suspense fallback={null}>
-      <LoginScreen {...props} />
-    </Suspense>
-  );
-}
 
 /** The signed-in user's id, or null. */
 export function signedInUserId(container: ProviderContainer): string | null {

@@ -1,7 +1,8 @@
-import { lazy, type ReactNode, Suspense } from "react";
+import { type ReactNode, Suspense } from "react";
 import type { Lesson } from "@/layers/domain/course/Lesson";
 import type { NewWord } from "@/layers/domain/course/NewWord";
 import type { Question } from "@/layers/domain/course/Question";
+import { lazyScreen } from "@/platform/navigation";
 import type { productType } from "../utils/courseText";
 import { CourseLessonMain } from "./lesson_main/CourseLessonMain";
 import { QuizIntro } from "./quiz_intro/QuizIntro";
@@ -9,8 +10,9 @@ import { CoursePlaceholderPage } from "./placeholder/CoursePlaceholderPage";
 import { VocabularyUnitProgressView } from "./vocabulary/VocabularyUnitProgressView";
 import { loadQuizView } from "./quiz/loadQuizView";
 
-// The quiz page and its layouts are a chunk of their own, warmed by the intro.
-const QuizView = lazy(async () => ({ default: (await loadQuizView()).QuizView }));
+// The quiz page and its layouts are a chunk of their own, warmed by the intro and fetched
+// ahead with the screens; once there, it draws in the same render.
+const QuizView = lazyScreen(async () => (await loadQuizView()).QuizView);
 
 /**
  * The course pages the wrappers show once their data is in. A null target has

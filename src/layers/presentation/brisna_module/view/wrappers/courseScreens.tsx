@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState } from "react";
+import { Suspense, useState } from "react";
 import type {
   CourseSelection,
   QuestionGroupSelection,
@@ -9,6 +9,7 @@ import type { Lesson } from "@/layers/domain/course/Lesson";
 import type { NewWord } from "@/layers/domain/course/NewWord";
 import type { PracticeResult } from "@/layers/domain/course/PracticeResult";
 import type { Question } from "@/layers/domain/course/Question";
+import { lazyScreen } from "@/platform/navigation";
 import { useRead } from "@/platform/state";
 import { type CourseProvider, courseProviderProvider } from "../../provider/CourseProvider";
 import { productType } from "../../utils/courseText";
@@ -108,9 +109,9 @@ export function CourseVocabCompletedScreen({ scores, lastStep }: VocabLessonScor
 }
 
 // The review shows the quiz layouts: a chunk of its own, as the quiz page is.
-const UnitReviewQuizWrapper = lazy(async () => ({
-  default: (await import("../unit_review/UnitReviewQuizWrapper")).UnitReviewQuizWrapper,
-}));
+const UnitReviewQuizWrapper = lazyScreen(
+  async () => (await import("../unit_review/UnitReviewQuizWrapper")).UnitReviewQuizWrapper,
+);
 
 /** The mixed review over the groups of a unit's lessons. */
 export function CourseUnitReviewScreen({ lessons }: { lessons: Lesson[] }) {
