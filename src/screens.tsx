@@ -97,6 +97,11 @@ const CourseVocabLesson = lazyScreen(async () => (await courseScreens()).CourseV
 const CourseVocabQuiz = lazyScreen(async () => (await courseScreens()).CourseVocabQuizScreen);
 const CourseVocabCompleted = lazyScreen(async () => (await courseScreens()).CourseVocabCompletedScreen);
 
+// Every gate can push it: loaded ahead with the other screens, kept out of the gates' bundles.
+const LoginScreen = lazyScreen(() =>
+  import("./layers/presentation/screens/login/LoginScreen").then((m) => m.LoginScreen),
+);
+
 /**
  * The app's screens by name (names and arguments: routing/screenRoutes.ts). A new
  * screen is one line here and its folder; a screen not built yet has no line.
@@ -106,6 +111,7 @@ export const screens: ScreenTable = {
   "/app-webview-from-notification": () => <AppWebViewFromNotification />,
   "/real-test-screen-from-notification": () => <RealTestScreenFromNotification />,
   "/test-info-screen": () => <TestCalendarScreen />,
+  login: (arg) => <LoginScreen {...arg} />,
   "real-test": () => <RealTestScreen />,
   "topic-listing": ({ part, topicType }) => <TopicListingScreen part={part} topicType={topicType} />,
   "listening-practice-listing": (level) => <ListeningPracticeListingScreen level={level} />,

@@ -1,3 +1,4 @@
+import { screens } from "@/screens";
 import { act, render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { authServiceProvider } from "@/platform/auth";
@@ -62,7 +63,8 @@ export async function renderScreen(screen: () => ReactNode, options: ScreenSetup
     const uid = options.user?.uid ?? ANN.uid;
     userData.state = userData.state.copyWith({ user: new User({ id: uid, isAdmin: true }) });
   }
-  const navigator = new NavigatorState({ ...options.routes, "/": screen });
+  // The gates open sign-in by name: every test navigator has it, as the app's does.
+  const navigator = new NavigatorState({ login: screens.login, ...options.routes, "/": screen });
   const view = render(
     <ProviderScope container={container}>
       <NavigatorHost navigator={navigator} />

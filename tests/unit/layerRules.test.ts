@@ -45,6 +45,8 @@ const cases: readonly Case[] = [
   ["src/layers/presentation/widgets/exam_list/probe.ts", "../../screens/home/HomeScreen", true],
   ["src/layers/presentation/brisna_module/view/probe.ts", "../../screens/home/HomeScreen", true],
   ["src/layers/presentation/root_args/probe.ts", "@/layers/presentation/screens/home/HomeScreen", true],
+  ["src/layers/presentation/app_state/probe.ts", "../screens/login/LoginScreen", true],
+  ["src/layers/presentation/routing/probe.ts", "@/layers/presentation/screens/login/LoginScreen", true],
   ["src/theme/probe.ts", "@/layers/presentation/screens/home/HomeScreen", true],
   ["src/theme/probe.ts", "../layers/presentation/screens/home/HomeScreen", true],
   ["src/layers/presentation/screens/home/probe.ts", "../../widgets/exam_list/ExamList", false],

@@ -15,11 +15,10 @@
  * built yet) opens nothing, and the sign-in screen then only signs in.
  */
 import { useCallback } from "react";
-import { lazyScreen, type NavigatorState, useNavigator } from "@/platform/navigation";
+import { type NavigatorState, useNavigator } from "@/platform/navigation";
 import { type ProviderContainer, useContainer } from "@/platform/state";
 import { appAuthenticationProvider } from "./AppAuthenticationNotifier";
 import { type NamedScreen, openScreen } from "../routing/screenRoutes";
-import type { LoginScreenProps } from "../screens/login/LoginScreen";
 
 /** For tools and practice modes. */
 export const LOGIN_FOR_TOOLS = "Bạn cần đăng nhập để sử dụng chức năng này.";
@@ -28,25 +27,18 @@ export const LOGIN_FOR_CONTENT = "Vui lòng đăng nhập để xem nội dung."
 
 export const LOGIN_ROUTE_NAME = "login";
 
-// Loaded on demand: callers of the gate should not carry the sign-in screen in their bundle.
-const LazyLoginScreen = lazyScreen<LoginScreenProps>(() =>
-  import("../screens/login/LoginScreen").then((m) => m.LoginScreen),
-);
-
 /** The signed-in user's id, or null. */
 export function signedInUserId(container: ProviderContainer): string | null {
   return container.read(appAuthenticationProvider).state.authInfo?.id ?? null;
 }
 
 /**
- * Pushes the sign-in screen on its own (the account and home tabs' "sign in"). The gate
- * pushes it itself, not through the screen table, so every navigator has it.
+ * Opens the sign-in screen by name, on its own (the account and home tabs' "sign in") or for a
+ * gate; a next screen the navigator's table lacks is dropped, so sign-in then only signs in.
  */
 export function openLoginScreen(navigator: NavigatorState, message?: string, nextScreen?: NamedScreen) {
   const next = nextScreen && navigator.has(nextScreen.name) ? nextScreen : undefined;
-  return navigator.push(() => <LazyLoginScreen message={message} nextScreen={next} />, {
-    name: LOGIN_ROUTE_NAME,
-  });
+  return openScreen(navigator, { name: LOGIN_ROUTE_NAME, arg: { message, nextScreen: next } });
 }
 
 export function requireSignIn<T = unknown>(

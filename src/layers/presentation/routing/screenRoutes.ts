@@ -29,6 +29,8 @@ export interface ScreenArgs {
   "/app-webview-from-notification": unknown;
   "/real-test-screen-from-notification": unknown;
   "/test-info-screen": undefined;
+  /** The sign-in screen: why sign-in is needed, and the screen to open after it. */
+  login: { message?: string | null; nextScreen?: NamedScreen | null };
 
   "real-test": undefined;
   "topic-listing": { part: string; topicType: TopicType };
