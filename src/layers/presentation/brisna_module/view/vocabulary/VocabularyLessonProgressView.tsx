@@ -8,14 +8,9 @@ import { useRead } from "@/platform/state";
 import { courseProviderProvider } from "../../provider/CourseProvider";
 import { AppBigButton } from "../common/AppBigButton";
 import { COURSE_FONT, CourseColors } from "../common/courseColors";
-import {
-  CLOSE_LESSON_LABEL,
-  CONTINUE,
-  playVocabSound,
-  useCloseLesson,
-  useVocabEffectPlayer,
-  VocabSounds,
-} from "./vocabExerciseFrame";
+import { CLOSE_LESSON_LABEL, useCloseLesson } from "./vocabExerciseFrame";
+import { CONTINUE } from "./vocabAnswerSheet";
+import { playVocabSound, useVocabEffectPlayer, VocabSounds } from "./vocabSounds";
 import { vocabSteps } from "./vocabStepTable";
 
 export const STEP_DONE = "Đã hoàn thành";

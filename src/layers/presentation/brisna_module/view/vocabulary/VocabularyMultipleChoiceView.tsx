@@ -21,13 +21,10 @@ import {
 import { QuizAnswer } from "../quiz/QuizAnswer";
 import { VocabGroup } from "./VocabGroup";
 import { useVocabItemWalk } from "./useVocabItemWalk";
-import {
-  finishVocabStep,
-  showVocabAnswerSheet,
-  useVocabEffectPlayer,
-  VocabEmptyExercise,
-  VocabExerciseFrame,
-} from "./vocabExerciseFrame";
+import { finishVocabStep } from "./vocabStepEnd";
+import { showVocabAnswerSheet } from "./vocabAnswerSheet";
+import { useVocabEffectPlayer } from "./vocabSounds";
+import { VocabEmptyExercise, VocabExerciseFrame } from "./vocabExerciseFrame";
 import type { MultipleChoiceProps } from "./vocabExerciseProps";
 
 /** Where the exercise keeps its score. */

@@ -10,7 +10,8 @@ import { courseProviderProvider } from "../../provider/CourseProvider";
 import { averageVocabScore, formatVocabScore } from "../../utils/vocabScore";
 import { AppBigButton } from "../common/AppBigButton";
 import { COURSE_FONT, CourseColors } from "../common/courseColors";
-import { CLOSE_LESSON_LABEL, playVocabSound, useVocabEffectPlayer, VocabSounds } from "./vocabExerciseFrame";
+import { CLOSE_LESSON_LABEL } from "./vocabExerciseFrame";
+import { playVocabSound, useVocabEffectPlayer, VocabSounds } from "./vocabSounds";
 
 export const NEXT_LESSON = "BÀI KẾ TIẾP";
 export const LEARN_AGAIN = "HỌC LẠI";

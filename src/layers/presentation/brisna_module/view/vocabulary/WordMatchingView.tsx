@@ -18,14 +18,10 @@ import { CourseColors } from "../common/courseColors";
 import { AppVocabMatchingResponse } from "./AppVocabMatchingResponse";
 import { AppVocabularyMatchingBox } from "./AppVocabularyMatchingBox";
 import { VocabGroup } from "./VocabGroup";
-import {
-  finishVocabStep,
-  showVocabAnswerSheet,
-  useVocabEffectPlayer,
-  VocabColors,
-  VocabEmptyExercise,
-  VocabExerciseFrame,
-} from "./vocabExerciseFrame";
+import { finishVocabStep } from "./vocabStepEnd";
+import { showVocabAnswerSheet } from "./vocabAnswerSheet";
+import { useVocabEffectPlayer } from "./vocabSounds";
+import { VocabColors, VocabEmptyExercise, VocabExerciseFrame } from "./vocabExerciseFrame";
 import type { WordMatchingProps } from "./vocabExerciseProps";
 
 /** Where the exercise keeps its score. */

@@ -11,14 +11,10 @@ import { vocabScore } from "../../utils/vocabScore";
 import { AppNetworkImage } from "../common/AppNetworkImage";
 import { COURSE_DISPLAY_FONT, CourseColors } from "../common/courseColors";
 import { QuizAnswer } from "../quiz/QuizAnswer";
-import {
-  finishVocabStep,
-  showVocabAnswerSheet,
-  useVocabEffectPlayer,
-  VocabAnswerLine,
-  VocabEmptyExercise,
-  VocabExerciseFrame,
-} from "./vocabExerciseFrame";
+import { finishVocabStep } from "./vocabStepEnd";
+import { showVocabAnswerSheet, VocabAnswerLine } from "./vocabAnswerSheet";
+import { useVocabEffectPlayer } from "./vocabSounds";
+import { VocabEmptyExercise, VocabExerciseFrame } from "./vocabExerciseFrame";
 import type { WordListExerciseProps } from "./vocabExerciseProps";
 
 /** Where each exercise keeps its score. */

@@ -8,14 +8,10 @@ import { AppNetworkImage } from "../common/AppNetworkImage";
 import { COURSE_DISPLAY_FONT, CourseColors } from "../common/courseColors";
 import { VocabGroup } from "./VocabGroup";
 import { useVocabItemWalk } from "./useVocabItemWalk";
-import {
-  finishVocabStep,
-  showVocabAnswerSheet,
-  useVocabEffectPlayer,
-  VocabAnswerLine,
-  VocabEmptyExercise,
-  VocabExerciseFrame,
-} from "./vocabExerciseFrame";
+import { finishVocabStep } from "./vocabStepEnd";
+import { showVocabAnswerSheet, VocabAnswerLine } from "./vocabAnswerSheet";
+import { useVocabEffectPlayer } from "./vocabSounds";
+import { VocabEmptyExercise, VocabExerciseFrame } from "./vocabExerciseFrame";
 import type { WordListExerciseProps } from "./vocabExerciseProps";
 import { AppPronunciationPlayButton, getQuizResult, speakNow } from "./WordMeaningView";
 
