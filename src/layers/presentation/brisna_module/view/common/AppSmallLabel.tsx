@@ -1,3 +1,4 @@
+import { AppColors } from "@/theme/colors";
 import { COURSE_FONT, CourseColors } from "./courseColors";
 
 /** A small yellow pill with black text. */
@@ -9,7 +10,7 @@ export function AppSmallLabel({ text }: { text: string }) {
         padding: "2px 8px",
         borderRadius: 999,
         background: CourseColors.yellow,
-        color: "#000",
+        color: AppColors.black,
         fontFamily: COURSE_FONT,
         fontSize: 11,
       }}

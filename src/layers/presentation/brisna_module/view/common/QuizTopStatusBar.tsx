@@ -20,7 +20,7 @@ export function QuizTopStatusBar({ label, title }: { label: string; title: strin
       }}
     >
       <p style={{ ...oneLine, fontSize: 12, fontWeight: 700, color: AppColors.onCourseYellow }}>{label}</p>
-      <p style={{ ...oneLine, fontSize: 14, color: "#000" }}>{title}</p>
+      <p style={{ ...oneLine, fontSize: 14, color: AppColors.black }}>{title}</p>
     </div>
   );
 }

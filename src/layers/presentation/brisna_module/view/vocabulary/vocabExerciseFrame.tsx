@@ -9,14 +9,15 @@ import { AppColors } from "@/theme/colors";
 import { AppBigButton } from "../common/AppBigButton";
 import { CoursePageColumn } from "../common/CoursePageColumn";
 import { COURSE_FONT, CourseColors } from "../common/courseColors";
+import { QuizColors } from "../quiz/quizColors";
 
 export const CHECK_ANSWER = "XEM ĐÁP ÁN";
 export const CLOSE_LESSON_LABEL = "Đóng bài học";
 
 export const VocabColors = {
-  right: "#85FF71",
+  right: QuizColors.right,
   wrong: AppColors.courseWrong,
-  answered: "#88FFFA",
+  answered: CourseColors.focus,
 } as const;
 
 /** Closes the lesson page at once: back to the list that started the lesson, nothing stored. */
