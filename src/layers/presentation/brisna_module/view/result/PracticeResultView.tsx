@@ -1,5 +1,6 @@
 import { BottomActionRow } from "@/layers/presentation/widgets/bottom_action_row";
 import SwipeUp from "@mui/icons-material/SwipeUp";
+import Box from "@mui/material/Box";
 import { type ReactNode, useEffect } from "react";
 import { openReplacement } from "@/layers/presentation/routing/screenRoutes";
 import { analyticsProvider } from "@/platform/analytics";
@@ -12,6 +13,7 @@ import { type productType, productTypeText } from "../../utils/courseText";
 import { clearForRetry } from "../quiz/types/questionTypes";
 import { AppBigButton } from "../common/AppBigButton";
 import { CourseAppBar } from "../common/CourseAppBar";
+import { CoursePageColumn } from "../common/CoursePageColumn";
 import { COURSE_FONT, CourseColors } from "../common/courseColors";
 
 export const PASS_IMAGE = "/assets/images/test_result_view_pass.png";
@@ -168,27 +170,18 @@ export function ResultPage({
   footer: ReactNode;
 }) {
   return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: "flex",
-        flexDirection: "column",
-        background: CourseColors.dark,
-        fontFamily: COURSE_FONT,
-      }}
-    >
+    <CoursePageColumn sx={{ background: CourseColors.dark }}>
       <CourseAppBar title="Kết quả" />
-      <div
+      <Box
         role="status"
-        style={{
+        sx={{
           flex: 1,
           overflowY: "auto",
-          padding: 16,
+          p: 2,
           display: "flex",
           flexDirection: "column",
           alignItems: "center",
-          gap: 8,
+          gap: 1,
         }}
       >
         <img
@@ -197,8 +190,8 @@ export function ResultPage({
           style={{ width: "20vh", height: "20vh" }}
         />
         {children}
-      </div>
+      </Box>
       <BottomActionRow>{footer}</BottomActionRow>
-    </div>
+    </CoursePageColumn>
   );
 }

@@ -7,7 +7,8 @@ import { useNavigator } from "@/platform/navigation";
 import { useRead } from "@/platform/state";
 import { courseProviderProvider } from "../../provider/CourseProvider";
 import { AppBigButton } from "../common/AppBigButton";
-import { COURSE_FONT, CourseColors } from "../common/courseColors";
+import { CoursePageColumn } from "../common/CoursePageColumn";
+import { CourseColors } from "../common/courseColors";
 import { CLOSE_LESSON_LABEL, useCloseLesson } from "./vocabExerciseFrame";
 import { CONTINUE } from "./vocabAnswerSheet";
 import { playVocabSound, useVocabEffectPlayer, VocabSounds } from "./vocabSounds";
@@ -152,17 +153,7 @@ export function VocabularyLessonProgressView({
 
   const steps = vocabSteps.slice(0, lastStep + 1);
   return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: "flex",
-        flexDirection: "column",
-        position: "relative",
-        fontFamily: COURSE_FONT,
-        color: CourseColors.text,
-      }}
-    >
+    <CoursePageColumn sx={{ position: "relative", color: CourseColors.text }}>
       <style>{timelineCss}</style>
       <div
         ref={scrollController}
@@ -243,6 +234,6 @@ export function VocabularyLessonProgressView({
       >
         <Cancel sx={{ fontSize: 30 }} />
       </IconButton>
-    </div>
+    </CoursePageColumn>
   );
 }

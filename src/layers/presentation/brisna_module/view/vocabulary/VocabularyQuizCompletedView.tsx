@@ -9,7 +9,8 @@ import { useRead } from "@/platform/state";
 import { courseProviderProvider } from "../../provider/CourseProvider";
 import { averageVocabScore, formatVocabScore } from "../../utils/vocabScore";
 import { AppBigButton } from "../common/AppBigButton";
-import { COURSE_FONT, CourseColors } from "../common/courseColors";
+import { CoursePageColumn } from "../common/CoursePageColumn";
+import { CourseColors } from "../common/courseColors";
 import { CLOSE_LESSON_LABEL } from "./vocabExerciseFrame";
 import { playVocabSound, useVocabEffectPlayer, VocabSounds } from "./vocabSounds";
 
@@ -99,17 +100,7 @@ export function VocabularyQuizCompletedView({ scores, lastStep }: VocabLessonSco
     );
 
   return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: "flex",
-        flexDirection: "column",
-        position: "relative",
-        fontFamily: COURSE_FONT,
-        color: CourseColors.text,
-      }}
-    >
+    <CoursePageColumn sx={{ position: "relative", color: CourseColors.text }}>
       <div
         style={{
           flex: 1,
@@ -151,6 +142,6 @@ export function VocabularyQuizCompletedView({ scores, lastStep }: VocabLessonSco
       >
         <Cancel sx={{ fontSize: 30 }} />
       </IconButton>
-    </div>
+    </CoursePageColumn>
   );
 }
