@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import ClosedCaption from "@mui/icons-material/ClosedCaption";
 import Pause from "@mui/icons-material/Pause";
 import PlayArrow from "@mui/icons-material/PlayArrow";
@@ -108,7 +109,7 @@ export function AppAudioPlayer({
         background: FAINT,
       }}
     >
-      <div style={{ display: "flex", justifyContent: "center", gap: 8 }}>
+      <Box sx={{ display: "flex", justifyContent: "center", gap: 1 }}>
         {button}
         <AppAudioButton
           label="Dừng"
@@ -119,8 +120,8 @@ export function AppAudioPlayer({
           }}
         />
         <AppAudioButton label="Lời thoại" icon={<ClosedCaption />} onTap={onScriptTap} />
-      </div>
-      <div style={{ display: "flex", alignItems: "center", paddingRight: 8 }}>
+      </Box>
+      <Box sx={{ display: "flex", alignItems: "center", pr: 1 }}>
         <AudioProgressBar
           durationMs={data.durationMs}
           positionMs={data.positionMs}
@@ -128,7 +129,7 @@ export function AppAudioPlayer({
           onChangeEnd={(ms) => audioPlayer.seek(ms)}
           look={courseAudioBarLook}
         />
-      </div>
+      </Box>
     </section>
   );
 }

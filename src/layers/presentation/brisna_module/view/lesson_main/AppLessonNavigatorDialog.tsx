@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import Star from "@mui/icons-material/Star";
 import ButtonBase from "@mui/material/ButtonBase";
 import Dialog from "@mui/material/Dialog";
@@ -46,14 +47,15 @@ export function AppLessonNavigatorDialog({
         },
       }}
     >
-      <h2
+      <Box
+        component="h2"
         id="lesson-navigator-title"
-        style={{ margin: 0, padding: 16, fontSize: 17, textAlign: "center", color: CourseColors.yellow }}
+        sx={{ m: 0, p: 2, fontSize: 17, textAlign: "center", color: CourseColors.yellow }}
       >
         {LESSON_DIALOG_TITLE}
-      </h2>
+      </Box>
       <hr style={{ border: 0, borderTop: `1px solid ${CourseColors.secondaryText}`, margin: 0 }} />
-      <ul style={{ listStyle: "none", margin: 0, padding: 0, overflowY: "auto", flex: 1 }}>
+      <Box component="ul" sx={{ listStyle: "none", m: 0, p: 0, overflowY: "auto", flex: 1 }}>
         {lessons.map((lesson, i) => {
           const star = isHayThi(lesson.lessonStatus);
           return (
@@ -83,12 +85,13 @@ export function AppLessonNavigatorDialog({
                 />
                 <span style={{ flex: 1 }}>{`${i + 1}. ${lesson.lessonTitle ?? UPDATING_TITLE}`}</span>
                 {i === currentIndex ? (
-                  <span
+                  <Box
+                    component="span"
                     aria-hidden
-                    style={{
+                    sx={{
                       width: 8,
                       height: 8,
-                      borderRadius: 4,
+                      borderRadius: "4px",
                       background: CourseColors.yellow,
                       flexShrink: 0,
                     }}
@@ -98,7 +101,7 @@ export function AppLessonNavigatorDialog({
             </li>
           );
         })}
-      </ul>
+      </Box>
     </Dialog>
   );
 }

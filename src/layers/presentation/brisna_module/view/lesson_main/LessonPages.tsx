@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import type { KeyboardEvent, ReactNode, RefObject } from "react";
 import type { Lesson } from "@/layers/domain/course/Lesson";
 import { snapPagerStyle } from "../common/snapPager";
@@ -31,15 +32,16 @@ export function LessonPager({
       style={snapPagerStyle}
     >
       {lessons.map((lesson, i) => (
-        <section
+        <Box
+          component="section"
           key={lesson.lessonId}
           aria-label={`Phần kiến thức ${i + 1}`}
           aria-hidden={i !== currentIndex || undefined}
           inert={i !== currentIndex || undefined}
-          style={{ flex: "0 0 100%", scrollSnapAlign: "start", overflowY: "auto", paddingBottom: 48 }}
+          sx={{ flex: "0 0 100%", scrollSnapAlign: "start", overflowY: "auto", pb: 6 }}
         >
           {lessonBody(lesson, i)}
-        </section>
+        </Box>
       ))}
     </section>
   );

@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
 import { openScreen } from "@/layers/presentation/routing/screenRoutes";
 import type { DocMap } from "@/platform/database";
@@ -31,12 +32,14 @@ export function buildQuestionGroupList(
   return (
     <section>
       <TitleWithoutArrow title="CÁC DẠNG BÀI TẬP" />
-      <ul
-        style={{
+      <Box
+        component="ul"
+        sx={{
           listStyle: "none",
-          margin: "0 16px",
-          padding: 0,
-          borderRadius: 12,
+          my: 0,
+          mx: 2,
+          p: 0,
+          borderRadius: "12px",
           border: `1px solid ${CourseColors.card}`,
           background: CourseColors.card,
           overflow: "hidden",
@@ -50,7 +53,7 @@ export function buildQuestionGroupList(
             </li>
           );
         })}
-      </ul>
+      </Box>
     </section>
   );
 }

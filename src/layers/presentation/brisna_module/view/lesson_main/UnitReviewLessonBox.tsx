@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import { AppBigButton } from "../common/AppBigButton";
 import { COURSE_DISPLAY_FONT, COURSE_FONT, CourseColors } from "../common/courseColors";
 import { HtmlContent } from "../html_content/HtmlContent";
@@ -21,23 +22,21 @@ export function UnitReviewLessonBox({ number, title, description, onTap }: UnitR
         fontFamily: COURSE_FONT,
       }}
     >
-      <div style={{ display: "flex", alignItems: "center", gap: 12, padding: "0 16px" }}>
-        <span
-          style={{
-            fontFamily: COURSE_DISPLAY_FONT,
-            fontSize: 36,
-            fontWeight: 700,
-            color: CourseColors.yellow,
-          }}
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, py: 0, px: 2 }}>
+        <Box
+          component="span"
+          sx={{ fontFamily: COURSE_DISPLAY_FONT, fontSize: 36, fontWeight: 700, color: CourseColors.yellow }}
         >
           {number}
-        </span>
-        <h3 style={{ margin: 0, fontSize: 16, fontWeight: 700, color: CourseColors.text }}>{title}</h3>
-      </div>
+        </Box>
+        <Box component="h3" sx={{ m: 0, fontSize: 16, fontWeight: 700, color: CourseColors.text }}>
+          {title}
+        </Box>
+      </Box>
       <hr style={{ border: 0, borderTop: `1px solid ${CourseColors.card}`, margin: "12px 16px" }} />
-      <div style={{ padding: "0 16px 16px" }}>
+      <Box sx={{ pt: 0, px: 2, pb: 2 }}>
         <HtmlContent html={description} />
-      </div>
+      </Box>
       <AppBigButton
         text="ÔN TẬP NGAY"
         onTap={onTap}

@@ -68,7 +68,7 @@ function RoundButton({ label, icon, onTap }: { label: string; icon: ReactNode; o
 function SubjectNotSupported() {
   const leave = useLeavePage();
   return (
-    <div style={{ flex: 1, display: "flex", flexDirection: "column", background: CourseColors.dark }}>
+    <Box sx={{ flex: 1, display: "flex", flexDirection: "column", background: CourseColors.dark }}>
       <CourseAppBar title="Có lỗi xảy ra" />
       <ErrorView
         title="NỘI DUNG KHÔNG TƯƠNG THÍCH"
@@ -76,7 +76,7 @@ function SubjectNotSupported() {
         buttonLabel="CẬP NHẬT ỨNG DỤNG"
         onButton={() => leave?.()}
       />
-    </div>
+    </Box>
   );
 }
 

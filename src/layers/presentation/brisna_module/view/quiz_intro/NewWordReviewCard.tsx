@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import VolumeUp from "@mui/icons-material/VolumeUp";
 import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
@@ -41,12 +42,14 @@ export function NewWordReviewCard({
           borderRadius: "12px",
         }}
       />
-      <div style={{ padding: 16, pointerEvents: "none", position: "relative" }}>
-        <div style={{ display: "flex", justifyContent: "space-between", alignItems: "flex-start", gap: 8 }}>
+      <Box sx={{ p: 2, pointerEvents: "none", position: "relative" }}>
+        <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "flex-start", gap: 1 }}>
           <div>
-            <h3 style={{ margin: 0, fontSize: 20, fontWeight: 700, color: CourseColors.yellow }}>{text}</h3>
+            <Box component="h3" sx={{ m: 0, fontSize: 20, fontWeight: 700, color: CourseColors.yellow }}>
+              {text}
+            </Box>
             {filled(word.newWordPronunciation) ? (
-              <div style={{ display: "flex", alignItems: "center", gap: 4 }}>
+              <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
                 <IconButton
                   aria-label={`Nghe phát âm: ${text}`}
                   onClick={onSpeak}
@@ -55,21 +58,25 @@ export function NewWordReviewCard({
                 >
                   <VolumeUp fontSize="small" />
                 </IconButton>
-                <span style={{ fontFamily: COURSE_DISPLAY_FONT }}>{word.newWordPronunciation}</span>
-              </div>
+                <Box component="span" sx={{ fontFamily: COURSE_DISPLAY_FONT }}>
+                  {word.newWordPronunciation}
+                </Box>
+              </Box>
             ) : null}
           </div>
           {filled(word.newWordHardLevel1) ? <AppSmallLabel text={word.newWordHardLevel1} /> : null}
-        </div>
+        </Box>
         <hr style={{ border: 0, borderTop: `1px solid ${CourseColors.secondaryText}`, margin: "12px 0" }} />
-        <p style={{ margin: 0, fontWeight: 700, fontSize: 13 }}>
+        <Box component="p" sx={{ m: 0, fontWeight: 700, fontSize: 13 }}>
           {orDashes(word.newWordClass).toUpperCase()}
-        </p>
-        <p style={{ margin: "4px 0" }}>{orDashes(word.newWordMeaning)}</p>
-        <p style={{ margin: 0, color: CourseColors.secondaryText, fontStyle: "italic" }}>
+        </Box>
+        <Box component="p" sx={{ my: 0.5, mx: 0 }}>
+          {orDashes(word.newWordMeaning)}
+        </Box>
+        <Box component="p" sx={{ m: 0, color: CourseColors.secondaryText, fontStyle: "italic" }}>
           {orDashes(word.newWordExample)}
-        </p>
-      </div>
+        </Box>
+      </Box>
     </article>
   );
 }

@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import VolumeUp from "@mui/icons-material/VolumeUp";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useEffect, useReducer, useRef, useState } from "react";
@@ -197,9 +198,10 @@ const meaning1: MeaningExercise = {
     <>
       <Picture image={item.image} />
       <p style={bigText}>{item.word}</p>
-      <p
-        style={{
-          margin: 0,
+      <Box
+        component="p"
+        sx={{
+          m: 0,
           fontSize: 18,
           textAlign: "center",
           fontFamily: COURSE_DISPLAY_FONT,
@@ -207,7 +209,7 @@ const meaning1: MeaningExercise = {
         }}
       >
         {item.pronunciation}
-      </p>
+      </Box>
       <AppPronunciationPlayButton label={`Nghe phát âm: ${item.word}`} onTap={() => speak(item.word)} />
     </>
   ),

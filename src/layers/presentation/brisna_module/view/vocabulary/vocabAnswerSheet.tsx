@@ -75,16 +75,21 @@ function AnswerSheet({
         touchAction: "none",
       }}
     >
-      <span
+      <Box
+        component="span"
         aria-hidden
-        style={{ width: 50, height: 4, borderRadius: 2, background: CourseColors.card, marginBottom: 8 }}
+        sx={{ width: 50, height: 4, borderRadius: "2px", background: CourseColors.card, mb: 1 }}
       />
       {icon !== "none" && (
         <Icon aria-hidden sx={{ fontSize: 50, color: right ? VocabColors.right : VocabColors.wrong }} />
       )}
-      <h2 id={heading} style={{ margin: 0, fontSize: 24, fontWeight: 700, color: CourseColors.yellow }}>
+      <Box
+        component="h2"
+        id={heading}
+        sx={{ m: 0, fontSize: 24, fontWeight: 700, color: CourseColors.yellow }}
+      >
         {verdict}
-      </h2>
+      </Box>
       <Box sx={{ px: 2, display: "flex", flexDirection: "column", gap: 0.5, width: "100%" }}>{children}</Box>
       <BottomActionRow style={{ width: "100%", marginTop: 8 }}>
         <AppBigButton
@@ -104,8 +109,12 @@ function AnswerSheet({
 export function VocabAnswerLine({ answer, label = "Đáp án:" }: { answer: string; label?: string }) {
   return (
     <>
-      <p style={{ margin: 0, fontSize: 18 }}>{label}</p>
-      <p style={{ margin: 0, fontSize: 18, fontWeight: 700, overflowWrap: "anywhere" }}>{answer}</p>
+      <Box component="p" sx={{ m: 0, fontSize: 18 }}>
+        {label}
+      </Box>
+      <Box component="p" sx={{ m: 0, fontSize: 18, fontWeight: 700, overflowWrap: "anywhere" }}>
+        {answer}
+      </Box>
     </>
   );
 }

@@ -100,7 +100,9 @@ export function VocabExerciseFrame({
         <StepProgress value={progress} />
         <VocabCloseIcon onClose={close} />
       </Box>
-      <p style={{ margin: 0, fontSize: 14, fontWeight: 700 }}>{instruction}</p>
+      <Box component="p" sx={{ m: 0, fontSize: 14, fontWeight: 700 }}>
+        {instruction}
+      </Box>
       <Box
         data-testid="vocab-card"
         sx={{
@@ -134,9 +136,13 @@ export function VocabEmptyExercise() {
       <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
         <VocabCloseIcon onClose={close} />
       </Box>
-      <p role="status" style={{ margin: "auto", color: CourseColors.secondaryText, textAlign: "center" }}>
+      <Box
+        component="p"
+        role="status"
+        sx={{ m: "auto", color: CourseColors.secondaryText, textAlign: "center" }}
+      >
         Bài học này chưa có từ vựng nào.
-      </p>
+      </Box>
     </Box>
   );
 }

@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import type { SubQuestion } from "@/layers/domain/course/Question";
 import { orderedSubQuestionEntries } from "../../../utils/questionKeys";
 import { choiceIsRight, NO_ANSWER } from "../../../utils/quizEncoding";
@@ -113,9 +114,9 @@ export function AppMultiNormalQuestion(props: QuestionLayoutProps) {
         />
       ))
     ) : (
-      <div style={{ marginTop: 16 }}>
+      <Box sx={{ mt: 2 }}>
         <FaintCard>{NO_SUB_QUESTIONS}</FaintCard>
-      </div>
+      </Box>
     );
 
   return (

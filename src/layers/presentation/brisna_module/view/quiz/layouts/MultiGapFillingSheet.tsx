@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import Drawer from "@mui/material/Drawer";
 import type { SubQuestion } from "@/layers/domain/course/Question";
 import { listToString } from "../../../utils/courseText";
@@ -46,26 +47,21 @@ export function MultiGapFillingSheet({
     >
       <SheetHandle margin="0 auto" flexShrink={0} />
       {sub && (
-        <div
-          style={{
-            overflowY: "auto",
-            fontFamily: COURSE_FONT,
-            color: CourseColors.text,
-            textAlign: "center",
-          }}
+        <Box
+          sx={{ overflowY: "auto", fontFamily: COURSE_FONT, color: CourseColors.text, textAlign: "center" }}
         >
           <div style={{ height: 16 }} />
           <div style={{ fontSize: 18 }}>Đáp án</div>
           <div style={{ fontSize: 18, fontWeight: 700 }}>{gapAnswersText(sub.answerKey)}</div>
-          <div style={{ fontSize: 14, color: CourseColors.secondaryText }}>
+          <Box sx={{ fontSize: 14, color: CourseColors.secondaryText }}>
             (Câu trả lời của bạn: {sub.userAnswer === NO_ANSWER ? "Chưa trả lời" : sub.userAnswer})
-          </div>
+          </Box>
           <div style={{ height: 16 }} />
           <div style={{ textAlign: "left" }}>
             <SubQuestionExplanationBox subQuestion={sub} />
           </div>
           <div style={{ height: 32 }} />
-        </div>
+        </Box>
       )}
     </Drawer>
   );
