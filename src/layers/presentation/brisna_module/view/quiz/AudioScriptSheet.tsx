@@ -1,10 +1,9 @@
-import Drawer from "@mui/material/Drawer";
 import type { DocMap } from "@/platform/database";
 import { COURSE_FONT, CourseColors } from "../common/courseColors";
 import { HtmlContent } from "../html_content/HtmlContent";
 import { QuizColors } from "./quizColors";
 import { numberedEntries } from "./ReadingPassagePanel";
-import { SheetHandle } from "./SheetHandle";
+import { QuizSheet } from "./QuizSheet";
 
 export const NO_SCRIPT = "Nội dung bài nghe đang được cập nhật";
 export const NO_SCRIPT_IN_EXAM = "Không thể xem Audio Script khi đang làm bài thi";
@@ -21,18 +20,13 @@ export function AudioScriptSheet({
 }) {
   const entries = numberedEntries(listeningScript);
   return (
-    <Drawer
-      anchor="bottom"
+    <QuizSheet
       open={open}
       onClose={onClose}
-      slotProps={{
-        paper: {
-          "aria-label": "Lời thoại",
-          sx: { background: QuizColors.sheet, borderRadius: "14px 14px 0 0", p: "8px 16px 16px" },
-        },
-      }}
+      label="Lời thoại"
+      paperSx={{ p: "8px 16px 16px" }}
+      handle={{ margin: "0 auto 12px" }}
     >
-      <SheetHandle margin="0 auto 12px" />
       <div
         data-testid="audio-script"
         style={{
@@ -53,6 +47,6 @@ export function AudioScriptSheet({
           entries.map((e) => <HtmlContent key={e.index} html={e.html} />)
         )}
       </div>
-    </Drawer>
+    </QuizSheet>
   );
 }

@@ -1,11 +1,10 @@
 import Box from "@mui/material/Box";
-import Drawer from "@mui/material/Drawer";
 import type { ReactNode } from "react";
 import type { Question } from "@/layers/domain/course/Question";
 import { COURSE_FONT, CourseColors } from "../common/courseColors";
 import { QuestionNumberRoundBoxBottomSheet, questionMarkerProps } from "./QuestionNumberRoundBox";
 import { QuizColors } from "./quizColors";
-import { SheetHandle } from "./SheetHandle";
+import { QuizSheet } from "./QuizSheet";
 
 function SheetFrame({
   open,
@@ -19,25 +18,15 @@ function SheetFrame({
   children: ReactNode;
 }) {
   return (
-    <Drawer
-      anchor="bottom"
+    <QuizSheet
       open={open}
       onClose={onClose}
-      slotProps={{
-        paper: {
-          "aria-label": label,
-          sx: {
-            background: CourseColors.dark,
-            color: CourseColors.text,
-            borderRadius: "14px 14px 0 0",
-            p: 2,
-          },
-        },
-      }}
+      label={label}
+      paperSx={{ color: CourseColors.text, p: 2 }}
+      handle={{ margin: "0 auto 16px" }}
     >
-      <SheetHandle margin="0 auto 16px" />
       {children}
-    </Drawer>
+    </QuizSheet>
   );
 }
 

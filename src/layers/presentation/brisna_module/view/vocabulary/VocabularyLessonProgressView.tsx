@@ -13,6 +13,7 @@ import { CourseColors } from "../common/courseColors";
 import { CLOSE_LESSON_LABEL, useCloseLesson } from "./vocabExerciseFrame";
 import { CONTINUE } from "./vocabAnswerSheet";
 import { playVocabSound, useVocabEffectPlayer, VocabSounds } from "./vocabSounds";
+import { VocabUnitHeading } from "./VocabUnitHeading";
 import { vocabSteps } from "./vocabStepTable";
 
 export const STEP_DONE = "Đã hoàn thành";
@@ -204,14 +205,7 @@ export function VocabularyLessonProgressView({
             {course.selectedLessonPriority ?? 1}
           </Box>
         </Box>
-        <Box sx={{ textAlign: "center", mt: 1.5, mx: 0, mb: 3 }}>
-          <Box component="p" sx={{ m: 0, fontSize: 14 }}>
-            TỪ VỰNG TIẾNG ANH
-          </Box>
-          <h1 style={{ margin: 0, fontSize: 24, fontWeight: 700, color: CourseColors.yellow }}>
-            {(course.selectedUnitTitle ?? "").toUpperCase()}
-          </h1>
-        </Box>
+        <VocabUnitHeading title={course.selectedUnitTitle ?? ""} sx={{ mt: 1.5, mx: 0, mb: 3 }} />
         <ol aria-label="Các bước của bài học" style={{ listStyle: "none", margin: 0, padding: 0 }}>
           {steps.map((s, i) => {
             const status = stepStatus(i, currentStep);

@@ -12,6 +12,7 @@ import { AppNetworkImage } from "../common/AppNetworkImage";
 import { COURSE_FONT, CourseColors } from "../common/courseColors";
 import { TitleWithoutArrow } from "../common/TitleWithoutArrow";
 import { useCloseLesson } from "./vocabExerciseFrame";
+import { VocabUnitHeading } from "./VocabUnitHeading";
 import { startVocabLesson } from "./startVocabLesson";
 
 export function VocabularyUnitContentBox({
@@ -83,14 +84,7 @@ export function VocabularyUnitProgressView({ lessons }: { lessons: Lesson[] }) {
             <AppNetworkImage imageUrl={course.selectedUnitImage} />
           </div>
         ) : null}
-        <Box sx={{ textAlign: "center", mt: 2 }}>
-          <Box component="p" sx={{ m: 0, fontSize: 14 }}>
-            TỪ VỰNG TIẾNG ANH
-          </Box>
-          <h1 style={{ margin: 0, fontSize: 24, fontWeight: 700, color: CourseColors.yellow }}>
-            {(course.selectedUnitTitle ?? "").toUpperCase()}
-          </h1>
-        </Box>
+        <VocabUnitHeading title={course.selectedUnitTitle ?? ""} sx={{ mt: 2 }} />
         <TitleWithoutArrow title="DANH SÁCH BÀI HỌC" />
         <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5, py: 0, px: 2 }}>
           {lessons.map((lesson) => (

@@ -1,12 +1,10 @@
 import Box from "@mui/material/Box";
-import Drawer from "@mui/material/Drawer";
 import type { SubQuestion } from "@/layers/domain/course/Question";
 import { listToString } from "../../../utils/courseText";
 import { NO_ANSWER } from "../../../utils/quizEncoding";
 import { COURSE_FONT, CourseColors } from "../../common/courseColors";
-import { QuizColors } from "../quizColors";
 import { SubQuestionExplanationBox } from "./SubQuestionExplanationBox";
-import { SheetHandle } from "../SheetHandle";
+import { QuizSheet } from "../QuizSheet";
 
 export const ANSWERS_PENDING = "Đáp án đang được cật nhật";
 
@@ -29,23 +27,13 @@ export function MultiGapFillingSheet({
   onClose: () => void;
 }) {
   return (
-    <Drawer
-      anchor="bottom"
+    <QuizSheet
       open={open && sub !== null}
       onClose={onClose}
-      slotProps={{
-        paper: {
-          "aria-label": `Đáp án chỗ trống ${gapKey}`,
-          sx: {
-            background: QuizColors.sheet,
-            borderRadius: "14px 14px 0 0",
-            p: "8px 16px 0",
-            height: "70vh",
-          },
-        },
-      }}
+      label={`Đáp án chỗ trống ${gapKey}`}
+      paperSx={{ p: "8px 16px 0", height: "70vh" }}
+      handle={{ margin: "0 auto", flexShrink: 0 }}
     >
-      <SheetHandle margin="0 auto" flexShrink={0} />
       {sub && (
         <Box
           sx={{ overflowY: "auto", fontFamily: COURSE_FONT, color: CourseColors.text, textAlign: "center" }}
@@ -63,6 +51,6 @@ export function MultiGapFillingSheet({
           <div style={{ height: 32 }} />
         </Box>
       )}
-    </Drawer>
+    </QuizSheet>
   );
 }
