@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import PushPin from "@mui/icons-material/PushPin";
+import { CourseDivider } from "../common/CourseDivider";
 import { COURSE_FONT, CourseColors } from "../common/courseColors";
 
 /** The course's pinned note. */
@@ -25,7 +26,7 @@ export function CourseImportantNotice({ note }: { note: string }) {
         <PushPin aria-hidden fontSize="small" />
         <span>HEY!!</span>
       </Box>
-      <hr style={{ border: 0, borderTop: `1px solid ${CourseColors.card}`, margin: "10px 0" }} />
+      <CourseDivider margin="10px 0" />
       <Box component="p" sx={{ m: 0, color: CourseColors.text, whiteSpace: "pre-line" }}>
         {note}
       </Box>

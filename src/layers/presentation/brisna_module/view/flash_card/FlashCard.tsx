@@ -18,6 +18,7 @@ import { COURSE_FONT, CourseColors } from "../common/courseColors";
 import { QuizTopStatusBar } from "../common/QuizTopStatusBar";
 import { AppNeedUpdateError } from "../error/AppNeedUpdateError";
 import { orDashes } from "../quiz_intro/NewWordReviewCard";
+import { CoursePageColumn } from "../common/CoursePageColumn";
 import { FlashCardBack, FlashCardFront } from "./FlashCardFaces";
 
 export const FLASH_CARD_TITLE = "Thẻ ôn tập";
@@ -37,7 +38,7 @@ export function FlashCard({ words, isEmbedded }: { words: NewWord[]; isEmbedded?
 
   if (words.length === 0)
     return (
-      <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <CoursePageColumn>
         <CourseAppBar title={FLASH_CARD_TITLE} />
         <Box
           sx={{
@@ -56,7 +57,7 @@ export function FlashCard({ words, isEmbedded }: { words: NewWord[]; isEmbedded?
             Không tìm thấy từ vựng nào!
           </Box>
         </Box>
-      </div>
+      </CoursePageColumn>
     );
   if (course.selectedCourseSubjectCode !== 1) return <AppNeedUpdateError />;
 

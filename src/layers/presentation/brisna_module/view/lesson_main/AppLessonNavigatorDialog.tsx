@@ -3,6 +3,7 @@ import Star from "@mui/icons-material/Star";
 import ButtonBase from "@mui/material/ButtonBase";
 import Dialog from "@mui/material/Dialog";
 import type { Lesson } from "@/layers/domain/course/Lesson";
+import { CourseDivider } from "../common/CourseDivider";
 import { COURSE_FONT, CourseColors } from "../common/courseColors";
 
 export const LESSON_DIALOG_TITLE = "CÁC PHẦN KIẾN THỨC";
@@ -54,7 +55,7 @@ export function AppLessonNavigatorDialog({
       >
         {LESSON_DIALOG_TITLE}
       </Box>
-      <hr style={{ border: 0, borderTop: `1px solid ${CourseColors.secondaryText}`, margin: 0 }} />
+      <CourseDivider margin={0} color={CourseColors.secondaryText} />
       <Box component="ul" sx={{ listStyle: "none", m: 0, p: 0, overflowY: "auto", flex: 1 }}>
         {lessons.map((lesson, i) => {
           const star = isHayThi(lesson.lessonStatus);

@@ -20,6 +20,7 @@ import { LessonTopStatusBar } from "./LessonTopStatusBar";
 import { MOVE_MS } from "./lessonScroll";
 import { buildQuestionGroupList, openQuestionGroup } from "./QuestionGroupList";
 import { UnitReviewLessonBox } from "./UnitReviewLessonBox";
+import { CoursePageColumn } from "../common/CoursePageColumn";
 import { useLessonScroller } from "./useLessonScroller";
 
 export const VERTICAL_VIEW_PREFERENCE = "lessonMainIsVerticalViewPreferred";
@@ -102,7 +103,7 @@ export function CourseLessonMain({ lessons }: { lessons: Lesson[] }) {
 
   const current = lessons[currentIndex];
   return (
-    <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+    <CoursePageColumn>
       <CourseAppBar
         title={course.selectedUnitTitle ?? ""}
         action={
@@ -155,6 +156,6 @@ export function CourseLessonMain({ lessons }: { lessons: Lesson[] }) {
         onSelect={selectFromDialog}
         onClose={() => setDialogOpen(false)}
       />
-    </div>
+    </CoursePageColumn>
   );
 }

@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import { HtmlContent } from "../html_content/HtmlContent";
+import { CourseDivider } from "../common/CourseDivider";
 import { COURSE_DISPLAY_FONT, COURSE_FONT, CourseColors } from "../common/courseColors";
 
 export interface LessonContentBoxProps {
@@ -37,7 +38,7 @@ export function LessonContentBox({ lessonNumber, title, description, status }: L
       </Box>
       {description != null ? (
         <>
-          <hr style={{ border: 0, borderTop: `1px solid ${CourseColors.card}`, margin: "12px 0" }} />
+          <CourseDivider margin="12px 0" />
           <HtmlContent html={description} />
         </>
       ) : null}

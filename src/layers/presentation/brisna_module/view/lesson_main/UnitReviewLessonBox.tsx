@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import { AppBigButton } from "../common/AppBigButton";
 import { COURSE_DISPLAY_FONT, COURSE_FONT, CourseColors } from "../common/courseColors";
+import { CourseDivider } from "../common/CourseDivider";
 import { HtmlContent } from "../html_content/HtmlContent";
 
 export interface UnitReviewLessonBoxProps {
@@ -33,7 +34,7 @@ export function UnitReviewLessonBox({ number, title, description, onTap }: UnitR
           {title}
         </Box>
       </Box>
-      <hr style={{ border: 0, borderTop: `1px solid ${CourseColors.card}`, margin: "12px 16px" }} />
+      <CourseDivider margin="12px 16px" />
       <Box sx={{ pt: 0, px: 2, pb: 2 }}>
         <HtmlContent html={description} />
       </Box>

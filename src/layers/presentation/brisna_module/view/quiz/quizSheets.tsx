@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import type { Question } from "@/layers/domain/course/Question";
 import { COURSE_FONT, CourseColors } from "../common/courseColors";
 import { QuestionNumberRoundBoxBottomSheet, questionMarkerProps } from "./QuestionNumberRoundBox";
-import { QuizColors } from "./quizColors";
+import { CourseDivider } from "../common/CourseDivider";
 import { QuizSheet } from "./QuizSheet";
 
 function SheetFrame({
@@ -111,7 +111,7 @@ export function QuizSettingsSheet({
         checked={settings.autoNext}
         onChange={(v) => onChange("autoNext", v)}
       />
-      <hr style={{ border: 0, borderTop: `1px solid ${QuizColors.faint}`, margin: "4px 0" }} />
+      <CourseDivider margin="4px 0" />
       <SwitchRow
         label="Tự động kiểm tra đáp án"
         checked={settings.autoCheck}

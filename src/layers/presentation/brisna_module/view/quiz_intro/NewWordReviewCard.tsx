@@ -4,6 +4,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
 import type { NewWord } from "@/layers/domain/course/NewWord";
 import { AppSmallLabel } from "../common/AppSmallLabel";
+import { CourseDivider } from "../common/CourseDivider";
 import { COURSE_DISPLAY_FONT, COURSE_FONT, CourseColors } from "../common/courseColors";
 
 export const filled = (text: string | null | undefined): text is string => text != null && text !== "";
@@ -66,7 +67,7 @@ export function NewWordReviewCard({
           </div>
           {filled(word.newWordHardLevel1) ? <AppSmallLabel text={word.newWordHardLevel1} /> : null}
         </Box>
-        <hr style={{ border: 0, borderTop: `1px solid ${CourseColors.secondaryText}`, margin: "12px 0" }} />
+        <CourseDivider margin="12px 0" color={CourseColors.secondaryText} />
         <Box component="p" sx={{ m: 0, fontWeight: 700, fontSize: 13 }}>
           {orDashes(word.newWordClass).toUpperCase()}
         </Box>

@@ -15,6 +15,7 @@ import { COURSE_FONT, CourseColors } from "../common/courseColors";
 import { QuizTopStatusBar } from "../common/QuizTopStatusBar";
 import { AppNeedUpdateError } from "../error/AppNeedUpdateError";
 import { preloadQuizView } from "../quiz/loadQuizView";
+import { CoursePageColumn } from "../common/CoursePageColumn";
 import { NewWordReviewCard } from "./NewWordReviewCard";
 
 export const NOTHING_TO_PREVIEW_IMAGE = "/assets/images/nothing_to_preview.png";
@@ -42,7 +43,7 @@ export function QuizIntro({ words }: { words: NewWord[]; product: productType })
   const empty = words.length === 0;
 
   return (
-    <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+    <CoursePageColumn>
       <CourseAppBar title="Trước khi bắt đầu" />
       <QuizTopStatusBar label="DẠNG BÀI" title={course.selectedQuestionGroupTitle ?? ""} />
       {empty ? (
@@ -94,6 +95,6 @@ export function QuizIntro({ words }: { words: NewWord[]; product: productType })
           onTap={empty ? () => new Utils().showToast(NO_CARDS_TOAST) : openCards}
         />
       </BottomActionRow>
-    </div>
+    </CoursePageColumn>
   );
 }

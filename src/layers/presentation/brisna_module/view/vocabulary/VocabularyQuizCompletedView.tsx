@@ -13,6 +13,7 @@ import { AppBigButton } from "../common/AppBigButton";
 import { CoursePageColumn } from "../common/CoursePageColumn";
 import { CourseColors } from "../common/courseColors";
 import { CLOSE_LESSON_LABEL } from "./vocabExerciseFrame";
+import { CourseDivider } from "../common/CourseDivider";
 import { playVocabSound, useVocabEffectPlayer, VocabSounds } from "./vocabSounds";
 
 export const NEXT_LESSON = "BÀI KẾ TIẾP";
@@ -95,7 +96,7 @@ export function VocabularyQuizCompletedView({ scores, lastStep }: VocabLessonSco
         >
           {formatVocabScore(averageScore)}
         </Box>
-        <hr style={{ margin: "8px 0", border: 0, borderTop: `4px solid ${CourseColors.card}` }} />
+        <CourseDivider margin="8px 0" thickness={4} />
         <Box component="dl" aria-label="Kết quả chi tiết" sx={{ m: 0, textAlign: "left" }}>
           {buildQuizResultDetails(scores)}
         </Box>
