@@ -60,9 +60,10 @@ export function AppLessonNavigatorDialog({
         {lessons.map((lesson, i) => {
           const star = isHayThi(lesson.lessonStatus);
           return (
-            <li
+            <Box
+              component="li"
               key={lesson.lessonId}
-              style={{ borderTop: i > 0 ? `1px solid ${CourseColors.card}` : undefined }}
+              sx={{ borderTop: i > 0 ? `1px solid ${CourseColors.card}` : undefined }}
             >
               <ButtonBase
                 onClick={() => onSelect(i)}
@@ -99,7 +100,7 @@ export function AppLessonNavigatorDialog({
                   />
                 ) : null}
               </ButtonBase>
-            </li>
+            </Box>
           );
         })}
       </Box>

@@ -48,9 +48,13 @@ export function buildQuestionGroupList(
         {groups.map(([groupId, title], i) => {
           const text = typeof title === "string" ? title : String(title ?? "");
           return (
-            <li key={groupId} style={{ borderTop: i > 0 ? `1px solid ${CourseColors.card}` : undefined }}>
+            <Box
+              component="li"
+              key={groupId}
+              sx={{ borderTop: i > 0 ? `1px solid ${CourseColors.card}` : undefined }}
+            >
               <LessonsListItem title={text} onTap={() => onTap(lessonId, groupId, text)} />
-            </li>
+            </Box>
           );
         })}
       </Box>

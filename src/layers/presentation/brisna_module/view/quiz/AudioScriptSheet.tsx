@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import type { DocMap } from "@/platform/database";
 import { COURSE_FONT, CourseColors } from "../common/courseColors";
 import { HtmlContent } from "../html_content/HtmlContent";
@@ -27,14 +28,14 @@ export function AudioScriptSheet({
       paperSx={{ p: "8px 16px 16px" }}
       handle={{ margin: "0 auto 12px" }}
     >
-      <div
+      <Box
         data-testid="audio-script"
-        style={{
+        sx={{
           height: "50vh",
           overflowY: "auto",
-          borderRadius: 14,
+          borderRadius: "14px",
           background: QuizColors.faint,
-          padding: 16,
+          p: 2,
           fontFamily: COURSE_FONT,
           color: CourseColors.text,
           display: entries.length === 0 ? "grid" : "block",
@@ -46,7 +47,7 @@ export function AudioScriptSheet({
         ) : (
           entries.map((e) => <HtmlContent key={e.index} html={e.html} />)
         )}
-      </div>
+      </Box>
     </QuizSheet>
   );
 }

@@ -99,20 +99,21 @@ export function ReadingPassagePanel({
   }, [featured]);
 
   return (
-    <section
+    <Box
+      component="section"
       aria-label="Bài đọc"
       ref={list}
       data-testid="reading-passage"
-      style={{
+      sx={{
         boxSizing: "border-box",
         width: "100%",
         height: "50vh",
         overflowY: "auto",
         overscrollBehavior: "contain",
         position: "relative",
-        padding: 16,
-        marginBottom: 16,
-        borderRadius: 14,
+        p: 2,
+        mb: 2,
+        borderRadius: "14px",
         background: QuizColors.faint,
       }}
     >
@@ -129,6 +130,6 @@ export function ReadingPassagePanel({
           )}
         </div>
       ))}
-    </section>
+    </Box>
   );
 }

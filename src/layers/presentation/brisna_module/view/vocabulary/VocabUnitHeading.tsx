@@ -9,9 +9,9 @@ export function VocabUnitHeading({ title, sx }: { title: string; sx?: SxProps<Th
       <Box component="p" sx={{ m: 0, fontSize: 14 }}>
         TỪ VỰNG TIẾNG ANH
       </Box>
-      <h1 style={{ margin: 0, fontSize: 24, fontWeight: 700, color: CourseColors.yellow }}>
+      <Box component="h1" sx={{ m: 0, fontSize: 24, fontWeight: 700, color: CourseColors.yellow }}>
         {title.toUpperCase()}
-      </h1>
+      </Box>
     </Box>
   );
 }

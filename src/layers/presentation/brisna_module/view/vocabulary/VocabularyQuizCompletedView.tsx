@@ -24,13 +24,14 @@ function buildQuizResultDetails(scores: ReadonlyMap<string, number>) {
   const entries = [...scores];
   // The line between entries is a border: a list of terms holds only its groups.
   return entries.map(([key, score], i) => (
-    <div
+    <Box
       key={key}
-      style={{
+      sx={{
         display: "flex",
         justifyContent: "space-between",
-        gap: 12,
-        padding: "8px 0",
+        gap: 1.5,
+        py: 1,
+        px: 0,
         borderBottom: i < entries.length - 1 ? `1px solid ${CourseColors.card}` : undefined,
       }}
     >
@@ -49,7 +50,7 @@ function buildQuizResultDetails(scores: ReadonlyMap<string, number>) {
       >
         {formatVocabScore(score)}
       </Box>
-    </div>
+    </Box>
   ));
 }
 
@@ -123,9 +124,9 @@ export function VocabularyQuizCompletedView({ scores, lastStep }: VocabLessonSco
         <Box component="p" sx={{ mt: 2, mx: 0, mb: 0, fontSize: 24, fontWeight: 700 }}>
           YAY!!
         </Box>
-        <h1 style={{ margin: 0, fontSize: 18, fontWeight: 700, color: CourseColors.yellow }}>
+        <Box component="h1" sx={{ m: 0, fontSize: 18, fontWeight: 700, color: CourseColors.yellow }}>
           HOÀN TẤT BÀI HỌC HÔM NAY
-        </h1>
+        </Box>
         <Box component="p" sx={{ fontSize: 14, color: CourseColors.secondaryText }}>
           {`Bạn đã học thêm ${course.currentVocabNewWordList?.length ?? 0} từ mới của bài ${course.selectedUnitTitle ?? ""}.`}
         </Box>
