@@ -14,11 +14,14 @@ export interface UnitReviewLessonBoxProps {
 /** A review lesson in the lesson list: its number and title, the description and the way into the review. */
 export function UnitReviewLessonBox({ number, title, description, onTap }: UnitReviewLessonBoxProps) {
   return (
-    <article
-      style={{
-        margin: "12px 16px",
-        padding: "16px 0",
-        borderRadius: 14,
+    <Box
+      component="article"
+      sx={{
+        my: 1.5,
+        mx: 2,
+        py: 2,
+        px: 0,
+        borderRadius: "14px",
         background: CourseColors.card,
         fontFamily: COURSE_FONT,
       }}
@@ -44,6 +47,6 @@ export function UnitReviewLessonBox({ number, title, description, onTap }: UnitR
         textColor={CourseColors.dark}
         fillColor={CourseColors.yellow}
       />
-    </article>
+    </Box>
   );
 }

@@ -22,11 +22,13 @@ export function NewWordReviewCard({
 }) {
   const text = orDashes(word.newWord);
   return (
-    <article
-      style={{
+    <Box
+      component="article"
+      sx={{
         position: "relative",
-        margin: "8px 16px",
-        borderRadius: 12,
+        my: 1,
+        mx: 2,
+        borderRadius: "12px",
         border: `1px solid ${CourseColors.secondaryText}`,
         background: CourseColors.card,
         fontFamily: COURSE_FONT,
@@ -78,6 +80,6 @@ export function NewWordReviewCard({
           {orDashes(word.newWordExample)}
         </Box>
       </Box>
-    </article>
+    </Box>
   );
 }

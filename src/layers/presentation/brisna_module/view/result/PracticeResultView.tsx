@@ -65,7 +65,7 @@ export function ResultView({ result, titleLines = 3 }: { result: PracticeResult;
         width: "100%",
         p: 2,
         borderRadius: "14px",
-        background: "rgba(255, 255, 255, 0.05)",
+        background: CourseColors.card,
         fontFamily: COURSE_FONT,
         color: CourseColors.text,
       }}

@@ -206,7 +206,7 @@ export function VocabularyLessonProgressView({
           </Box>
         </Box>
         <VocabUnitHeading title={course.selectedUnitTitle ?? ""} sx={{ mt: 1.5, mx: 0, mb: 3 }} />
-        <ol aria-label="Các bước của bài học" style={{ listStyle: "none", margin: 0, padding: 0 }}>
+        <Box component="ol" aria-label="Các bước của bài học" sx={{ listStyle: "none", m: 0, p: 0 }}>
           {steps.map((s, i) => {
             const status = stepStatus(i, currentStep);
             return (
@@ -231,7 +231,7 @@ export function VocabularyLessonProgressView({
               </Box>
             );
           })}
-        </ol>
+        </Box>
       </Box>
       <BottomActionRow style={{ padding: "16px 0" }}>
         <AppBigButton text={CONTINUE} onTap={start} />

@@ -138,9 +138,9 @@ export function AppMultiGapFillingQuestion(props: QuestionLayoutProps) {
           {displayReadingPassage(q.readingPassage) && buildReadingPassages(q.readingPassage!)}
         </LayoutColumn>
       </div>
-      <nav aria-label="Các chỗ trống" style={{ paddingTop: 16, overflowY: "auto", maxHeight: "100%" }}>
+      <Box component="nav" aria-label="Các chỗ trống" sx={{ pt: 2, overflowY: "auto", maxHeight: "100%" }}>
         {buildSubQuestionNumberBox(q, onGapTap, onGapDoubleTap)}
-      </nav>
+      </Box>
       <div style={{ width: 16, flexShrink: 0 }} />
       <GapAnswerDialog
         open={dialogFor !== null}
