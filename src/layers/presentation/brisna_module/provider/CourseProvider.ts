@@ -1,7 +1,6 @@
-import { getIdSubLists } from "@/core/utils/idSlices";
 import { type RandomSource, shuffleInPlace } from "@/core/utils/shuffle";
 import { courseDatabaseProvider } from "@/platform/backend";
-import type { DocSnapshot, DocumentDatabase } from "@/platform/database";
+import type { DocumentDatabase } from "@/platform/database";
 import { ChangeNotifier, createProvider } from "@/platform/state";
 import type {
   CourseSelection,
@@ -23,48 +22,11 @@ import type {
   VocabWordArrangement,
   VocabWordMeaning,
 } from "@/layers/domain/course/vocabulary_data";
+import { readById, readByIdList } from "./courseDocReads";
+import { type LateField, WRITTEN_BY } from "./lateFields";
 
 /** Chapters in priority order, each with its unit ids to titles in unit order. */
 export type ChapterUnitMap = Map<Chapter, Map<string, string>>;
-
-/** Fields with no value until one of the methods below writes them; read them through `late`. */
-export type LateField =
-  | "selectedSubjectId"
-  | "selectedSubjectTitle"
-  | "selectedCourseId"
-  | "selectedCourseTitle"
-  | "selectedLessonId"
-  | "selectedLessonPriority"
-  | "currentVocabNewWordIdList"
-  | "currentVocabNewWordList"
-  | "selectedUnitId"
-  | "selectedUnitTitle"
-  | "selectedUnitImage"
-  | "selectedQuestionGroupId"
-  | "selectedQuestionGroupTitle"
-  | "selectedCourseSubjectCode"
-  | "startedPracticeTime"
-  | "finishedPracticeTime";
-
-/** The method that first gives each late field its value, for the error of an early read. */
-const WRITTEN_BY: Record<LateField, string> = {
-  selectedSubjectId: "selectCourse",
-  selectedSubjectTitle: "selectCourse",
-  selectedCourseId: "selectCourse",
-  selectedCourseTitle: "selectCourse",
-  selectedCourseSubjectCode: "selectCourse or startVocabLesson",
-  selectedUnitId: "selectUnit",
-  selectedUnitTitle: "selectUnit or startVocabLesson",
-  selectedUnitImage: "showVocabularyUnit",
-  selectedLessonId: "selectQuestionGroup or startVocabLesson",
-  selectedLessonPriority: "startVocabLesson",
-  selectedQuestionGroupId: "selectQuestionGroup",
-  selectedQuestionGroupTitle: "selectQuestionGroup",
-  currentVocabNewWordIdList: "startVocabLesson",
-  currentVocabNewWordList: "setVocabLessonWords",
-  startedPracticeTime: "startPractice",
-  finishedPracticeTime: "finishPractice",
-};
 
 /** What starts a vocabulary lesson; a topic lesson brings its topic's title. */
 export interface VocabLessonStart {
@@ -269,7 +231,7 @@ export class CourseProvider extends ChangeNotifier implements CourseSelector {
   }
 
   async fetchSingleCourse(courseId: string): Promise<Course | null> {
-    const course = await this.readById("course_data", courseId, readCourse);
+    const course = await readById(this.db, "course_data", courseId, readCourse);
     if (course) this.fields.currentCourse = course;
     return course;
   }
@@ -290,19 +252,19 @@ export class CourseProvider extends ChangeNotifier implements CourseSelector {
   }
 
   async fetchChapterData(ids: readonly string[]): Promise<Chapter[]> {
-    return this.sortChapterList(await this.readByIdList("chapter_data", ids, readChapter));
+    return this.sortChapterList(await readByIdList(this.db, "chapter_data", ids, readChapter));
   }
 
   fetchSingleUnit(unitId: string): Promise<Unit | null> {
-    return this.readById("unit_data", unitId, readUnit);
+    return readById(this.db, "unit_data", unitId, readUnit);
   }
 
   async fetchLessonData(ids: readonly string[]): Promise<Lesson[]> {
-    return this.sortedLessonList(await this.readByIdList("lesson_data", ids, readLesson));
+    return this.sortedLessonList(await readByIdList(this.db, "lesson_data", ids, readLesson));
   }
 
   fetchSingleQuestionGroupData(groupId: string): Promise<QuestionGroup | null> {
-    return this.readById("question_group_data", groupId, readQuestionGroup);
+    return readById(this.db, "question_group_data", groupId, readQuestionGroup);
   }
 
   async fetchMultipleQuestionGroupData(ids: readonly string[]): Promise<QuestionGroup[]> {
@@ -315,13 +277,13 @@ export class CourseProvider extends ChangeNotifier implements CourseSelector {
   }
 
   fetchSingleQuestionData(questionId: string): Promise<Question | null> {
-    return this.readById("question_data", questionId, readQuestion);
+    return readById(this.db, "question_data", questionId, readQuestion);
   }
 
   /** Reads the questions and caches them under the group selected when the read started. */
   async fetchQuestionData(ids: readonly string[]): Promise<Question[]> {
     const groupId = this.late("selectedQuestionGroupId");
-    return this.cacheQuestions(groupId, await this.readByIdList("question_data", ids, readQuestion));
+    return this.cacheQuestions(groupId, await readByIdList(this.db, "question_data", ids, readQuestion));
   }
 
   /** The group's word ids, or null when the group does not exist; refreshes the question cache. */
@@ -334,11 +296,11 @@ export class CourseProvider extends ChangeNotifier implements CourseSelector {
   async fetchNewWordList(groupId: string): Promise<NewWord[]> {
     const ids = await this.fetchNewWordIdList(groupId);
     if (!ids || ids.length === 0) return [];
-    return this.sortNewWordList(await this.readByIdList("newwords_data", ids, readNewWord));
+    return this.sortNewWordList(await readByIdList(this.db, "newwords_data", ids, readNewWord));
   }
 
   async fetchVocabNewWordList(ids: readonly string[]): Promise<NewWord[]> {
-    const words = ids.length === 0 ? [] : await this.readByIdList("newwords_data", ids, readNewWord);
+    const words = ids.length === 0 ? [] : await readByIdList(this.db, "newwords_data", ids, readNewWord);
     const sorted = this.sortNewWordList(words);
     this.setVocabLessonWords(sorted);
     return sorted;
@@ -347,7 +309,7 @@ export class CourseProvider extends ChangeNotifier implements CourseSelector {
   async fetchVocabQuestionList(words: readonly NewWord[]): Promise<Question[]> {
     const groupId = this.late("selectedQuestionGroupId");
     const ids = shuffleInPlace(this.getQuestionIdListFromNewWordList(words), this.random);
-    return this.cacheQuestions(groupId, await this.readByIdList("question_data", ids, readQuestion));
+    return this.cacheQuestions(groupId, await readByIdList(this.db, "question_data", ids, readQuestion));
   }
 
   sortChapterList(list: Chapter[]): Chapter[] {
@@ -387,42 +349,6 @@ export class CourseProvider extends ChangeNotifier implements CourseSelector {
     this.fields.cachedQuestionGroupId = groupId;
     this.fields.cachedQuestionList = questions;
     return this.sortedQuestionList(questions);
-  }
-
-  /** None when the document does not exist; a document that fails its reader fails the read. */
-  private async readById<T>(
-    collection: string,
-    id: string,
-    reader: (s: DocSnapshot) => T,
-  ): Promise<T | null> {
-    const snap = await this.db.get(collection, id);
-    return snap.data === null ? null : reader(snap);
-  }
-
-  /**
-   * One in-list query per non-empty slice of 10, one after the other, in the
-   * database's order. A document that fails its reader is logged and left out.
-   */
-  private async readByIdList<T>(
-    collection: string,
-    ids: readonly string[],
-    reader: (s: DocSnapshot) => T,
-  ): Promise<T[]> {
-    const items: T[] = [];
-    for (const slice of getIdSubLists(ids)) {
-      if (slice.length === 0) continue;
-      // An id given twice within a slice yields its document once.
-      const snaps = await this.db.query({ collection, where: [{ documentIdIn: [...new Set(slice)] }] });
-      for (const snap of snaps) {
-        if (snap.data === null) continue;
-        try {
-          items.push(reader(snap));
-        } catch (e) {
-          console.warn(`course: ${collection}/${snap.id} left out:`, e instanceof Error ? e.message : e);
-        }
-      }
-    }
-    return items;
   }
 }
 

@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import ClosedCaption from "@mui/icons-material/ClosedCaption";
 import Pause from "@mui/icons-material/Pause";
 import PlayArrow from "@mui/icons-material/PlayArrow";
@@ -13,13 +14,11 @@ import { usePositionData } from "../../../widgets/audio_bar/PositionData";
 import { useValueStream } from "../../../widgets/audio_bar/useValueStream";
 import { CourseColors } from "../common/courseColors";
 
-const FAINT = "rgba(255, 255, 255, 0.05)";
-
 /** The course bar's track: yellow over faint, the time left at the right. */
 export const courseAudioBarLook: AudioBarLook = {
   played: CourseColors.yellow,
   buffered: "rgba(255, 255, 255, 0.4)",
-  rail: FAINT,
+  rail: CourseColors.card,
   timeText: formatRemainingTime,
   hideBuffered: true,
 };
@@ -41,7 +40,7 @@ export function AppAudioButton({
       sx={{
         width: 50,
         height: 50,
-        background: FAINT,
+        background: CourseColors.card,
         color: CourseColors.text,
         "& svg": { fontSize: 30 },
         "& .MuiTouchRipple-child": { backgroundColor: CourseColors.secondaryText },
@@ -96,19 +95,24 @@ export function AppAudioPlayer({
   }
 
   return (
-    <section
+    <Box
+      component="section"
       aria-label="Âm thanh"
-      style={{
+      sx={{
         boxSizing: "border-box",
         width: "100%",
-        margin: "12px 0",
-        padding: "8px 0 4px 8px",
-        borderRadius: 14,
+        my: 1.5,
+        mx: 0,
+        pt: 1,
+        pr: 0,
+        pb: 0.5,
+        pl: 1,
+        borderRadius: "14px",
         border: `2px solid ${CourseColors.yellow}`,
-        background: FAINT,
+        background: CourseColors.card,
       }}
     >
-      <div style={{ display: "flex", justifyContent: "center", gap: 8 }}>
+      <Box sx={{ display: "flex", justifyContent: "center", gap: 1 }}>
         {button}
         <AppAudioButton
           label="Dừng"
@@ -119,8 +123,8 @@ export function AppAudioPlayer({
           }}
         />
         <AppAudioButton label="Lời thoại" icon={<ClosedCaption />} onTap={onScriptTap} />
-      </div>
-      <div style={{ display: "flex", alignItems: "center", paddingRight: 8 }}>
+      </Box>
+      <Box sx={{ display: "flex", alignItems: "center", pr: 1 }}>
         <AudioProgressBar
           durationMs={data.durationMs}
           positionMs={data.positionMs}
@@ -128,7 +132,7 @@ export function AppAudioPlayer({
           onChangeEnd={(ms) => audioPlayer.seek(ms)}
           look={courseAudioBarLook}
         />
-      </div>
-    </section>
+      </Box>
+    </Box>
   );
 }

@@ -1,20 +1,23 @@
+import Box from "@mui/material/Box";
+import { AppColors } from "@/theme/colors";
 import { COURSE_FONT, CourseColors } from "./courseColors";
 
 /** A small yellow pill with black text. */
 export function AppSmallLabel({ text }: { text: string }) {
   return (
-    <span
-      style={{
+    <Box
+      component="span"
+      sx={{
         display: "inline-block",
-        padding: "2px 8px",
-        borderRadius: 999,
+        p: "2px 8px",
+        borderRadius: "999px",
         background: CourseColors.yellow,
-        color: "#000",
+        color: AppColors.black,
         fontFamily: COURSE_FONT,
         fontSize: 11,
       }}
     >
       {text}
-    </span>
+    </Box>
   );
 }

@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import { AppBigButton } from "./AppBigButton";
 import { AppTextField, type TextController } from "./AppTextField";
 import { CourseColors } from "./courseColors";
@@ -21,17 +22,18 @@ export function AppTextFieldDialogSimplified({
   onClose,
 }: AppTextFieldDialogSimplifiedProps) {
   return (
-    <div
-      style={{
+    <Box
+      sx={{
         background: CourseColors.dark,
-        borderRadius: 12,
-        padding: "20px 0",
+        borderRadius: "12px",
+        py: 2.5,
+        px: 0,
         display: "flex",
         flexDirection: "column",
-        gap: 16,
+        gap: 2,
       }}
     >
-      <div style={{ padding: "0 16px" }}>
+      <Box sx={{ py: 0, px: 2 }}>
         <AppTextField
           label={label}
           controller={controller}
@@ -45,8 +47,8 @@ export function AppTextFieldDialogSimplified({
             }
           }}
         />
-      </div>
+      </Box>
       <AppBigButton text={buttonText} onTap={onTap} />
-    </div>
+    </Box>
   );
 }

@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import IconButton from "@mui/material/IconButton";
@@ -16,8 +17,9 @@ export function useLeavePage(): (() => void) | null {
 export function CourseAppBar({ title, action }: { title: string; action?: ReactNode }) {
   const leave = useLeavePage();
   return (
-    <header
-      style={{
+    <Box
+      component="header"
+      sx={{
         display: "flex",
         alignItems: "center",
         height: 56,
@@ -34,11 +36,12 @@ export function CourseAppBar({ title, action }: { title: string; action?: ReactN
           </IconButton>
         ) : null}
       </div>
-      <h1
-        style={{
+      <Box
+        component="h1"
+        sx={{
           flex: 1,
           minWidth: 0,
-          margin: action ? 0 : "0 48px 0 0",
+          m: action ? 0 : "0 48px 0 0",
           textAlign: "center",
           fontSize: 18,
           fontWeight: 600,
@@ -48,8 +51,8 @@ export function CourseAppBar({ title, action }: { title: string; action?: ReactN
         }}
       >
         {title}
-      </h1>
+      </Box>
       {action ? <div style={{ width: 48, display: "flex", justifyContent: "center" }}>{action}</div> : null}
-    </header>
+    </Box>
   );
 }

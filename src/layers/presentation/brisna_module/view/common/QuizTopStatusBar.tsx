@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import { COURSE_FONT, CourseColors } from "./courseColors";
 import { AppColors } from "@/theme/colors";
 
@@ -6,12 +7,12 @@ const oneLine = { margin: 0, whiteSpace: "nowrap", overflow: "hidden", textOverf
 /** The amber band under a quiz page's app bar: a small label above the title. */
 export function QuizTopStatusBar({ label, title }: { label: string; title: string }) {
   return (
-    <div
-      style={{
+    <Box
+      sx={{
         width: "100%",
         height: 55,
         boxSizing: "border-box",
-        padding: "6px 16px",
+        p: "6px 16px",
         background: CourseColors.yellow,
         display: "flex",
         flexDirection: "column",
@@ -20,7 +21,7 @@ export function QuizTopStatusBar({ label, title }: { label: string; title: strin
       }}
     >
       <p style={{ ...oneLine, fontSize: 12, fontWeight: 700, color: AppColors.onCourseYellow }}>{label}</p>
-      <p style={{ ...oneLine, fontSize: 14, color: "#000" }}>{title}</p>
-    </div>
+      <p style={{ ...oneLine, fontSize: 14, color: AppColors.black }}>{title}</p>
+    </Box>
   );
 }

@@ -1,11 +1,15 @@
+import Box from "@mui/material/Box";
 import { COURSE_FONT, CourseColors } from "./courseColors";
 
 /** A section title of the course pages, set at the left above its section. */
 export function TitleWithoutArrow({ title }: { title: string }) {
   return (
-    <h2
-      style={{
-        margin: "20px 16px 8px",
+    <Box
+      component="h2"
+      sx={{
+        mt: 2.5,
+        mx: 2,
+        mb: 1,
         color: CourseColors.yellow,
         fontFamily: COURSE_FONT,
         fontWeight: 700,
@@ -14,6 +18,6 @@ export function TitleWithoutArrow({ title }: { title: string }) {
       }}
     >
       {title}
-    </h2>
+    </Box>
   );
 }

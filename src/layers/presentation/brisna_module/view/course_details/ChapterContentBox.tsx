@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useEffect, useRef } from "react";
 import { useNavigator, useRoute } from "@/platform/navigation";
@@ -27,22 +28,15 @@ function ChapterSheet({ unitMap, title, description }: Omit<ChapterProps, "image
     return () => window.removeEventListener("keydown", onKeyDown);
   }, [navigator, route]);
   return (
-    <div
-      style={{
-        background: CourseColors.dark,
-        color: CourseColors.text,
-        fontFamily: COURSE_FONT,
-        paddingBottom: 24,
-      }}
-    >
-      <div
+    <Box sx={{ background: CourseColors.dark, color: CourseColors.text, fontFamily: COURSE_FONT, pb: 3 }}>
+      <Box
         aria-hidden
-        style={{
+        sx={{
           width: 40,
           height: 4,
-          borderRadius: 2,
+          borderRadius: "2px",
           background: CourseColors.secondaryText,
-          margin: "10px auto",
+          m: "10px auto",
         }}
       />
       <h2
@@ -58,11 +52,11 @@ function ChapterSheet({ unitMap, title, description }: Omit<ChapterProps, "image
       >
         {(title ?? UPDATING).toUpperCase()}
       </h2>
-      <p style={{ textAlign: "center", color: CourseColors.secondaryText, margin: "0 16px 16px" }}>
+      <Box component="p" sx={{ textAlign: "center", color: CourseColors.secondaryText, mt: 0, mx: 2, mb: 2 }}>
         {description ?? UPDATING}
-      </p>
+      </Box>
       <UnitListBox unitMap={unitMap} />
-    </div>
+    </Box>
   );
 }
 
@@ -104,10 +98,14 @@ export function ChapterContentBox({ unitMap, title, description, image }: Chapte
           <AppNetworkImage imageUrl={image} />
         </span>
       ) : null}
-      <span style={{ flex: 3, display: "flex", flexDirection: "column", gap: 4 }}>
-        <span style={{ fontWeight: 700, color: CourseColors.yellow }}>{title ?? UPDATING}</span>
-        <span style={{ color: CourseColors.secondaryText, fontSize: 14 }}>{description ?? UPDATING}</span>
-      </span>
+      <Box component="span" sx={{ flex: 3, display: "flex", flexDirection: "column", gap: 0.5 }}>
+        <Box component="span" sx={{ fontWeight: 700, color: CourseColors.yellow }}>
+          {title ?? UPDATING}
+        </Box>
+        <Box component="span" sx={{ color: CourseColors.secondaryText, fontSize: 14 }}>
+          {description ?? UPDATING}
+        </Box>
+      </Box>
     </ButtonBase>
   );
 }

@@ -1,28 +1,35 @@
+import Box from "@mui/material/Box";
 import PushPin from "@mui/icons-material/PushPin";
+import { CourseDivider } from "../common/CourseDivider";
 import { COURSE_FONT, CourseColors } from "../common/courseColors";
 
 /** The course's pinned note. */
 export function CourseImportantNotice({ note }: { note: string }) {
   return (
-    <section
+    <Box
+      component="section"
       aria-label="HEY!!"
-      style={{
-        margin: "16px 16px 0",
-        padding: 16,
+      sx={{
+        mt: 2,
+        mx: 2,
+        mb: 0,
+        p: 2,
         border: `1px solid ${CourseColors.yellow}`,
-        borderRadius: 12,
+        borderRadius: "12px",
         background: CourseColors.card,
         fontFamily: COURSE_FONT,
       }}
     >
-      <div
-        style={{ display: "flex", alignItems: "center", gap: 8, color: CourseColors.yellow, fontWeight: 700 }}
+      <Box
+        sx={{ display: "flex", alignItems: "center", gap: 1, color: CourseColors.yellow, fontWeight: 700 }}
       >
         <PushPin aria-hidden fontSize="small" />
         <span>HEY!!</span>
-      </div>
-      <hr style={{ border: 0, borderTop: `1px solid ${CourseColors.card}`, margin: "10px 0" }} />
-      <p style={{ margin: 0, color: CourseColors.text, whiteSpace: "pre-line" }}>{note}</p>
-    </section>
+      </Box>
+      <CourseDivider margin="10px 0" />
+      <Box component="p" sx={{ m: 0, color: CourseColors.text, whiteSpace: "pre-line" }}>
+        {note}
+      </Box>
+    </Box>
   );
 }

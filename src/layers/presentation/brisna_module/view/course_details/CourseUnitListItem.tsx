@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import ButtonBase from "@mui/material/ButtonBase";
@@ -39,19 +40,21 @@ export function CourseUnitListItem({ title, onTap }: { title: string; onTap: () 
 /** The framed box around unit rows, thin dividers between them. */
 export function UnitFrame({ children }: { children: ReactNode }) {
   return (
-    <ul
-      style={{
+    <Box
+      component="ul"
+      sx={{
         listStyle: "none",
-        padding: 0,
-        margin: "0 16px",
+        p: 0,
+        my: 0,
+        mx: 2,
         border: `1px solid ${CourseColors.card}`,
-        borderRadius: 12,
+        borderRadius: "12px",
         background: CourseColors.card,
         overflow: "hidden",
       }}
     >
       {children}
-    </ul>
+    </Box>
   );
 }
 

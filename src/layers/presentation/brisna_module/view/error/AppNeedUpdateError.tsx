@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import { CourseAppBar, useLeavePage } from "../common/CourseAppBar";
 import { CourseColors } from "../common/courseColors";
 import { ErrorView } from "./ErrorView";
@@ -14,8 +15,8 @@ export function AppNeedUpdateError({ bare = false }: { bare?: boolean }) {
     />
   );
   return (
-    <div
-      style={{
+    <Box
+      sx={{
         flex: 1,
         minHeight: "100%",
         display: "flex",
@@ -25,6 +26,6 @@ export function AppNeedUpdateError({ bare = false }: { bare?: boolean }) {
     >
       {bare ? null : <CourseAppBar title="Có lỗi xảy ra" />}
       {body}
-    </div>
+    </Box>
   );
 }

@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import { AppBigButton } from "../common/AppBigButton";
 import { COURSE_FONT, CourseColors } from "../common/courseColors";
 
@@ -20,30 +21,37 @@ export function ErrorView({
   onButton,
 }: ErrorViewProps) {
   return (
-    <div
+    <Box
       role="alert"
-      style={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, fontFamily: COURSE_FONT }}
+      sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, fontFamily: COURSE_FONT }}
     >
-      <div
-        style={{
+      <Box
+        sx={{
           flex: 1,
           overflowY: "auto",
           display: "flex",
           flexDirection: "column",
           alignItems: "center",
           textAlign: "center",
-          padding: "32px 24px",
-          gap: 12,
+          py: 4,
+          px: 3,
+          gap: 1.5,
         }}
       >
         <img src={imageAsset} alt="" style={{ width: "60%", maxWidth: 240 }} />
-        <p style={{ margin: 0, fontSize: 32, fontWeight: 700, color: CourseColors.text }}>OOPS!!</p>
-        <h2 style={{ margin: 0, fontSize: 18, fontWeight: 700, color: CourseColors.yellow }}>{title}</h2>
-        <p style={{ margin: 0, color: CourseColors.secondaryText }}>{message}</p>
-      </div>
-      <div style={{ padding: "12px 0 24px" }}>
+        <Box component="p" sx={{ m: 0, fontSize: 32, fontWeight: 700, color: CourseColors.text }}>
+          OOPS!!
+        </Box>
+        <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 700, color: CourseColors.yellow }}>
+          {title}
+        </Box>
+        <Box component="p" sx={{ m: 0, color: CourseColors.secondaryText }}>
+          {message}
+        </Box>
+      </Box>
+      <Box sx={{ pt: 1.5, px: 0, pb: 3 }}>
         <AppBigButton text={buttonLabel} onTap={onButton} />
-      </div>
-    </div>
+      </Box>
+    </Box>
   );
 }

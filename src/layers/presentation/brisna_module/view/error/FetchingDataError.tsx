@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import { useEffect } from "react";
 import { crashLogProvider } from "@/platform/analytics";
 import { useRead } from "@/platform/state";
@@ -17,13 +18,13 @@ export function FetchingDataError({ message, onRetry }: { message?: string | nul
     if (message) crashLog(message);
   }, [crashLog, message]);
   return (
-    <div style={{ flex: 1, minHeight: "100%", display: "flex", background: CourseColors.dark }}>
+    <Box sx={{ flex: 1, minHeight: "100%", display: "flex", background: CourseColors.dark }}>
       <ErrorView
         title="KHÔNG THỂ TẢI DỮ LIỆU"
         message="Đã xảy ra lỗi khi tải dữ liệu từ máy chủ. Vui lòng kiểm tra lại kết nối Internet, khởi động lại ứng dụng và thử lại."
         buttonLabel="THỬ LẠI"
         onButton={() => (onRetry ? onRetry() : leave?.())}
       />
-    </div>
+    </Box>
   );
 }

@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import Close from "@mui/icons-material/Close";
 import IconButton from "@mui/material/IconButton";
 import LinearProgress from "@mui/material/LinearProgress";
@@ -17,6 +18,7 @@ import { COURSE_FONT, CourseColors } from "../common/courseColors";
 import { QuizTopStatusBar } from "../common/QuizTopStatusBar";
 import { AppNeedUpdateError } from "../error/AppNeedUpdateError";
 import { orDashes } from "../quiz_intro/NewWordReviewCard";
+import { CoursePageColumn } from "../common/CoursePageColumn";
 import { FlashCardBack, FlashCardFront } from "./FlashCardFaces";
 
 export const FLASH_CARD_TITLE = "Thẻ ôn tập";
@@ -36,10 +38,10 @@ export function FlashCard({ words, isEmbedded }: { words: NewWord[]; isEmbedded?
 
   if (words.length === 0)
     return (
-      <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <CoursePageColumn>
         <CourseAppBar title={FLASH_CARD_TITLE} />
-        <div
-          style={{
+        <Box
+          sx={{
             flex: 1,
             display: "flex",
             flexDirection: "column",
@@ -48,10 +50,14 @@ export function FlashCard({ words, isEmbedded }: { words: NewWord[]; isEmbedded?
             fontFamily: COURSE_FONT,
           }}
         >
-          <p style={{ margin: 0, fontSize: 22, fontWeight: 700, color: CourseColors.yellow }}>OOPS</p>
-          <p style={{ margin: 0 }}>Không tìm thấy từ vựng nào!</p>
-        </div>
-      </div>
+          <Box component="p" sx={{ m: 0, fontSize: 22, fontWeight: 700, color: CourseColors.yellow }}>
+            OOPS
+          </Box>
+          <Box component="p" sx={{ m: 0 }}>
+            Không tìm thấy từ vựng nào!
+          </Box>
+        </Box>
+      </CoursePageColumn>
     );
   if (course.selectedCourseSubjectCode !== 1) return <AppNeedUpdateError />;
 
@@ -76,14 +82,14 @@ export function FlashCard({ words, isEmbedded }: { words: NewWord[]; isEmbedded?
   };
 
   return (
-    <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", fontFamily: COURSE_FONT }}>
+    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", fontFamily: COURSE_FONT }}>
       {embedded ? null : (
         <>
           <CourseAppBar title={FLASH_CARD_TITLE} />
           <QuizTopStatusBar label="DẠNG BÀI" title={course.selectedQuestionGroupTitle ?? ""} />
         </>
       )}
-      <div style={{ display: "flex", alignItems: "center", gap: 12, padding: "12px 16px" }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, py: 1.5, px: 2 }}>
         <LinearProgress
           variant="determinate"
           aria-label="Tiến độ"
@@ -106,7 +112,7 @@ export function FlashCard({ words, isEmbedded }: { words: NewWord[]; isEmbedded?
             <Close />
           </IconButton>
         ) : null}
-      </div>
+      </Box>
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
         <CardSwiper
           label="Thẻ từ vựng"
@@ -126,6 +132,6 @@ export function FlashCard({ words, isEmbedded }: { words: NewWord[]; isEmbedded?
       <BottomActionRow style={{ padding: "8px 0 16px" }}>
         <AppBigButton text={START_PRACTICE} onTap={start} />
       </BottomActionRow>
-    </div>
+    </Box>
   );
 }

@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import VolumeUp from "@mui/icons-material/VolumeUp";
 import IconButton from "@mui/material/IconButton";
 import type { NewWord } from "@/layers/domain/course/NewWord";
@@ -27,7 +28,7 @@ const frame = {
 function Pronunciation({ word, onSpeak }: FaceProps) {
   if (!filled(word.newWordPronunciation)) return null;
   return (
-    <div style={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 4 }}>
+    <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 0.5 }}>
       <IconButton
         aria-label={`Nghe phát âm: ${orDashes(word.newWord)}`}
         onClick={(e) => {
@@ -39,8 +40,10 @@ function Pronunciation({ word, onSpeak }: FaceProps) {
       >
         <VolumeUp />
       </IconButton>
-      <span style={{ fontFamily: COURSE_DISPLAY_FONT }}>{word.newWordPronunciation}</span>
-    </div>
+      <Box component="span" sx={{ fontFamily: COURSE_DISPLAY_FONT }}>
+        {word.newWordPronunciation}
+      </Box>
+    </Box>
   );
 }
 
@@ -58,10 +61,12 @@ export function FlashCardFront({ word, onSpeak }: FaceProps) {
         textAlign: "center",
       }}
     >
-      <p style={{ margin: 0, fontSize: 32, fontWeight: 700, color: CourseColors.yellow }}>
+      <Box component="p" sx={{ m: 0, fontSize: 32, fontWeight: 700, color: CourseColors.yellow }}>
         {orDashes(word.newWord)}
-      </p>
-      <p style={{ margin: 0, fontWeight: 600 }}>{orDashes(word.newWordClass).toUpperCase()}</p>
+      </Box>
+      <Box component="p" sx={{ m: 0, fontWeight: 600 }}>
+        {orDashes(word.newWordClass).toUpperCase()}
+      </Box>
       <Pronunciation word={word} onSpeak={onSpeak} />
     </div>
   );
@@ -72,28 +77,35 @@ export function FlashCardBack({ word, onSpeak }: FaceProps) {
   return (
     <div style={{ ...frame, overflowY: "auto", textAlign: "center" }}>
       {filled(word.newWordImage) ? (
-        <div style={{ borderRadius: 12, overflow: "hidden", marginBottom: 12 }}>
+        <Box sx={{ borderRadius: "12px", overflow: "hidden", mb: 1.5 }}>
           <AppNetworkImage imageUrl={word.newWordImage} />
-        </div>
+        </Box>
       ) : null}
-      <p style={{ margin: 0, fontSize: 24, fontWeight: 700, color: CourseColors.yellow }}>
+      <Box component="p" sx={{ m: 0, fontSize: 24, fontWeight: 700, color: CourseColors.yellow }}>
         {orDashes(word.newWord)}
-      </p>
-      <p style={{ margin: 0, fontWeight: 600 }}>{orDashes(word.newWordClass).toUpperCase()}</p>
+      </Box>
+      <Box component="p" sx={{ m: 0, fontWeight: 600 }}>
+        {orDashes(word.newWordClass).toUpperCase()}
+      </Box>
       <Pronunciation word={word} onSpeak={onSpeak} />
       {filled(word.newWordHardLevel1) ? (
         <AppSmallLabel text={word.newWordHardLevel1} />
       ) : (
         <div style={{ height: 8 }} />
       )}
-      <p style={{ margin: "8px 0 4px" }}>{orDashes(word.newWordMeaning)}</p>
-      <p style={{ margin: 0, fontStyle: "italic", color: CourseColors.secondaryText }}>
+      <Box component="p" sx={{ mt: 1, mx: 0, mb: 0.5 }}>
+        {orDashes(word.newWordMeaning)}
+      </Box>
+      <Box component="p" sx={{ m: 0, fontStyle: "italic", color: CourseColors.secondaryText }}>
         {orDashes(word.newWordExample)}
-      </p>
+      </Box>
       {filled(word.newWordExample2) ? (
-        <p style={{ margin: "4px 0 0", fontStyle: "italic", color: CourseColors.secondaryText }}>
+        <Box
+          component="p"
+          sx={{ mt: 0.5, mx: 0, mb: 0, fontStyle: "italic", color: CourseColors.secondaryText }}
+        >
           ({word.newWordExample2})
-        </p>
+        </Box>
       ) : null}
     </div>
   );

@@ -1,7 +1,9 @@
+import Box from "@mui/material/Box";
 import Star from "@mui/icons-material/Star";
 import ButtonBase from "@mui/material/ButtonBase";
 import Dialog from "@mui/material/Dialog";
 import type { Lesson } from "@/layers/domain/course/Lesson";
+import { CourseDivider } from "../common/CourseDivider";
 import { COURSE_FONT, CourseColors } from "../common/courseColors";
 
 export const LESSON_DIALOG_TITLE = "CÁC PHẦN KIẾN THỨC";
@@ -46,20 +48,22 @@ export function AppLessonNavigatorDialog({
         },
       }}
     >
-      <h2
+      <Box
+        component="h2"
         id="lesson-navigator-title"
-        style={{ margin: 0, padding: 16, fontSize: 17, textAlign: "center", color: CourseColors.yellow }}
+        sx={{ m: 0, p: 2, fontSize: 17, textAlign: "center", color: CourseColors.yellow }}
       >
         {LESSON_DIALOG_TITLE}
-      </h2>
-      <hr style={{ border: 0, borderTop: `1px solid ${CourseColors.secondaryText}`, margin: 0 }} />
-      <ul style={{ listStyle: "none", margin: 0, padding: 0, overflowY: "auto", flex: 1 }}>
+      </Box>
+      <CourseDivider margin={0} color={CourseColors.secondaryText} />
+      <Box component="ul" sx={{ listStyle: "none", m: 0, p: 0, overflowY: "auto", flex: 1 }}>
         {lessons.map((lesson, i) => {
           const star = isHayThi(lesson.lessonStatus);
           return (
-            <li
+            <Box
+              component="li"
               key={lesson.lessonId}
-              style={{ borderTop: i > 0 ? `1px solid ${CourseColors.card}` : undefined }}
+              sx={{ borderTop: i > 0 ? `1px solid ${CourseColors.card}` : undefined }}
             >
               <ButtonBase
                 onClick={() => onSelect(i)}
@@ -83,22 +87,23 @@ export function AppLessonNavigatorDialog({
                 />
                 <span style={{ flex: 1 }}>{`${i + 1}. ${lesson.lessonTitle ?? UPDATING_TITLE}`}</span>
                 {i === currentIndex ? (
-                  <span
+                  <Box
+                    component="span"
                     aria-hidden
-                    style={{
+                    sx={{
                       width: 8,
                       height: 8,
-                      borderRadius: 4,
+                      borderRadius: "4px",
                       background: CourseColors.yellow,
                       flexShrink: 0,
                     }}
                   />
                 ) : null}
               </ButtonBase>
-            </li>
+            </Box>
           );
         })}
-      </ul>
+      </Box>
     </Dialog>
   );
 }

@@ -1,4 +1,6 @@
+import Box from "@mui/material/Box";
 import { HtmlContent } from "../html_content/HtmlContent";
+import { CourseDivider } from "../common/CourseDivider";
 import { COURSE_DISPLAY_FONT, COURSE_FONT, CourseColors } from "../common/courseColors";
 
 export interface LessonContentBoxProps {
@@ -23,22 +25,20 @@ export function LessonContentBox({ lessonNumber, title, description, status }: L
         fontFamily: COURSE_FONT,
       }}
     >
-      <div style={{ display: "flex", alignItems: "center", gap: 12 }}>
-        <span
-          style={{
-            fontFamily: COURSE_DISPLAY_FONT,
-            fontSize: 40,
-            fontWeight: 700,
-            color: CourseColors.yellow,
-          }}
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1.5 }}>
+        <Box
+          component="span"
+          sx={{ fontFamily: COURSE_DISPLAY_FONT, fontSize: 40, fontWeight: 700, color: CourseColors.yellow }}
         >
           {lessonNumber}
-        </span>
-        <h3 style={{ margin: 0, fontSize: 17, fontWeight: 600 }}>{title}</h3>
-      </div>
+        </Box>
+        <Box component="h3" sx={{ m: 0, fontSize: 17, fontWeight: 600 }}>
+          {title}
+        </Box>
+      </Box>
       {description != null ? (
         <>
-          <hr style={{ border: 0, borderTop: `1px solid ${CourseColors.card}`, margin: "12px 0" }} />
+          <CourseDivider margin="12px 0" />
           <HtmlContent html={description} />
         </>
       ) : null}

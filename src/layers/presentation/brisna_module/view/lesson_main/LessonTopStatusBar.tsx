@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import ChevronLeft from "@mui/icons-material/ChevronLeft";
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import ButtonBase from "@mui/material/ButtonBase";
@@ -26,7 +27,7 @@ export function LessonTopStatusBar({
     color: CourseColors.yellow,
   };
   return (
-    <div style={{ display: "flex", alignItems: "center", padding: "4px 4px", gap: 4 }}>
+    <Box sx={{ display: "flex", alignItems: "center", py: 0.5, px: 0.5, gap: 0.5 }}>
       <IconButton aria-label="Phần trước" onClick={onPrevious} sx={arrow}>
         <ChevronLeft />
       </IconButton>
@@ -52,6 +53,6 @@ export function LessonTopStatusBar({
       <IconButton aria-label="Phần sau" onClick={onNext} sx={arrow}>
         <ChevronRight />
       </IconButton>
-    </div>
+    </Box>
   );
 }

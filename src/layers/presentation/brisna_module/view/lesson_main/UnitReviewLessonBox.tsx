@@ -1,5 +1,7 @@
+import Box from "@mui/material/Box";
 import { AppBigButton } from "../common/AppBigButton";
 import { COURSE_DISPLAY_FONT, COURSE_FONT, CourseColors } from "../common/courseColors";
+import { CourseDivider } from "../common/CourseDivider";
 import { HtmlContent } from "../html_content/HtmlContent";
 
 export interface UnitReviewLessonBoxProps {
@@ -12,38 +14,39 @@ export interface UnitReviewLessonBoxProps {
 /** A review lesson in the lesson list: its number and title, the description and the way into the review. */
 export function UnitReviewLessonBox({ number, title, description, onTap }: UnitReviewLessonBoxProps) {
   return (
-    <article
-      style={{
-        margin: "12px 16px",
-        padding: "16px 0",
-        borderRadius: 14,
+    <Box
+      component="article"
+      sx={{
+        my: 1.5,
+        mx: 2,
+        py: 2,
+        px: 0,
+        borderRadius: "14px",
         background: CourseColors.card,
         fontFamily: COURSE_FONT,
       }}
     >
-      <div style={{ display: "flex", alignItems: "center", gap: 12, padding: "0 16px" }}>
-        <span
-          style={{
-            fontFamily: COURSE_DISPLAY_FONT,
-            fontSize: 36,
-            fontWeight: 700,
-            color: CourseColors.yellow,
-          }}
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, py: 0, px: 2 }}>
+        <Box
+          component="span"
+          sx={{ fontFamily: COURSE_DISPLAY_FONT, fontSize: 36, fontWeight: 700, color: CourseColors.yellow }}
         >
           {number}
-        </span>
-        <h3 style={{ margin: 0, fontSize: 16, fontWeight: 700, color: CourseColors.text }}>{title}</h3>
-      </div>
-      <hr style={{ border: 0, borderTop: `1px solid ${CourseColors.card}`, margin: "12px 16px" }} />
-      <div style={{ padding: "0 16px 16px" }}>
+        </Box>
+        <Box component="h3" sx={{ m: 0, fontSize: 16, fontWeight: 700, color: CourseColors.text }}>
+          {title}
+        </Box>
+      </Box>
+      <CourseDivider margin="12px 16px" />
+      <Box sx={{ pt: 0, px: 2, pb: 2 }}>
         <HtmlContent html={description} />
-      </div>
+      </Box>
       <AppBigButton
         text="ÔN TẬP NGAY"
         onTap={onTap}
         textColor={CourseColors.dark}
         fillColor={CourseColors.yellow}
       />
-    </article>
+    </Box>
   );
 }

@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import { COURSE_FONT, CourseColors } from "../common/courseColors";
 
 export const LOADING_DEFAULT_MESSAGE = "Vui lòng chờ trong giây lát...";
@@ -11,8 +12,8 @@ const dotsCss = `
 /** The course pages' full-page loading view; a status region whose text is the message. */
 export function LoadingView({ message }: { message?: string | null }) {
   return (
-    <div
-      style={{
+    <Box
+      sx={{
         flex: 1,
         minHeight: "100%",
         background: CourseColors.dark,
@@ -20,7 +21,7 @@ export function LoadingView({ message }: { message?: string | null }) {
         flexDirection: "column",
         alignItems: "center",
         justifyContent: "center",
-        gap: 16,
+        gap: 2,
         fontFamily: COURSE_FONT,
         textAlign: "center",
       }}
@@ -31,10 +32,10 @@ export function LoadingView({ message }: { message?: string | null }) {
         alt=""
         style={{ width: "33%", aspectRatio: "1", objectFit: "contain" }}
       />
-      <p aria-hidden style={{ margin: 0, color: CourseColors.yellow, fontWeight: 600 }}>
+      <Box component="p" aria-hidden sx={{ m: 0, color: CourseColors.yellow, fontWeight: 600 }}>
         Ôn thi KALMO Tiếng Anh cấp tốc
-      </p>
-      <div aria-hidden style={{ display: "flex", gap: 6, height: 20, alignItems: "flex-end" }}>
+      </Box>
+      <Box aria-hidden sx={{ display: "flex", gap: "6px", height: 20, alignItems: "flex-end" }}>
         {[0, 1, 2, 3].map((i) => (
           <span
             key={i}
@@ -48,10 +49,10 @@ export function LoadingView({ message }: { message?: string | null }) {
             }}
           />
         ))}
-      </div>
-      <p role="status" style={{ margin: 0, color: CourseColors.secondaryText, padding: "0 24px" }}>
+      </Box>
+      <Box component="p" role="status" sx={{ m: 0, color: CourseColors.secondaryText, py: 0, px: 3 }}>
         {message ?? LOADING_DEFAULT_MESSAGE}
-      </p>
-    </div>
+      </Box>
+    </Box>
   );
 }

@@ -1,12 +1,13 @@
+import Box from "@mui/material/Box";
 import { CourseAppBar } from "../common/CourseAppBar";
 import { COURSE_FONT, CourseColors } from "../common/courseColors";
 
 /** Stands in for a course page that has not landed yet: its title, what was loaded, and a way back. */
 export function CoursePlaceholderPage({ title, items }: { title: string; items: readonly string[] }) {
   return (
-    <div
+    <Box
       data-testid="course-placeholder"
-      style={{
+      sx={{
         flex: 1,
         minHeight: "100%",
         background: CourseColors.dark,
@@ -15,14 +16,16 @@ export function CoursePlaceholderPage({ title, items }: { title: string; items: 
       }}
     >
       <CourseAppBar title={title} />
-      <p style={{ margin: 16, color: CourseColors.secondaryText }}>Nội dung này đang được cập nhật.</p>
-      <ul style={{ margin: "0 16px", paddingLeft: 20 }}>
+      <Box component="p" sx={{ m: 2, color: CourseColors.secondaryText }}>
+        Nội dung này đang được cập nhật.
+      </Box>
+      <Box component="ul" sx={{ my: 0, mx: 2, pl: 2.5 }}>
         {items.map((item, i) => (
           // Titles may repeat; their place is their identity here.
           // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list, drawn once
           <li key={i}>{item}</li>
         ))}
-      </ul>
-    </div>
+      </Box>
+    </Box>
   );
 }

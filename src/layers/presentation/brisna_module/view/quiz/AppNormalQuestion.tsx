@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import { type ReactNode, useEffect, useState } from "react";
 import { useNavigator } from "@/platform/navigation";
 import { preferencesProvider } from "@/platform/preferences";
@@ -90,7 +91,12 @@ export function buildQuizAnswers(
     "onTap" | "onDoubleTap" | "borderColor" | "statusText" | "mark"
   >,
 ): ReactNode {
-  if (q.questionAnswer === null) return <p style={{ color: CourseColors.text }}>{NO_OPTIONS}</p>;
+  if (q.questionAnswer === null)
+    return (
+      <Box component="p" sx={{ color: CourseColors.text }}>
+        {NO_OPTIONS}
+      </Box>
+    );
   return (
     <div>
       {sortedOptionKeys(q).map((key) => (
@@ -181,10 +187,10 @@ export function AppNormalQuestion({
   const doubleTapWorks = !autoCheck && !isReviewMode;
 
   return (
-    <div style={{ padding: 16, fontFamily: COURSE_FONT, color: CourseColors.text }}>
-      <h2 style={{ fontSize: 16, fontWeight: 700, margin: "0 0 8px" }}>
+    <Box sx={{ p: 2, fontFamily: COURSE_FONT, color: CourseColors.text }}>
+      <Box component="h2" sx={{ fontSize: 16, fontWeight: 700, mt: 0, mx: 0, mb: 1 }}>
         {q.questionRequirement ?? NO_CONTENT}
-      </h2>
+      </Box>
       {isListening && (
         <AppAudioPlayer audioPlayer={audioPlayer} onScriptTap={script.showAudioScriptBottomSheet} />
       )}
@@ -200,12 +206,12 @@ export function AppNormalQuestion({
           />
         </>
       )}
-      <div
-        style={{
+      <Box
+        sx={{
           boxSizing: "border-box",
           width: "100%",
-          padding: 16,
-          borderRadius: 14,
+          p: 2,
+          borderRadius: "14px",
           background: QuizColors.faint,
         }}
       >
@@ -235,12 +241,12 @@ export function AppNormalQuestion({
             })}
           </>
         )}
-      </div>
+      </Box>
       {q.isChecked && <ExplanationBox question={q} />}
       <div role="status" aria-live="polite" style={visuallyHidden}>
         {announcement}
       </div>
       {script.sheet}
-    </div>
+    </Box>
   );
 }

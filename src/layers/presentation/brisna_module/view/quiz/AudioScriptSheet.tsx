@@ -1,10 +1,10 @@
-import Drawer from "@mui/material/Drawer";
+import Box from "@mui/material/Box";
 import type { DocMap } from "@/platform/database";
 import { COURSE_FONT, CourseColors } from "../common/courseColors";
 import { HtmlContent } from "../html_content/HtmlContent";
 import { QuizColors } from "./quizColors";
 import { numberedEntries } from "./ReadingPassagePanel";
-import { SheetHandle } from "./SheetHandle";
+import { QuizSheet } from "./QuizSheet";
 
 export const NO_SCRIPT = "Nội dung bài nghe đang được cập nhật";
 export const NO_SCRIPT_IN_EXAM = "Không thể xem Audio Script khi đang làm bài thi";
@@ -21,26 +21,21 @@ export function AudioScriptSheet({
 }) {
   const entries = numberedEntries(listeningScript);
   return (
-    <Drawer
-      anchor="bottom"
+    <QuizSheet
       open={open}
       onClose={onClose}
-      slotProps={{
-        paper: {
-          "aria-label": "Lời thoại",
-          sx: { background: QuizColors.sheet, borderRadius: "14px 14px 0 0", p: "8px 16px 16px" },
-        },
-      }}
+      label="Lời thoại"
+      paperSx={{ p: "8px 16px 16px" }}
+      handle={{ margin: "0 auto 12px" }}
     >
-      <SheetHandle margin="0 auto 12px" />
-      <div
+      <Box
         data-testid="audio-script"
-        style={{
+        sx={{
           height: "50vh",
           overflowY: "auto",
-          borderRadius: 14,
+          borderRadius: "14px",
           background: QuizColors.faint,
-          padding: 16,
+          p: 2,
           fontFamily: COURSE_FONT,
           color: CourseColors.text,
           display: entries.length === 0 ? "grid" : "block",
@@ -52,7 +47,7 @@ export function AudioScriptSheet({
         ) : (
           entries.map((e) => <HtmlContent key={e.index} html={e.html} />)
         )}
-      </div>
-    </Drawer>
+      </Box>
+    </QuizSheet>
   );
 }

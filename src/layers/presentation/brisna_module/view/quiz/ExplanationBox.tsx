@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import ExtensionOutlined from "@mui/icons-material/ExtensionOutlined";
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import ListAlt from "@mui/icons-material/ListAlt";
@@ -31,10 +32,10 @@ export function ExplanationBox({ question, withNotice = true }: ExplanationBoxPr
       <div style={{ fontWeight: 700 }}>Giải thích</div>
       <div style={{ height: withNotice ? 8 : 16 }} />
       {withNotice && (
-        <div style={{ display: "flex", gap: 8, alignItems: "center", fontSize: 13, marginBottom: 8 }}>
+        <Box sx={{ display: "flex", gap: 1, alignItems: "center", fontSize: 13, mb: 1 }}>
           <InfoOutlined sx={{ color: CourseColors.yellow }} aria-hidden />
           <span>Tính năng góp ý, báo cáo, đóng góp nội dung không được hỗ trợ trên ứng dụng này.</span>
-        </div>
+        </Box>
       )}
       {question.answerExplanation != null && <HtmlContent html={question.answerExplanation} />}
     </section>
@@ -53,13 +54,13 @@ export function hasKnowledge(q: KnowledgeFields): boolean {
 
 function KnowledgeRow({ icon, label, text }: { icon: ReactNode; label: string; text: string }) {
   return (
-    <div style={{ display: "flex", gap: 12, alignItems: "flex-start" }}>
+    <Box sx={{ display: "flex", gap: 1.5, alignItems: "flex-start" }}>
       {icon}
       <div>
-        <div style={{ fontSize: 11, color: CourseColors.secondaryText }}>{label}</div>
+        <Box sx={{ fontSize: 11, color: CourseColors.secondaryText }}>{label}</Box>
         <div style={{ fontWeight: 700 }}>{text}</div>
       </div>
-    </div>
+    </Box>
   );
 }
 

@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useRef } from "react";
 import { COURSE_FONT, CourseColors } from "../common/courseColors";
@@ -78,16 +79,12 @@ export function QuizAnswer({
       }}
     >
       {optionKey != null && (
-        <span
-          style={{
-            fontFamily: COURSE_FONT,
-            fontWeight: 700,
-            color: CourseColors.secondaryText,
-            flexShrink: 0,
-          }}
+        <Box
+          component="span"
+          sx={{ fontFamily: COURSE_FONT, fontWeight: 700, color: CourseColors.secondaryText, flexShrink: 0 }}
         >
           {optionKey}.
-        </span>
+        </Box>
       )}
       <span style={{ flex: 1, minWidth: 0 }}>
         <QuestionAnswerHtmlContent html={answerHtml} />

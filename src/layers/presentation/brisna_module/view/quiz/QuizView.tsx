@@ -2,202 +2,49 @@ import ChevronLeft from "@mui/icons-material/ChevronLeft";
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import FormatListNumbered from "@mui/icons-material/FormatListNumbered";
 import Settings from "@mui/icons-material/Settings";
-import Star from "@mui/icons-material/Star";
-import ButtonBase from "@mui/material/ButtonBase";
-import Drawer from "@mui/material/Drawer";
+import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import {
+  type CSSProperties,
   type KeyboardEvent,
   type ReactNode,
-  useCallback,
   useEffect,
   useReducer,
-  useRef,
   useState,
 } from "react";
+import type { Question } from "@/layers/domain/course/Question";
 import { openReplacement, openScreen } from "@/layers/presentation/routing/screenRoutes";
 import { useNavigator } from "@/platform/navigation";
 import { getBool, preferencesProvider, setBool } from "@/platform/preferences";
 import { useRead } from "@/platform/state";
 import { useOwnedPlayer } from "../../../widgets/audio_bar/useOwnedPlayer";
-import type { Question } from "@/layers/domain/course/Question";
 import { courseProviderProvider } from "../../provider/CourseProvider";
 import type { productType } from "../../utils/courseText";
 import { getPracticeResult } from "../../utils/practiceResult";
 import { AppTextButton } from "../common/AppTextButton";
 import { CourseAppBar, useLeavePage } from "../common/CourseAppBar";
-import { COURSE_FONT, CourseColors } from "../common/courseColors";
+import { CoursePageColumn } from "../common/CoursePageColumn";
+import { CourseColors } from "../common/courseColors";
 import { QuizTopStatusBar } from "../common/QuizTopStatusBar";
 import { ErrorView } from "../error/ErrorView";
+import { snapPagerStyle } from "../common/snapPager";
+import { QuestionNumberRoundBox, questionMarkerProps } from "./QuestionNumberRoundBox";
+import { QuestionListSheet, type QuizSettings, QuizSettingsSheet } from "./quizSheets";
 import { QuizColors } from "./quizColors";
 import { QuizViewQuestionBox } from "./QuizViewQuestionBox";
-import { ReviewMark } from "./ReviewMark";
-import { SheetHandle } from "./SheetHandle";
-import { AppColors } from "@/theme/colors";
-import type { MarkerState } from "./types/questionKind";
-import { clearForRetry, joinQuizAnswers, questionMarkerState } from "./types/questionTypes";
+import { clearForRetry, joinQuizAnswers } from "./types/questionTypes";
+import { useQuizPager } from "./useQuizPager";
 
 export const AUTO_NEXT_PREFERENCE = "quizAutoNextPreference";
 export const AUTO_CHECK_PREFERENCE = "quizAutoCheckKeyPreference";
 const SUPPORTED_SUBJECTS = new Set([1, 2, 3]);
 
-const markerColors: Record<MarkerState, string> = {
-  notAnswered: QuizColors.faint,
-  answered: QuizColors.box,
-  right: QuizColors.right,
-  wrong: QuizColors.wrong,
-  partlyRight: AppColors.coursePartlyRight,
+const pageStyle: CSSProperties = {
+  flex: "0 0 100%",
+  scrollSnapAlign: "start",
+  overflowY: "auto",
+  overscrollBehavior: "contain",
 };
-
-const markerTexts: Record<MarkerState, string> = {
-  notAnswered: "chưa làm",
-  answered: "đã làm",
-  right: "đúng",
-  wrong: "sai",
-  partlyRight: "đúng một phần",
-};
-
-/** The border of question `index`'s marker: amber when current, else its answer's state. */
-export function getQuestionNumberRoundBoxBorderColor(
-  index: number,
-  currentIndex: number,
-  questions: readonly Question[],
-): string {
-  return index === currentIndex ? QuizColors.chosen : markerColors[questionMarkerState(questions[index])];
-}
-
-export interface QuestionNumberRoundBoxProps {
-  number: number;
-  fillColor: string;
-  borderColor: string;
-  onTap: () => void;
-  hasSubQuestions: boolean;
-  /** Told in words: the colours alone cannot be heard. */
-  stateText: string;
-  isCurrent: boolean;
-  /** Whether a checked answer is right or wrong, shown as a tick or a cross. */
-  mark?: "right" | "wrong";
-}
-
-/** A numbered round marker; a star marks a question with sub-questions. */
-export function QuestionNumberRoundBox({
-  number,
-  fillColor,
-  borderColor,
-  onTap,
-  hasSubQuestions,
-  stateText,
-  isCurrent,
-  mark,
-}: QuestionNumberRoundBoxProps) {
-  return (
-    <ButtonBase
-      onClick={onTap}
-      aria-label={`Câu ${number}: ${stateText}`}
-      aria-current={isCurrent ? "step" : undefined}
-      data-marker-state={stateText}
-      sx={{
-        position: "relative",
-        flexShrink: 0,
-        width: 40,
-        height: 40,
-        boxSizing: "border-box",
-        borderRadius: "50%",
-        background: fillColor,
-        border: `2px solid ${borderColor}`,
-        color: CourseColors.text,
-        fontFamily: COURSE_FONT,
-        fontWeight: 600,
-      }}
-    >
-      {number}
-      {mark && <ReviewMark mark={mark} badge />}
-      {hasSubQuestions && (
-        <Star
-          aria-hidden
-          sx={{ position: "absolute", top: -2, right: -2, fontSize: 12, color: CourseColors.text }}
-        />
-      )}
-    </ButtonBase>
-  );
-}
-
-/** The sheet's marker: drawn as the strip's. */
-export const QuestionNumberRoundBoxBottomSheet = QuestionNumberRoundBox;
-
-function markerProps(questions: readonly Question[], index: number, currentIndex: number) {
-  const q = questions[index];
-  const state = questionMarkerState(q);
-  return {
-    number: index + 1,
-    fillColor: index === currentIndex ? QuizColors.chosen : QuizColors.faint,
-    borderColor: getQuestionNumberRoundBoxBorderColor(index, currentIndex, questions),
-    hasSubQuestions: (q.subQuestionMap?.size ?? 0) > 0,
-    stateText: markerTexts[state],
-    mark: state === "right" || state === "wrong" ? state : undefined,
-    isCurrent: index === currentIndex,
-  };
-}
-
-function SheetFrame({
-  open,
-  onClose,
-  label,
-  children,
-}: {
-  open: boolean;
-  onClose: () => void;
-  label: string;
-  children: ReactNode;
-}) {
-  return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={onClose}
-      slotProps={{
-        paper: {
-          "aria-label": label,
-          sx: {
-            background: CourseColors.dark,
-            color: CourseColors.text,
-            borderRadius: "14px 14px 0 0",
-            p: 2,
-          },
-        },
-      }}
-    >
-      <SheetHandle margin="0 auto 16px" />
-      {children}
-    </Drawer>
-  );
-}
-
-function SwitchRow({
-  label,
-  checked,
-  onChange,
-}: {
-  label: string;
-  checked: boolean;
-  onChange: (v: boolean) => void;
-}) {
-  return (
-    <label
-      style={{ display: "flex", alignItems: "center", gap: 8, fontFamily: COURSE_FONT, padding: "8px 0" }}
-    >
-      <span style={{ flex: 1, whiteSpace: "nowrap" }}>{label}</span>
-      <input
-        type="checkbox"
-        role="switch"
-        checked={checked}
-        aria-checked={checked}
-        onChange={(e) => onChange(e.target.checked)}
-        style={{ width: 40, height: 22, accentColor: CourseColors.yellow, cursor: "pointer" }}
-      />
-    </label>
-  );
-}
 
 function RoundButton({ label, icon, onTap }: { label: string; icon: ReactNode; onTap: () => void }) {
   return (
@@ -221,7 +68,7 @@ function RoundButton({ label, icon, onTap }: { label: string; icon: ReactNode; o
 function SubjectNotSupported() {
   const leave = useLeavePage();
   return (
-    <div style={{ flex: 1, display: "flex", flexDirection: "column", background: CourseColors.dark }}>
+    <Box sx={{ flex: 1, display: "flex", flexDirection: "column", background: CourseColors.dark }}>
       <CourseAppBar title="Có lỗi xảy ra" />
       <ErrorView
         title="NỘI DUNG KHÔNG TƯƠNG THÍCH"
@@ -229,7 +76,7 @@ function SubjectNotSupported() {
         buttonLabel="CẬP NHẬT ỨNG DỤNG"
         onButton={() => leave?.()}
       />
-    </div>
+    </Box>
   );
 }
 
@@ -260,18 +107,13 @@ function QuizPages({ questions, isReviewMode }: QuizViewProps) {
   const prefs = useRead(preferencesProvider);
   const navigator = useNavigator();
   const primaryPlayer = useOwnedPlayer();
-  const [currentIndex, setCurrentIndex] = useState(0);
+  const { currentIndex, current, last, pager, strip, goTo, onPagerScroll, onPagerScrollEnd } = useQuizPager(
+    questions.length,
+  );
   const [autoNext, setAutoNext] = useState(false);
   const [autoCheck, setAutoCheck] = useState(false);
   const [, bumpRevision] = useReducer((n: number) => n + 1, 0);
   const [sheet, setSheet] = useState<"list" | "settings" | null>(null);
-  const pager = useRef<HTMLDivElement>(null);
-  const strip = useRef<HTMLDivElement>(null);
-  const current = useRef(0);
-  current.current = currentIndex;
-  /** The page a button or marker is turning to, while the pager scrolls there. */
-  const turning = useRef<number | null>(null);
-  const last = questions.length - 1;
 
   // checkLessonMainIsVerticalViewPreferred: both quiz settings, read once as the page opens.
   useEffect(() => {
@@ -286,44 +128,6 @@ function QuizPages({ questions, isReviewMode }: QuizViewProps) {
     },
     [provider, questions],
   );
-
-  const scrollToIndex = useCallback(
-    (index: number) => {
-      const i = Math.min(Math.max(0, index), Math.max(0, last));
-      const marker = strip.current?.children[i] as HTMLElement | undefined;
-      marker?.scrollIntoView?.({ behavior: "smooth", block: "nearest", inline: "nearest" });
-    },
-    [last],
-  );
-
-  const goTo = useCallback(
-    (index: number, animate: boolean) => {
-      if (index < 0 || index > last) return;
-      setCurrentIndex(index);
-      current.current = index;
-      const box = pager.current;
-      if (box?.scrollTo)
-        box.scrollTo({ left: index * box.clientWidth, behavior: animate ? "smooth" : "auto" });
-      scrollToIndex(index);
-    },
-    [last, scrollToIndex],
-  );
-
-  // A swipe makes the nearer page current as soon as it is the nearer one.
-  const onPagerScroll = () => {
-    const box = pager.current;
-    if (!box || box.clientWidth === 0) return;
-    if (turning.current !== null) {
-      if (Math.abs(box.scrollLeft - turning.current * box.clientWidth) >= 1) return;
-      turning.current = null;
-    }
-    const nearest = Math.round(box.scrollLeft / box.clientWidth);
-    if (nearest !== current.current && nearest >= 0 && nearest <= last) {
-      current.current = nearest;
-      setCurrentIndex(nearest);
-      scrollToIndex(nearest);
-    }
-  };
 
   /** Auto-next: only the page that is still current moves the quiz on. */
   const autoNextFrom = (index: number) => {
@@ -356,55 +160,36 @@ function QuizPages({ questions, isReviewMode }: QuizViewProps) {
     else if (e.key === "ArrowRight") goTo(current.current + 1, true);
   };
 
-  const writePref = (key: string, value: boolean) => setBool(prefs, key, value);
-  const showBottomSheetQuestionList = () => setSheet("list");
-  const showSettingsBottomSheet = () => setSheet("settings");
+  const changeSetting = (key: keyof QuizSettings, value: boolean) => {
+    if (key === "autoNext") setAutoNext(value);
+    else setAutoCheck(value);
+    setBool(prefs, key === "autoNext" ? AUTO_NEXT_PREFERENCE : AUTO_CHECK_PREFERENCE, value);
+  };
 
   return (
-    <div
-      onKeyDown={onKeyDown}
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: "flex",
-        flexDirection: "column",
-        background: CourseColors.dark,
-      }}
-    >
+    <CoursePageColumn onKeyDown={onKeyDown} sx={{ background: CourseColors.dark }}>
       <CourseAppBar title={isReviewMode ? "Xem đáp án" : "Luyện tập"} />
       <QuizTopStatusBar label="DẠNG BÀI" title={provider.selectedQuestionGroupTitle ?? ""} />
       <nav aria-label="Câu hỏi">
-        <div
+        <Box
           ref={strip}
-          style={{ display: "flex", gap: 8, overflowX: "auto", padding: "8px 16px", scrollbarWidth: "none" }}
+          sx={{ display: "flex", gap: 1, overflowX: "auto", py: 1, px: 2, scrollbarWidth: "none" }}
         >
           {questions.map((q, i) => (
             <QuestionNumberRoundBox
               key={q.id + String(i)}
-              {...markerProps(questions, i, currentIndex)}
+              {...questionMarkerProps(questions, i, currentIndex)}
               onTap={() => goTo(i, false)}
             />
           ))}
-        </div>
+        </Box>
       </nav>
       <div
         ref={pager}
         onScroll={onPagerScroll}
-        onScrollEnd={() => {
-          // A turn ends here even where the user took it over half-way.
-          turning.current = null;
-          onPagerScroll();
-        }}
+        onScrollEnd={onPagerScrollEnd}
         data-testid="quiz-pager"
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: "flex",
-          overflowX: "auto",
-          overflowY: "hidden",
-          scrollSnapType: "x mandatory",
-          scrollbarWidth: "none",
-        }}
+        style={snapPagerStyle}
       >
         {questions.map((q, i) => (
           <section
@@ -412,12 +197,7 @@ function QuizPages({ questions, isReviewMode }: QuizViewProps) {
             aria-label={`Câu ${i + 1}`}
             aria-hidden={i !== currentIndex || undefined}
             inert={i !== currentIndex}
-            style={{
-              flex: "0 0 100%",
-              scrollSnapAlign: "start",
-              overflowY: "auto",
-              overscrollBehavior: "contain",
-            }}
+            style={pageStyle}
           >
             {primaryPlayer && Math.abs(i - currentIndex) <= 1 && (
               <QuizViewQuestionBox
@@ -434,57 +214,37 @@ function QuizPages({ questions, isReviewMode }: QuizViewProps) {
           </section>
         ))}
       </div>
-      <div style={{ display: "flex", alignItems: "center", gap: 8, padding: "8px 16px 16px" }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1, pt: 1, px: 2, pb: 2 }}>
         <RoundButton label="Câu trước" icon={<ChevronLeft />} onTap={() => goTo(currentIndex - 1, true)} />
-        <RoundButton
-          label="Danh sách câu hỏi"
-          icon={<FormatListNumbered />}
-          onTap={showBottomSheetQuestionList}
-        />
+        <RoundButton label="Danh sách câu hỏi" icon={<FormatListNumbered />} onTap={() => setSheet("list")} />
         <div style={{ flex: 1, display: "flex", flexDirection: "column" }}>
           <AppTextButton
             text={isReviewMode ? "LÀM LẠI" : "NỘP BÀI"}
             onPress={isReviewMode ? retry : submit}
           />
         </div>
-        {!isReviewMode && <RoundButton label="Cài đặt" icon={<Settings />} onTap={showSettingsBottomSheet} />}
+        {!isReviewMode && (
+          <RoundButton label="Cài đặt" icon={<Settings />} onTap={() => setSheet("settings")} />
+        )}
         <RoundButton label="Câu sau" icon={<ChevronRight />} onTap={() => goTo(currentIndex + 1, true)} />
-      </div>
+      </Box>
 
-      <SheetFrame open={sheet === "list"} onClose={() => setSheet(null)} label="Danh sách câu hỏi">
-        <div style={{ display: "flex", flexWrap: "wrap", gap: 12, maxHeight: "80vh", overflowY: "auto" }}>
-          {sheet === "list" &&
-            questions.map((q, i) => (
-              <QuestionNumberRoundBoxBottomSheet
-                key={q.id + String(i)}
-                {...markerProps(questions, i, currentIndex)}
-                onTap={() => {
-                  goTo(i, false);
-                  setSheet(null);
-                }}
-              />
-            ))}
-        </div>
-      </SheetFrame>
-      <SheetFrame open={sheet === "settings"} onClose={() => setSheet(null)} label="Cài đặt">
-        <SwitchRow
-          label="Tự động chuyển câu"
-          checked={autoNext}
-          onChange={(v) => {
-            setAutoNext(v);
-            writePref(AUTO_NEXT_PREFERENCE, v);
-          }}
-        />
-        <hr style={{ border: 0, borderTop: `1px solid ${QuizColors.faint}`, margin: "4px 0" }} />
-        <SwitchRow
-          label="Tự động kiểm tra đáp án"
-          checked={autoCheck}
-          onChange={(v) => {
-            setAutoCheck(v);
-            writePref(AUTO_CHECK_PREFERENCE, v);
-          }}
-        />
-      </SheetFrame>
-    </div>
+      <QuestionListSheet
+        open={sheet === "list"}
+        onClose={() => setSheet(null)}
+        questions={questions}
+        currentIndex={currentIndex}
+        onPick={(i) => {
+          goTo(i, false);
+          setSheet(null);
+        }}
+      />
+      <QuizSettingsSheet
+        open={sheet === "settings"}
+        onClose={() => setSheet(null)}
+        settings={{ autoNext, autoCheck }}
+        onChange={changeSetting}
+      />
+    </CoursePageColumn>
   );
 }

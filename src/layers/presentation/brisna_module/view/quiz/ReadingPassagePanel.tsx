@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import Close from "@mui/icons-material/Close";
 import LightbulbOutlined from "@mui/icons-material/LightbulbOutlined";
 import IconButton from "@mui/material/IconButton";
@@ -51,7 +52,7 @@ export function ReadingTipBox({ prefs, onClosed }: { prefs: Preferences; onClose
         color: CourseColors.text,
       }}
     >
-      <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
         <LightbulbOutlined sx={{ color: QuizColors.chosen }} aria-hidden />
         <strong style={{ flex: 1 }}>Mẹo nhỏ</strong>
         <IconButton
@@ -65,10 +66,10 @@ export function ReadingTipBox({ prefs, onClosed }: { prefs: Preferences; onClose
         >
           <Close fontSize="small" />
         </IconButton>
-      </div>
-      <div style={{ color: CourseColors.secondaryText, fontSize: 14 }}>
+      </Box>
+      <Box sx={{ color: CourseColors.secondaryText, fontSize: 14 }}>
         Thử chạm vào mỗi từ tiếng Anh trong bài đọc để tra nghĩa Tiếng Việt trong từ điển bạn nhé!
-      </div>
+      </Box>
     </aside>
   );
 }
@@ -98,20 +99,21 @@ export function ReadingPassagePanel({
   }, [featured]);
 
   return (
-    <section
+    <Box
+      component="section"
       aria-label="Bài đọc"
       ref={list}
       data-testid="reading-passage"
-      style={{
+      sx={{
         boxSizing: "border-box",
         width: "100%",
         height: "50vh",
         overflowY: "auto",
         overscrollBehavior: "contain",
         position: "relative",
-        padding: 16,
-        marginBottom: 16,
-        borderRadius: 14,
+        p: 2,
+        mb: 2,
+        borderRadius: "14px",
         background: QuizColors.faint,
       }}
     >
@@ -128,6 +130,6 @@ export function ReadingPassagePanel({
           )}
         </div>
       ))}
-    </section>
+    </Box>
   );
 }

@@ -1,13 +1,14 @@
 import { AppColors } from "@/theme/colors";
+import { CourseColors } from "../common/courseColors";
 
 /** Colours that carry meaning in the quiz; each always comes with a text for assistive technology. */
 export const QuizColors = {
   right: "#85FF71",
   wrong: AppColors.courseWrong,
-  chosen: "#FFC34D",
-  faint: "rgba(255, 255, 255, 0.05)",
-  box: "#88FFFA",
-  sheet: "#114C5D",
+  chosen: CourseColors.yellow,
+  faint: CourseColors.card,
+  box: CourseColors.focus,
+  sheet: AppColors.primary,
 } as const;
 
 /** Hidden from sight, read by screen readers. */

@@ -1,8 +1,10 @@
+import Box from "@mui/material/Box";
 import VolumeUp from "@mui/icons-material/VolumeUp";
 import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
 import type { NewWord } from "@/layers/domain/course/NewWord";
 import { AppSmallLabel } from "../common/AppSmallLabel";
+import { CourseDivider } from "../common/CourseDivider";
 import { COURSE_DISPLAY_FONT, COURSE_FONT, CourseColors } from "../common/courseColors";
 
 export const filled = (text: string | null | undefined): text is string => text != null && text !== "";
@@ -20,11 +22,13 @@ export function NewWordReviewCard({
 }) {
   const text = orDashes(word.newWord);
   return (
-    <article
-      style={{
+    <Box
+      component="article"
+      sx={{
         position: "relative",
-        margin: "8px 16px",
-        borderRadius: 12,
+        my: 1,
+        mx: 2,
+        borderRadius: "12px",
         border: `1px solid ${CourseColors.secondaryText}`,
         background: CourseColors.card,
         fontFamily: COURSE_FONT,
@@ -41,12 +45,14 @@ export function NewWordReviewCard({
           borderRadius: "12px",
         }}
       />
-      <div style={{ padding: 16, pointerEvents: "none", position: "relative" }}>
-        <div style={{ display: "flex", justifyContent: "space-between", alignItems: "flex-start", gap: 8 }}>
+      <Box sx={{ p: 2, pointerEvents: "none", position: "relative" }}>
+        <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "flex-start", gap: 1 }}>
           <div>
-            <h3 style={{ margin: 0, fontSize: 20, fontWeight: 700, color: CourseColors.yellow }}>{text}</h3>
+            <Box component="h3" sx={{ m: 0, fontSize: 20, fontWeight: 700, color: CourseColors.yellow }}>
+              {text}
+            </Box>
             {filled(word.newWordPronunciation) ? (
-              <div style={{ display: "flex", alignItems: "center", gap: 4 }}>
+              <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
                 <IconButton
                   aria-label={`Nghe phát âm: ${text}`}
                   onClick={onSpeak}
@@ -55,21 +61,25 @@ export function NewWordReviewCard({
                 >
                   <VolumeUp fontSize="small" />
                 </IconButton>
-                <span style={{ fontFamily: COURSE_DISPLAY_FONT }}>{word.newWordPronunciation}</span>
-              </div>
+                <Box component="span" sx={{ fontFamily: COURSE_DISPLAY_FONT }}>
+                  {word.newWordPronunciation}
+                </Box>
+              </Box>
             ) : null}
           </div>
           {filled(word.newWordHardLevel1) ? <AppSmallLabel text={word.newWordHardLevel1} /> : null}
-        </div>
-        <hr style={{ border: 0, borderTop: `1px solid ${CourseColors.secondaryText}`, margin: "12px 0" }} />
-        <p style={{ margin: 0, fontWeight: 700, fontSize: 13 }}>
+        </Box>
+        <CourseDivider margin="12px 0" color={CourseColors.secondaryText} />
+        <Box component="p" sx={{ m: 0, fontWeight: 700, fontSize: 13 }}>
           {orDashes(word.newWordClass).toUpperCase()}
-        </p>
-        <p style={{ margin: "4px 0" }}>{orDashes(word.newWordMeaning)}</p>
-        <p style={{ margin: 0, color: CourseColors.secondaryText, fontStyle: "italic" }}>
+        </Box>
+        <Box component="p" sx={{ my: 0.5, mx: 0 }}>
+          {orDashes(word.newWordMeaning)}
+        </Box>
+        <Box component="p" sx={{ m: 0, color: CourseColors.secondaryText, fontStyle: "italic" }}>
           {orDashes(word.newWordExample)}
-        </p>
-      </div>
-    </article>
+        </Box>
+      </Box>
+    </Box>
   );
 }

@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import { useEffect } from "react";
 import { openReplacement } from "@/layers/presentation/routing/screenRoutes";
 import { useNavigator } from "@/platform/navigation";
@@ -13,6 +14,7 @@ import { COURSE_FONT, CourseColors } from "../common/courseColors";
 import { QuizTopStatusBar } from "../common/QuizTopStatusBar";
 import { AppNeedUpdateError } from "../error/AppNeedUpdateError";
 import { preloadQuizView } from "../quiz/loadQuizView";
+import { CoursePageColumn } from "../common/CoursePageColumn";
 import { NewWordReviewCard } from "./NewWordReviewCard";
 import { useToast } from "@/platform/toast";
 
@@ -42,34 +44,40 @@ export function QuizIntro({ words }: { words: NewWord[]; product: productType })
   const empty = words.length === 0;
 
   return (
-    <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+    <CoursePageColumn>
       <CourseAppBar title="Trước khi bắt đầu" />
       <QuizTopStatusBar label="DẠNG BÀI" title={course.selectedQuestionGroupTitle ?? ""} />
       {empty ? (
-        <div
-          style={{
+        <Box
+          sx={{
             flex: 1,
             display: "flex",
             flexDirection: "column",
             alignItems: "center",
             justifyContent: "center",
             textAlign: "center",
-            padding: 24,
+            p: 3,
             fontFamily: COURSE_FONT,
           }}
         >
           <img src={NOTHING_TO_PREVIEW_IMAGE} alt="" width={160} height={160} />
-          <p style={{ margin: "12px 0 0", fontSize: 22, fontWeight: 700, color: CourseColors.yellow }}>
+          <Box
+            component="p"
+            sx={{ mt: 1.5, mx: 0, mb: 0, fontSize: 22, fontWeight: 700, color: CourseColors.yellow }}
+          >
             YAY!!!
-          </p>
-          <p style={{ margin: "4px 0", fontWeight: 700 }}>KHÔNG CÓ TỪ MỚI NÀO</p>
-          <p style={{ margin: 0, color: CourseColors.secondaryText }}>
+          </Box>
+          <Box component="p" sx={{ my: 0.5, mx: 0, fontWeight: 700 }}>
+            KHÔNG CÓ TỪ MỚI NÀO
+          </Box>
+          <Box component="p" sx={{ m: 0, color: CourseColors.secondaryText }}>
             Bạn có thể chuyển thẳng đến các câu hỏi luyện tập ngay bây giờ nha!
-          </p>
-        </div>
+          </Box>
+        </Box>
       ) : (
-        <ul
-          style={{ flex: 1, minHeight: 0, overflowY: "auto", listStyle: "none", margin: 0, padding: "8px 0" }}
+        <Box
+          component="ul"
+          sx={{ flex: 1, minHeight: 0, overflowY: "auto", listStyle: "none", m: 0, py: 1, px: 0 }}
         >
           {words.map((w, i) => (
             // Words are compared by identity and may share texts; their place names them here.
@@ -78,7 +86,7 @@ export function QuizIntro({ words }: { words: NewWord[]; product: productType })
               <NewWordReviewCard word={w} onSpeak={() => speak(w)} onOpen={openCards} />
             </li>
           ))}
-        </ul>
+        </Box>
       )}
       <BottomActionRow style={{ display: "flex", flexDirection: "column", gap: 8, padding: "8px 0 16px" }}>
         <AppBigButton text={START_PRACTICE} onTap={startQuiz} />
@@ -88,6 +96,6 @@ export function QuizIntro({ words }: { words: NewWord[]; product: productType })
           onTap={empty ? () => toaster.show(NO_CARDS_TOAST) : openCards}
         />
       </BottomActionRow>
-    </div>
+    </CoursePageColumn>
   );
 }

@@ -1,5 +1,6 @@
 import { BottomActionRow } from "@/layers/presentation/widgets/bottom_action_row";
 import SwipeUp from "@mui/icons-material/SwipeUp";
+import Box from "@mui/material/Box";
 import { type ReactNode, useEffect } from "react";
 import { openReplacement } from "@/layers/presentation/routing/screenRoutes";
 import { analyticsProvider } from "@/platform/analytics";
@@ -12,6 +13,7 @@ import { type productType, productTypeText } from "../../utils/courseText";
 import { clearForRetry } from "../quiz/types/questionTypes";
 import { AppBigButton } from "../common/AppBigButton";
 import { CourseAppBar } from "../common/CourseAppBar";
+import { CoursePageColumn } from "../common/CoursePageColumn";
 import { COURSE_FONT, CourseColors } from "../common/courseColors";
 
 export const PASS_IMAGE = "/assets/images/test_result_view_pass.png";
@@ -22,16 +24,19 @@ const NEGATIVE_SOUND = "/assets/audio/result_negative.mp3";
 
 function Row({ label, value, lines = 1 }: { label: string; value: string; lines?: number }) {
   return (
-    <div
-      style={{
+    <Box
+      sx={{
         display: "flex",
         justifyContent: "space-between",
-        gap: 16,
-        padding: "12px 0",
+        gap: 2,
+        py: 1.5,
+        px: 0,
         borderTop: "1px solid rgba(255, 255, 255, 0.1)",
       }}
     >
-      <dt style={{ color: CourseColors.secondaryText }}>{label}</dt>
+      <Box component="dt" sx={{ color: CourseColors.secondaryText }}>
+        {label}
+      </Box>
       <dd
         style={{
           margin: 0,
@@ -45,43 +50,36 @@ function Row({ label, value, lines = 1 }: { label: string; value: string; lines?
       >
         {value}
       </dd>
-    </div>
+    </Box>
   );
 }
 
 /** The result card: the score, then what was done, how well, how long and when. */
 export function ResultView({ result, titleLines = 3 }: { result: PracticeResult; titleLines?: number }) {
   return (
-    <section
+    <Box
+      component="section"
       aria-label="Kết quả bài làm"
-      style={{
+      sx={{
         boxSizing: "border-box",
         width: "100%",
-        padding: 16,
-        borderRadius: 14,
-        background: "rgba(255, 255, 255, 0.05)",
+        p: 2,
+        borderRadius: "14px",
+        background: CourseColors.card,
         fontFamily: COURSE_FONT,
         color: CourseColors.text,
       }}
     >
-      <div
-        style={{
-          fontSize: 24,
-          fontWeight: 700,
-          color: CourseColors.yellow,
-          textAlign: "center",
-          marginBottom: 8,
-        }}
-      >
+      <Box sx={{ fontSize: 24, fontWeight: 700, color: CourseColors.yellow, textAlign: "center", mb: 1 }}>
         {result.score.toFixed(2)}
-      </div>
-      <dl style={{ margin: 0 }}>
+      </Box>
+      <Box component="dl" sx={{ m: 0 }}>
         <Row label="Nội dung" value={result.questionGroupTitle} lines={titleLines} />
         <Row label="Số câu đúng" value={`${result.correctCount}/${result.totalCount}`} />
         <Row label="Thời gian" value={result.durationText} />
         <Row label="Ngày làm bài" value={result.finishedAt} />
-      </dl>
-    </section>
+      </Box>
+    </Box>
   );
 }
 
@@ -136,7 +134,7 @@ export function PracticeResultView({
     <ResultPage
       isPassed={result.isPassed}
       footer={
-        <div style={{ display: "flex", flexDirection: "column", gap: 12, padding: "8px 0 16px" }}>
+        <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5, pt: 1, px: 0, pb: 2 }}>
           <AppBigButton text="XEM LẠI BÀI LÀM" onTap={review} />
           <AppBigButton
             text="LÀM LẠI"
@@ -145,13 +143,13 @@ export function PracticeResultView({
             fillColor="#155E75"
             splashColor={CourseColors.secondaryText}
           />
-        </div>
+        </Box>
       }
     >
       <SwipeUp aria-hidden sx={{ color: CourseColors.yellow }} />
-      <div style={{ color: CourseColors.secondaryText, textAlign: "center" }}>
+      <Box sx={{ color: CourseColors.secondaryText, textAlign: "center" }}>
         Vui lòng vuốt lên để xem chi tiết
-      </div>
+      </Box>
       <ResultView result={result} />
     </ResultPage>
   );
@@ -168,27 +166,18 @@ export function ResultPage({
   footer: ReactNode;
 }) {
   return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: "flex",
-        flexDirection: "column",
-        background: CourseColors.dark,
-        fontFamily: COURSE_FONT,
-      }}
-    >
+    <CoursePageColumn sx={{ background: CourseColors.dark }}>
       <CourseAppBar title="Kết quả" />
-      <div
+      <Box
         role="status"
-        style={{
+        sx={{
           flex: 1,
           overflowY: "auto",
-          padding: 16,
+          p: 2,
           display: "flex",
           flexDirection: "column",
           alignItems: "center",
-          gap: 8,
+          gap: 1,
         }}
       >
         <img
@@ -197,8 +186,8 @@ export function ResultPage({
           style={{ width: "20vh", height: "20vh" }}
         />
         {children}
-      </div>
+      </Box>
       <BottomActionRow>{footer}</BottomActionRow>
-    </div>
+    </CoursePageColumn>
   );
 }

@@ -17,6 +17,7 @@ import { CourseColors } from "../common/courseColors";
 import { FetchingDataError } from "../error/FetchingDataError";
 import { LoadingView } from "../loading/LoadingView";
 import { QuizViewQuestionBox } from "../quiz/QuizViewQuestionBox";
+import { CoursePageColumn } from "../common/CoursePageColumn";
 import { getPracticeResult } from "../../utils/practiceResult";
 
 export const CONTINUE = "TIẾP TỤC";
@@ -113,7 +114,7 @@ export function UnitReviewQuizView({
   };
 
   return (
-    <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+    <CoursePageColumn>
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}>
         {currentQuestion.status === "done" && position && primaryPlayer ? (
           <QuizViewQuestionBox
@@ -139,6 +140,6 @@ export function UnitReviewQuizView({
           disabledLook={currentQuestion.status !== "done"}
         />
       </BottomActionRow>
-    </div>
+    </CoursePageColumn>
   );
 }

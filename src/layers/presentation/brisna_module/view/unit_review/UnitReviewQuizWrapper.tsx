@@ -11,6 +11,7 @@ import { LoadingView } from "../loading/LoadingView";
 import { CoursePage } from "../wrappers/CoursePage";
 import { errorText, useCourseLoad } from "../wrappers/useCourseLoad";
 import { UnitReviewQuizView } from "./UnitReviewQuizView";
+import { CoursePageColumn } from "../common/CoursePageColumn";
 import { UnitReviewResultView } from "./UnitReviewResultView";
 
 export const LOADING_GROUPS = "Đang tải các dạng bài...";
@@ -39,13 +40,13 @@ export function UnitReviewQuizWrapper({ lessons }: { lessons: Lesson[] }) {
   return (
     <CoursePage
       body={
-        <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+        <CoursePageColumn>
           <CourseAppBar title="Ôn tập tổng hợp" />
           <QuizTopStatusBar label="BÀI HỌC" title={provider.selectedUnitTitle ?? ""} />
           <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", overflowY: "auto" }}>
             {body}
           </div>
-        </div>
+        </CoursePageColumn>
       }
     />
   );

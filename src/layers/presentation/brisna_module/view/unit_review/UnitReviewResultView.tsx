@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import type { PracticeResult } from "@/layers/domain/course/PracticeResult";
 import { AppBigButton } from "../common/AppBigButton";
@@ -15,13 +16,13 @@ export function UnitReviewResultView({ result }: { result: PracticeResult }) {
     <ResultPage
       isPassed={result.isPassed}
       footer={
-        <div style={{ padding: "8px 0 16px" }}>
+        <Box sx={{ pt: 1, px: 0, pb: 2 }}>
           <AppBigButton text="HOÀN THÀNH" onTap={() => leave?.()} splashColor="#FCFAF6" />
-        </div>
+        </Box>
       }
     >
       <InfoOutlined sx={{ color: CourseColors.yellow }} aria-hidden />
-      <div style={{ color: CourseColors.secondaryText, textAlign: "center" }}>{NOT_KEPT}</div>
+      <Box sx={{ color: CourseColors.secondaryText, textAlign: "center" }}>{NOT_KEPT}</Box>
       <ResultView result={result} titleLines={2} />
     </ResultPage>
   );

@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { COURSE_FONT, CourseColors } from "../common/courseColors";
 
@@ -17,7 +18,7 @@ export function AppVocabularyMatchingBox({
   onTap,
 }: AppVocabularyMatchingBoxProps) {
   return (
-    <div style={{ display: "flex", alignItems: "center", gap: 16, margin: 8, fontFamily: COURSE_FONT }}>
+    <Box sx={{ display: "flex", alignItems: "center", gap: 2, m: 1, fontFamily: COURSE_FONT }}>
       <ButtonBase
         onClick={onTap}
         aria-pressed={selected}
@@ -40,9 +41,9 @@ export function AppVocabularyMatchingBox({
       >
         {chosen}
       </ButtonBase>
-      <span aria-hidden style={{ flex: 1, fontSize: 14, color: CourseColors.text }}>
+      <Box component="span" aria-hidden sx={{ flex: 1, fontSize: 14, color: CourseColors.text }}>
         {meaning}
-      </span>
-    </div>
+      </Box>
+    </Box>
   );
 }

@@ -5,7 +5,7 @@ import { courseProviderProvider } from "../../provider/CourseProvider";
 import { FetchingDataError } from "../error/FetchingDataError";
 import { LoadingView } from "../loading/LoadingView";
 import { useRetryableCourseLoad } from "../wrappers/useCourseLoad";
-import { finishVocabStep } from "./vocabExerciseFrame";
+import { finishVocabStep } from "./vocabStepEnd";
 import { MULTIPLE_CHOICE_KEY, VocabularyMultipleChoiceView } from "./VocabularyMultipleChoiceView";
 
 export const NO_QUESTION = "No question";

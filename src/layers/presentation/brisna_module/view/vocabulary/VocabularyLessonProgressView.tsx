@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import Cancel from "@mui/icons-material/Cancel";
 import IconButton from "@mui/material/IconButton";
 import { useEffect, useRef } from "react";
@@ -7,15 +8,12 @@ import { useNavigator } from "@/platform/navigation";
 import { useRead } from "@/platform/state";
 import { courseProviderProvider } from "../../provider/CourseProvider";
 import { AppBigButton } from "../common/AppBigButton";
-import { COURSE_FONT, CourseColors } from "../common/courseColors";
-import {
-  CLOSE_LESSON_LABEL,
-  CONTINUE,
-  playVocabSound,
-  useCloseLesson,
-  useVocabEffectPlayer,
-  VocabSounds,
-} from "./vocabExerciseFrame";
+import { CoursePageColumn } from "../common/CoursePageColumn";
+import { CourseColors } from "../common/courseColors";
+import { CLOSE_LESSON_LABEL, useCloseLesson } from "./vocabExerciseFrame";
+import { CONTINUE } from "./vocabAnswerSheet";
+import { playVocabSound, useVocabEffectPlayer, VocabSounds } from "./vocabSounds";
+import { VocabUnitHeading } from "./VocabUnitHeading";
 import { vocabSteps } from "./vocabStepTable";
 
 export const STEP_DONE = "Đã hoàn thành";
@@ -67,11 +65,17 @@ export function VocabLessonProgressTitle({
   status: string;
 }) {
   return (
-    <div style={{ display: "flex", flexDirection: "column", paddingBottom: 28 }}>
-      <span style={{ fontSize: 14, color: CourseColors.text }}>{title}</span>
-      <span style={{ fontSize: 18, fontWeight: 700, color: CourseColors.yellow }}>{subtitle}</span>
-      <span style={{ fontSize: 14, color: CourseColors.secondaryText }}>{status}</span>
-    </div>
+    <Box sx={{ display: "flex", flexDirection: "column", pb: 3.5 }}>
+      <Box component="span" sx={{ fontSize: 14, color: CourseColors.text }}>
+        {title}
+      </Box>
+      <Box component="span" sx={{ fontSize: 18, fontWeight: 700, color: CourseColors.yellow }}>
+        {subtitle}
+      </Box>
+      <Box component="span" sx={{ fontSize: 14, color: CourseColors.secondaryText }}>
+        {status}
+      </Box>
+    </Box>
   );
 }
 
@@ -107,14 +111,17 @@ function Dot({ status }: { status: StepStatus }) {
 
 function Bar({ kind }: { kind: BarKind }) {
   return (
-    <span style={{ width: 4, height: 70, margin: "8px 0", background: CourseColors.card, borderRadius: 2 }}>
+    <Box
+      component="span"
+      sx={{ width: 4, height: 70, my: 1, mx: 0, background: CourseColors.card, borderRadius: "2px" }}
+    >
       {kind === "faint" ? null : (
         <span
           className={kind === "growing" ? "vocab-bar-growing" : undefined}
           style={{ display: "block", width: 4, height: 70, background: CourseColors.yellow, borderRadius: 2 }}
         />
       )}
-    </span>
+    </Box>
   );
 }
 
@@ -157,72 +164,60 @@ export function VocabularyLessonProgressView({
 
   const steps = vocabSteps.slice(0, lastStep + 1);
   return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: "flex",
-        flexDirection: "column",
-        position: "relative",
-        fontFamily: COURSE_FONT,
-        color: CourseColors.text,
-      }}
-    >
+    <CoursePageColumn sx={{ position: "relative", color: CourseColors.text }}>
       <style>{timelineCss}</style>
-      <div
+      <Box
         ref={scrollController}
         data-testid="vocab-timeline-scroll"
-        style={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehaviorY: "contain", padding: "16px" }}
+        sx={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehaviorY: "contain", p: 2 }}
       >
-        <div
-          style={{
+        <Box
+          sx={{
             width: "calc(100% / 4.5)",
             aspectRatio: "4.2 / 4.5",
-            margin: "0 auto",
+            m: "0 auto",
             border: `1px solid ${CourseColors.yellow}`,
-            borderRadius: 16,
+            borderRadius: "16px",
             background: CourseColors.card,
             display: "flex",
             flexDirection: "column",
             overflow: "hidden",
           }}
         >
-          <span
-            style={{
+          <Box
+            component="span"
+            sx={{
               background: CourseColors.yellow,
               color: CourseColors.dark,
               fontSize: 12,
               fontWeight: 700,
               textAlign: "center",
-              padding: "2px 0",
+              p: "2px 0",
             }}
           >
             Ngày thứ
-          </span>
-          <span
+          </Box>
+          <Box
+            component="span"
             data-testid="vocab-day"
-            style={{ margin: "auto", fontSize: 36, fontWeight: 700, color: CourseColors.yellow }}
+            sx={{ m: "auto", fontSize: 36, fontWeight: 700, color: CourseColors.yellow }}
           >
             {course.selectedLessonPriority ?? 1}
-          </span>
-        </div>
-        <div style={{ textAlign: "center", margin: "12px 0 24px" }}>
-          <p style={{ margin: 0, fontSize: 14 }}>TỪ VỰNG TIẾNG ANH</p>
-          <h1 style={{ margin: 0, fontSize: 24, fontWeight: 700, color: CourseColors.yellow }}>
-            {(course.selectedUnitTitle ?? "").toUpperCase()}
-          </h1>
-        </div>
-        <ol aria-label="Các bước của bài học" style={{ listStyle: "none", margin: 0, padding: 0 }}>
+          </Box>
+        </Box>
+        <VocabUnitHeading title={course.selectedUnitTitle ?? ""} sx={{ mt: 1.5, mx: 0, mb: 3 }} />
+        <Box component="ol" aria-label="Các bước của bài học" sx={{ listStyle: "none", m: 0, p: 0 }}>
           {steps.map((s, i) => {
             const status = stepStatus(i, currentStep);
             return (
-              <li
+              <Box
+                component="li"
                 // biome-ignore lint/suspicious/noArrayIndexKey: the steps are fixed
                 key={i}
                 data-testid={`vocab-step-${i}`}
                 data-status={status}
                 aria-current={status === "current" ? "step" : undefined}
-                style={{ display: "flex", gap: 12 }}
+                sx={{ display: "flex", gap: 1.5 }}
               >
                 <div style={{ display: "flex", flexDirection: "column", alignItems: "center", width: 36 }}>
                   <Dot status={status} />
@@ -233,11 +228,11 @@ export function VocabularyLessonProgressView({
                   ) : null}
                 </div>
                 <VocabLessonProgressTitle title={s.title} subtitle={s.subtitle} status={statusText[status]} />
-              </li>
+              </Box>
             );
           })}
-        </ol>
-      </div>
+        </Box>
+      </Box>
       <BottomActionRow style={{ padding: "16px 0" }}>
         <AppBigButton text={CONTINUE} onTap={start} />
       </BottomActionRow>
@@ -248,6 +243,6 @@ export function VocabularyLessonProgressView({
       >
         <Cancel sx={{ fontSize: 30 }} />
       </IconButton>
-    </div>
+    </CoursePageColumn>
   );
 }

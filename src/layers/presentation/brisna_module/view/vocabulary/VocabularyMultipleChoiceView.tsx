@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import { useReducer } from "react";
 import { useNavigator } from "@/platform/navigation";
 import { useRead } from "@/platform/state";
@@ -21,13 +22,10 @@ import {
 import { QuizAnswer } from "../quiz/QuizAnswer";
 import { VocabGroup } from "./VocabGroup";
 import { useVocabItemWalk } from "./useVocabItemWalk";
-import {
-  finishVocabStep,
-  showVocabAnswerSheet,
-  useVocabEffectPlayer,
-  VocabEmptyExercise,
-  VocabExerciseFrame,
-} from "./vocabExerciseFrame";
+import { finishVocabStep } from "./vocabStepEnd";
+import { showVocabAnswerSheet } from "./vocabAnswerSheet";
+import { useVocabEffectPlayer } from "./vocabSounds";
+import { VocabEmptyExercise, VocabExerciseFrame } from "./vocabExerciseFrame";
 import type { MultipleChoiceProps } from "./vocabExerciseProps";
 
 /** Where the exercise keeps its score. */
@@ -45,20 +43,22 @@ function RightAnswer({ question }: { question: Question }) {
   const { key, html } = rightAnswer(question);
   return (
     <>
-      <p style={{ margin: 0, fontSize: 18 }}>Đáp án:</p>
-      <div
-        style={{
+      <Box component="p" sx={{ m: 0, fontSize: 18 }}>
+        Đáp án:
+      </Box>
+      <Box
+        sx={{
           display: "flex",
           justifyContent: "center",
           alignItems: "baseline",
-          gap: 6,
+          gap: "6px",
           fontSize: 18,
           fontWeight: 700,
         }}
       >
         <span>{html === null ? key : `${key} -`}</span>
         {html !== null && <QuestionAnswerHtmlContent html={html} />}
-      </div>
+      </Box>
       {question.answerExplanation && (
         <div style={{ textAlign: "left", fontSize: 16 }}>
           <HtmlContent html={question.answerExplanation} />

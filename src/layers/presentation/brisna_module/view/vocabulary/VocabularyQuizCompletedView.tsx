@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import Cancel from "@mui/icons-material/Cancel";
 import IconButton from "@mui/material/IconButton";
 import { useEffect, useState } from "react";
@@ -9,8 +10,11 @@ import { useRead } from "@/platform/state";
 import { courseProviderProvider } from "../../provider/CourseProvider";
 import { averageVocabScore, formatVocabScore } from "../../utils/vocabScore";
 import { AppBigButton } from "../common/AppBigButton";
-import { COURSE_FONT, CourseColors } from "../common/courseColors";
-import { CLOSE_LESSON_LABEL, playVocabSound, useVocabEffectPlayer, VocabSounds } from "./vocabExerciseFrame";
+import { CoursePageColumn } from "../common/CoursePageColumn";
+import { CourseColors } from "../common/courseColors";
+import { CLOSE_LESSON_LABEL } from "./vocabExerciseFrame";
+import { CourseDivider } from "../common/CourseDivider";
+import { playVocabSound, useVocabEffectPlayer, VocabSounds } from "./vocabSounds";
 
 export const NEXT_LESSON = "BÀI KẾ TIẾP";
 export const LEARN_AGAIN = "HỌC LẠI";
@@ -20,20 +24,22 @@ function buildQuizResultDetails(scores: ReadonlyMap<string, number>) {
   const entries = [...scores];
   // The line between entries is a border: a list of terms holds only its groups.
   return entries.map(([key, score], i) => (
-    <div
+    <Box
       key={key}
-      style={{
+      sx={{
         display: "flex",
         justifyContent: "space-between",
-        gap: 12,
-        padding: "8px 0",
+        gap: 1.5,
+        py: 1,
+        px: 0,
         borderBottom: i < entries.length - 1 ? `1px solid ${CourseColors.card}` : undefined,
       }}
     >
       <dt style={{ fontSize: 14 }}>{key}</dt>
-      <dd
-        style={{
-          margin: 0,
+      <Box
+        component="dd"
+        sx={{
+          m: 0,
           fontWeight: 700,
           textAlign: "right",
           display: "-webkit-box",
@@ -43,8 +49,8 @@ function buildQuizResultDetails(scores: ReadonlyMap<string, number>) {
         }}
       >
         {formatVocabScore(score)}
-      </dd>
-    </div>
+      </Box>
+    </Box>
   ));
 }
 
@@ -75,42 +81,33 @@ export function VocabularyQuizCompletedView({ scores, lastStep }: VocabLessonSco
 
   const buildQuizResultListing = () =>
     scores.size === 0 ? null : (
-      <div
-        style={{
+      <Box
+        sx={{
           background: CourseColors.card,
-          borderRadius: 14,
-          padding: 16,
+          borderRadius: "14px",
+          p: 2,
           width: "100%",
           boxSizing: "border-box",
         }}
       >
-        <p
+        <Box
+          component="p"
           data-testid="vocab-average"
-          style={{ margin: 0, fontSize: 24, fontWeight: 700, color: CourseColors.yellow }}
+          sx={{ m: 0, fontSize: 24, fontWeight: 700, color: CourseColors.yellow }}
         >
           {formatVocabScore(averageScore)}
-        </p>
-        <hr style={{ margin: "8px 0", border: 0, borderTop: `4px solid ${CourseColors.card}` }} />
-        <dl aria-label="Kết quả chi tiết" style={{ margin: 0, textAlign: "left" }}>
+        </Box>
+        <CourseDivider margin="8px 0" thickness={4} />
+        <Box component="dl" aria-label="Kết quả chi tiết" sx={{ m: 0, textAlign: "left" }}>
           {buildQuizResultDetails(scores)}
-        </dl>
-      </div>
+        </Box>
+      </Box>
     );
 
   return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: "flex",
-        flexDirection: "column",
-        position: "relative",
-        fontFamily: COURSE_FONT,
-        color: CourseColors.text,
-      }}
-    >
-      <div
-        style={{
+    <CoursePageColumn sx={{ position: "relative", color: CourseColors.text }}>
+      <Box
+        sx={{
           flex: 1,
           minHeight: 0,
           overflowY: "auto",
@@ -118,22 +115,29 @@ export function VocabularyQuizCompletedView({ scores, lastStep }: VocabLessonSco
           flexDirection: "column",
           alignItems: "center",
           textAlign: "center",
-          padding: "64px 16px 16px",
+          pt: 8,
+          px: 2,
+          pb: 2,
         }}
       >
         <img src={COMPLETED_IMAGE} alt="" style={{ width: "50%", maxWidth: 200 }} />
-        <p style={{ margin: "16px 0 0", fontSize: 24, fontWeight: 700 }}>YAY!!</p>
-        <h1 style={{ margin: 0, fontSize: 18, fontWeight: 700, color: CourseColors.yellow }}>
+        <Box component="p" sx={{ mt: 2, mx: 0, mb: 0, fontSize: 24, fontWeight: 700 }}>
+          YAY!!
+        </Box>
+        <Box component="h1" sx={{ m: 0, fontSize: 18, fontWeight: 700, color: CourseColors.yellow }}>
           HOÀN TẤT BÀI HỌC HÔM NAY
-        </h1>
-        <p style={{ fontSize: 14, color: CourseColors.secondaryText }}>
+        </Box>
+        <Box component="p" sx={{ fontSize: 14, color: CourseColors.secondaryText }}>
           {`Bạn đã học thêm ${course.currentVocabNewWordList?.length ?? 0} từ mới của bài ${course.selectedUnitTitle ?? ""}.`}
-        </p>
-        <h2 style={{ margin: "32px 0 8px", fontSize: 18, fontWeight: 700, color: CourseColors.yellow }}>
+        </Box>
+        <Box
+          component="h2"
+          sx={{ mt: 4, mx: 0, mb: 1, fontSize: 18, fontWeight: 700, color: CourseColors.yellow }}
+        >
           KẾT QUẢ CHI TIẾT
-        </h2>
+        </Box>
         {buildQuizResultListing()}
-      </div>
+      </Box>
       <BottomActionRow style={{ display: "flex", flexDirection: "column", gap: 8, paddingBottom: 16 }}>
         <AppBigButton text={NEXT_LESSON} onTap={leave} />
         <AppBigButton
@@ -150,6 +154,6 @@ export function VocabularyQuizCompletedView({ scores, lastStep }: VocabLessonSco
       >
         <Cancel sx={{ fontSize: 30 }} />
       </IconButton>
-    </div>
+    </CoursePageColumn>
   );
 }

@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import { useEffect, useState } from "react";
 import { useRead } from "@/platform/state";
 import type { NewWord } from "@/layers/domain/course/NewWord";
@@ -9,9 +10,9 @@ import { prepareVocabStep, vocabSteps } from "./vocabStepTable";
 function UnknownStep() {
   const close = useCloseLesson();
   return (
-    <div style={{ display: "flex", justifyContent: "flex-end", padding: 16 }}>
+    <Box sx={{ display: "flex", justifyContent: "flex-end", p: 2 }}>
       <VocabCloseIcon onClose={close} />
-    </div>
+    </Box>
   );
 }
 

@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import Cancel from "@mui/icons-material/Cancel";
 import StickyNote2Outlined from "@mui/icons-material/StickyNote2Outlined";
 import ButtonBase from "@mui/material/ButtonBase";
@@ -11,6 +12,7 @@ import { AppNetworkImage } from "../common/AppNetworkImage";
 import { COURSE_FONT, CourseColors } from "../common/courseColors";
 import { TitleWithoutArrow } from "../common/TitleWithoutArrow";
 import { useCloseLesson } from "./vocabExerciseFrame";
+import { VocabUnitHeading } from "./VocabUnitHeading";
 import { startVocabLesson } from "./startVocabLesson";
 
 export function VocabularyUnitContentBox({
@@ -46,8 +48,12 @@ export function VocabularyUnitContentBox({
         </span>
       ) : null}
       <span style={{ flex: 3, minWidth: 0, display: "flex", flexDirection: "column" }}>
-        <span style={{ fontWeight: 700, color: CourseColors.text }}>{title}</span>
-        <span style={{ color: CourseColors.secondaryText, fontSize: 14 }}>{description}</span>
+        <Box component="span" sx={{ fontWeight: 700, color: CourseColors.text }}>
+          {title}
+        </Box>
+        <Box component="span" sx={{ color: CourseColors.secondaryText, fontSize: 14 }}>
+          {description}
+        </Box>
       </span>
       <StickyNote2Outlined aria-hidden sx={{ color: CourseColors.secondaryText }} />
     </ButtonBase>
@@ -62,14 +68,14 @@ export function VocabularyUnitProgressView({ lessons }: { lessons: Lesson[] }) {
   const close = useCloseLesson();
   return (
     <div style={{ flex: 1, minHeight: 0, position: "relative", display: "flex", flexDirection: "column" }}>
-      <div
-        style={{
+      <Box
+        sx={{
           flex: 1,
           minHeight: 0,
           overflowY: "auto",
           fontFamily: COURSE_FONT,
           color: CourseColors.text,
-          paddingBottom: 16,
+          pb: 2,
         }}
       >
         {course.selectedUnitImage ? (
@@ -78,14 +84,9 @@ export function VocabularyUnitProgressView({ lessons }: { lessons: Lesson[] }) {
             <AppNetworkImage imageUrl={course.selectedUnitImage} />
           </div>
         ) : null}
-        <div style={{ textAlign: "center", marginTop: 16 }}>
-          <p style={{ margin: 0, fontSize: 14 }}>TỪ VỰNG TIẾNG ANH</p>
-          <h1 style={{ margin: 0, fontSize: 24, fontWeight: 700, color: CourseColors.yellow }}>
-            {(course.selectedUnitTitle ?? "").toUpperCase()}
-          </h1>
-        </div>
+        <VocabUnitHeading title={course.selectedUnitTitle ?? ""} sx={{ mt: 2 }} />
         <TitleWithoutArrow title="DANH SÁCH BÀI HỌC" />
-        <div style={{ display: "flex", flexDirection: "column", gap: 12, padding: "0 16px" }}>
+        <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5, py: 0, px: 2 }}>
           {lessons.map((lesson) => (
             <VocabularyUnitContentBox
               key={lesson.lessonId}
@@ -95,8 +96,8 @@ export function VocabularyUnitProgressView({ lessons }: { lessons: Lesson[] }) {
               onTap={() => startVocabLesson(container, navigator, lesson)}
             />
           ))}
-        </div>
-      </div>
+        </Box>
+      </Box>
       <IconButton
         aria-label="Đóng"
         onClick={close}

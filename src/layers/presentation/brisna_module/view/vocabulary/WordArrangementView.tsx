@@ -10,14 +10,10 @@ import { CourseColors } from "../common/courseColors";
 import { AppVocabWordArrangementOption } from "./AppVocabWordArrangementOption";
 import { VocabGroup } from "./VocabGroup";
 import { useVocabItemWalk } from "./useVocabItemWalk";
-import {
-  finishVocabStep,
-  showVocabAnswerSheet,
-  useVocabEffectPlayer,
-  VocabAnswerLine,
-  VocabEmptyExercise,
-  VocabExerciseFrame,
-} from "./vocabExerciseFrame";
+import { finishVocabStep } from "./vocabStepEnd";
+import { showVocabAnswerSheet, VocabAnswerLine } from "./vocabAnswerSheet";
+import { useVocabEffectPlayer } from "./vocabSounds";
+import { VocabEmptyExercise, VocabExerciseFrame } from "./vocabExerciseFrame";
 import type { WordListExerciseProps } from "./vocabExerciseProps";
 
 /** Where the exercise keeps its score. */

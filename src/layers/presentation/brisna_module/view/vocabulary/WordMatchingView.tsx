@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import Cancel from "@mui/icons-material/Cancel";
 import CheckCircle from "@mui/icons-material/CheckCircle";
 import { useEffect, useReducer, useRef, useState } from "react";
@@ -18,14 +19,10 @@ import { CourseColors } from "../common/courseColors";
 import { AppVocabMatchingResponse } from "./AppVocabMatchingResponse";
 import { AppVocabularyMatchingBox } from "./AppVocabularyMatchingBox";
 import { VocabGroup } from "./VocabGroup";
-import {
-  finishVocabStep,
-  showVocabAnswerSheet,
-  useVocabEffectPlayer,
-  VocabColors,
-  VocabEmptyExercise,
-  VocabExerciseFrame,
-} from "./vocabExerciseFrame";
+import { finishVocabStep } from "./vocabStepEnd";
+import { showVocabAnswerSheet } from "./vocabAnswerSheet";
+import { useVocabEffectPlayer } from "./vocabSounds";
+import { VocabColors, VocabEmptyExercise, VocabExerciseFrame } from "./vocabExerciseFrame";
 import type { WordMatchingProps } from "./vocabExerciseProps";
 
 /** Where the exercise keeps its score. */
@@ -38,14 +35,15 @@ export const matchingHeading = (right: number, counted: number) => `ĐÚNG ${rig
 /** The sheet's rows: each meaning with its word, and what was placed. */
 export function buildVocabMatchingQuizResult(boxList: readonly VocabMatchingBox[]) {
   return (
-    <ul
-      style={{
+    <Box
+      component="ul"
+      sx={{
         listStyle: "none",
-        margin: 0,
-        padding: 0,
+        m: 0,
+        p: 0,
         display: "flex",
         flexDirection: "column",
-        gap: 8,
+        gap: 1,
         textAlign: "left",
       }}
     >
@@ -53,22 +51,26 @@ export function buildVocabMatchingQuizResult(boxList: readonly VocabMatchingBox[
         const right = isRowRight(box);
         const Icon = right ? CheckCircle : Cancel;
         return (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the rows' order is fixed
-          <li key={i} style={{ display: "flex", gap: 8, alignItems: "flex-start", fontSize: 14 }}>
+          <Box
+            component="li"
+            // biome-ignore lint/suspicious/noArrayIndexKey: the rows' order is fixed
+            key={i}
+            sx={{ display: "flex", gap: 1, alignItems: "flex-start", fontSize: 14 }}
+          >
             <Icon
               titleAccess={right ? "Đúng" : "Sai"}
               sx={{ color: right ? VocabColors.right : VocabColors.wrong }}
             />
             <div>
-              <p style={{ margin: 0, fontWeight: 700 }}>{`${box.meaning} - ${box.correctWord}`}</p>
-              <p style={{ margin: 0, color: CourseColors.secondaryText }}>
+              <Box component="p" sx={{ m: 0, fontWeight: 700 }}>{`${box.meaning} - ${box.correctWord}`}</Box>
+              <Box component="p" sx={{ m: 0, color: CourseColors.secondaryText }}>
                 {`Câu trả lời của bạn: ${box.chosen === "" ? "--" : box.chosen}`}
-              </p>
+              </Box>
             </div>
-          </li>
+          </Box>
         );
       })}
-    </ul>
+    </Box>
   );
 }
 

@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import VolumeUp from "@mui/icons-material/VolumeUp";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useEffect, useReducer, useRef, useState } from "react";
@@ -11,14 +12,10 @@ import { vocabScore } from "../../utils/vocabScore";
 import { AppNetworkImage } from "../common/AppNetworkImage";
 import { COURSE_DISPLAY_FONT, CourseColors } from "../common/courseColors";
 import { QuizAnswer } from "../quiz/QuizAnswer";
-import {
-  finishVocabStep,
-  showVocabAnswerSheet,
-  useVocabEffectPlayer,
-  VocabAnswerLine,
-  VocabEmptyExercise,
-  VocabExerciseFrame,
-} from "./vocabExerciseFrame";
+import { finishVocabStep } from "./vocabStepEnd";
+import { showVocabAnswerSheet, VocabAnswerLine } from "./vocabAnswerSheet";
+import { useVocabEffectPlayer } from "./vocabSounds";
+import { VocabEmptyExercise, VocabExerciseFrame } from "./vocabExerciseFrame";
 import type { WordListExerciseProps } from "./vocabExerciseProps";
 
 /** Where each exercise keeps its score. */
@@ -201,9 +198,10 @@ const meaning1: MeaningExercise = {
     <>
       <Picture image={item.image} />
       <p style={bigText}>{item.word}</p>
-      <p
-        style={{
-          margin: 0,
+      <Box
+        component="p"
+        sx={{
+          m: 0,
           fontSize: 18,
           textAlign: "center",
           fontFamily: COURSE_DISPLAY_FONT,
@@ -211,7 +209,7 @@ const meaning1: MeaningExercise = {
         }}
       >
         {item.pronunciation}
-      </p>
+      </Box>
       <AppPronunciationPlayButton label={`Nghe phát âm: ${item.word}`} onTap={() => speak(item.word)} />
     </>
   ),

@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import { useReducer } from "react";
 import { useNavigator } from "@/platform/navigation";
 import { useRead } from "@/platform/state";
@@ -8,14 +9,10 @@ import { AppNetworkImage } from "../common/AppNetworkImage";
 import { COURSE_DISPLAY_FONT, CourseColors } from "../common/courseColors";
 import { VocabGroup } from "./VocabGroup";
 import { useVocabItemWalk } from "./useVocabItemWalk";
-import {
-  finishVocabStep,
-  showVocabAnswerSheet,
-  useVocabEffectPlayer,
-  VocabAnswerLine,
-  VocabEmptyExercise,
-  VocabExerciseFrame,
-} from "./vocabExerciseFrame";
+import { finishVocabStep } from "./vocabStepEnd";
+import { showVocabAnswerSheet, VocabAnswerLine } from "./vocabAnswerSheet";
+import { useVocabEffectPlayer } from "./vocabSounds";
+import { VocabEmptyExercise, VocabExerciseFrame } from "./vocabExerciseFrame";
 import type { WordListExerciseProps } from "./vocabExerciseProps";
 import { AppPronunciationPlayButton, getQuizResult, speakNow } from "./WordMeaningView";
 
@@ -75,16 +72,12 @@ export function WordPronunciationView({ exerciseList }: WordListExerciseProps<Vo
       content: (
         <>
           <VocabAnswerLine answer={`${item.word} (${item.meaning})`} />
-          <p
-            style={{
-              margin: 0,
-              fontSize: 18,
-              fontFamily: COURSE_DISPLAY_FONT,
-              color: CourseColors.secondaryText,
-            }}
+          <Box
+            component="p"
+            sx={{ m: 0, fontSize: 18, fontFamily: COURSE_DISPLAY_FONT, color: CourseColors.secondaryText }}
           >
             {item.pronunciation}
-          </p>
+          </Box>
           <AppPronunciationPlayButton
             label={`Nghe phát âm: ${item.word}`}
             onTap={() => speakNow(ttsEngine, item.word)}
@@ -106,9 +99,12 @@ export function WordPronunciationView({ exerciseList }: WordListExerciseProps<Vo
           <AppNetworkImage imageUrl={item.image} />
         </div>
       )}
-      <p style={{ margin: 0, fontSize: 24, fontWeight: 700, textAlign: "center", overflowWrap: "anywhere" }}>
+      <Box
+        component="p"
+        sx={{ m: 0, fontSize: 24, fontWeight: 700, textAlign: "center", overflowWrap: "anywhere" }}
+      >
         {item.meaning}
-      </p>
+      </Box>
       {buildAudioQuizAnswer()}
     </VocabExerciseFrame>
   );

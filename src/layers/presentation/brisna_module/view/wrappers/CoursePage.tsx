@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
 import "../common/courseFonts";
 import { CourseAppBar } from "../common/CourseAppBar";
@@ -6,8 +7,8 @@ import { COURSE_FONT, CourseColors } from "../common/courseColors";
 /** A course page: an optional app bar above a body on the module dark that fills the rest. */
 export function CoursePage({ title, body }: { title?: string; body: ReactNode }) {
   return (
-    <div
-      style={{
+    <Box
+      sx={{
         flex: 1,
         minHeight: 0,
         height: "100%",
@@ -22,6 +23,6 @@ export function CoursePage({ title, body }: { title?: string; body: ReactNode })
       <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", overflowY: "auto" }}>
         {body}
       </div>
-    </div>
+    </Box>
   );
 }

@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import { useState } from "react";
 import { gapAnswer, NO_ANSWER } from "../../../utils/quizEncoding";
 import { AppBigButton } from "../../common/AppBigButton";
@@ -69,10 +70,12 @@ export function AppGapFillingQuestion(props: QuestionLayoutProps) {
       />
       <ContentCard content={q.questionContent}>
         {q.userAnswer !== NO_ANSWER && (
-          <p style={{ textAlign: "center", margin: "12px 0" }}>(Câu trả lời của bạn: {q.userAnswer})</p>
+          <Box component="p" sx={{ textAlign: "center", my: 1.5, mx: 0 }}>
+            (Câu trả lời của bạn: {q.userAnswer})
+          </Box>
         )}
         {!isReviewMode && (
-          <div style={{ display: "flex", flexDirection: "column", gap: 12, marginTop: 16 }}>
+          <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5, mt: 2 }}>
             <AppBigButton
               text={ANSWER}
               onTap={openDialog}
@@ -87,7 +90,7 @@ export function AppGapFillingQuestion(props: QuestionLayoutProps) {
                 fillColor={CourseColors.dark}
               />
             )}
-          </div>
+          </Box>
         )}
       </ContentCard>
       {q.isChecked && (

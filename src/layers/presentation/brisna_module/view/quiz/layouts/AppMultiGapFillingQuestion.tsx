@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import { useState } from "react";
 import type { DocMap } from "@/platform/database";
 import type { Question, SubQuestion } from "@/layers/domain/course/Question";
@@ -41,7 +42,7 @@ export function buildSubQuestionNumberBox(
   return orderedSubQuestionEntries(subs).map(([key, sub]) => {
     const state = gapBoxState(sub.isChecked, sub.userAnswer, sub.answerKey);
     return (
-      <div key={key} style={{ marginBottom: 8 }}>
+      <Box key={key} sx={{ mb: 1 }}>
         <SubQuestionNumberBox
           label={key}
           accessibleName={`Chỗ trống ${key}: ${STATE_TEXT[state]}`}
@@ -54,7 +55,7 @@ export function buildSubQuestionNumberBox(
           onTap={() => onTap(key, sub)}
           onDoubleTap={() => onDoubleTap(key, sub)}
         />
-      </div>
+      </Box>
     );
   });
 }
@@ -137,9 +138,9 @@ export function AppMultiGapFillingQuestion(props: QuestionLayoutProps) {
           {displayReadingPassage(q.readingPassage) && buildReadingPassages(q.readingPassage!)}
         </LayoutColumn>
       </div>
-      <nav aria-label="Các chỗ trống" style={{ paddingTop: 16, overflowY: "auto", maxHeight: "100%" }}>
+      <Box component="nav" aria-label="Các chỗ trống" sx={{ pt: 2, overflowY: "auto", maxHeight: "100%" }}>
         {buildSubQuestionNumberBox(q, onGapTap, onGapDoubleTap)}
-      </nav>
+      </Box>
       <div style={{ width: 16, flexShrink: 0 }} />
       <GapAnswerDialog
         open={dialogFor !== null}

@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import type { SubQuestion } from "@/layers/domain/course/Question";
 import { orderedSubQuestionEntries } from "../../../utils/questionKeys";
 import { choiceIsRight, NO_ANSWER } from "../../../utils/quizEncoding";
@@ -41,7 +42,11 @@ export function AppSubQuestionContentAndAnswerOption({
 }: AppSubQuestionContentAndAnswerOptionProps) {
   const doubleTaps = !modes.autoCheck && !modes.isReviewMode && !modes.isExamMode;
   return (
-    <fieldset aria-label={`Câu ${number}`} style={{ border: 0, margin: "16px 0 0", padding: 0, minWidth: 0 }}>
+    <Box
+      component="fieldset"
+      aria-label={`Câu ${number}`}
+      sx={{ border: "0px", mt: 2, mx: 0, mb: 0, p: 0, minWidth: 0 }}
+    >
       <ContentCard content={sub.questionContent}>
         {buildQuizAnswers(sub, (key) => {
           const state = singleChoiceOptionState(sub, key);
@@ -78,7 +83,7 @@ export function AppSubQuestionContentAndAnswerOption({
             : ""
         }
       />
-    </fieldset>
+    </Box>
   );
 }
 
@@ -113,9 +118,9 @@ export function AppMultiNormalQuestion(props: QuestionLayoutProps) {
         />
       ))
     ) : (
-      <div style={{ marginTop: 16 }}>
+      <Box sx={{ mt: 2 }}>
         <FaintCard>{NO_SUB_QUESTIONS}</FaintCard>
-      </div>
+      </Box>
     );
 
   return (

@@ -1,11 +1,10 @@
-import Drawer from "@mui/material/Drawer";
+import Box from "@mui/material/Box";
 import type { SubQuestion } from "@/layers/domain/course/Question";
 import { listToString } from "../../../utils/courseText";
 import { NO_ANSWER } from "../../../utils/quizEncoding";
 import { COURSE_FONT, CourseColors } from "../../common/courseColors";
-import { QuizColors } from "../quizColors";
 import { SubQuestionExplanationBox } from "./SubQuestionExplanationBox";
-import { SheetHandle } from "../SheetHandle";
+import { QuizSheet } from "../QuizSheet";
 
 export const ANSWERS_PENDING = "Đáp án đang được cật nhật";
 
@@ -28,45 +27,30 @@ export function MultiGapFillingSheet({
   onClose: () => void;
 }) {
   return (
-    <Drawer
-      anchor="bottom"
+    <QuizSheet
       open={open && sub !== null}
       onClose={onClose}
-      slotProps={{
-        paper: {
-          "aria-label": `Đáp án chỗ trống ${gapKey}`,
-          sx: {
-            background: QuizColors.sheet,
-            borderRadius: "14px 14px 0 0",
-            p: "8px 16px 0",
-            height: "70vh",
-          },
-        },
-      }}
+      label={`Đáp án chỗ trống ${gapKey}`}
+      paperSx={{ p: "8px 16px 0", height: "70vh" }}
+      handle={{ margin: "0 auto", flexShrink: 0 }}
     >
-      <SheetHandle margin="0 auto" flexShrink={0} />
       {sub && (
-        <div
-          style={{
-            overflowY: "auto",
-            fontFamily: COURSE_FONT,
-            color: CourseColors.text,
-            textAlign: "center",
-          }}
+        <Box
+          sx={{ overflowY: "auto", fontFamily: COURSE_FONT, color: CourseColors.text, textAlign: "center" }}
         >
           <div style={{ height: 16 }} />
           <div style={{ fontSize: 18 }}>Đáp án</div>
           <div style={{ fontSize: 18, fontWeight: 700 }}>{gapAnswersText(sub.answerKey)}</div>
-          <div style={{ fontSize: 14, color: CourseColors.secondaryText }}>
+          <Box sx={{ fontSize: 14, color: CourseColors.secondaryText }}>
             (Câu trả lời của bạn: {sub.userAnswer === NO_ANSWER ? "Chưa trả lời" : sub.userAnswer})
-          </div>
+          </Box>
           <div style={{ height: 16 }} />
           <div style={{ textAlign: "left" }}>
             <SubQuestionExplanationBox subQuestion={sub} />
           </div>
           <div style={{ height: 32 }} />
-        </div>
+        </Box>
       )}
-    </Drawer>
+    </QuizSheet>
   );
 }

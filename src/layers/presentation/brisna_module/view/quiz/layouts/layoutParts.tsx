@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
 import type { AudioPlayer } from "@/platform/audio";
 import { AppAudioPlayer } from "../../audio/AppAudioPlayer";
@@ -10,7 +11,11 @@ import { displayReadingPassage, ReadingPassagePanel } from "../ReadingPassagePan
 
 /** The question's requirement in bold white. */
 export function QuestionRequirement({ text }: { text: string | null }) {
-  return <h2 style={{ fontSize: 16, fontWeight: 700, margin: "0 0 8px" }}>{text ?? NO_CONTENT}</h2>;
+  return (
+    <Box component="h2" sx={{ fontSize: 16, fontWeight: 700, mt: 0, mx: 0, mb: 1 }}>
+      {text ?? NO_CONTENT}
+    </Box>
+  );
 }
 
 /** The listening bar over the quiz's player and its script sheet; an exam keeps the script closed. */
@@ -75,18 +80,19 @@ export function QuestionHead({
 /** A faint card as wide as the page. */
 export function FaintCard({ children, label }: { children: ReactNode; label?: string }) {
   return (
-    <section
+    <Box
+      component="section"
       aria-label={label}
-      style={{
+      sx={{
         boxSizing: "border-box",
         width: "100%",
-        padding: 16,
-        borderRadius: 14,
+        p: 2,
+        borderRadius: "14px",
         background: QuizColors.faint,
       }}
     >
       {children}
-    </section>
+    </Box>
   );
 }
 
@@ -104,17 +110,11 @@ export function ContentCard({ content, children }: { content: string | null; chi
 /** The page column of a question layout. */
 export function LayoutColumn({ children }: { children: ReactNode }) {
   return (
-    <div
-      style={{
-        boxSizing: "border-box",
-        width: "100%",
-        padding: 16,
-        fontFamily: COURSE_FONT,
-        color: CourseColors.text,
-      }}
+    <Box
+      sx={{ boxSizing: "border-box", width: "100%", p: 2, fontFamily: COURSE_FONT, color: CourseColors.text }}
     >
       {children}
-    </div>
+    </Box>
   );
 }
 

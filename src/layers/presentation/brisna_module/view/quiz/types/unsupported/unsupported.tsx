@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import { unknownTypeScorer } from "@/layers/domain/scoring/courseAnswers";
 import { COURSE_FONT, CourseColors } from "../../../common/courseColors";
 import { QuizColors } from "../../quizColors";
@@ -7,24 +8,24 @@ import { singleChoice } from "../singleChoice/singleChoice";
 /** In place of a question this version cannot show. */
 export function QuizUpdateCard() {
   return (
-    <div
+    <Box
       role="alert"
-      style={{
+      sx={{
         boxSizing: "border-box",
-        margin: 16,
-        padding: 16,
-        borderRadius: 14,
+        m: 2,
+        p: 2,
+        borderRadius: "14px",
         background: QuizColors.faint,
         textAlign: "center",
         fontFamily: COURSE_FONT,
       }}
     >
-      <div style={{ fontWeight: 700, color: CourseColors.yellow, marginBottom: 8 }}>OOPS!!!</div>
-      <div style={{ color: CourseColors.text }}>
+      <Box sx={{ fontWeight: 700, color: CourseColors.yellow, mb: 1 }}>OOPS!!!</Box>
+      <Box sx={{ color: CourseColors.text }}>
         Định dạng của câu hỏi không tương thích với phiên bản ứng dụng này. Vui lòng cập nhật phiên bản BRISNA
         mới nhất.
-      </div>
-    </div>
+      </Box>
+    </Box>
   );
 }
 
