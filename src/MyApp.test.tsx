@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import {
   type CourseProvider,
   courseProviderProvider,
-} from "./layers/presentation/brisna_module/provider/CourseProvider";
+} from "./layers/presentation/course/provider/CourseProvider";
 import { MyApp } from "./MyApp";
 import { courseDatabaseProvider } from "./platform/backend";
 import type { DocumentDatabase } from "./platform/database";

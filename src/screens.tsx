@@ -80,7 +80,7 @@ const SpeakingAdminQuestionScreen = lazyScreen(() =>
 );
 
 // Its own chunk: the course pages, their fonts and models load on the first course opening.
-const courseScreens = () => import("./layers/presentation/brisna_module/view/wrappers/courseScreens");
+const courseScreens = () => import("./layers/presentation/course/pages/wrappers/courseScreens");
 const CourseLanding = lazyScreen(async () => (await courseScreens()).CourseLandingScreen);
 const CourseLessonMain = lazyScreen(async () => (await courseScreens()).CourseLessonMainScreen);
 const CourseQuestionGroup = lazyScreen(async () => (await courseScreens()).CourseQuestionGroupScreen);

@@ -14,7 +14,7 @@ import { Vocab } from "../../src/layers/domain/entity/Vocab";
 import { VocabPracticeLesson } from "../../src/layers/domain/entity/VocabPracticeLesson";
 import { VocabPracticeTopic } from "../../src/layers/domain/entity/VocabPracticeTopic";
 import { VocabPracticeWord } from "../../src/layers/domain/entity/VocabPracticeWord";
-import { gapMarker, markerPassageKey } from "../../src/layers/presentation/brisna_module/utils/gapPassage";
+import { gapMarker, markerPassageKey } from "../../src/layers/presentation/course/quiz/gapPassage";
 import type { DocMap } from "../../src/platform/database/DocumentDatabase";
 import { decodeDemoPack, decodeDemoValue } from "../../src/platform/database/demoSeed";
 

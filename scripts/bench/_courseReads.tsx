@@ -11,11 +11,11 @@ import { MemoryPreferences, preferencesProvider } from "@/platform/preferences";
 import { appSettingsProvider, readSettings } from "@/platform/settings";
 import { NavigatorHost, NavigatorState } from "@/platform/navigation";
 import { type Override, override, ProviderContainer, ProviderScope } from "@/platform/state";
-import { courseProviderProvider } from "@/layers/presentation/brisna_module/provider/CourseProvider";
-import { CourseLandingWrapper } from "@/layers/presentation/brisna_module/view/wrappers/CourseLandingWrapper";
-import { CourseLessonMainWrapper } from "@/layers/presentation/brisna_module/view/wrappers/CourseLessonMainWrapper";
-import { QuestionGroupLandingWrapper } from "@/layers/presentation/brisna_module/view/wrappers/QuestionGroupLandingWrapper";
-import type { CourseProvider } from "@/layers/presentation/brisna_module/provider/CourseProvider";
+import { courseProviderProvider } from "@/layers/presentation/course/provider/CourseProvider";
+import { CourseLandingWrapper } from "@/layers/presentation/course/pages/wrappers/CourseLandingWrapper";
+import { CourseLessonMainWrapper } from "@/layers/presentation/course/pages/wrappers/CourseLessonMainWrapper";
+import { QuestionGroupLandingWrapper } from "@/layers/presentation/course/pages/wrappers/QuestionGroupLandingWrapper";
+import type { CourseProvider } from "@/layers/presentation/course/provider/CourseProvider";
 import { GRAMMAR_COURSE } from "@/layers/presentation/widgets/home_tools/courseSelection";
 
 export interface Reads {

@@ -5,9 +5,9 @@ import { act } from "react";
 import { audioPlayerFactoryProvider, createFakeAudioPlayer } from "@/platform/audio";
 import type { DemoPack } from "@/platform/database";
 import { override } from "@/platform/state";
-import { productType } from "@/layers/presentation/brisna_module/utils/courseText";
-import { QuizIntroWrapper } from "@/layers/presentation/brisna_module/view/wrappers/QuizIntroWrapper";
-import { QuizViewWrapper } from "@/layers/presentation/brisna_module/view/wrappers/QuizViewWrapper";
+import { productType } from "@/layers/presentation/course/kit/courseText";
+import { QuizIntroWrapper } from "@/layers/presentation/course/pages/wrappers/QuizIntroWrapper";
+import { QuizViewWrapper } from "@/layers/presentation/course/pages/wrappers/QuizViewWrapper";
 import { mountCourse, settle } from "./_courseReads";
 
 /** Reads of the intro's opening, then of the quiz's opening from it. */

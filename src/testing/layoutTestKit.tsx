@@ -10,7 +10,7 @@ import { MemoryPreferences, preferencesProvider } from "@/platform/preferences";
 import { override } from "@/platform/state";
 import { renderInContainer } from "@/testing/screenHarness";
 import { Question, SubQuestion } from "@/layers/domain/course/Question";
-import type { QuestionLayoutProps } from "@/layers/presentation/brisna_module/view/quiz/questionLayoutKit";
+import type { QuestionLayoutProps } from "@/layers/presentation/course/quiz/questionLayoutKit";
 
 /** A layout over fake sound players; `soundPlayed` lists the sounds the layout's players were given. */
 export function showLayout(

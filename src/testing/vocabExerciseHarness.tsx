@@ -4,7 +4,7 @@ import { renderScreen } from "@/testing/screenHarness";
 import { audioPlayerFactoryProvider, createFakeAudioPlayer } from "@/platform/audio";
 import { override } from "@/platform/state";
 import { FakeTts, ttsServiceFactoryProvider } from "@/platform/tts";
-import { courseProviderProvider } from "@/layers/presentation/brisna_module/provider/CourseProvider";
+import { courseProviderProvider } from "@/layers/presentation/course/provider/CourseProvider";
 
 /**
  * An exercise opened above a lesson list, as the step host shows it, with a

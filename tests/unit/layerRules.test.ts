@@ -43,7 +43,7 @@ const cases: readonly Case[] = [
     true,
   ],
   ["src/layers/presentation/widgets/exam_list/probe.ts", "../../screens/home/HomeScreen", true],
-  ["src/layers/presentation/brisna_module/view/probe.ts", "../../screens/home/HomeScreen", true],
+  ["src/layers/presentation/course/quiz/probe.ts", "../../screens/home/HomeScreen", true],
   ["src/layers/presentation/root_args/probe.ts", "@/layers/presentation/screens/home/HomeScreen", true],
   ["src/layers/presentation/app_state/probe.ts", "../screens/login/LoginScreen", true],
   ["src/layers/presentation/routing/probe.ts", "@/layers/presentation/screens/login/LoginScreen", true],
@@ -51,17 +51,9 @@ const cases: readonly Case[] = [
   ["src/theme/probe.ts", "../layers/presentation/screens/home/HomeScreen", true],
   ["src/layers/presentation/screens/home/probe.ts", "../../widgets/exam_list/ExamList", false],
   // routing/ and widgets/ import nothing of the course module
-  [
-    "src/layers/presentation/routing/probe.ts",
-    "@/layers/presentation/brisna_module/provider/CourseProvider",
-    true,
-  ],
-  [
-    "src/layers/presentation/widgets/home_tools/probe.ts",
-    "../../brisna_module/provider/CourseProvider",
-    true,
-  ],
-  ["src/layers/presentation/screens/home/probe.ts", "../../brisna_module/provider/CourseProvider", false],
+  ["src/layers/presentation/routing/probe.ts", "@/layers/presentation/course/provider/CourseProvider", true],
+  ["src/layers/presentation/widgets/home_tools/probe.ts", "../../course/provider/CourseProvider", true],
+  ["src/layers/presentation/screens/home/probe.ts", "../../course/provider/CourseProvider", false],
   // a platform service through its index; the SDK only inside platform/
   ["src/layers/presentation/screens/home/probe.ts", "@/platform/database/embedded/EmbeddedDatabase", true],
   ["src/layers/domain/provider/probe.ts", "../../../platform/database/assertValid", true],

@@ -8,7 +8,7 @@ import { EmbeddedMessaging, messagingProvider } from "@/platform/messaging";
 import { NavigatorHost, NavigatorState, navigatorKey } from "@/platform/navigation";
 import { MemoryPreferences, sessionPreferencesProvider } from "@/platform/preferences";
 import { override, ProviderContainer, ProviderScope } from "@/platform/state";
-import { courseProviderProvider } from "../../brisna_module/provider/CourseProvider";
+import { courseProviderProvider } from "../../course/provider/CourseProvider";
 import { appAuthenticationProvider } from "../../app_state/AppAuthenticationNotifier";
 import { BottomNavigationScreen } from "./BottomNavigationScreen";
 

@@ -1,4 +1,4 @@
-import { KEPT_VOCAB_LESSON_KEY } from "@/layers/presentation/brisna_module/utils/keptVocabLessonKey";
+import { KEPT_VOCAB_LESSON_KEY } from "@/layers/presentation/course/vocab_lesson/keptVocabLessonKey";
 import { sessionPreferencesProvider } from "@/platform/preferences";
 import type { ProviderContainer } from "@/platform/state";
 
@@ -6,9 +6,7 @@ type Reopen = (container: ProviderContainer) => void;
 
 // The course pages' chunk, which the screen table loads anyway: no new chunk for the tabs to know.
 const loadReopen = (): Promise<Reopen> =>
-  import("@/layers/presentation/brisna_module/view/wrappers/courseScreens").then(
-    (m) => m.reopenKeptVocabLesson,
-  );
+  import("@/layers/presentation/course/pages/wrappers/courseScreens").then((m) => m.reopenKeptVocabLesson);
 
 /** Session stores already looked at: the tab screen's start effect may run twice. */
 const looked = new WeakSet<object>();

@@ -5,7 +5,7 @@ import { appAuthenticationProvider } from "../../app_state/AppAuthenticationNoti
 import { appUserDataProvider } from "../../app_state/appUserDataProvider";
 import { HomeScreen } from "./HomeScreen";
 import { ANN, renderScreen } from "@/testing/screenHarness";
-import { courseProviderProvider } from "../../brisna_module/provider/CourseProvider";
+import { courseProviderProvider } from "../../course/provider/CourseProvider";
 import type { RecordingToaster } from "@/platform/toast";
 import type { RecordingLoading } from "@/core/extensions/LoadingProvider";
 

@@ -14,7 +14,7 @@ import type { User } from "@/layers/domain/entity/User";
 import { userProvider } from "@/layers/domain/provider/userProvider";
 import { appAuthenticationProvider } from "../../app_state/AppAuthenticationNotifier";
 import { appUserDataProvider } from "../../app_state/appUserDataProvider";
-import { courseProviderProvider } from "../../brisna_module/provider/CourseProvider";
+import { courseProviderProvider } from "../../course/provider/CourseProvider";
 import { AppTopicDrawer } from "../../widgets/app_topic_drawer/AppTopicDrawer";
 import { signOutFromAccount } from "../../app_state/signOutFromAccount";
 import { openLoginScreen } from "../../app_state/loginGate";

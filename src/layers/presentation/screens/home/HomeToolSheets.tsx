@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { type NavigatorState, useNavigator } from "@/platform/navigation";
 import { useRead } from "@/platform/state";
-import { courseProviderProvider } from "../../brisna_module/provider/CourseProvider";
+import { courseProviderProvider } from "../../course/provider/CourseProvider";
 import {
   LISTENING_ROWS,
   SPEAKING_ROWS,

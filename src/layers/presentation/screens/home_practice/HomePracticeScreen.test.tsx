@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import type { ScreenTable } from "@/layers/presentation/routing/screenRoutes";
 import { ANN, renderScreen } from "@/testing/screenHarness";
-import { type CourseProvider, courseProviderProvider } from "../../brisna_module/provider/CourseProvider";
+import { type CourseProvider, courseProviderProvider } from "../../course/provider/CourseProvider";
 import { HomePracticeScreen } from "./HomePracticeScreen";
 
 const routes: ScreenTable = {

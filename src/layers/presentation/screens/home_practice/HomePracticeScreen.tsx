@@ -6,7 +6,7 @@ import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { useNavigator } from "@/platform/navigation";
 import { useRead } from "@/platform/state";
-import { courseProviderProvider } from "../../brisna_module/provider/CourseProvider";
+import { courseProviderProvider } from "../../course/provider/CourseProvider";
 import {
   type EntryContext,
   LISTENING_ROWS,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { LOGIN_FOR_TOOLS } from "@/layers/presentation/app_state/loginGate";
-import { courseProviderProvider } from "@/layers/presentation/brisna_module/provider/CourseProvider";
+import { courseProviderProvider } from "@/layers/presentation/course/provider/CourseProvider";
 import { ANN, renderScreen } from "@/testing/screenHarness";
 import { VocabPracticeTopicDetailScreen } from "./VocabPracticeTopicDetailScreen";
 

@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 import { useLoading } from "@/core/extensions/LoadingExtension";
-import { startVocabLesson } from "@/layers/presentation/brisna_module/view/vocabulary/startVocabLesson";
+import { startVocabLesson } from "@/layers/presentation/course/vocab_lesson/startVocabLesson";
 import { useNavigator } from "@/platform/navigation";
 import { useContainer, useNotifier } from "@/platform/state";
 import { AppColors } from "@/theme/colors";
