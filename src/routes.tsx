@@ -1,4 +1,4 @@
-import { BottomNavigationScreen } from "./layers/presentation/screens/bottom_navigation/BottomNavigationScreen";
+import { BottomNavigationScreen } from "./layers/presentation/screens/shell/bottom_navigation/BottomNavigationScreen";
 import type { RouteTable } from "./platform/navigation";
 import { screens } from "./screens";
 

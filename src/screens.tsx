@@ -4,22 +4,26 @@ import { lazyScreen } from "./platform/navigation";
 // Each screen loads on first use or ahead of it (prefetchScreens), so the tabs' bundle stays small.
 
 const RealTestScreen = lazyScreen(() =>
-  import("./layers/presentation/screens/real_test/RealTestScreen").then((m) => m.RealTestScreen),
+  import("./layers/presentation/screens/exam/real_test/RealTestScreen").then((m) => m.RealTestScreen),
 );
 const TopicListingScreen = lazyScreen(() =>
-  import("./layers/presentation/screens/topic_listing/TopicListingScreen").then((m) => m.TopicListingScreen),
+  import("./layers/presentation/screens/exam/topic_listing/TopicListingScreen").then(
+    (m) => m.TopicListingScreen,
+  ),
 );
 const ListeningPracticeListingScreen = lazyScreen(() =>
-  import("./layers/presentation/screens/listening_practice_listing/ListeningPracticeListingScreen").then(
+  import("./layers/presentation/screens/exam/listening_practice_listing/ListeningPracticeListingScreen").then(
     (m) => m.ListeningPracticeListingScreen,
   ),
 );
 const TopicDetailScreen = lazyScreen(() =>
-  import("./layers/presentation/screens/topic_detail/TopicDetailScreen").then((m) => m.TopicDetailScreen),
+  import("./layers/presentation/screens/exam/topic_detail/TopicDetailScreen").then(
+    (m) => m.TopicDetailScreen,
+  ),
 );
 // The attempt screen brings pdf.js behind it: on demand only.
 const PracticeMainScreen = lazyScreen(() =>
-  import("./layers/presentation/screens/practice/PracticeMainScreen").then((m) => m.PracticeMainScreen),
+  import("./layers/presentation/screens/exam/practice/PracticeMainScreen").then((m) => m.PracticeMainScreen),
 );
 // The vocabulary screens open one another: one chunk holds them all.
 const vocabScreens = () => import("./vocabScreens");
@@ -46,35 +50,37 @@ const WritingTask1EvaluationScreen = lazyScreen(() =>
 const Task1TopicDetailScreen = lazyScreen(() => writingScreens().then((m) => m.Task1TopicDetailScreen));
 
 const AppWebViewFromNotification = lazyScreen(() =>
-  import("./layers/presentation/screens/app_web_view/AppWebViewFromNotification").then(
+  import("./layers/presentation/screens/shell/app_web_view/AppWebViewFromNotification").then(
     (m) => m.AppWebViewFromNotification,
   ),
 );
 const RealTestScreenFromNotification = lazyScreen(() =>
-  import("./layers/presentation/screens/real_test_from_notification/RealTestScreenFromNotification").then(
-    (m) => m.RealTestScreenFromNotification,
-  ),
+  import(
+    "./layers/presentation/screens/exam/real_test_from_notification/RealTestScreenFromNotification"
+  ).then((m) => m.RealTestScreenFromNotification),
 );
 const TestCalendarScreen = lazyScreen(() =>
-  import("./layers/presentation/screens/test_calendar/TestCalendarScreen").then((m) => m.TestCalendarScreen),
+  import("./layers/presentation/screens/exam/test_calendar/TestCalendarScreen").then(
+    (m) => m.TestCalendarScreen,
+  ),
 );
 const SpeakingSentenceBuilderScreen = lazyScreen(() =>
-  import("./layers/presentation/screens/speaking_sentence_builder/SpeakingSentenceBuilderScreen").then(
+  import("./layers/presentation/screens/speaking/sentence_builder/SpeakingSentenceBuilderScreen").then(
     (m) => m.SpeakingSentenceBuilderScreen,
   ),
 );
 const SpeakingSentenceBuilderIntroScreen = lazyScreen(() =>
   import(
-    "./layers/presentation/screens/speaking_sentence_builder_intro/SpeakingSentenceBuilderIntroScreen"
+    "./layers/presentation/screens/speaking/sentence_builder_intro/SpeakingSentenceBuilderIntroScreen"
   ).then((m) => m.SpeakingSentenceBuilderIntroScreen),
 );
 const SpeakingTopicDetailScreen = lazyScreen(() =>
-  import("./layers/presentation/screens/speaking_topic_detail/SpeakingTopicDetailScreen").then(
+  import("./layers/presentation/screens/speaking/topic_detail/SpeakingTopicDetailScreen").then(
     (m) => m.SpeakingTopicDetailScreen,
   ),
 );
 const SpeakingAdminQuestionScreen = lazyScreen(() =>
-  import("./layers/presentation/screens/speaking_admin_question/SpeakingAdminQuestionScreen").then(
+  import("./layers/presentation/screens/speaking/admin_question/SpeakingAdminQuestionScreen").then(
     (m) => m.SpeakingAdminQuestionScreen,
   ),
 );
@@ -99,7 +105,7 @@ const CourseVocabCompleted = lazyScreen(async () => (await courseScreens()).Cour
 
 // Every gate can push it: loaded ahead with the other screens, kept out of the gates' bundles.
 const LoginScreen = lazyScreen(() =>
-  import("./layers/presentation/screens/login/LoginScreen").then((m) => m.LoginScreen),
+  import("./layers/presentation/screens/shell/login/LoginScreen").then((m) => m.LoginScreen),
 );
 
 /**

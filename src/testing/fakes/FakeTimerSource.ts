@@ -1,4 +1,4 @@
-import type { TimerSource } from "@/layers/presentation/screens/practice/CountDownStopwatch";
+import type { TimerSource } from "@/layers/presentation/screens/exam/practice/CountDownStopwatch";
 
 /** A clock that moves only when a test advances it, running due ticks in order. */
 export class FakeTimerSource implements TimerSource {

@@ -6,7 +6,7 @@ import { type AiStatus, AiStatusNotifier, aiStatusProvider } from "@/platform/ai
 import { override } from "@/platform/state";
 import { screens } from "@/screens";
 import { ANN, renderInContainer, renderScreen } from "@/testing/screenHarness";
-import { SpeakingSheet } from "../speaking_coach/SpeakingSheet";
+import { SpeakingSheet } from "../speaking_sheet/SpeakingSheet";
 import { speakingCoachServices } from "@/testing/fakes/speakingCoachServices";
 import type { RecordingToaster } from "@/platform/toast";
 
