@@ -11,22 +11,30 @@ export async function readLimited(req: Request, limit: number): Promise<ReadResu
   const declared = Number(req.headers.get("content-length") ?? "");
   if (Number.isFinite(declared) && declared > limit) return { ok: false, reason: "too-large" };
   if (!req.body) return { ok: true, bytes: new Uint8Array(0) };
-  const reader = req.body.getReader();
-  const chunks: Uint8Array[] = [];
-  let size = 0;
   try {
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      size += value.byteLength;
-      if (size > limit) {
-        await reader.cancel().catch(() => {});
-        return { ok: false, reason: "too-large" };
-      }
-      chunks.push(value);
-    }
+    const bytes = await readCapped(req.body, limit);
+    return bytes ? { ok: true, bytes } : { ok: false, reason: "too-large" };
   } catch {
     return { ok: false, reason: "aborted" };
   }
-  return { ok: true, bytes: Buffer.concat(chunks) };
+}
+
+/**
+ * Reads a stream up to `limit` bytes, counting as it comes and dropping it as soon as it
+ * passes the limit (null then), so a huge body never sits in memory. A failed read throws.
+ */
+export async function readCapped(body: ReadableStream<Uint8Array>, limit: number): Promise<Buffer | null> {
+  const reader = body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return Buffer.concat(chunks);
+    size += value.byteLength;
+    if (size > limit) {
+      await reader.cancel().catch(() => {});
+      return null;
+    }
+    chunks.push(value);
+  }
 }

@@ -1,3 +1,4 @@
+import { readCapped } from "./bodyLimits";
 /**
  * Reads an outside service's answer body up to `limit` bytes. A declared length
  * over the limit is refused unread; otherwise the body is counted as it streams
@@ -14,18 +15,6 @@ export async function readAnswer(
     return { ok: false, reason: "too-large" };
   }
   if (!res.body) return { ok: true, bytes: Buffer.alloc(0) };
-  const reader = res.body.getReader();
-  const chunks: Uint8Array[] = [];
-  let size = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    size += value.byteLength;
-    if (size > limit) {
-      await reader.cancel().catch(() => {});
-      return { ok: false, reason: "too-large" };
-    }
-    chunks.push(value);
-  }
-  return { ok: true, bytes: Buffer.concat(chunks) };
+  const bytes = await readCapped(res.body, limit);
+  return bytes ? { ok: true, bytes } : { ok: false, reason: "too-large" };
 }

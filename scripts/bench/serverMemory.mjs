@@ -3,11 +3,12 @@
 // 30 parallel 1 KiB range reads at spread offsets. Figures: the server's RSS when idle,
 // and its peak (Linux's VmHWM, else sampled) over the rounds.
 import { fork } from "node:child_process";
-import { closeSync, mkdtempSync, openSync, readFileSync, rmSync, writeFileSync, writeSync } from "node:fs";
+import { closeSync, mkdtempSync, openSync, rmSync, writeFileSync, writeSync } from "node:fs";
 import { createRequire } from "node:module";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
+import { kernelPeak, resetKernelPeak } from "./_procStats.mjs";
 
 const here = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
 const FILE_BYTES = 64 * 1024 * 1024;
@@ -38,26 +39,6 @@ function makeFile(file) {
     writeSync(fd, chunk);
   }
   closeSync(fd);
-}
-
-/** Starts the kernel's count of the child's peak afresh (Linux); false where it cannot. */
-function resetKernelPeak(pid) {
-  try {
-    writeFileSync(`/proc/${pid}/clear_refs`, "5");
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** The child's peak resident set since the last reset, from the kernel where it keeps one. */
-function kernelPeak(pid) {
-  try {
-    const m = /VmHWM:\s+(\d+) kB/.exec(readFileSync(`/proc/${pid}/status`, "utf8"));
-    return m ? Number(m[1]) * 1024 : null;
-  } catch {
-    return null;
-  }
 }
 
 const mb = (bytes) => bytes / (1024 * 1024);

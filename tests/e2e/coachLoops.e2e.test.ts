@@ -2,7 +2,7 @@ import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type FakeAiService, startFakeAiService } from "../fakes/fakeAiService";
 import { findChromium, type RunningApp, startApp } from "./harness";
-import { signIn } from "./userSteps";
+import { fakeServiceEnv, pickLanguage, signIn } from "./userSteps";
 
 const visible = (page: Page) => page.locator(".route-page:visible");
 const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, locale: "vi-VN" };
@@ -92,13 +92,6 @@ async function tapBesideToast(page: Page, control: Locator) {
   await control.tap({ timeout: 5_000 });
 }
 
-async function pickLanguage(page: Page, name: string) {
-  if (!(await page.getByRole("combobox").isVisible()))
-    await page.getByRole("button", { name: "Bản dịch" }).click();
-  await page.getByRole("combobox").click();
-  await page.getByRole("option", { name }).click();
-}
-
 // Around the coaches' loops on a phone: bounded waits, safe translations, toasts clear of the controls.
 describe.skipIf(!findChromium())("the coaching loops on a phone", () => {
   let fake: FakeAiService;
@@ -106,15 +99,7 @@ describe.skipIf(!findChromium())("the coaching loops on a phone", () => {
 
   beforeAll(async () => {
     fake = await startFakeAiService();
-    app = await startApp({
-      env: {
-        AI_BASE_URL: fake.url,
-        AI_API_TOKEN: fake.token,
-        TRANSLATE_API_KEY: "A".repeat(39),
-        TRANSLATE_BASE_URL: fake.url,
-      },
-      args: ["--mute-audio"],
-    });
+    app = await startApp({ env: fakeServiceEnv(fake), args: ["--mute-audio"] });
   });
 
   afterAll(async () => {

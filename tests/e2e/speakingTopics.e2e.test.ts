@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type FakeAiService, startFakeAiService } from "../fakes/fakeAiService";
 import { findChromium, type RunningApp, startApp } from "./harness";
-import { setStoredField, signIn, storedDocuments } from "./userSteps";
+import { fakeServiceEnv, pickLanguage, setStoredField, signIn, storedDocuments } from "./userSteps";
 
 const QUESTION = "Where is your hometown, and what is it famous for?";
 const QUESTION_ID = "speaking-p1-hometown-1";
@@ -15,13 +15,6 @@ async function openQuestion(page: Page) {
   await page.getByText(QUESTION).last().click();
 }
 
-async function pickLanguage(page: Page, name: string) {
-  if (!(await page.getByRole("combobox").isVisible()))
-    await page.getByRole("button", { name: "Bản dịch" }).click();
-  await page.getByRole("combobox").click();
-  await page.getByRole("option", { name }).click();
-}
-
 // The topic's questions, the translated steps and the administrators' generator, against the fake service.
 describe.skipIf(!findChromium())("the speaking topics in Chromium", () => {
   let fake: FakeAiService;
@@ -29,15 +22,7 @@ describe.skipIf(!findChromium())("the speaking topics in Chromium", () => {
 
   beforeAll(async () => {
     fake = await startFakeAiService();
-    app = await startApp({
-      env: {
-        AI_BASE_URL: fake.url,
-        AI_API_TOKEN: fake.token,
-        TRANSLATE_API_KEY: "A".repeat(39),
-        TRANSLATE_BASE_URL: fake.url,
-      },
-      args: ["--mute-audio"],
-    });
+    app = await startApp({ env: fakeServiceEnv(fake), args: ["--mute-audio"] });
   });
 
   afterAll(async () => {

@@ -1,4 +1,5 @@
 import type { Page } from "playwright-core";
+import type { FakeAiService } from "../fakes/fakeAiService";
 
 /** Steps of a user that several journeys take. */
 
@@ -121,4 +122,22 @@ export function setStoredField(
     },
     { collection, field, value },
   );
+}
+
+/** The server settings that point the AI and the cloud translation at the fake service. */
+export function fakeServiceEnv(fake: FakeAiService): Record<string, string> {
+  return {
+    AI_BASE_URL: fake.url,
+    AI_API_TOKEN: fake.token,
+    TRANSLATE_API_KEY: "A".repeat(39),
+    TRANSLATE_BASE_URL: fake.url,
+  };
+}
+
+/** Picks a translation language in the speaking coach's language menu. */
+export async function pickLanguage(page: Page, name: string) {
+  if (!(await page.getByRole("combobox").isVisible()))
+    await page.getByRole("button", { name: "Bản dịch" }).click();
+  await page.getByRole("combobox").click();
+  await page.getByRole("option", { name }).click();
 }
