@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin } from "vite";
 import { demoPackFile } from "./scripts/demoPackPlugin.ts";
+import { entryRuntime } from "./scripts/entryRuntimePlugin.ts";
 import { serviceWorker } from "./scripts/serviceWorkerPlugin.ts";
 
 /**
@@ -102,6 +103,7 @@ export default defineConfig({
   plugins: [
     inlineEntryCss(),
     inlineFavicon(),
+    entryRuntime(),
     interWithoutOverlap(),
     demoPackFile(fileURLToPath(new URL("./content/demo", import.meta.url))),
     serviceWorker({

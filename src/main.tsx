@@ -17,7 +17,7 @@ import {
   type RemoteMessage,
 } from "./platform/messaging";
 import { linkManifest, registerServiceWorker } from "./platform/install";
-import { prefetchScreens } from "./platform/navigation";
+import { prefetchScreens, screenLoaders } from "./platform/navigation";
 import { appSettings } from "./platform/settings";
 import { browserSplash, type SplashPort } from "./platform/splash";
 import { type Override, override, ProviderContainer } from "./platform/state";
@@ -115,9 +115,9 @@ function releasingAfterPaint(splash: SplashPort, then: () => void): SplashPort {
   };
 }
 
-/** Whether the coaches' AI is on, asked once the first screen is up and kept out of its bundle. */
-function askAiStatus(container: ProviderContainer): void {
-  import("./platform/ai_status").then(
+/** Whether the coaches' AI is on, asked once the first screen's load is over and kept out of its bundle. */
+function askAiStatus(container: ProviderContainer): Promise<unknown> {
+  return import("./platform/ai_status").then(
     ({ aiStatusProvider }) => container.read(aiStatusProvider).check(),
     (e) => console.debug("start-up: AI status not asked", e),
   );
@@ -159,14 +159,17 @@ async function browserStartupPorts(): Promise<StartupPorts> {
                 switchOnFontFaces();
                 linkManifest();
                 painted();
-                askAiStatus(container);
               })}
             />
           </StrictMode>,
         ),
       );
-      // Every screen's code follows once the first screen is up, so no tap waits for it.
-      prefetchScreens({ after: firstPaint });
+      // The AI status and every screen's code follow once the first screen's load is over, so
+      // no tap waits for them and none competes with that load.
+      prefetchScreens({
+        after: firstPaint,
+        loaders: () => [() => askAiStatus(container), ...screenLoaders()],
+      });
       if (import.meta.env.PROD) registerServiceWorker();
     },
   };
