@@ -73,11 +73,13 @@ async function expectClearOfToasts(page: Page, ...targets: Locator[]) {
   await toasts(page).first().waitFor();
   // Past the toast's slide-in.
   await page.waitForTimeout(500);
-  const shown: Box[] = [];
-  for (const toast of await toasts(page).all()) {
-    const box = await toast.boundingBox();
-    if (box) shown.push(box);
-  }
+  // Measured at one moment: a toast that leaves between two reads would hold the next read up.
+  const shown: Box[] = await toasts(page).evaluateAll((els) =>
+    els
+      .map((el) => el.getBoundingClientRect())
+      .filter((r) => r.width > 0 && r.height > 0)
+      .map((r) => ({ x: r.x, y: r.y, width: r.width, height: r.height })),
+  );
   expect(shown.length).toBeGreaterThan(0);
   for (const target of targets) {
     const box = await target.boundingBox();
