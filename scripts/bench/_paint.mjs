@@ -42,7 +42,7 @@ export function timeToPaint([selector, index, until]) {
  * The app served from the section's build in headless Chromium, or null (after saying so
  * under `name`) when no Chromium is there.
  */
-export async function startBenchApp(ctx, name) {
+export async function startBenchApp(ctx, name, env = undefined) {
   const distDir = ctx.distDir ?? path.join(root, "dist");
   if (!existsSync(path.join(distDir, "index.html"))) throw new Error("no build: run `npm run build` first");
   const { findChromium, startApp } = await tsImport(path.join(root, "tests/e2e/harness.ts"), import.meta.url);
@@ -50,5 +50,5 @@ export async function startBenchApp(ctx, name) {
     console.log(`${name}: skipped (no chromium)`);
     return null;
   }
-  return startApp({ server: { distDir } });
+  return startApp({ server: { distDir }, ...(env ? { env } : {}) });
 }

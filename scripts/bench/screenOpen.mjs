@@ -185,7 +185,11 @@ async function timeOpen(page, screen) {
 
 export async function run(ctx = {}) {
   const steps = await tsImport(path.join(root, "tests/e2e/userSteps.ts"), import.meta.url);
-  const app = await startBenchApp(ctx, "screen opens");
+  // The coaches' entries open only while the server says the AI is on; nothing here calls it.
+  const app = await startBenchApp(ctx, "screen opens", {
+    AI_BASE_URL: "http://127.0.0.1:9",
+    AI_API_TOKEN: "bench-only",
+  });
   if (!app) return;
   const firsts = [];
   const seconds = [];
