@@ -17,7 +17,7 @@ import {
   type RemoteMessage,
 } from "./platform/messaging";
 import { linkManifest, registerServiceWorker } from "./platform/install";
-import { prefetchScreens, screenLoaders } from "./platform/navigation";
+import { prefetchScreens } from "./platform/navigation";
 import { appSettings } from "./platform/settings";
 import { browserSplash, type SplashPort } from "./platform/splash";
 import { type Override, override, ProviderContainer } from "./platform/state";
@@ -166,10 +166,7 @@ async function browserStartupPorts(): Promise<StartupPorts> {
       );
       // The AI status and every screen's code follow once the first screen's load is over, so
       // no tap waits for them and none competes with that load.
-      prefetchScreens({
-        after: firstPaint,
-        loaders: () => [() => askAiStatus(container), ...screenLoaders()],
-      });
+      prefetchScreens({ after: firstPaint, first: () => askAiStatus(container) });
       if (import.meta.env.PROD) registerServiceWorker();
     },
   };

@@ -153,6 +153,24 @@ describe("prefetchScreens", () => {
     expect(t.listeners.size).toBe(0);
   });
 
+  it("runs `first` before the screens, and loads the screens a loaded chunk adds on the way", async () => {
+    const order: string[] = [];
+    const list: (() => Promise<unknown>)[] = [];
+    // A chunk that, once loaded, makes loaders of its own (a page's lazy parts).
+    list.push(async () => {
+      order.push("course");
+      list.push(async () => order.push("quiz"));
+    });
+    prefetchScreens({
+      after: Promise.resolve(),
+      first: async () => order.push("status"),
+      loaders: () => list,
+      quietMs: 1,
+      target: target() as unknown as Document,
+    });
+    await vi.waitFor(() => expect(order).toEqual(["status", "course", "quiz"]));
+  });
+
   it("a pointer down drops the wait for a quiet network", async () => {
     const loaded = vi.fn(async () => {});
     const t = target();

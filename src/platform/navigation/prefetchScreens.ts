@@ -4,6 +4,8 @@ export interface PrefetchOptions {
   /** Settles once the first screen is on screen; nothing is fetched before. */
   after: Promise<unknown>;
   loaders?: () => readonly (() => Promise<unknown>)[];
+  /** Run once the waits are over, before the first screen's code: a read that must not join the first screen's load. */
+  first?: () => Promise<unknown>;
   /**
    * How long no resource may have finished loading for the network to count as quiet. Longer
    * than a page-load audit waits for quiet itself, so these fetches are no part of the load's
@@ -40,6 +42,8 @@ export function prefetchScreens(opts: PrefetchOptions): () => void {
   void (async () => {
     await opts.after;
     await Promise.race([networkQuiet(opts.quietMs ?? 2000, opts.maxQuietWaitMs ?? 10_000), hurried]);
+    await opts.first?.().catch(() => {});
+    // The list grows while it loads (a screen's chunk makes its own loaders): walk it live.
     for (const load of loaders()) {
       if (stopped) return;
       await Promise.race([idle(), hurried]);
