@@ -1,4 +1,5 @@
-// Memory figures of a child process, from the kernel where it keeps them (Linux).
+// A bench server in a child process, and its memory figures from the kernel where it keeps them (Linux).
+import { fork } from "node:child_process";
 import { readFileSync, writeFileSync } from "node:fs";
 
 /** Starts the kernel's count of the child's peak afresh; false where it cannot. */
@@ -18,5 +19,34 @@ export function kernelPeak(pid) {
     return m ? Number(m[1]) * 1024 : null;
   } catch {
     return null;
+  }
+}
+
+/**
+ * Forks a bench server script (run with the project's tsx, talking over IPC) and waits for the
+ * port it listens on; `ask` sends it a message and resolves with its answer.
+ */
+export async function forkBenchServer(script, args, { cwd, env } = {}) {
+  const proc = fork(script, args, {
+    cwd,
+    // Resolved from the working directory: the project's tsx.
+    execArgv: ["--import", "tsx"],
+    ...(env ? { env } : {}),
+    stdio: ["ignore", "inherit", "inherit", "ipc"],
+  });
+  const ask = (m) =>
+    new Promise((resolve) => {
+      proc.once("message", resolve);
+      proc.send(m);
+    });
+  try {
+    const { port } = await new Promise((resolve, reject) => {
+      proc.once("message", resolve);
+      proc.once("exit", (code) => reject(new Error(`server exited (${code})`)));
+    });
+    return { proc, ask, port };
+  } catch (e) {
+    proc.kill();
+    throw e;
   }
 }

@@ -1,11 +1,3 @@
-// Server memory and open files under hostile load, all on loopback: the server runs in a
-// child process with a stand-in service in this one.
-//  - answers: a 256 MiB chat answer and a 256 MiB translation answer from the service;
-//  - uploads: 56 recordings of 10 MiB from 4 addresses while the service holds them;
-//  - stalled readers: 300 clients ask for a 64 MiB media file and read nothing.
-// Figures: the server's peak RSS per load (Linux's VmHWM, else sampled), and its open
-// files while the readers stall and some seconds later.
-import { fork } from "node:child_process";
 import {
   closeSync,
   mkdtempSync,
@@ -22,7 +14,7 @@ import { connect } from "node:net";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
-import { kernelPeak, resetKernelPeak } from "./_procStats.mjs";
+import { forkBenchServer, kernelPeak, resetKernelPeak } from "./_procStats.mjs";
 
 const here = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
 const MiB = 1024 * 1024;
@@ -161,22 +153,12 @@ export async function run(ctx = {}) {
       TRANSLATE_BASE_URL: service.url,
       CLIENT_ADDRESS_HEADER: "X-Forwarded-For",
     };
-    const proc = fork(script, [root, dir, nodeServer.href], {
+    const server = await forkBenchServer(script, [root, dir, nodeServer.href], {
       cwd: root,
-      execArgv: ["--import", "tsx"],
       env: { ...process.env, BENCH_SERVER_ENV: JSON.stringify(env) },
-      stdio: ["ignore", "inherit", "inherit", "ipc"],
     });
-    child.proc = proc;
-    const ask = (m) =>
-      new Promise((resolve) => {
-        proc.once("message", resolve);
-        proc.send(m);
-      });
-    const { port } = await new Promise((resolve, reject) => {
-      proc.once("message", resolve);
-      proc.once("exit", (code) => reject(new Error(`server exited (${code})`)));
-    });
+    child.proc = server.proc;
+    const { ask, port, proc } = server;
     const base = `http://127.0.0.1:${port}`;
     const results = [];
     const say = (name, value, unit) => {

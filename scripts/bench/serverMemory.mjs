@@ -1,14 +1,9 @@
-// Server memory while it serves ranges of a large media file: the server runs in a
-// child process on loopback, serving a 64 MiB file made in a temp folder; rounds of
-// 30 parallel 1 KiB range reads at spread offsets. Figures: the server's RSS when idle,
-// and its peak (Linux's VmHWM, else sampled) over the rounds.
-import { fork } from "node:child_process";
 import { closeSync, mkdtempSync, openSync, rmSync, writeFileSync, writeSync } from "node:fs";
 import { createRequire } from "node:module";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
-import { kernelPeak, resetKernelPeak } from "./_procStats.mjs";
+import { forkBenchServer, kernelPeak, resetKernelPeak } from "./_procStats.mjs";
 
 const here = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
 const FILE_BYTES = 64 * 1024 * 1024;
@@ -54,22 +49,9 @@ export async function run(ctx = {}) {
     const nodeServer = pathToFileURL(
       createRequire(path.join(root, "package.json")).resolve("@hono/node-server"),
     );
-    const proc = fork(script, [root, dir, nodeServer.href], {
-      cwd: root,
-      // Resolved from the working directory: the project's tsx.
-      execArgv: ["--import", "tsx"],
-      stdio: ["ignore", "inherit", "inherit", "ipc"],
-    });
-    child.proc = proc;
-    const ask = (m) =>
-      new Promise((resolve) => {
-        proc.once("message", resolve);
-        proc.send(m);
-      });
-    const { port } = await new Promise((resolve, reject) => {
-      proc.once("message", resolve);
-      proc.once("exit", (code) => reject(new Error(`server exited (${code})`)));
-    });
+    const server = await forkBenchServer(script, [root, dir, nodeServer.href], { cwd: root });
+    child.proc = server.proc;
+    const { ask, port, proc } = server;
     const url = `http://127.0.0.1:${port}/demo-media/long.mp3`;
     const read = async (i) => {
       const start = Math.floor((i / PARALLEL) * (FILE_BYTES - RANGE_BYTES));
