@@ -3,7 +3,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type FakeAiService, startFakeAiService } from "../fakes/fakeAiService";
 import { type RunningApp, startApp } from "./harness";
-import { answer, openPractice, signIn } from "./userSteps";
+import { answer, answerDictionaryLocally, openPractice, signIn } from "./userSteps";
 
 const axeSource: string = createRequire(import.meta.url)("axe-core").source;
 const TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"];
@@ -251,11 +251,7 @@ describe("every screen at WCAG 2.2 AA, with a visible focus that follows the pag
   it("the course page, lesson list, quiz intro, flash cards, quiz, results and review", async () => {
     const f: Finding[] = [];
     const page = await app.newPage();
-    await page
-      .context()
-      .route(/translate\.google\./, (route) =>
-        route.fulfill({ status: 200, contentType: "text/html", body: "<p>dictionary</p>" }),
-      );
+    await answerDictionaryLocally(page);
     await page.goto("/");
     await page.locator(".home-screen").waitFor();
     await page.getByRole("button", { name: "Grammar" }).click();

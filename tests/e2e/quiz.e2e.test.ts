@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type RunningApp, startApp } from "./harness";
+import { answerDictionaryLocally } from "./userSteps";
 
 const GROUP = "Single choice: reading and listening";
 
@@ -45,12 +46,7 @@ describe("course quiz on the embedded backend", () => {
 
   it("answers a single-choice group by tap, double tap and keyboard, submits, reviews and starts afresh", async () => {
     const page = await app.newPage();
-    // The dictionary is an outside page: answered here so the journey stays on loopback.
-    await page
-      .context()
-      .route(/translate\.google\./, (route) =>
-        route.fulfill({ status: 200, contentType: "text/html", body: "<p>dictionary</p>" }),
-      );
+    await answerDictionaryLocally(page);
     await page.goto("/");
     await page.locator(".home-screen").waitFor();
     await page.getByRole("button", { name: "Grammar" }).click();

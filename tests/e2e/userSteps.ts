@@ -141,3 +141,12 @@ export async function pickLanguage(page: Page, name: string) {
   await page.getByRole("combobox").click();
   await page.getByRole("option", { name }).click();
 }
+
+/** The dictionary is an outside page: answered here so a journey stays on loopback. */
+export async function answerDictionaryLocally(page: Page) {
+  await page
+    .context()
+    .route(/translate\.google\./, (route) =>
+      route.fulfill({ status: 200, contentType: "text/html", body: "<p>dictionary</p>" }),
+    );
+}
